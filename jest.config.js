@@ -1,0 +1,37 @@
+const esmPackages = [
+  'color',
+  '@native-html',
+  'react-native-notify-kit',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'standard-navigation',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-tab-view',
+  'react-native-vector-icons',
+  'react-native-svg',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-ble-plx',
+  'react-native-permissions',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-pager-view',
+  'react-native-map-link',
+  'react-native-logs',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/platform/testing/svgMock.tsx',
+  },
+};

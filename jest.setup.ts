@@ -1,0 +1,4 @@
+import { appLogger } from './src/ui/logging';
+
+// Keep test output readable; set SHOW_LOGS=1 to see the app's log.
+if (!process.env.SHOW_LOGS) appLogger.setSink(() => undefined);
