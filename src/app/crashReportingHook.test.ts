@@ -2,7 +2,7 @@ import { installCrashReporting, resetCrashReportingForTesting, type ErrorHookHos
 
 function fakeHost() {
   const printed: unknown[] = [];
-  let handler = (error: unknown) => void printed.push(error);
+  let handler: (error: unknown, isFatal?: boolean) => void = (error) => void printed.push(error);
   const host: ErrorHookHost = { getGlobalHandler: () => handler, setGlobalHandler: (h) => void (handler = h) };
   return { host, printed, report: (e: unknown) => handler(e, false) };
 }
