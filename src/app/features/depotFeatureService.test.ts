@@ -1,0 +1,112 @@
+import { DepotFeatureCodes, DepotFeatureService } from './depotFeatureService';
+import { Feature } from './feature';
+
+function serviceAnswering(...answers: (readonly DepotFeatureCodes[] | undefined | Error)[]) {
+  const requests: string[][] = [];
+  const api = {
+    getFeaturesForDepots: jest.fn(async (ids: string[]) => {
+      requests.push(ids);
+      const answer = answers.shift();
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }),
+  };
+  return { service: new DepotFeatureService(api), requests };
+}
+
+describe('DepotFeatureService.loadFeatures', () => {
+  it('reads the answer: first entry of a depot wins, entries without a depot are skipped', async () => {
+    const { service, requests } = serviceAnswering([
+      { depot: 'd1', features: ['TIRE', 'UNKNOWN', 'TIRE_ADVANCED'] },
+      { depot: 'd1', features: ['YARD'] },
+      { features: ['LIVE'] },
+      { depot: 'd2' },
+    ]);
+    const loaded = await service.loadFeatures(['d1', 'd2'], { replace: true });
+
+    expect(requests).toEqual([['d1', 'd2']]);
+    expect([...loaded.keys()]).toEqual(['d1', 'd2']);
+    expect(loaded.get('d1')?.features).toEqual([Feature.tire, Feature.tireAdvanced]);
+    expect(loaded.get('d2')?.features).toEqual([]);
+    expect(service.featuresByDepot.get('d1')?.has(Feature.yard)).toBe(false);
+  });
+
+  it('replaces the held map only with replace', async () => {
+    const { service } = serviceAnswering(
+      [
+        { depot: 'd1', features: ['QR_UNUSED', 'VALVE_CAP_SENSOR_QR'] },
+        { depot: 'd2', features: ['YARD'] },
+      ],
+      [{ depot: 'd3', features: ['LIVE'] }],
+      [{ depot: 'd1', features: ['LIVE'] }],
+    );
+    await service.loadFeatures(['d1', 'd2'], { replace: true });
+
+    const single = await service.loadFeatures(['d3']);
+    expect(single.get('d3')?.has(Feature.live)).toBe(true);
+    expect([...service.featuresByDepot.keys()]).toEqual(['d1', 'd2']);
+
+    await service.loadFeatures(['d1'], { replace: true });
+    expect([...service.featuresByDepot.keys()]).toEqual(['d1']);
+    expect(service.isEnabled(Feature.yard)).toBe(false);
+  });
+
+  it('keeps the held map when the request fails or answers nothing', async () => {
+    const failure = new Error('status 500');
+    const { service } = serviceAnswering([{ depot: 'd1', features: ['YARD'] }], failure, undefined);
+    await service.loadFeatures(['d1'], { replace: true });
+
+    await expect(service.loadFeatures(['d1'], { replace: true })).rejects.toBe(failure);
+    expect(service.isEnabledForDepot('d1', Feature.yard)).toBe(true);
+
+    expect((await service.loadFeatures(['d1'], { replace: true })).size).toBe(0);
+    expect(service.isEnabled(Feature.yard)).toBe(false);
+  });
+});
+
+describe('DepotFeatureService questions', () => {
+  let service: DepotFeatureService;
+
+  beforeAll(async () => {
+    service = serviceAnswering([
+      { depot: 'd1', features: ['VALVE_CAP_SENSOR_QR', 'TIRE'] },
+      { depot: 'd2', features: ['TIRE', 'TIRE_ADVANCED'] },
+      { depot: 'd3', features: ['tire'] },
+    ]).service;
+    await service.loadFeatures(['d1', 'd2', 'd3'], { replace: true });
+  });
+
+  it.each([
+    [Feature.qrCode, undefined, true],
+    [Feature.qrCode, [], true],
+    [Feature.qrCode, ['d9'], false],
+    [Feature.qrCode, ['d2', 'd9'], false],
+    [Feature.qrCode, ['d9', 'd1'], true],
+    [Feature.yard, undefined, false],
+  ])('isEnabled(%s, depotIds %j) is %s', (feature, depotIds, expected) => {
+    expect(service.isEnabled(feature, depotIds ? { depotIds } : {})).toBe(expected);
+  });
+
+  it.each([
+    ['d1', true],
+    ['d2', false],
+    ['d3', false],
+    ['d9', false],
+  ])('isBasicTireEditionOnly(%s) is %s', (depot, expected) => {
+    expect(service.isBasicTireEditionOnly(depot)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    ['d9', false],
+    ['d1', true],
+    ['d2', false],
+  ])('isEnabledForDepot(%s, qrCode) is %s', (depot, expected) => {
+    expect(service.isEnabledForDepot(depot, Feature.qrCode)).toBe(expected);
+  });
+
+  it('answers false for everything while nothing is loaded', () => {
+    const empty = serviceAnswering().service;
+    expect(Feature.values.some((feature) => empty.isEnabled(feature))).toBe(false);
+  });
+});

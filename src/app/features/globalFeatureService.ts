@@ -1,0 +1,31 @@
+import { logDebug } from '../../ui/logging';
+import { GlobalFeature } from './globalFeature';
+import { GlobalFeatureConfig } from './globalFeatureConfig';
+
+/** What the global features are loaded through (GET "/ui/globalFeatures"). */
+export interface GlobalFeaturesApi {
+  getGlobalFeatures(): Promise<readonly (string | null | undefined)[] | null | undefined>;
+}
+
+/** The app-wide features; empty until the first successful load. */
+export class GlobalFeatureService {
+  private current = new GlobalFeatureConfig();
+
+  constructor(private readonly uiApi: GlobalFeaturesApi) {}
+
+  get config(): GlobalFeatureConfig {
+    return this.current;
+  }
+
+  /** A failure goes to the caller and keeps the previous config. */
+  async load(): Promise<void> {
+    logDebug('Loading the global features.');
+    const codes = await this.uiApi.getGlobalFeatures();
+    logDebug(`Global feature config: ${JSON.stringify(codes ?? null)}`);
+    this.current = GlobalFeatureConfig.fromCodes(codes);
+  }
+
+  get termsAndConditionsEnabled(): boolean {
+    return this.current.has(GlobalFeature.termsAndConditions);
+  }
+}
