@@ -1,0 +1,111 @@
+/** The built-in texts of one language; the members with arguments build their text from them. */
+export interface AppLocalizationsTexts {
+  // Welcome, guest and sign-in
+  readonly welcomeToTitle: string;
+  readonly registerForLiteLabel: string;
+  readonly proceedAsGuestLabel: string;
+  readonly loginLabel: string;
+  readonly goToProductWebsiteLabel: string;
+  readonly welcomeToProductTitle: string;
+  readonly guestLoginHint: string;
+  readonly loginFailedMessage: string;
+  readonly newLoginRequiredMessage: string;
+  readonly logoutLabel: string;
+  readonly productName: string;
+  // Guest views of the drawer, the Bluetooth banner and the nearby sensors
+  readonly aboutLabel: string;
+  readonly productWebsiteLabel: string;
+  readonly enableBluetoothHint: string;
+  readonly bluetoothPermissionHint: string;
+  sensorsFoundMessage(count: number): string;
+  readonly noNearbySensorsMessage: string;
+  readonly sensorIdLabel: string;
+  readonly missingValuePlaceholder: string;
+  // Measured values and units
+  pressurePsiValue(value: string): string;
+  pressureBarValue(value: string): string;
+  temperatureCelsiusValue(value: number): string;
+  temperatureFahrenheitValue(value: number): string;
+  percentValue(value: number): string;
+  readonly psiUnitLabel: string;
+  readonly barUnitLabel: string;
+  readonly celsiusUnitLabel: string;
+  readonly fahrenheitUnitLabel: string;
+  // Legal documents
+  readonly termsOfUseTitle: string;
+  readonly dataPrivacyPolicyTitle: string;
+  readonly acceptTermsOfUseLabel: string;
+  readonly acceptDataPrivacyPolicyLabel: string;
+  readonly agreeLabel: string;
+  loadingMessage(title: string): string;
+  couldNotLoadMessage(title: string, error: unknown): string;
+  // Registration: country, contact, address and fleet steps
+  readonly liteCountriesHint: string;
+  readonly countryLabel: string;
+  readonly countryNotListedHint: string;
+  readonly firstNameLabel: string;
+  readonly lastNameLabel: string;
+  readonly commercialNameOptionalLabel: string;
+  readonly emailLabel: string;
+  readonly phoneNumberLabel: string;
+  readonly websiteOptionalLabel: string;
+  readonly streetLabel: string;
+  readonly houseNumberLabel: string;
+  readonly postalCodeLabel: string;
+  readonly cityLabel: string;
+  readonly preferredLanguageOptionalLabel: string;
+  readonly numberOfVehiclesLabel: string;
+  readonly vehicleTypesLabel: string;
+  readonly modeOfApplicationLabel: string;
+  readonly otherModeOfApplicationOptionalLabel: string;
+  readonly searchHint: string;
+  readonly saveLabel: string;
+  readonly clearLabel: string;
+  readonly additionalUserLabel: string;
+  readonly additionalUsersHint: string;
+  readonly skipThisStepLabel: string;
+  // Registration: summary, consents, result and dialogs
+  readonly summaryTitle: string;
+  readonly commercialNameLabel: string;
+  readonly websiteLabel: string;
+  readonly addressLabel: string;
+  readonly languageLabel: string;
+  readonly notSelectedPlaceholder: string;
+  readonly otherModeOfApplicationLabel: string;
+  readonly consentTitle: string;
+  personalDataConsentText(privacyStatementLink: string): string;
+  readonly privacyStatementLinkText: string;
+  readonly marketingConsentText: string;
+  readonly editInfoLabel: string;
+  readonly submitLabel: string;
+  readonly requestSubmittedTitle: string;
+  readonly thankYouTitle: string;
+  registrationConfirmationMessage(firstName: string, lastName: string): string;
+  readonly contactInfoLabel: string;
+  readonly supportEmailAddress: string;
+  readonly okayLabel: string;
+  readonly cancelRegistrationTitle: string;
+  readonly cancelRegistrationMessage: string;
+  readonly yesLabel: string;
+  readonly noLabel: string;
+  readonly errorTitle: string;
+}
+
+/** The members that answer the same text in every language. */
+export const universalMemberNames = [
+  'productName',
+  'supportEmailAddress',
+  'psiUnitLabel',
+  'celsiusUnitLabel',
+  'fahrenheitUnitLabel',
+  'pressurePsiValue',
+  'temperatureCelsiusValue',
+  'temperatureFahrenheitValue',
+  'missingValuePlaceholder',
+  'notSelectedPlaceholder',
+] as const;
+
+export type UniversalMemberName = (typeof universalMemberNames)[number];
+
+/** What a language file gives: every member but the universal ones. */
+export type LanguageTexts = Omit<AppLocalizationsTexts, UniversalMemberName>;
