@@ -1,0 +1,47 @@
+import { LEGAL_ROUTE, START_ROUTE, WELCOME_ROUTE } from '../onboarding/routes';
+import type { ScreenContext } from '../onboarding/screenContext';
+import { logoutFirstArguments } from '../onboarding/welcomeScreenArguments';
+import { logError } from '../ui/logging';
+import type { LegalRouteParams } from './legalScreenArguments';
+import type { LegalInformationService } from './legalInformationService';
+import { openExternalUrl } from '../onboarding/openExternalUrl';
+import type { UrlLauncher } from '../platform/urlLauncher';
+
+const dataPrivacyForAcceptance: LegalRouteParams = { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true };
+
+/** Records the terms of use; goes on to the data-privacy notice unless it is accepted already. */
+export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
+  try {
+    await service.recordTermsOfUseAcceptance();
+    if (!context.isMounted()) return true;
+    if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.push(START_ROUTE);
+    else context.navigator.push(LEGAL_ROUTE, dataPrivacyForAcceptance);
+    return true;
+  } catch (error) {
+    logError('Accepting the terms of use failed.', error);
+    return false;
+  }
+}
+
+/** Records the data-privacy notice and starts the app again. */
+export async function acceptDataPrivacyNotice(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
+  try {
+    await service.recordDataPrivacyAcceptance();
+    if (context.isMounted()) context.navigator.push(START_ROUTE);
+    return true;
+  } catch (error) {
+    logError('Accepting the data-privacy notice failed.', error);
+    return false;
+  }
+}
+
+/** A declined document ends the session: the welcome screen clears it. */
+export async function declineLegalDocument(context: ScreenContext): Promise<boolean> {
+  context.navigator.pushAndRemoveAll(WELCOME_ROUTE, logoutFirstArguments);
+  return true;
+}
+
+/** Links in legal documents open outside the app; true tells the renderer the tap is handled. */
+export function openLegalLink(launcher: UrlLauncher, address: string): Promise<boolean> {
+  return openExternalUrl(launcher, address);
+}
