@@ -1,9 +1,21 @@
 /** A member of a backend-coded enumeration: its name in the printed form and its wire code. */
-export interface CodedMember {
-  readonly name: string;
-  readonly code: string;
-  hashCode(): number;
-  toString(): string;
+export abstract class CodedMember {
+  protected constructor(
+    private readonly typeName: string,
+    readonly name: string,
+    readonly code: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  hashCode(): number {
+    return textHash(this.toString());
+  }
+
+  /** "Type.member". */
+  toString(): string {
+    return `${this.typeName}.${this.name}`;
+  }
 }
 
 /** Hash of a text, stable across runs, so that members hash the same in every process. */

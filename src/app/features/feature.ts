@@ -1,7 +1,7 @@
-import { CodedMember, textHash } from './codedMember';
+import { CodedMember } from './codedMember';
 
 /** An optional function of the app that the backend enables per depot. */
-export class Feature implements CodedMember {
+export class Feature extends CodedMember {
   static readonly live = new Feature('live', 'LIVE');
   static readonly tire = new Feature('tire', 'TIRE');
   static readonly tireAdvanced = new Feature('tireAdvanced', 'TIRE_ADVANCED');
@@ -98,18 +98,7 @@ export class Feature implements CodedMember {
     Feature.bluetoothBridgeTest,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  hashCode(): number {
-    return textHash(this.toString());
-  }
-
-  toString(): string {
-    return `Feature.${this.name}`;
+  private constructor(name: string, code: string) {
+    super('Feature', name, code);
   }
 }
