@@ -1,0 +1,147 @@
+import type { LocalNotifications } from '../platform/localNotifications';
+import type { PushMessaging, StopListening } from '../platform/pushMessaging';
+import { logDebug, logError } from '../ui/logging';
+import type { AppBadgeService } from './appBadgeService';
+import { isPushAuthorized } from './pushAuthorization';
+
+/** The stored push token and the user's own vehicles, as kept by the local database. */
+export interface PushSubscriptionStorage {
+  myVehicleGuids(): readonly string[];
+  readPushToken(): string | null | undefined;
+  savePushToken(token: string): Promise<void>;
+  deletePushToken(): Promise<void>;
+}
+
+export interface DeviceSubscriptionFields {
+  readonly fcmDeviceToken: string;
+  readonly oldFcmDeviceTokenToReplace: string | null;
+  readonly depotsToSubscribe: readonly string[];
+  readonly vehiclesToSubscribe: readonly string[];
+}
+
+export interface DeviceUnsubscriptionFields {
+  readonly fcmDeviceToken: string;
+}
+
+/** The backend's device-subscription endpoints. */
+export interface DeviceSubscriptionEndpoints {
+  subscribeDevice(request: DeviceSubscriptionFields): Promise<unknown>;
+  unsubscribeDevice(request: DeviceUnsubscriptionFields): Promise<unknown>;
+}
+
+export interface PushSubscriptionDependencies {
+  readonly localDatabase: PushSubscriptionStorage;
+  readonly deviceSubscriptionApi: DeviceSubscriptionEndpoints;
+  readonly appBadgeService: Pick<AppBadgeService, 'isSupported' | 'setCount'>;
+  readonly localNotifications: Pick<LocalNotifications, 'cancelAll'>;
+  readonly messaging: Pick<PushMessaging, 'getToken' | 'deleteToken' | 'onTokenRefresh'>;
+  /** Tells a refused or failed backend request from a fault of the app. */
+  readonly isBackendFailure: (error: unknown) => boolean;
+}
+
+/**
+ * Keeps the device's push registration with the backend in step with the user's depots and own
+ * vehicles. Requests never throw out of here for a backend failure: the answer false tells the caller.
+ */
+export class PushSubscriptionService {
+  private tokenRefreshSubscription: StopListening | undefined;
+
+  constructor(private readonly deps: PushSubscriptionDependencies) {}
+
+  async subscribe(depotIds: readonly string[], { replace = false }: { replace?: boolean } = {}): Promise<boolean> {
+    if (!isPushAuthorized()) {
+      logDebug('Push is not authorised; the device is not subscribed.');
+      return false;
+    }
+    const { localDatabase, deviceSubscriptionApi } = this.deps;
+    const vehicles = [...localDatabase.myVehicleGuids()];
+    const token = await this.deps.messaging.getToken();
+    logDebug(token ? 'A push token was obtained.' : 'No push token was obtained.');
+    if (!token) return false;
+    const old = replace ? (localDatabase.readPushToken() ?? null) : null;
+    try {
+      await deviceSubscriptionApi.subscribeDevice({
+        fcmDeviceToken: token,
+        oldFcmDeviceTokenToReplace: old,
+        depotsToSubscribe: [...depotIds],
+        vehiclesToSubscribe: vehicles,
+      });
+    } catch (error) {
+      return this.backendRefused('The device subscription failed', error);
+    }
+    await localDatabase.savePushToken(token);
+    logDebug('The push token was sent to the backend and saved.');
+    return true;
+  }
+
+  async unsubscribe(): Promise<boolean> {
+    const token = await this.deps.messaging.getToken();
+    if (!token) {
+      logDebug('No push token is at hand; the device is not unsubscribed.');
+      return false;
+    }
+    try {
+      await this.deps.deviceSubscriptionApi.unsubscribeDevice({ fcmDeviceToken: token });
+    } catch (error) {
+      return this.backendRefused('The device unsubscription failed', error);
+    }
+    await this.deps.localDatabase.deletePushToken();
+    logDebug('The device was unsubscribed and the stored push token removed.');
+    return true;
+  }
+
+  /** Follows token refreshes with the depots of the latest call; an earlier listener is dropped. */
+  async listenTokenRefresh(depotIds: readonly string[]): Promise<void> {
+    this.stopTokenRefresh();
+    const ids = [...depotIds];
+    this.tokenRefreshSubscription = this.deps.messaging.onTokenRefresh(() => {
+      void this.resubscribeAfterRefresh(ids);
+    });
+  }
+
+  /**
+   * The push part of a sign-out: no further refresh re-subscribes this user, the backend forgets the
+   * device, and the messaging token is deleted so that no later message for this user reaches it.
+   */
+  async withdrawForLogout(): Promise<boolean> {
+    this.stopTokenRefresh();
+    const unsubscribed = await this.unsubscribe();
+    try {
+      await this.deps.messaging.deleteToken();
+    } catch (error) {
+      logError('The push token could not be deleted.', error);
+    }
+    return unsubscribed;
+  }
+
+  async clearNotifications(): Promise<void> {
+    const { appBadgeService } = this.deps;
+    if (await appBadgeService.isSupported()) {
+      void appBadgeService.setCount(0).catch((error: unknown) => logError('The app badge could not be cleared.', error));
+    }
+    await this.deps.localNotifications.cancelAll();
+  }
+
+  readStoredToken(): string | undefined {
+    return this.deps.localDatabase.readPushToken() ?? undefined;
+  }
+
+  private stopTokenRefresh(): void {
+    this.tokenRefreshSubscription?.();
+    this.tokenRefreshSubscription = undefined;
+  }
+
+  private async resubscribeAfterRefresh(depotIds: readonly string[]): Promise<void> {
+    try {
+      if (!(await this.subscribe(depotIds, { replace: true }))) await this.unsubscribe();
+    } catch (error) {
+      logError('The push subscription could not follow a token refresh.', error);
+    }
+  }
+
+  private backendRefused(what: string, error: unknown): false {
+    if (!this.deps.isBackendFailure(error)) throw error;
+    logDebug(`${what}: ${String(error)}: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    return false;
+  }
+}
