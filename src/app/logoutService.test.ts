@@ -9,7 +9,7 @@ function setUp() {
       events.push(`${name} done`);
     });
   const push = {
-    unsubscribe: jest.fn(async () => {
+    withdrawForLogout: jest.fn(async () => {
       events.push('unsubscribe started');
       await Promise.resolve();
       events.push('unsubscribe done');
@@ -50,7 +50,7 @@ describe('LogoutService.clearSession', () => {
   it.each([
     ['the revocation', 'auth', 'logout'],
     ['a local step', 'storage', 'deleteVehicleListFilters'],
-    ['the unsubscription', 'push', 'unsubscribe'],
+    ['the unsubscription', 'push', 'withdrawForLogout'],
   ] as const)('still runs every step when %s fails, and then fails with it', async (_name, owner, method) => {
     const setup = setUp();
     const failure = new Error(`${method} failed`);

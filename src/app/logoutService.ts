@@ -7,8 +7,8 @@ export interface LogoutAuth {
 }
 
 export interface LogoutPushSubscription {
-  /** Answers false instead of failing when the backend refuses. */
-  unsubscribe(): Promise<boolean>;
+  /** Unsubscribes the device and deletes its messaging token; answers false when the backend refuses. */
+  withdrawForLogout(): Promise<boolean>;
   clearNotifications(): Promise<void>;
 }
 
@@ -41,7 +41,7 @@ export class LogoutService {
    * failure is passed on once all have finished.
    */
   async clearSession(): Promise<void> {
-    const [unsubscribed] = await Promise.allSettled([this.pushSubscriptionService.unsubscribe()]);
+    const [unsubscribed] = await Promise.allSettled([this.pushSubscriptionService.withdrawForLogout()]);
     if (unsubscribed.status === 'rejected') {
       logError('Withdrawing the push subscription failed during logout.', unsubscribed.reason);
     }
