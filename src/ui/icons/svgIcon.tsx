@@ -1,0 +1,52 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { SvgAsset } from './iconAssets';
+
+/** Paints every visible pixel of an icon in one colour; shape and alpha stay. */
+export interface ColorFilter {
+  readonly tint: string;
+}
+
+export function tintFilter(color: string): ColorFilter {
+  return Object.freeze({ tint: color });
+}
+
+/** The colour icons are drawn in when no filter is given. */
+export const untintedIconColor = '#1A1A1A';
+
+/** The icons' own size in logical pixels. */
+const ownSize = 24;
+
+export interface SvgIconOptions {
+  width?: number;
+  height?: number;
+  colorFilter?: ColorFilter;
+  testID?: string;
+}
+
+/**
+ * Draws the asset scaled to fit its box with its proportions kept, centred and clipped;
+ * without a size it takes the icon's own size.
+ */
+export function svgIcon(asset: SvgAsset, options: SvgIconOptions = {}): React.JSX.Element {
+  return <SvgIconView asset={asset} {...options} />;
+}
+
+export function SvgIconView({ asset, width, height, colorFilter, testID }: SvgIconOptions & { asset: SvgAsset }): React.JSX.Element {
+  const boxWidth = width ?? (height === undefined ? ownSize : height);
+  const boxHeight = height ?? (width === undefined ? ownSize : width);
+  const { Component } = asset;
+  return (
+    <View
+      testID={testID ?? asset.path}
+      style={{ width: boxWidth, height: boxHeight, maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Component
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid meet"
+        color={colorFilter?.tint ?? untintedIconColor}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { scaffoldMessengerKey, type ScaffoldMessengerState } from './scaffoldMessengerKey';
+import { SnackBarMessenger, type Timers } from './snackBarMessenger';
+import { closableSnackBarContent } from './closableSnackBarContent';
+
+/**
+ * The root messenger: mount it once inside the theme provider, over the navigator.
+ * While mounted it is what `scaffoldMessengerKey` points to.
+ */
+export function SnackBarHost({ timers }: { timers?: Timers }): React.JSX.Element | null {
+  const messenger = useMemo(() => new SnackBarMessenger(timers), [timers]);
+
+  useEffect(() => {
+    const state: ScaffoldMessengerState & { mounted: boolean } = {
+      mounted: true,
+      showSnackBar: (request) => messenger.showSnackBar(request),
+      hideCurrentSnackBar: () => messenger.hideCurrentSnackBar(),
+    };
+    scaffoldMessengerKey.current = state;
+    return () => {
+      state.mounted = false;
+      if (scaffoldMessengerKey.current === state) scaffoldMessengerKey.current = null;
+      messenger.dispose();
+    };
+  }, [messenger]);
+
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      if (messenger.isDisposed) return () => undefined;
+      messenger.addListener(onChange);
+      return () => messenger.removeListener(onChange);
+    },
+    () => messenger.current,
+  );
+  if (!shown) return null;
+  const { request } = shown;
+  return (
+    <Snackbar
+      key={shown.id}
+      visible
+      // The messenger times the bars; Paper's own timer stays off.
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={() => messenger.hideCurrentSnackBar()}
+      action={request.action ? { label: request.action.label, onPress: request.action.onPressed } : undefined}
+      wrapperStyle={request.behavior === 'fixed' ? styles.fixedWrapper : undefined}
+      style={[styles.bar, request.behavior === 'fixed' ? styles.fixed : undefined]}
+      testID="snackBar"
+    >
+      {request.closable ? closableSnackBarContent(request.text, request.onCloseTapped ?? (() => undefined)) : request.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  fixedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
+  fixed: { marginHorizontal: 0, marginBottom: 0, borderRadius: 0 },
+});

@@ -1,0 +1,4 @@
+export * from './viewState';
+export * from './viewStateSetter';
+export * from './viewStateViewModel';
+export * from './errorMessage';
