@@ -30,12 +30,12 @@ describe('LargeIconCache', () => {
   });
 
   it.each([
-    ['no address', undefined, undefined],
-    ['an empty address', '', undefined],
-    ['a plain http address', 'http://cdn.example.test/a.png', undefined],
-    ['a file address', 'file:///data/data/app/databases/x.png', undefined],
-    ['an unreadable address', 'not a url', undefined],
-  ])('fetches nothing for %s', async (_case, url) => {
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['a plain http address', 'http://cdn.example.test/a.png'],
+    ['a file address', 'file:///data/data/app/databases/x.png'],
+    ['an unreadable address', 'not a url'],
+  ])('fetches nothing for %s', async (_case: string, url: string | undefined) => {
     const { folder, cache } = setUp();
     expect(await cache.iconFor(url)).toBeUndefined();
     expect(folder.downloads).toEqual([]);
