@@ -1,0 +1,37 @@
+import { I18nKey } from '../l10n/i18nKey';
+import { translate } from '../l10n/translate';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export interface LegalAcceptBarProps {
+  readonly onDecline: () => void;
+  /** Resolves once the acceptance has been handled; taps in the meantime are ignored. */
+  readonly onAccept: () => Promise<unknown>;
+}
+
+/** Decline and accept for a server-held document. */
+export function LegalAcceptBar({ onDecline, onAccept }: LegalAcceptBarProps): React.JSX.Element {
+  const accepting = useRef(false);
+  const accept = () => {
+    if (accepting.current) return;
+    accepting.current = true;
+    void onAccept().finally(() => {
+      accepting.current = false;
+    });
+  };
+  return (
+    <View style={styles.bar}>
+      <Button mode="outlined" onPress={onDecline} testID="legal_decline_button">
+        {translate(I18nKey.decline)}
+      </Button>
+      <Button mode="contained" onPress={accept} testID="legal_accept_button">
+        {translate(I18nKey.accept)}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 16 },
+});

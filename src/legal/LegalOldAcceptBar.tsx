@@ -1,0 +1,46 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
+
+export interface LegalOldAcceptBarProps {
+  readonly acceptLabel: string;
+  readonly agreeLabel: string;
+  /** The document's stored flag when the page loaded: a document accepted before starts ticked. */
+  readonly initiallyAccepted: boolean;
+  /** Resolves once the agreement has been handled; taps in the meantime are ignored. */
+  readonly onAgree: () => Promise<unknown>;
+}
+
+/** A tick box and the agree button it enables, for a document among the app's assets. */
+export function LegalOldAcceptBar({ acceptLabel, agreeLabel, initiallyAccepted, onAgree }: LegalOldAcceptBarProps): React.JSX.Element {
+  const [accepted, setAccepted] = useState(initiallyAccepted);
+  const agreeing = useRef(false);
+  const agree = () => {
+    if (agreeing.current) return;
+    agreeing.current = true;
+    void onAgree().finally(() => {
+      agreeing.current = false;
+    });
+  };
+  return (
+    <View style={styles.bar}>
+      <View style={styles.checkbox}>
+        <Checkbox.Item
+          label={acceptLabel}
+          status={accepted ? 'checked' : 'unchecked'}
+          onPress={() => setAccepted((value) => !value)}
+          position="leading"
+          testID="legal_old_accept_checkbox"
+        />
+      </View>
+      <Button mode="contained" disabled={!accepted} onPress={agree} testID="legal_old_agree_button">
+        {agreeLabel.toUpperCase()}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  checkbox: { flex: 1 },
+});

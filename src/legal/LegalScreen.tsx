@@ -1,0 +1,69 @@
+import React, { useCallback, useMemo } from 'react';
+import type { Navigator } from '../app/navigation/navigator';
+import { useScreenContext } from '../onboarding/useScreenContext';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { closeBeforeNextRoute } from './closeBeforeNextRoute';
+import { LegalAcceptBar } from './LegalAcceptBar';
+import { declineLegalDocument, openLegalLink } from './legalActions';
+import { LegalDocumentPage } from './LegalDocumentPage';
+import type { LegalInformationService } from './legalInformationService';
+import { MissingLegalArgumentsPage } from './LegalErrorPage';
+import { legalRouteParamsOf, legalScreenArguments, type LegalScreenArguments } from './legalScreenArguments';
+import type { LegalTexts } from './legalTexts';
+import { useDocumentLoad } from './useDocumentLoad';
+
+export { LEGAL_ROUTE } from '../onboarding/routes';
+
+export interface LegalScreenProps {
+  /** Given when the start gate shows the document itself; otherwise the route's params are read. */
+  readonly args?: LegalScreenArguments;
+  readonly routeParams?: unknown;
+  readonly service: LegalInformationService;
+  readonly texts: LegalTexts;
+  readonly navigator: Navigator;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** A server-held legal document, with decline and accept when acceptance is required. */
+export function LegalScreen(props: LegalScreenProps): React.JSX.Element {
+  const routeKey = JSON.stringify(legalRouteParamsOf(props.routeParams) ?? null);
+  const args = useMemo(() => {
+    const routeParams = legalRouteParamsOf(props.routeParams);
+    return props.args ?? (routeParams && legalScreenArguments(routeParams));
+    // Route params are compared by content: the same document keeps its arguments.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.args, routeKey]);
+  if (!args) return <MissingLegalArgumentsPage onClose={() => props.navigator.pop()} />;
+  return <LegalDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
+}
+
+function LegalDocument({
+  args,
+  isOwnRoute,
+  service,
+  texts,
+  navigator,
+  urlLauncher,
+}: LegalScreenProps & { args: LegalScreenArguments; isOwnRoute: boolean }): React.JSX.Element {
+  const context = useScreenContext(navigator);
+  const title = args.title(texts);
+  const state = useDocumentLoad(async () => args.textOf(await service.getLegalInformation({ forceRefresh: false })), args.textOf);
+  const onLinkPress = useCallback((address: string) => void openLegalLink(urlLauncher, address), [urlLauncher]);
+  const footer = args.requiresAcceptance ? (
+    <LegalAcceptBar
+      onDecline={() => void declineLegalDocument(context)}
+      onAccept={() => args.acceptAction(closeBeforeNextRoute(context, isOwnRoute), service)}
+    />
+  ) : undefined;
+  return (
+    <LegalDocumentPage
+      title={title}
+      readOnly={args.readOnly}
+      state={state}
+      texts={texts}
+      onClose={() => navigator.pop()}
+      onLinkPress={onLinkPress}
+      footer={footer}
+    />
+  );
+}
