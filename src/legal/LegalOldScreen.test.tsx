@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { fakeScreenContext } from '../onboarding/testing/fakeNavigator';
+import { renderScreen } from '../onboarding/testing/renderScreen';
+import { FakeAssetTextLoader } from '../platform/testing/fakeAssetText';
+import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
+import { consentFlowRouteParams, legalOldScreenArguments } from './legalOldScreenArguments';
+import { LegalOldScreen, type LegalOldScreenProps } from './LegalOldScreen';
+import { legalTexts, memoryConsentFlags } from './testing/legalTextsFixture';
+
+const DOCUMENTS = {
+  'assets/legal/tou_android/terms_of_use_en.html': '<p>Terms in English.</p>',
+  'assets/legal/data_privacy_policy_en.html': '<p>Policy in English.</p>',
+};
+
+function renderLegalOld(props: Partial<LegalOldScreenProps>, stored: { terms?: boolean; privacy?: boolean } = {}) {
+  const flags = memoryConsentFlags(stored);
+  const { navigator } = fakeScreenContext();
+  renderScreen(
+    <LegalOldScreen
+      flags={flags}
+      assets={new FakeAssetTextLoader(DOCUMENTS)}
+      texts={legalTexts()}
+      navigator={navigator}
+      urlLauncher={new FakeUrlLauncher()}
+      {...props}
+    />,
+  );
+  return { flags, navigator };
+}
+
+const startGateTerms = () => legalOldScreenArguments(consentFlowRouteParams('termsOfUse'), legalTexts());
+
+describe('LegalOldScreen', () => {
+  it('enables agree only while the box is ticked', async () => {
+    renderLegalOld({ args: startGateTerms() });
+    const agree = await screen.findByTestId('legal_old_agree_button');
+    expect(screen.getByText('AGREE')).toBeTruthy();
+    expect(agree).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Accept terms of use'));
+    expect(agree).toBeEnabled();
+    fireEvent.press(screen.getByLabelText('Accept terms of use'));
+    expect(agree).toBeDisabled();
+  });
+
+  it('starts ticked when the document was accepted before', async () => {
+    renderLegalOld({ args: startGateTerms() }, { terms: true });
+    expect(await screen.findByTestId('legal_old_agree_button')).toBeEnabled();
+  });
+
+  it('stores the terms and goes on to the policy, leaving the start gate in place', async () => {
+    const { flags, navigator } = renderLegalOld({ args: startGateTerms() });
+    fireEvent.press(await screen.findByLabelText('Accept terms of use'));
+    fireEvent.press(screen.getByTestId('legal_old_agree_button'));
+
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        ['push', '/legalOld', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true, afterAcceptance: 'restart' }],
+      ]),
+    );
+    expect(flags.state.terms).toBe(true);
+  });
+
+  it('closes its own route and starts the app again after the policy', async () => {
+    const { flags, navigator } = renderLegalOld({ routeParams: consentFlowRouteParams('dataPrivacy') });
+    fireEvent.press(await screen.findByLabelText('Accept data privacy policy'));
+    fireEvent.press(screen.getByTestId('legal_old_agree_button'));
+
+    await waitFor(() => expect(navigator.calls).toEqual([['pop'], ['push', '/']]));
+    expect(flags.state.privacy).toBe(true);
+  });
+
+  it('stays open when the flag cannot be stored', async () => {
+    const flags = memoryConsentFlags();
+    flags.state.failWrites = true;
+    const { navigator } = renderLegalOld({ args: startGateTerms(), flags });
+    fireEvent.press(await screen.findByLabelText('Accept terms of use'));
+    fireEvent.press(screen.getByTestId('legal_old_agree_button'));
+
+    await waitFor(() => expect(screen.getByTestId('legal_old_agree_button')).toBeEnabled());
+    expect(navigator.calls).toEqual([]);
+    expect(screen.getByText('Terms in English.')).toBeTruthy();
+  });
+
+  it('shows a document opened for reading with a close button and no accept bar, whatever the flags', async () => {
+    const { navigator } = renderLegalOld({ routeParams: { document: 'dataPrivacy', readOnly: true, requiresAcceptance: false } });
+    expect(await screen.findByText('Policy in English.')).toBeTruthy();
+    expect(screen.queryByTestId('legal_old_agree_button')).toBeNull();
+    fireEvent.press(screen.getByTestId('legal_close_button'));
+    expect(navigator.calls).toEqual([['pop']]);
+  });
+
+  it('shows the error page when neither the language nor the English document exists', async () => {
+    renderLegalOld({ args: startGateTerms(), assets: new FakeAssetTextLoader({}) });
+    expect(await screen.findByText(/^Couldn't load Terms of Use: AssetNotBundledError/)).toBeTruthy();
+  });
+});
