@@ -1,0 +1,13 @@
+import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+
+/** What an alert is about. */
+export const AlertDomain = defineEnum('AlertDomain', {
+  vehicle: { wireText: 'VEHICLE' },
+  tire: { wireText: 'TIRE' },
+  invalidBackendValue: { wireText: 'INVALID_BACKEND_VALUE' },
+});
+export type AlertDomain = MemberOf<typeof AlertDomain>;
+
+export function alertDomainOfCode(text: string | null | undefined): AlertDomain {
+  return memberOfWireText(AlertDomain.values, text, AlertDomain.invalidBackendValue);
+}

@@ -1,0 +1,36 @@
+import { kinds, printReal } from './kinds';
+import { LengthUnit } from './lengthUnit';
+import { PressureUnit } from './pressureUnit';
+import { defineRecord } from './record';
+import { TemperatureUnit } from './temperatureUnit';
+import { lengthConversions, pressureConversions, temperatureConversions } from './unitConversions';
+
+export class PressureMeasurement extends defineRecord('PressureMeasurement', {
+  value: kinds.real,
+  unit: kinds.enumOf(PressureUnit),
+}) {
+  convertTo(unit: PressureUnit): PressureMeasurement {
+    return new PressureMeasurement({ value: pressureConversions.convert(this.value, this.unit, unit), unit });
+  }
+}
+
+/** A whole number of degrees. */
+export class TemperatureMeasurement extends defineRecord(
+  'TemperatureMeasurement',
+  { value: kinds.whole, unit: kinds.enumOf(TemperatureUnit) },
+  { printedForm: (m) => `${m.value} ${m.unit.toString()}` },
+) {
+  convertTo(unit: TemperatureUnit): TemperatureMeasurement {
+    return new TemperatureMeasurement({ value: temperatureConversions.convert(this.value, this.unit, unit), unit });
+  }
+}
+
+export class DistanceMeasurement extends defineRecord(
+  'DistanceMeasurement',
+  { value: kinds.real, unit: kinds.enumOf(LengthUnit) },
+  { printedForm: (m) => `${printReal(m.value)} ${m.unit.symbol}` },
+) {
+  convertTo(unit: LengthUnit): DistanceMeasurement {
+    return new DistanceMeasurement({ value: lengthConversions.convert(this.value, this.unit, unit), unit });
+  }
+}

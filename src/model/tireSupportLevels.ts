@@ -1,0 +1,13 @@
+import { Feature } from '../app/features/feature';
+import type { FeatureConfig } from '../app/features/featureConfig';
+import { defineEnum, type MemberOf } from './enumeration';
+
+/** The tyre feature level of a depot. */
+export const TireSupportLevels = defineEnum('TireSupportLevels', { none: {}, light: {}, advanced: {} });
+export type TireSupportLevels = MemberOf<typeof TireSupportLevels>;
+
+export function tireSupportLevelOf(config: Pick<FeatureConfig, 'has'>): TireSupportLevels {
+  if (config.has(Feature.tireAdvanced)) return TireSupportLevels.advanced;
+  if (config.has(Feature.tire)) return TireSupportLevels.light;
+  return TireSupportLevels.none;
+}

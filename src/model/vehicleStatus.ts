@@ -1,0 +1,7 @@
+import { defineEnum, type MemberOf } from './enumeration';
+
+export const VehicleStatus = defineEnum('VehicleStatus', {
+  active: { code: '001' },
+  inactive: { code: '002' },
+});
+export type VehicleStatus = MemberOf<typeof VehicleStatus>;
