@@ -1,0 +1,12 @@
+export { defineRecord, isRestRecord, RestRecordBase } from './record';
+export type { AnyRecordCodec, RecordCodec, RecordOf, RestRecord } from './record';
+export { defineEnum, isRestEnumMember, RestEnumMember } from './enumeration';
+export type { EnumMember, RestEnum } from './enumeration';
+export { field } from './fields';
+export type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, Schema } from './fields';
+export { RestDateTime, parseDateTimeOrNull } from './dateTime';
+export { AppException, FormatException, RequiredKeyError, isAppException } from './failures';
+export { parseWireJson, isWireObject, wireText, wireKey, isMarkedNumber } from './wire';
+export type { WireObject, WireValue } from './wire';
+export { toWireValue, writeWireText } from './writer';
+export { formatDouble } from './numbers';

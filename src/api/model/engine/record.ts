@@ -1,0 +1,462 @@
+import type { ValueObject } from '../../../model/valueObject';
+import { RestDateTime, parseDateTimeOrNull } from './dateTime';
+import type { AnyRestEnum, RestEnumMember } from './enumeration';
+import { RequiredKeyError } from './failures';
+import type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, NestedCodec, Schema } from './fields';
+import { FALSE_HASH, TRUE_HASH, identityHash, numberHash, textHash, wrapHash } from './hashing';
+import {
+  type ExactForm,
+  formatNumber,
+  markedToNumber,
+  numberToWire,
+  numbersEqual,
+  readIntegerValue,
+  readNumberValue,
+} from './numbers';
+import { printLoose } from './printing';
+import { isMarkedNumber, isWireObject, parseWireJson, textToWire, wireKey, wireText, type WireObject, type WireValue } from './wire';
+import { mapToWire, writeWireText } from './writer';
+
+const EXACT = Symbol('exactNumbers');
+const EXACT_ITEMS = Symbol('exactItems');
+const CODEC = Symbol('codec');
+
+type ExactTable = Record<string, ExactForm>;
+type ExactItems = ReadonlyMap<number, ExactForm>;
+
+interface CompiledField {
+  readonly name: string;
+  readonly jsonKey: string;
+  readonly kind: FieldKind;
+  readonly required: boolean;
+  readonly nested?: () => NestedCodec;
+  readonly enumeration?: AnyRestEnum;
+}
+
+interface CompiledRecord {
+  readonly name: string;
+  readonly fields: readonly CompiledField[];
+  readonly create: (values: Record<string, unknown>, exact?: ExactTable) => RestRecordBase;
+}
+
+const EMPTY_TEXT_LIST: readonly string[] = Object.freeze([]);
+const EMPTY_NUMBER_LIST: readonly number[] = Object.freeze([]);
+const EMPTY_MAP: ReadonlyMap<string, never> = new Map<string, never>();
+
+type Fields = Record<string | symbol, unknown>;
+
+function readTextList(raw: unknown): readonly string[] {
+  if (!Array.isArray(raw)) return EMPTY_TEXT_LIST;
+  const list = raw.slice();
+  for (let i = 0; i < list.length; i++) {
+    const item: unknown = list[i];
+    if (typeof item === 'string' && item.charCodeAt(0) >= 0xe000 && item.charCodeAt(0) <= 0xe002) {
+      list[i] = isMarkedNumber(item) ? markedToNumber(item) : wireText(item);
+    }
+  }
+  return list as string[];
+}
+
+function readNumberList(raw: unknown): readonly number[] {
+  if (!Array.isArray(raw)) return EMPTY_NUMBER_LIST;
+  const list: unknown[] = raw.slice();
+  let exactItems: Map<number, ExactForm> | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (typeof item === 'string' && isMarkedNumber(item)) {
+      const read = readNumberValue(item);
+      list[i] = read?.value;
+      if (read?.exact !== undefined) (exactItems ??= new Map()).set(i, read.exact);
+    }
+  }
+  if (exactItems) Object.defineProperty(list, EXACT_ITEMS, { value: exactItems });
+  return list as number[];
+}
+
+function readTextMap(raw: unknown): ReadonlyMap<string, string> {
+  if (!isWireObject(raw)) return EMPTY_MAP;
+  const map = new Map<string, string>();
+  for (const key of Object.keys(raw)) {
+    const value = raw[key];
+    map.set(wireKey(key), (typeof value === 'string' ? (wireText(value) ?? markedToNumber(value)) : value) as string);
+  }
+  return map;
+}
+
+function readTextListMap(raw: unknown, recordName: string, key: string): ReadonlyMap<string, readonly string[]> {
+  if (raw === undefined || raw === null) return EMPTY_MAP;
+  if (!isWireObject(raw)) {
+    throw new TypeError(`${recordName}.${key}: expected a JSON object of text lists, got ${typeof raw}.`);
+  }
+  const map = new Map<string, readonly string[]>();
+  for (const entryKey of Object.keys(raw)) map.set(wireKey(entryKey), readTextList(raw[entryKey]));
+  return map;
+}
+
+function readDateTime(raw: unknown): RestDateTime | undefined {
+  if (typeof raw === 'number') return Number.isInteger(raw) ? RestDateTime.fromEpochMilliseconds(raw, true) : undefined;
+  if (typeof raw === 'string') {
+    if (isMarkedNumber(raw)) {
+      const literal = raw.slice(1);
+      if (!/^-?\d+$/.test(literal)) return undefined;
+      const big = BigInt(literal);
+      if (big > 8_640_000_000_000_000n || big < -8_640_000_000_000_000n) {
+        throw new RangeError(`Date-time value out of range: ${literal} milliseconds since the epoch.`);
+      }
+      return RestDateTime.fromEpochMilliseconds(Number(big), true);
+    }
+    const text = wireText(raw);
+    return text === undefined ? undefined : parseDateTimeOrNull(text);
+  }
+  return undefined;
+}
+
+/** Reads one key; numbers report their exact form through `exactOut`. */
+function readField(field: CompiledField, raw: unknown, recordName: string, exactOut: { value?: ExactForm }): unknown {
+  switch (field.kind) {
+    case 'text':
+      return typeof raw === 'string' ? wireText(raw) : undefined;
+    case 'boolean':
+      return typeof raw === 'boolean' ? raw : undefined;
+    case 'integer': {
+      if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
+      const read = readIntegerValue(raw);
+      exactOut.value = read?.exact;
+      return read?.value;
+    }
+    case 'number': {
+      if (typeof raw === 'number') return raw;
+      const read = readNumberValue(raw);
+      exactOut.value = read?.exact;
+      return read?.value;
+    }
+    case 'any':
+      return raw === null ? undefined : raw;
+    case 'dateTime':
+      return readDateTime(raw);
+    case 'record':
+      return field.nested!().fromJson(raw);
+    case 'enum':
+      return field.enumeration!.fromJson(raw);
+    case 'textList':
+      return readTextList(raw);
+    case 'numberList':
+      return readNumberList(raw);
+    case 'recordList':
+      return field.nested!().listFromJson(raw);
+    case 'textMap':
+      return readTextMap(raw);
+    case 'textListMap':
+      return readTextListMap(raw, recordName, field.jsonKey);
+  }
+}
+
+function listToWire(list: readonly unknown[], itemToWire: (item: unknown, index: number) => WireValue): WireValue[] {
+  return list.map(itemToWire);
+}
+
+function looseToWire(item: unknown): WireValue {
+  return typeof item === 'string' ? textToWire(item) : ((item ?? null) as WireValue);
+}
+
+function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | undefined): WireValue {
+  if (value === undefined || value === null) return null;
+  switch (field.kind) {
+    case 'text':
+      return textToWire(value as string);
+    case 'integer':
+    case 'number':
+      return numberToWire(value as number, exact);
+    case 'boolean':
+    case 'any':
+      return value as WireValue;
+    case 'dateTime':
+      return (value as RestDateTime).toIsoString();
+    case 'record':
+      return (value as RestRecordBase).toJson();
+    case 'enum':
+      return textToWire((value as RestEnumMember).wireText);
+    case 'textList':
+      return listToWire(value as readonly unknown[], looseToWire);
+    case 'numberList': {
+      const items = (value as Fields)[EXACT_ITEMS] as ExactItems | undefined;
+      return listToWire(value as readonly unknown[], (item, index) =>
+        typeof item === 'number' ? numberToWire(item, items?.get(index)) : looseToWire(item),
+      );
+    }
+    case 'recordList':
+      return listToWire(value as readonly RestRecordBase[], (item) => (item as RestRecordBase).toJson());
+    case 'textMap':
+      return mapToWire(value as ReadonlyMap<string, unknown>, looseToWire);
+    case 'textListMap':
+      return mapToWire(value as ReadonlyMap<string, readonly unknown[]>, (list) => listToWire(list, looseToWire));
+  }
+}
+
+function printNumberList(list: readonly unknown[], inProgress: Set<object>): string {
+  const items = (list as unknown as Fields)[EXACT_ITEMS] as ExactItems | undefined;
+  if (!items) return printLoose(list, inProgress);
+  return `[${list.map((item, i) => (typeof item === 'number' ? formatNumber(item, items.get(i)) : printLoose(item, inProgress))).join(', ')}]`;
+}
+
+function printField(field: CompiledField, value: unknown, exact: ExactForm | undefined, inProgress: Set<object>): string {
+  if (value === undefined || value === null) return 'null';
+  switch (field.kind) {
+    case 'text':
+      return value as string;
+    case 'integer':
+    case 'number':
+      return formatNumber(value as number, exact);
+    case 'numberList':
+      return printNumberList(value as readonly unknown[], inProgress);
+    case 'record':
+    case 'enum':
+    case 'dateTime':
+      return String(value);
+    default:
+      return printLoose(value, inProgress);
+  }
+}
+
+function looseScalar(value: unknown): unknown {
+  return typeof value === 'string' && isMarkedNumber(value) ? markedToNumber(value) : value;
+}
+
+function anyEqual(a: unknown, b: unknown): boolean {
+  const x = looseScalar(a);
+  const y = looseScalar(b);
+  if (typeof x !== typeof y) return false;
+  return x === y;
+}
+
+function fieldEqual(field: CompiledField, a: unknown, aExact: ExactForm | undefined, b: unknown, bExact: ExactForm | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  switch (field.kind) {
+    case 'integer':
+    case 'number':
+      return numbersEqual(a as number, aExact, b as number, bExact);
+    case 'record':
+    case 'dateTime':
+      return (a as ValueObject).equals(b);
+    case 'any':
+      return anyEqual(a, b);
+    default:
+      return a === b;
+  }
+}
+
+function looseHash(value: unknown): number {
+  const x = looseScalar(value);
+  switch (typeof x) {
+    case 'string':
+      return textHash(x);
+    case 'number':
+      return numberHash(x);
+    case 'boolean':
+      return x ? TRUE_HASH : FALSE_HASH;
+    case 'object':
+      return x === null ? 0 : identityHash(x);
+    default:
+      return 0;
+  }
+}
+
+function fieldHash(field: CompiledField, value: unknown, exact: ExactForm | undefined): number {
+  if (value === undefined) return 0;
+  switch (field.kind) {
+    case 'text':
+      return textHash(value as string);
+    case 'integer':
+    case 'number':
+      return numberHash(value as number, exact);
+    case 'boolean':
+      return value ? TRUE_HASH : FALSE_HASH;
+    case 'record':
+    case 'dateTime':
+      return (value as ValueObject).hashCode();
+    case 'any':
+      return looseHash(value);
+    default:
+      return identityHash(value as object);
+  }
+}
+
+/** The behaviour every REST record shares; each record type is a subclass made by `defineRecord`. */
+export abstract class RestRecordBase implements ValueObject {
+  private get compiled(): CompiledRecord {
+    return (this as unknown as Fields)[CODEC] as CompiledRecord;
+  }
+
+  private exactOf(name: string): ExactForm | undefined {
+    return ((this as unknown as Fields)[EXACT] as ExactTable | undefined)?.[name];
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof RestRecordBase) || other.constructor !== this.constructor) return false;
+    const mine = this as unknown as Fields;
+    const theirs = other as unknown as Fields;
+    for (const field of this.compiled.fields) {
+      const name = field.name;
+      if (!fieldEqual(field, theirs[name], other.exactOf(name), mine[name], this.exactOf(name))) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const values = this as unknown as Fields;
+    let sum = 0;
+    for (const field of this.compiled.fields) sum += fieldHash(field, values[field.name], this.exactOf(field.name));
+    return wrapHash(sum);
+  }
+
+  toString(): string {
+    return this.printed(new Set());
+  }
+
+  private printed(inProgress: Set<object>): string {
+    const { name, fields } = this.compiled;
+    const values = this as unknown as Fields;
+    const parts = fields.map(
+      (field) => `${field.name}=${printField(field, values[field.name], this.exactOf(field.name), inProgress)}`,
+    );
+    return `${name}[${parts.join(', ')}]`;
+  }
+
+  /** The record as a JSON object in the engine's tree form (every key, in order, null when absent). */
+  toJson(): WireObject {
+    const values = this as unknown as Fields;
+    const out: Record<string, WireValue> = {};
+    for (const field of this.compiled.fields) {
+      out[field.jsonKey] = fieldToWire(field, values[field.name], this.exactOf(field.name));
+    }
+    return out;
+  }
+
+  /** A copy with some fields replaced; unchanged numbers keep their exact form. */
+  copyWith(changes: Readonly<Record<string, unknown>>): this {
+    const values = this as unknown as Fields;
+    const next: Record<string, unknown> = {};
+    const exact: ExactTable = {};
+    for (const field of this.compiled.fields) {
+      const changed = Object.prototype.hasOwnProperty.call(changes, field.name);
+      next[field.name] = changed ? changes[field.name] : values[field.name];
+      const form = this.exactOf(field.name);
+      if (!changed && form !== undefined) exact[field.name] = form;
+    }
+    return this.compiled.create(next, exact) as this;
+  }
+}
+
+/** The instance type of a record made from schema S under the name N. */
+export type RestRecord<N extends string, S extends Schema> = FieldsOf<S> & {
+  /** Type-only brand: records of two types never pass for each other. */
+  readonly __recordName?: N;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toJson(): WireObject;
+  copyWith(changes: Partial<CreateInput<S>>): RestRecord<N, S>;
+};
+
+export interface RecordCodec<N extends string, S extends Schema> extends CodecLike<RestRecord<N, S>> {
+  readonly recordName: N;
+  readonly schema: S;
+  create(input: CreateInput<S>): RestRecord<N, S>;
+  /** Lenient reader: a non-object gives undefined; fails only as the record rules say. */
+  fromJson(json: unknown): RestRecord<N, S> | undefined;
+  /** Items that are not objects are skipped; an array is required, anything else gives []. */
+  listFromJson(json: unknown): RestRecord<N, S>[];
+  fromJsonText(text: string): RestRecord<N, S> | undefined;
+  toJsonText(value: RestRecord<N, S>): string;
+  isInstance(value: unknown): value is RestRecord<N, S>;
+}
+
+export type AnyRecordCodec = RecordCodec<string, Schema>;
+export type RecordOf<C> = C extends RecordCodec<infer N, infer S> ? RestRecord<N, S> : never;
+
+const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toJson', 'copyWith', 'constructor', 'compiled', 'exactOf', 'printed']);
+
+export function defineRecord<const N extends string, const S extends Schema>(recordName: N, schema: S): RecordCodec<N, S> {
+  const fields: CompiledField[] = Object.keys(schema).map((name) => {
+    if (RESERVED.has(name)) throw new Error(`${recordName}: the field name ${name} is reserved.`);
+    const def: FieldDef = schema[name];
+    return {
+      name,
+      jsonKey: def.jsonKey ?? name,
+      kind: def.kind,
+      required: def.presence === 'required',
+      nested: def.nested,
+      enumeration: def.enumeration,
+    };
+  });
+
+  const RecordClass = { [recordName]: class extends RestRecordBase {} }[recordName];
+  const prototype = RecordClass.prototype as unknown as Fields;
+
+  const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
+    const instance = new RecordClass() as unknown as Fields;
+    for (const field of fields) instance[field.name] = values[field.name];
+    instance[EXACT] = exact && Object.keys(exact).length ? exact : undefined;
+    return instance as unknown as RestRecordBase;
+  };
+  const compiled: CompiledRecord = { name: recordName, fields, create: build };
+  Object.defineProperty(prototype, CODEC, { value: compiled });
+
+  const fromJson = (json: unknown): RestRecord<N, S> | undefined => {
+    if (!isWireObject(json)) return undefined;
+    const instance = new RecordClass() as unknown as Fields;
+    let exact: ExactTable | undefined;
+    const exactOut: { value?: ExactForm } = {};
+    for (const field of fields) {
+      exactOut.value = undefined;
+      const value = readField(field, json[field.jsonKey], recordName, exactOut);
+      if (value === undefined && field.required) throw new RequiredKeyError(recordName, field.jsonKey);
+      instance[field.name] = value;
+      if (exactOut.value !== undefined) (exact ??= {})[field.name] = exactOut.value;
+    }
+    instance[EXACT] = exact;
+    return instance as unknown as RestRecord<N, S>;
+  };
+
+  const create = (input: CreateInput<S>): RestRecord<N, S> => {
+    const given = input as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (const field of fields) {
+      let value = given[field.name];
+      if (value === undefined || value === null) {
+        if (field.required) throw new RequiredKeyError(recordName, field.jsonKey);
+        if (field.kind.endsWith('List')) value = [];
+        else if (field.kind.endsWith('Map')) value = new Map();
+        else value = undefined;
+      }
+      values[field.name] = value;
+    }
+    return build(values) as unknown as RestRecord<N, S>;
+  };
+
+  const listFromJson = (json: unknown): RestRecord<N, S>[] => {
+    const list: RestRecord<N, S>[] = [];
+    if (!Array.isArray(json)) return list;
+    for (const item of json) {
+      const record = fromJson(item);
+      if (record !== undefined) list.push(record);
+    }
+    return list;
+  };
+
+  return Object.freeze({
+    recordName,
+    schema,
+    create,
+    fromJson,
+    listFromJson,
+    fromJsonText: (text: string) => fromJson(parseWireJson(text)),
+    toJsonText: (value: RestRecord<N, S>) => writeWireText(value.toJson()),
+    isInstance: (value: unknown): value is RestRecord<N, S> => value instanceof RecordClass,
+  });
+}
+
+export function isRestRecord(value: unknown): value is RestRecordBase {
+  return value instanceof RestRecordBase;
+}

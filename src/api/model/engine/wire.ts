@@ -1,0 +1,144 @@
+/**
+ * The engine's JSON tree. It is what `JSON.parse` gives, except for the few values that a plain
+ * JavaScript value cannot keep exact; those are held as marked texts:
+ * - a number written with a fraction or exponent whose value is whole (2.0, 1e2), and a whole number
+ *   of 16 digits or more, as NUMBER_MARK + the literal, so that kind and digits survive;
+ * - an integer-like object key, which JavaScript objects would move to the front, as KEY_MARK + key;
+ * - a genuine text that starts with one of the marks, as TEXT_MARK + the text.
+ * The readers and the writer of this folder understand the marks; nothing else needs to.
+ */
+export const NUMBER_MARK = '\uE000';
+export const KEY_MARK = '\uE001';
+export const TEXT_MARK = '\uE002';
+const NUMBER_MARK_CODE = 0xe000;
+const TEXT_MARK_CODE = 0xe002;
+
+export type WireValue = null | boolean | number | string | readonly WireValue[] | WireObject;
+export interface WireObject {
+  readonly [key: string]: WireValue;
+}
+
+// Something that needs the exact path: an ambiguous number, an integer-like key, a mark, a bare top-level value.
+const NEEDS_CARE =
+  /[:,[]\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE]|\d{16})|[{,]\s*"\d+"\s*:|[\uE000-\uE002]|\\u[eE]00[0-2]|^\s*[-\d]/;
+const AMBIGUOUS_NUMBER_IN_CONTEXT =
+  /([:,[]\s*)(-?(?:\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+|\d{16,}))(?=\s*[,\]}])/g;
+const INTEGER_LIKE_KEY = /([{,]\s*)"(\d+)"(?=\s*:)/g;
+const NUMBER_TOKEN = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+function isAmbiguousNumber(token: string): boolean {
+  if (/[eE]/.test(token)) return true;
+  const dot = token.indexOf('.');
+  if (dot >= 0) return /^0+$/.test(token.slice(dot + 1));
+  return token.replace('-', '').length >= 16;
+}
+
+/** Parses JSON text into the engine's tree; fails like `JSON.parse` on text that is not JSON. */
+export function parseWireJson(text: string): WireValue {
+  if (!NEEDS_CARE.test(text)) return JSON.parse(text) as WireValue;
+  const quick = text
+    .replace(AMBIGUOUS_NUMBER_IN_CONTEXT, (_m, lead: string, token: string) => `${lead}"${NUMBER_MARK}${token}"`)
+    .replace(INTEGER_LIKE_KEY, (_m, lead: string, key: string) => `${lead}"${KEY_MARK}${key}"`);
+  // A candidate found inside a text breaks that text open, so the quick form only parses when it was right.
+  if (!/[\uE000-\uE002]|\\u[eE]00[0-2]|^\s*[-\d]/.test(text)) {
+    try {
+      return JSON.parse(quick) as WireValue;
+    } catch {
+      // fall through to the exact scan
+    }
+  }
+  let marked: string;
+  try {
+    marked = markExactly(text);
+  } catch {
+    return JSON.parse(text) as WireValue;
+  }
+  try {
+    return JSON.parse(marked) as WireValue;
+  } catch {
+    return JSON.parse(text) as WireValue;
+  }
+}
+
+function startsWithMark(text: string, contentStart: number): boolean {
+  const code = text.charCodeAt(contentStart);
+  if (code >= NUMBER_MARK_CODE && code <= TEXT_MARK_CODE) return true;
+  return /^\\u[eE]00[0-2]/.test(text.slice(contentStart, contentStart + 6));
+}
+
+/** Token-by-token marking; used when the quick rewrite cannot be trusted. */
+function markExactly(text: string): string {
+  const out: string[] = [];
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const ch = text.charCodeAt(i);
+    if (ch === 0x22) {
+      let end = i + 1;
+      for (;;) {
+        end = text.indexOf('"', end);
+        if (end < 0) throw new SyntaxError('Unterminated string in JSON');
+        let backslashes = 0;
+        for (let b = end - 1; text.charCodeAt(b) === 0x5c; b--) backslashes++;
+        if (backslashes % 2 === 0) break;
+        end++;
+      }
+      let after = end + 1;
+      while (after < text.length && /\s/.test(text[after])) after++;
+      const isKey = text[after] === ':';
+      const content = text.slice(i + 1, end);
+      if (startsWithMark(text, i + 1)) {
+        out.push(text.slice(copied, i + 1), TEXT_MARK);
+        copied = i + 1;
+      } else if (isKey && /^\d+$/.test(content)) {
+        out.push(text.slice(copied, i + 1), KEY_MARK);
+        copied = i + 1;
+      }
+      i = end + 1;
+    } else if (ch === 0x2d || (ch >= 0x30 && ch <= 0x39)) {
+      NUMBER_TOKEN.lastIndex = i;
+      const match = NUMBER_TOKEN.exec(text);
+      if (!match) throw new SyntaxError('Bad number in JSON');
+      const token = match[0];
+      if (isAmbiguousNumber(token)) {
+        out.push(text.slice(copied, i), `"${NUMBER_MARK}${token}"`);
+        copied = i + token.length;
+      }
+      i += token.length;
+    } else {
+      i++;
+    }
+  }
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+export function isMarkedNumber(value: string): boolean {
+  return value.charCodeAt(0) === NUMBER_MARK_CODE;
+}
+
+/** The text a wire string stands for, or undefined when it stands for a number. */
+export function wireText(value: string): string | undefined {
+  const code = value.charCodeAt(0);
+  if (code === NUMBER_MARK_CODE) return undefined;
+  return code === TEXT_MARK_CODE ? value.slice(1) : value;
+}
+
+export function wireKey(key: string): string {
+  const code = key.charCodeAt(0);
+  return code === 0xe001 || code === TEXT_MARK_CODE ? key.slice(1) : key;
+}
+
+/** A wire string for a text that may itself start with a mark. */
+export function textToWire(text: string): string {
+  const code = text.charCodeAt(0);
+  return code >= NUMBER_MARK_CODE && code <= TEXT_MARK_CODE ? TEXT_MARK + text : text;
+}
+
+export function numberLiteralToWire(literal: string): string {
+  return NUMBER_MARK + literal;
+}
+
+export function isWireObject(value: unknown): value is WireObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,98 @@
+// The workshop view.
+import { type RecordOf, defineRecord, field } from '../engine';
+import { Alert } from './alerts';
+import { VehicleIdentifier } from './shared';
+import { TireAlertStatus } from './tire';
+import { VehicleAlertStatus, VehicleAxleInfo } from './vehicle';
+
+export const WorkshopviewInputBody = defineRecord('WorkshopviewInputBody', {
+  sessionTime: field.number(),
+  yardReaders: field.textList(),
+});
+export type WorkshopviewInputBody = RecordOf<typeof WorkshopviewInputBody>;
+
+export const WorkshopviewResponse = defineRecord('WorkshopviewResponse', {
+  vehicles: field.recordList(() => WorkshopviewVehicle),
+  errorMessage: field.text(),
+});
+export type WorkshopviewResponse = RecordOf<typeof WorkshopviewResponse>;
+
+export const WorkshopviewVehicle = defineRecord('WorkshopviewVehicle', {
+  axleConfiguration: field.text(),
+  axleInfo: field.recordList(() => VehicleAxleInfo),
+  guid: field.text(),
+  id: field.text(),
+  customerVehicleId: field.text(),
+  lpn: field.text(),
+  vin: field.text(),
+  depotName: field.text(),
+  depotId: field.text(),
+  lastSensorUpdateTs: field.text(),
+  tires: field.recordList(() => WorshopviewTireResponse),
+  pressureUnit: field.text(),
+  temperatureUnit: field.text(),
+  treadDepthUnit: field.text(),
+  compensationTemperatureLastReading: field.number(),
+  evaluationModeLastReading: field.text(),
+  totalTirePositions: field.number(),
+  loadedSensors: field.number(),
+  actNowAlertCount: field.number(),
+  actSoonAlertCount: field.number(),
+  vehicleAlertStatus: field.record(() => VehicleAlertStatus),
+  vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
+});
+export type WorkshopviewVehicle = RecordOf<typeof WorkshopviewVehicle>;
+
+export const WorshopviewTireResponse = defineRecord('WorshopviewTireResponse', {
+  guid: field.text(),
+  sensorId: field.text(),
+  tirePosition: field.text(),
+  treadDepth: field.number(),
+  treadDepthRed: field.boolean(),
+  treadDepthMeasuredTs: field.text(),
+  pressure: field.number(),
+  pressureRed: field.boolean(),
+  evaluationMode: field.text(),
+  compensatedPressure: field.number(),
+  compensationTemperature: field.number(),
+  targetPressure: field.number(),
+  serialNumber: field.text(),
+  customerTireId: field.text(),
+  temperature: field.number(),
+  temperatureRed: field.boolean(),
+  lastSensorUpdateTs: field.text(),
+  alerts: field.recordList(() => Alert),
+  tireAlertStatus: field.record(() => TireAlertStatus),
+});
+export type WorshopviewTireResponse = RecordOf<typeof WorshopviewTireResponse>;
+
+export const PublicWorkshopviewConsentDepotInformation = defineRecord('PublicWorkshopviewConsentDepotInformation', {
+  depotId: field.text(),
+  depotName: field.text(),
+  consent: field.boolean(),
+  vehicles: field.recordList(() => PublicWorkshopviewConsentVehicleInformation),
+});
+export type PublicWorkshopviewConsentDepotInformation = RecordOf<typeof PublicWorkshopviewConsentDepotInformation>;
+
+export const PublicWorkshopviewConsentVehicleInformation = defineRecord('PublicWorkshopviewConsentVehicleInformation', {
+  guid: field.text(),
+  lpn: field.text(),
+  vin: field.text(),
+  customerVehicleId: field.text(),
+  consent: field.boolean(),
+});
+export type PublicWorkshopviewConsentVehicleInformation = RecordOf<typeof PublicWorkshopviewConsentVehicleInformation>;
+
+export const PublicWorkshopviewSearchConsentDepotInformation = defineRecord('PublicWorkshopviewSearchConsentDepotInformation', {
+  depotIds: field.textList(),
+  searchText: field.text(),
+});
+export type PublicWorkshopviewSearchConsentDepotInformation = RecordOf<typeof PublicWorkshopviewSearchConsentDepotInformation>;
+
+export const PublicWorkshopviewUpdateConsent = defineRecord('PublicWorkshopviewUpdateConsent', {
+  selectedDepots: field.textList(),
+  unselectedDepots: field.textList(),
+  selectedVehicles: field.textList(),
+  unselectedVehicles: field.textList(),
+});
+export type PublicWorkshopviewUpdateConsent = RecordOf<typeof PublicWorkshopviewUpdateConsent>;
