@@ -1,4 +1,4 @@
-import { AlertEvent } from './alertEvent';
+import { AlertEvent } from '../model/alertEvent';
 import { NotificationPayload, parseWholeNumber } from './notificationPayload';
 
 const complete = {

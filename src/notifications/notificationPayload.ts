@@ -1,6 +1,6 @@
 import type { ValueObject } from '../model/valueObject';
 import { logDebug } from '../ui/logging';
-import { AlertEvent, parseAlertEvent } from './alertEvent';
+import { AlertEvent, parseAlertEvent } from '../model/alertEvent';
 import { TIRE_ALERT_TAG_PREFIX, VEHICLE_ALERT_TAG_PREFIX } from './notificationConstants';
 
 const WHOLE_NUMBER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
@@ -86,7 +86,7 @@ export class NotificationPayload implements ValueObject {
       tireGuid: text(this.tireGuid),
       groupSummaryText: text(this.groupSummaryText),
       openAlertsCount: text(this.openAlertsCount),
-      eventType: this.eventType.code,
+      eventType: this.eventType.wireText,
       imageURL: text(this.imageURL),
     };
   }

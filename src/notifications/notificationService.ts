@@ -2,7 +2,7 @@ import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage, PushMessaging } from '../platform/pushMessaging';
 import { fillPlaceholders } from '../l10n/translate';
 import { logDebug, logError } from '../ui/logging';
-import { AlertEvent } from './alertEvent';
+import { AlertEvent } from '../model/alertEvent';
 import type { AppBadgeService } from './appBadgeService';
 import type { LargeIconCache } from './largeIconCache';
 import {

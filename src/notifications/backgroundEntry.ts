@@ -1,0 +1,48 @@
+import { crashReporter } from '../platform/crashReporting';
+import { localNotifications } from '../platform/localNotifications';
+import { notificationImageCache } from '../platform/notificationImageCache';
+import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { logError } from '../ui/logging';
+import { AppBadgeService } from './appBadgeService';
+import { handleBackgroundMessage } from './backgroundMessage';
+import { LargeIconCache } from './largeIconCache';
+import type { NotificationAccounts, NotificationAuth } from './notificationCollaborators';
+import { notificationNavigator } from './notificationNavigator';
+import { currentNotificationService, NotificationService } from './notificationService';
+
+/** What the background context builds for itself when a message arrives without the running app. */
+export interface BackgroundPushContext {
+  /** The sign-in service over the stored session (messages are dropped while none is stored) and a bare app state. */
+  createCollaborators(): Promise<{ authService: NotificationAuth; appState: NotificationAccounts }>;
+}
+
+let backgroundContext: BackgroundPushContext | undefined;
+
+/** The background entry point of push messages, registered with the messaging service. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await handleBackgroundMessage(message, currentNotificationService(), async () => {
+      if (!backgroundContext) throw new Error('The background push context was not registered.');
+      const { authService, appState } = await backgroundContext.createCollaborators();
+      return new NotificationService({
+        messaging: pushMessaging,
+        localNotifications,
+        largeIconCache: new LargeIconCache(notificationImageCache),
+        appBadgeService: new AppBadgeService(localNotifications),
+        appState,
+        authService,
+        navigator: notificationNavigator,
+        crashReporter,
+        backgroundMessageHandler: firebaseMessagingBackgroundHandler,
+      });
+    });
+  } catch (error) {
+    logError('A push message could not be handled in the background.', error);
+  }
+}
+
+/** Called once by the app's entry, before the root component is registered. */
+export function registerBackgroundPushHandler(context: BackgroundPushContext): void {
+  backgroundContext = context;
+  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}
