@@ -1,5 +1,5 @@
 import { allI18nKeys, I18nKey } from './i18nKey';
-import { allI18nPlaceholders, I18nPlaceholders } from './i18nPlaceholders';
+import { allI18nPlaceholders, I18nPlaceholders, type I18nPlaceholder } from './i18nPlaceholders';
 
 describe('I18nKey', () => {
   it('names each member by its own property and prints as the enumeration member', () => {
@@ -25,8 +25,9 @@ describe('I18nKey', () => {
   });
 
   it('uses only declared placeholders, and every placeholder is used by some key', () => {
-    const used = new Set(allI18nKeys.flatMap((key) => key.placeholders));
-    expect([...used].every((placeholder) => allI18nPlaceholders.includes(placeholder))).toBe(true);
+    const used = new Set<I18nPlaceholder>(allI18nKeys.flatMap((key) => key.placeholders));
+    const declared: readonly I18nPlaceholder[] = allI18nPlaceholders;
+    expect([...used].every((placeholder) => declared.includes(placeholder))).toBe(true);
     expect(allI18nPlaceholders.filter((placeholder) => !used.has(placeholder))).toEqual([]);
   });
 

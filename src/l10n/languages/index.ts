@@ -1,11 +1,33 @@
 import type { LanguageTexts } from '../appLocalizationsTexts';
 import type { SupportedLanguageCode } from '../supportedLanguages';
+import { bg } from './bg';
+import { br } from './br';
+import { cs } from './cs';
+import { da } from './da';
 import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fi } from './fi';
+import { fr } from './fr';
+import { hi } from './hi';
+import { hr } from './hr';
+import { hu } from './hu';
+import { it } from './it';
+import { ko } from './ko';
+import { ms } from './ms';
+import { nb } from './nb';
+import { nl } from './nl';
+import { pl } from './pl';
+import { pt } from './pt';
+import { ro } from './ro';
+import { ru } from './ru';
+import { sk } from './sk';
+import { sl } from './sl';
+import { sv } from './sv';
+import { th } from './th';
+import { tr } from './tr';
+import { zh } from './zh';
 
-// Interim: the remaining languages answer English until their own texts land.
 export const languageTexts: Readonly<Record<SupportedLanguageCode, LanguageTexts>> = {
-  bg: en, br: en, cs: en, da: en, de, en, es: en, fi: en, fr: en,
-  hi: en, hr: en, hu: en, it: en, ko: en, ms: en, nb: en, nl: en, pl: en,
-  pt: en, ro: en, ru: en, sk: en, sl: en, sv: en, th: en, tr: en, zh: en,
+  bg, br, cs, da, de, en, es, fi, fr, hi, hr, hu, it, ko, ms, nb, nl, pl, pt, ro, ru, sk, sl, sv, th, tr, zh,
 };

@@ -1,0 +1,90 @@
+import type { LanguageTexts } from '../appLocalizationsTexts';
+import { supportEmailAddress } from '../supportEmailAddress';
+import { errorText, wholeNumberText } from '../textArguments';
+
+export const fr: LanguageTexts = {
+  welcomeToTitle: 'Bienvenue sur',
+  registerForLiteLabel: 'INSCRIVEZ-VOUS ICI POUR LA VERSION LITE',
+  proceedAsGuestLabel: 'Continuer en tant qu’invité',
+  loginLabel: 'Connexion',
+  goToProductWebsiteLabel: 'Accéder au site web Rollvista',
+  welcomeToProductTitle: 'Bienvenue sur Rollvista',
+  guestLoginHint: 'Connectez-vous pour avoir une vue d’ensemble de tous les véhicules et pneus de votre flotte',
+  loginFailedMessage: 'Échec de la connexion',
+  newLoginRequiredMessage: 'Une erreur s’est produite et une nouvelle connexion est nécessaire',
+  logoutLabel: 'Déconnexion',
+  aboutLabel: 'À propos',
+  productWebsiteLabel: 'Site web Rollvista',
+  enableBluetoothHint: 'Veuillez activer \nle Bluetooth',
+  bluetoothPermissionHint:
+    'Pour trouver les appareils à proximité, veuillez accorder l’autorisation Bluetooth à Rollvista.',
+  sensorsFoundMessage: (count) => `${wholeNumberText(count)} capteurs trouvés`,
+  noNearbySensorsMessage: 'Aucun \ncapteur trouvé à proximité',
+  sensorIdLabel: 'ID du capteur',
+  pressureBarValue: (value) => `${value} bar`,
+  percentValue: (value) => `${wholeNumberText(value)} %`,
+  barUnitLabel: 'bar',
+  termsOfUseTitle: 'Conditions d’utilisation',
+  dataPrivacyPolicyTitle: 'Politique de confidentialité des données',
+  acceptTermsOfUseLabel: 'Accepter les conditions d’utilisation',
+  acceptDataPrivacyPolicyLabel: 'Accepter la politique de confidentialité des données',
+  agreeLabel: 'J’accepte',
+  loadingMessage: (title) => `Chargement de ${title}`,
+  couldNotLoadMessage: (title, error) => `Impossible de charger ${title} : ${errorText(error)}`,
+  liteCountriesHint:
+    'Rollvista Lite est actuellement proposé dans quelques pays sélectionnés. Veuillez vérifier si votre pays est éligible.',
+  countryLabel: 'Pays',
+  countryNotListedHint: `Si votre pays ne figure pas dans la liste, veuillez nous envoyer un e-mail ici : ${supportEmailAddress}`,
+  firstNameLabel: 'Prénom',
+  lastNameLabel: 'Nom',
+  commercialNameOptionalLabel: 'Raison sociale (facultatif)',
+  emailLabel: 'E-mail',
+  phoneNumberLabel: 'Numéro de téléphone',
+  websiteOptionalLabel: 'Site web (facultatif)',
+  streetLabel: 'Rue',
+  houseNumberLabel: 'Numéro',
+  postalCodeLabel: 'Code postal',
+  cityLabel: 'Ville',
+  preferredLanguageOptionalLabel: 'Langue préférée (facultatif)',
+  numberOfVehiclesLabel: 'Nombre de véhicules',
+  vehicleTypesLabel: 'Types de véhicules',
+  modeOfApplicationLabel: 'Mode d’utilisation',
+  otherModeOfApplicationOptionalLabel: 'Autre mode d’utilisation (facultatif)',
+  searchHint: 'Rechercher',
+  saveLabel: 'Enregistrer',
+  clearLabel: 'Effacer',
+  additionalUserLabel: 'Utilisateur supplémentaire',
+  additionalUsersHint:
+    '*Vous pouvez demander plusieurs comptes utilisateur. Ajoutez jusqu’à 3 utilisateurs Rollvista Lite supplémentaires.',
+  skipThisStepLabel: 'Ignorer cette étape',
+  summaryTitle: 'Récapitulatif',
+  commercialNameLabel: 'Raison sociale',
+  websiteLabel: 'Site web',
+  addressLabel: 'Adresse',
+  languageLabel: 'Langue',
+  otherModeOfApplicationLabel: 'Autre mode d’utilisation',
+  consentTitle: 'Consentement',
+  personalDataConsentText: (privacyStatementLink) =>
+    'Par la présente, je consens librement au traitement de mes données personnelles (par ex. plaque d’immatriculation, numéro d’identification du véhicule, nom du dépôt, GPS, localisation, pression, température, données d’itinéraire et de route, distance, horodatage, données télémétriques, nom, entreprise, ID utilisateur, téléphone, e-mail) par Quorvant Mobility GmbH, comme décrit dans la ' +
+    `${privacyStatementLink}.`,
+  privacyStatementLinkText: 'déclaration de confidentialité',
+  marketingConsentText: 'Consentement à des fins de marketing.',
+  editInfoLabel: 'Modifier les informations',
+  submitLabel: 'Envoyer',
+  requestSubmittedTitle: 'Demande envoyée',
+  thankYouTitle: 'Merci !',
+  registrationConfirmationMessage: (firstName, lastName) =>
+    `Bonjour ${firstName} ${lastName},\n\n` +
+    'Merci, votre demande d’inscription à Rollvista Lite a bien été envoyée.\n\n' +
+    'Nos collègues de Quorvant traiteront votre demande dans les meilleurs délais. Vous recevrez prochainement un e-mail de notre part. Cela peut prendre un certain temps.\n\n' +
+    'N’hésitez pas à nous contacter si vous avez des questions. Nous vous souhaitons une excellente journée !\n\n' +
+    'Bien cordialement,\n\n' +
+    'Votre équipe Rollvista',
+  contactInfoLabel: 'Coordonnées :',
+  okayLabel: 'OK',
+  cancelRegistrationTitle: 'Annuler l’inscription ?',
+  cancelRegistrationMessage: 'Vos informations ne seront pas enregistrées. Voulez-vous vraiment annuler votre inscription ?',
+  yesLabel: 'Oui',
+  noLabel: 'Non',
+  errorTitle: 'Erreur',
+};

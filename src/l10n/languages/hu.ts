@@ -1,0 +1,90 @@
+import type { LanguageTexts } from '../appLocalizationsTexts';
+import { supportEmailAddress } from '../supportEmailAddress';
+import { errorText, wholeNumberText } from '../textArguments';
+
+export const hu: LanguageTexts = {
+  welcomeToTitle: 'Üdvözöljük',
+  registerForLiteLabel: 'REGISZTRÁLJON ITT A LITE VERZIÓRA',
+  proceedAsGuestLabel: 'Folytatás vendégként',
+  loginLabel: 'Bejelentkezés',
+  goToProductWebsiteLabel: 'Ugrás a Rollvista weboldalára',
+  welcomeToProductTitle: 'Üdvözli a Rollvista',
+  guestLoginHint: 'Jelentkezzen be, hogy áttekintést kapjon flottája összes járművéről és gumiabroncsáról',
+  loginFailedMessage: 'Sikertelen bejelentkezés',
+  newLoginRequiredMessage: 'Hiba történt, ezért újra be kell jelentkeznie',
+  logoutLabel: 'Kijelentkezés',
+  aboutLabel: 'Névjegy',
+  productWebsiteLabel: 'Rollvista weboldal',
+  enableBluetoothHint: 'Kérjük, \nkapcsolja be a Bluetooth-t',
+  bluetoothPermissionHint:
+    'A közeli eszközök kereséséhez kérjük, adjon Bluetooth-engedélyt a Rollvista alkalmazásnak.',
+  sensorsFoundMessage: (count) => `${wholeNumberText(count)} érzékelő található`,
+  noNearbySensorsMessage: 'Nem található \nérzékelő a közelben',
+  sensorIdLabel: 'Érzékelőazonosító',
+  pressureBarValue: (value) => `${value} bar`,
+  percentValue: (value) => `${wholeNumberText(value)} %`,
+  barUnitLabel: 'bar',
+  termsOfUseTitle: 'Felhasználási feltételek',
+  dataPrivacyPolicyTitle: 'Adatvédelmi szabályzat',
+  acceptTermsOfUseLabel: 'Felhasználási feltételek elfogadása',
+  acceptDataPrivacyPolicyLabel: 'Adatvédelmi szabályzat elfogadása',
+  agreeLabel: 'Elfogadom',
+  loadingMessage: (title) => `Betöltése ${title} `,
+  couldNotLoadMessage: (title, error) => `Nem sikerült betölteni: ${title}: ${errorText(error)}`,
+  liteCountriesHint:
+    'A Rollvista Lite jelenleg csak néhány kiválasztott országban érhető el. Kérjük, ellenőrizze, hogy az Ön országa jogosult-e.',
+  countryLabel: 'Ország',
+  countryNotListedHint: `Ha az Ön országa nem szerepel a listán, kérjük, küldjön nekünk e-mailt erre a címre: ${supportEmailAddress}`,
+  firstNameLabel: 'Keresztnév',
+  lastNameLabel: 'Vezetéknév',
+  commercialNameOptionalLabel: 'Cégnév (nem kötelező)',
+  emailLabel: 'E-mail',
+  phoneNumberLabel: 'Telefonszám',
+  websiteOptionalLabel: 'Weboldal (nem kötelező)',
+  streetLabel: 'Utca',
+  houseNumberLabel: 'Házszám',
+  postalCodeLabel: 'Irányítószám',
+  cityLabel: 'Település',
+  preferredLanguageOptionalLabel: 'Előnyben részesített nyelv (nem kötelező)',
+  numberOfVehiclesLabel: 'Járművek száma',
+  vehicleTypesLabel: 'Járműtípusok',
+  modeOfApplicationLabel: 'Felhasználási mód',
+  otherModeOfApplicationOptionalLabel: 'Egyéb felhasználási mód (nem kötelező)',
+  searchHint: 'Keresés',
+  saveLabel: 'Mentés',
+  clearLabel: 'Törlés',
+  additionalUserLabel: 'További felhasználó',
+  additionalUsersHint:
+    '*Több felhasználói fiókot is igényelhet. Legfeljebb 3 további Rollvista Lite-felhasználót adhat hozzá.',
+  skipThisStepLabel: 'Lépés kihagyása',
+  summaryTitle: 'Összegzés',
+  commercialNameLabel: 'Cégnév',
+  websiteLabel: 'Weboldal',
+  addressLabel: 'Cím',
+  languageLabel: 'Nyelv',
+  otherModeOfApplicationLabel: 'Egyéb felhasználási mód',
+  consentTitle: 'Hozzájárulás',
+  personalDataConsentText: (privacyStatementLink) =>
+    'Ezennel önként hozzájárulok személyes adataim (pl. rendszám, járműazonosító szám, telephely neve, GPS, helyadatok, nyomás, hőmérséklet, útvonal- és útadatok, távolság, időbélyeg, telemetriai adatok, név, cég, felhasználói azonosító, telefonszám, e-mail-cím) Quorvant Mobility GmbH általi kezeléséhez az alábbi dokumentumban leírtak szerint: ' +
+    `${privacyStatementLink}.`,
+  privacyStatementLinkText: 'adatvédelmi nyilatkozat',
+  marketingConsentText: 'Hozzájárulás marketingcélokra.',
+  editInfoLabel: 'Adatok szerkesztése',
+  submitLabel: 'Beküldés',
+  requestSubmittedTitle: 'Kérelem elküldve',
+  thankYouTitle: 'Köszönjük!',
+  registrationConfirmationMessage: (firstName, lastName) =>
+    `Kedves ${lastName} ${firstName}!\n\n` +
+    'Köszönjük, a Rollvista Lite regisztrációs kérelmét sikeresen elküldte.\n\n' +
+    'A Quorvant munkatársai a lehető leghamarabb feldolgozzák kérelmét. Hamarosan e-mailt kap tőlünk. Ez eltarthat egy ideig.\n\n' +
+    'Ha kérdése van, forduljon hozzánk bizalommal. Kellemes napot kívánunk!\n\n' +
+    'Üdvözlettel:\n\n' +
+    'A Rollvista csapata',
+  contactInfoLabel: 'Kapcsolat:',
+  okayLabel: 'Rendben',
+  cancelRegistrationTitle: 'Megszakítja a regisztrációt?',
+  cancelRegistrationMessage: 'Adatai nem kerülnek mentésre. Biztosan meg szeretné szakítani a regisztrációt?',
+  yesLabel: 'Igen',
+  noLabel: 'Nem',
+  errorTitle: 'Hiba',
+};

@@ -1,0 +1,90 @@
+import type { LanguageTexts } from '../appLocalizationsTexts';
+import { supportEmailAddress } from '../supportEmailAddress';
+import { errorText, wholeNumberText } from '../textArguments';
+
+export const ro: LanguageTexts = {
+  welcomeToTitle: 'Bun venit la',
+  registerForLiteLabel: 'ÎNREGISTRAȚI-VĂ AICI PENTRU VERSIUNEA LITE',
+  proceedAsGuestLabel: 'Continuați ca invitat',
+  loginLabel: 'Autentificare',
+  goToProductWebsiteLabel: 'Accesați site-ul Rollvista',
+  welcomeToProductTitle: 'Bun venit la Rollvista',
+  guestLoginHint: 'Autentificați-vă pentru a avea o imagine de ansamblu asupra tuturor vehiculelor și anvelopelor din flota dumneavoastră',
+  loginFailedMessage: 'Autentificarea a eșuat',
+  newLoginRequiredMessage: 'A apărut o eroare și este necesară o nouă autentificare',
+  logoutLabel: 'Deconectare',
+  aboutLabel: 'Despre',
+  productWebsiteLabel: 'Site-ul Rollvista',
+  enableBluetoothHint: 'Vă rugăm să \nactivați Bluetooth',
+  bluetoothPermissionHint:
+    'Pentru a găsi dispozitive din apropiere, vă rugăm să acordați aplicației Rollvista permisiunea Bluetooth.',
+  sensorsFoundMessage: (count) => `Senzori găsiți: ${wholeNumberText(count)}`,
+  noNearbySensorsMessage: 'Nu s-au găsit \nsenzori în apropiere',
+  sensorIdLabel: 'ID senzor',
+  pressureBarValue: (value) => `${value} bar`,
+  percentValue: (value) => `${wholeNumberText(value)} %`,
+  barUnitLabel: 'bar',
+  termsOfUseTitle: 'Condiții de utilizare',
+  dataPrivacyPolicyTitle: 'Politica de confidențialitate a datelor',
+  acceptTermsOfUseLabel: 'Accept condițiile de utilizare',
+  acceptDataPrivacyPolicyLabel: 'Accept politica de confidențialitate a datelor',
+  agreeLabel: 'Sunt de acord',
+  loadingMessage: (title) => `Se încarcă ${title}`,
+  couldNotLoadMessage: (title, error) => `Nu s-a putut încărca ${title}: ${errorText(error)}`,
+  liteCountriesHint:
+    'Rollvista Lite este oferit în prezent în câteva țări selectate. Vă rugăm să verificați dacă țara dumneavoastră este eligibilă.',
+  countryLabel: 'Țară',
+  countryNotListedHint: `Dacă țara dumneavoastră nu este în listă, vă rugăm să ne trimiteți un e-mail aici: ${supportEmailAddress}`,
+  firstNameLabel: 'Prenume',
+  lastNameLabel: 'Nume',
+  commercialNameOptionalLabel: 'Denumire comercială (opțional)',
+  emailLabel: 'E-mail',
+  phoneNumberLabel: 'Număr de telefon',
+  websiteOptionalLabel: 'Site web (opțional)',
+  streetLabel: 'Stradă',
+  houseNumberLabel: 'Număr',
+  postalCodeLabel: 'Cod poștal',
+  cityLabel: 'Oraș',
+  preferredLanguageOptionalLabel: 'Limba preferată (opțional)',
+  numberOfVehiclesLabel: 'Număr de vehicule',
+  vehicleTypesLabel: 'Tipuri de vehicule',
+  modeOfApplicationLabel: 'Mod de utilizare',
+  otherModeOfApplicationOptionalLabel: 'Alt mod de utilizare (opțional)',
+  searchHint: 'Căutare',
+  saveLabel: 'Salvare',
+  clearLabel: 'Ștergere',
+  additionalUserLabel: 'Utilizator suplimentar',
+  additionalUsersHint:
+    '*Puteți solicita mai multe conturi de utilizator. Adăugați până la 3 utilizatori Rollvista Lite suplimentari.',
+  skipThisStepLabel: 'Omiteți acest pas',
+  summaryTitle: 'Rezumat',
+  commercialNameLabel: 'Denumire comercială',
+  websiteLabel: 'Site web',
+  addressLabel: 'Adresă',
+  languageLabel: 'Limbă',
+  otherModeOfApplicationLabel: 'Alt mod de utilizare',
+  consentTitle: 'Consimțământ',
+  personalDataConsentText: (privacyStatementLink) =>
+    'Prin prezenta îmi exprim în mod liber consimțământul pentru prelucrarea datelor mele cu caracter personal (de ex. număr de înmatriculare, număr de identificare a vehiculului, denumirea depoului, GPS, locație, presiune, temperatură, date despre rute și drumuri, distanță, marcaj temporal, date de telemetrie, nume, companie, ID utilizator, telefon, e-mail) de către Quorvant Mobility GmbH, conform celor descrise în ' +
+    `${privacyStatementLink}.`,
+  privacyStatementLinkText: 'declarația de confidențialitate',
+  marketingConsentText: 'Consimțământ în scopuri de marketing.',
+  editInfoLabel: 'Editare informații',
+  submitLabel: 'Trimitere',
+  requestSubmittedTitle: 'Cerere trimisă',
+  thankYouTitle: 'Vă mulțumim!',
+  registrationConfirmationMessage: (firstName, lastName) =>
+    `Bună ziua, ${firstName} ${lastName},\n\n` +
+    'Vă mulțumim, cererea dumneavoastră de înregistrare pentru Rollvista Lite a fost trimisă cu succes.\n\n' +
+    'Colegii noștri de la Quorvant vor procesa cererea dumneavoastră cât mai curând posibil. Veți primi în curând un e-mail de la noi. Acest lucru poate dura ceva timp.\n\n' +
+    'Nu ezitați să ne contactați dacă aveți întrebări. Vă dorim o zi bună!\n\n' +
+    'Toate cele bune,\n\n' +
+    'Echipa dumneavoastră Rollvista',
+  contactInfoLabel: 'Informații de contact:',
+  okayLabel: 'OK',
+  cancelRegistrationTitle: 'Anulați înregistrarea?',
+  cancelRegistrationMessage: 'Informațiile dumneavoastră nu vor fi salvate. Sigur doriți să anulați înregistrarea?',
+  yesLabel: 'Da',
+  noLabel: 'Nu',
+  errorTitle: 'Eroare',
+};
