@@ -1,3 +1,4 @@
+import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import { FakeLocalNotifications } from '../platform/testing/fakeLocalNotifications';
 import { FakePushMessaging } from '../platform/testing/fakePushMessaging';
 import { AppBadgeService } from './appBadgeService';
@@ -21,7 +22,10 @@ function setUp() {
   const storage = new MemoryStorage();
   const messaging = new FakePushMessaging();
   const tray = new FakeLocalNotifications();
-  const api = { subscribeDevice: jest.fn(async (_body: object) => undefined), unsubscribeDevice: jest.fn(async (_body: object) => undefined) };
+  const api = {
+    subscribeDevice: jest.fn(async (_body: DeviceSubscriptionRequest) => undefined),
+    unsubscribeDevice: jest.fn(async (_body: DeviceUnsubscriptionRequest) => undefined),
+  };
   const service = new PushSubscriptionService({
     localDatabase: storage,
     deviceSubscriptionApi: api,
@@ -30,7 +34,12 @@ function setUp() {
     messaging,
     isBackendFailure: (error) => error instanceof BackendRefusal,
   });
-  return { service, storage, messaging, tray, api };
+  // What went over the wire, as the backend reads it.
+  const subscriptions = () =>
+    api.subscribeDevice.mock.calls.map(([body]) => JSON.parse(DeviceSubscriptionRequest.toJsonText(body)));
+  const unsubscriptions = () =>
+    api.unsubscribeDevice.mock.calls.map(([body]) => JSON.parse(DeviceUnsubscriptionRequest.toJsonText(body)));
+  return { service, storage, messaging, tray, api, subscriptions, unsubscriptions };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -39,24 +48,24 @@ beforeEach(() => setPushAuthorized(true));
 
 describe('PushSubscriptionService.subscribe', () => {
   it('sends the token with the depots and the own vehicles, then stores the token', async () => {
-    const { service, storage, api } = setUp();
+    const { service, storage, subscriptions } = setUp();
     storage.vehicles = ['v1', 'v2'];
     expect(await service.subscribe(['d1', 'd2'])).toBe(true);
-    expect(api.subscribeDevice).toHaveBeenCalledWith({
+    expect(subscriptions()).toEqual([{
       fcmDeviceToken: 'token-1',
       oldFcmDeviceTokenToReplace: null,
       depotsToSubscribe: ['d1', 'd2'],
       vehiclesToSubscribe: ['v1', 'v2'],
-    });
+    }]);
     expect(service.readStoredToken()).toBe('token-1');
   });
 
   it('names no token to replace unless asked to, even with one stored', async () => {
-    const { service, storage, api } = setUp();
+    const { service, storage, subscriptions } = setUp();
     storage.token = 'stored';
     await service.subscribe(['d1']);
     await service.subscribe(['d1'], { replace: true });
-    expect(api.subscribeDevice.mock.calls.map(([body]) => body)).toEqual([
+    expect(subscriptions()).toEqual([
       expect.objectContaining({ oldFcmDeviceTokenToReplace: null, vehiclesToSubscribe: [] }),
       expect.objectContaining({ oldFcmDeviceTokenToReplace: 'token-1' }),
     ]);
@@ -90,12 +99,12 @@ describe('PushSubscriptionService.subscribe', () => {
 
 describe('PushSubscriptionService.unsubscribe', () => {
   it('unsubscribes the current token and removes the stored one, whatever the permission', async () => {
-    const { service, storage, api, messaging } = setUp();
+    const { service, storage, messaging, unsubscriptions } = setUp();
     setPushAuthorized(false);
     storage.token = 'stored';
     messaging.token = 'current';
     expect(await service.unsubscribe()).toBe(true);
-    expect(api.unsubscribeDevice).toHaveBeenCalledWith({ fcmDeviceToken: 'current' });
+    expect(unsubscriptions()).toEqual([{ fcmDeviceToken: 'current' }]);
     expect(storage.token).toBeUndefined();
   });
 
@@ -113,7 +122,7 @@ describe('PushSubscriptionService.unsubscribe', () => {
 
 describe('PushSubscriptionService token refresh', () => {
   it('replaces the stored token with the depots of the latest call, with a single listener', async () => {
-    const { service, messaging, api } = setUp();
+    const { service, messaging, subscriptions } = setUp();
     await service.subscribe(['d1']);
     await service.listenTokenRefresh(['d1']);
     await service.listenTokenRefresh(['d1', 'd2']);
@@ -121,7 +130,7 @@ describe('PushSubscriptionService token refresh', () => {
 
     messaging.refreshToken('token-2');
     await flush();
-    expect(api.subscribeDevice).toHaveBeenLastCalledWith({
+    expect(subscriptions().at(-1)).toEqual({
       fcmDeviceToken: 'token-2',
       oldFcmDeviceTokenToReplace: 'token-1',
       depotsToSubscribe: ['d1', 'd2'],
@@ -131,23 +140,23 @@ describe('PushSubscriptionService token refresh', () => {
   });
 
   it('unsubscribes when the subscription after a refresh fails', async () => {
-    const { service, messaging, api } = setUp();
+    const { service, messaging, api, unsubscriptions } = setUp();
     await service.listenTokenRefresh(['d1']);
     api.subscribeDevice.mockRejectedValueOnce(new BackendRefusal('500'));
     messaging.refreshToken('token-2');
     await flush();
-    expect(api.unsubscribeDevice).toHaveBeenCalledWith({ fcmDeviceToken: 'token-2' });
+    expect(unsubscriptions()).toEqual([{ fcmDeviceToken: 'token-2' }]);
   });
 });
 
 describe('PushSubscriptionService at logout', () => {
   it('stops following refreshes, unsubscribes, then deletes the messaging token', async () => {
-    const { service, messaging, api, storage } = setUp();
+    const { service, messaging, api, storage, unsubscriptions } = setUp();
     await service.subscribe(['d1']);
     await service.listenTokenRefresh(['d1']);
 
     expect(await service.withdrawForLogout()).toBe(true);
-    expect(api.unsubscribeDevice).toHaveBeenCalledWith({ fcmDeviceToken: 'token-1' });
+    expect(unsubscriptions()).toEqual([{ fcmDeviceToken: 'token-1' }]);
     expect(messaging.tokenDeletions).toBe(1);
     expect(storage.token).toBeUndefined();
 

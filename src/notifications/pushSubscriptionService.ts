@@ -1,3 +1,4 @@
+import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
 import { logDebug, logError } from '../ui/logging';
@@ -12,21 +13,10 @@ export interface PushSubscriptionStorage {
   deletePushToken(): Promise<void>;
 }
 
-export interface DeviceSubscriptionFields {
-  readonly fcmDeviceToken: string;
-  readonly oldFcmDeviceTokenToReplace: string | null;
-  readonly depotsToSubscribe: readonly string[];
-  readonly vehiclesToSubscribe: readonly string[];
-}
-
-export interface DeviceUnsubscriptionFields {
-  readonly fcmDeviceToken: string;
-}
-
 /** The backend's device-subscription endpoints. */
 export interface DeviceSubscriptionEndpoints {
-  subscribeDevice(request: DeviceSubscriptionFields): Promise<unknown>;
-  unsubscribeDevice(request: DeviceUnsubscriptionFields): Promise<unknown>;
+  subscribeDevice(request: DeviceSubscriptionRequest): Promise<unknown>;
+  unsubscribeDevice(request: DeviceUnsubscriptionRequest): Promise<unknown>;
 }
 
 export interface PushSubscriptionDependencies {
@@ -58,14 +48,17 @@ export class PushSubscriptionService {
     const token = await this.deps.messaging.getToken();
     logDebug(token ? 'A push token was obtained.' : 'No push token was obtained.');
     if (!token) return false;
-    const old = replace ? (localDatabase.readPushToken() ?? null) : null;
+    // Without a token to replace the field stays absent, which the request writes as null.
+    const old = replace ? (localDatabase.readPushToken() ?? undefined) : undefined;
     try {
-      await deviceSubscriptionApi.subscribeDevice({
-        fcmDeviceToken: token,
-        oldFcmDeviceTokenToReplace: old,
-        depotsToSubscribe: [...depotIds],
-        vehiclesToSubscribe: vehicles,
-      });
+      await deviceSubscriptionApi.subscribeDevice(
+        DeviceSubscriptionRequest.create({
+          fcmDeviceToken: token,
+          oldFcmDeviceTokenToReplace: old,
+          depotsToSubscribe: [...depotIds],
+          vehiclesToSubscribe: vehicles,
+        }),
+      );
     } catch (error) {
       return this.backendRefused('The device subscription failed', error);
     }
@@ -81,7 +74,7 @@ export class PushSubscriptionService {
       return false;
     }
     try {
-      await this.deps.deviceSubscriptionApi.unsubscribeDevice({ fcmDeviceToken: token });
+      await this.deps.deviceSubscriptionApi.unsubscribeDevice(DeviceUnsubscriptionRequest.create({ fcmDeviceToken: token }));
     } catch (error) {
       return this.backendRefused('The device unsubscription failed', error);
     }
