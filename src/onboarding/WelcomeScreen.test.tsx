@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { GuestScreen } from './GuestScreen';
+import { PRODUCT_WEBSITE_ADDRESS } from './productWebsite';
+import { renderScreen } from './testing/renderScreen';
+import { welcomeServicesFixture } from './testing/welcomeServicesFixture';
+import { WelcomeScreen } from './WelcomeScreen';
+
+describe('WelcomeScreen', () => {
+  it.each`
+    logoutFirst | cleanUps
+    ${false}    | ${0}
+    ${true}     | ${1}
+  `('runs the logout clean-up $cleanUps time(s) when logoutFirst is $logoutFirst', async ({ logoutFirst, cleanUps }) => {
+    const { services, state } = welcomeServicesFixture();
+    renderScreen(<WelcomeScreen logoutFirst={logoutFirst} services={services} />);
+    await screen.findByText('Welcome to');
+    expect(state.cleanUps).toBe(cleanUps);
+  });
+
+  it('shows a failed clean-up nowhere on the page', async () => {
+    const { services } = welcomeServicesFixture();
+    const failing = { ...services, clearSessionIfSignedIn: () => Promise.reject(new Error('revocation failed')) };
+    renderScreen(<WelcomeScreen logoutFirst services={failing} />);
+    expect(await screen.findByTestId('ws_login_btn')).toBeTruthy();
+  });
+
+  it.each`
+    loginAnswer | navigation                     | messages
+    ${true}     | ${[['pushAndRemoveAll', '/']]} | ${[]}
+    ${false}    | ${[]}                          | ${['Login failed']}
+  `('signs in from the login button (answer $loginAnswer)', async ({ loginAnswer, navigation, messages }) => {
+    const { services, navigator, snackBarMessages } = welcomeServicesFixture({ loginAnswer });
+    renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);
+
+    fireEvent.press(screen.getByText('Login'));
+
+    await waitFor(() => expect(navigator.calls).toEqual(navigation));
+    await waitFor(() => expect(snackBarMessages).toEqual(messages));
+  });
+
+  it('opens the guest page on top and the product website outside the app', async () => {
+    const { services, navigator, urlLauncher } = welcomeServicesFixture();
+    renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);
+
+    fireEvent.press(screen.getByText('Continue as a guest'));
+    fireEvent.press(screen.getByText('Go to Rollvista Website'));
+
+    expect(navigator.calls).toEqual([['push', '/GuestScreen']]);
+    await waitFor(() => expect(urlLauncher.opened).toEqual([PRODUCT_WEBSITE_ADDRESS]));
+  });
+
+  it('hides the registration button once the registration was sent, also on return from it', async () => {
+    const { services, navigator, state } = welcomeServicesFixture();
+    let closeRegistration: () => void = () => undefined;
+    navigator.pushForResult = <T,>(route: string) => {
+      navigator.push(route);
+      return new Promise<T | undefined>((resolve) => {
+        closeRegistration = () => resolve(undefined);
+      });
+    };
+    renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);
+
+    fireEvent.press(screen.getByText('REGISTER HERE FOR LITE VERSION'));
+    expect(navigator.calls).toEqual([['push', '/registerScreen']]);
+    state.registrationDone = true;
+    await act(async () => closeRegistration());
+
+    expect(screen.queryByTestId('ws_register_for_vexo_light')).toBeNull();
+  });
+
+  it('offers the store update over the page when one is available', async () => {
+    const { services } = welcomeServicesFixture({ updateAvailable: true });
+    renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);
+    expect(await screen.findByText('Update available')).toBeTruthy();
+  });
+});
+
+describe('GuestScreen', () => {
+  it('shows the nearby sensors above the sign-in card, whose sign-in starts the app afresh', async () => {
+    const { services, navigator } = welcomeServicesFixture();
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    renderScreen(<GuestScreen services={services} nearbySensors={<Text>nearby sensors</Text>} />);
+
+    expect(screen.getByText('nearby sensors')).toBeTruthy();
+    expect(screen.getByText('Log in to have an overview of all vehicles and tires of your fleet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Login'));
+
+    await waitFor(() => expect(navigator.calls).toEqual([['pushAndRemoveAll', '/']]));
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useEffect, useReducer } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+import { logError } from '../ui/logging';
+import { AppUpdateGate } from './AppUpdateGate';
+import { openExternalUrl } from './openExternalUrl';
+import { PRODUCT_WEBSITE_ADDRESS } from './productWebsite';
+import { GUEST_ROUTE, REGISTER_ROUTE } from './routes';
+import { useScreenContext } from './useScreenContext';
+import { useWelcomeSignIn } from './useWelcomeSignIn';
+import type { WelcomeServices } from './welcomeServices';
+
+export { WELCOME_ROUTE } from './routes';
+
+const backgroundImage = require('../../assets/welcome/welcome_background.png');
+const logoImage = require('../../assets/welcome/welcome_logo.png');
+
+export interface WelcomeScreenProps {
+  /** Set when the page is reached by a logout, a declined document or a deleted account. */
+  readonly logoutFirst: boolean;
+  readonly services: WelcomeServices;
+}
+
+/** The first page for a visitor: sign-in, the guest way in and the light-edition registration. */
+export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): React.JSX.Element {
+  const { texts, navigator } = services;
+  const context = useScreenContext(navigator);
+  const signIn = useWelcomeSignIn(services);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    if (!logoutFirst) return;
+    // Not awaited: the page is usable at once, and the clean-up's failures stay in the log.
+    services.clearSessionIfSignedIn().catch((error: unknown) => logError('The logout clean-up failed.', error));
+  }, [logoutFirst, services]);
+
+  const registrationDone = services.isLightRegistrationDone();
+  const openRegistration = () => {
+    void navigator.pushForResult(REGISTER_ROUTE).then(() => context.isMounted() && rebuild());
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {services.openDrawer ? <Appbar.Action icon="menu" onPress={services.openDrawer} testID="ws_drawer_button" /> : null}
+        <Appbar.Content title={texts.welcomeToTitle} />
+      </Appbar.Header>
+      <AppUpdateGate check={services.appUpdateCheck} languageCode={texts.languageCode}>
+        <View style={styles.body}>
+          <Image source={backgroundImage} style={styles.background} resizeMode="cover" testID="ws_background_image" />
+          <Image source={logoImage} style={styles.logo} resizeMode="contain" testID="ws_zorvik_logo" />
+          <View style={styles.controls}>
+            <Button
+              mode="text"
+              icon="arrow-right"
+              contentStyle={styles.iconAfter}
+              onPress={() => void openExternalUrl(services.urlLauncher, PRODUCT_WEBSITE_ADDRESS)}
+              testID="ws_go_to_website_btn"
+            >
+              {texts.goToProductWebsiteLabel}
+            </Button>
+            <Button mode="contained" onPress={signIn} style={styles.wide} testID="ws_login_btn">
+              {texts.loginLabel}
+            </Button>
+            <Button mode="outlined" onPress={() => navigator.push(GUEST_ROUTE)} style={styles.wide} testID="ws_continue_as_guest_btn">
+              {texts.proceedAsGuestLabel}
+            </Button>
+            {registrationDone ? null : (
+              <Button mode="text" onPress={openRegistration} testID="ws_register_for_vexo_light">
+                {texts.registerForLiteLabel}
+              </Button>
+            )}
+          </View>
+        </View>
+      </AppUpdateGate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 3 / 4 },
+  logo: { alignSelf: 'center', marginTop: 48, width: 240, height: 72 },
+  controls: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 32 },
+  wide: { alignSelf: 'stretch' },
+  iconAfter: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,35 @@
+import { logError } from '../ui/logging';
+import { START_ROUTE } from './routes';
+import type { ScreenContext } from './screenContext';
+import type { WelcomeTexts } from './welcomeTexts';
+
+/** The browser sign-in; true once tokens are stored. */
+export interface SignIn {
+  login(): Promise<boolean>;
+}
+
+export interface SnackBarPresenter {
+  /** A plain message for 4 seconds. */
+  show(message: string): void;
+}
+
+/** The sign-in of the welcome and guest screens: a fresh start on success, a short notice otherwise. */
+export async function signInFromWelcome(
+  signIn: SignIn,
+  context: ScreenContext,
+  texts: Pick<WelcomeTexts, 'loginFailedMessage'>,
+  snackBar: SnackBarPresenter,
+): Promise<void> {
+  let signedIn: boolean;
+  try {
+    signedIn = await signIn.login();
+  } catch (error) {
+    logError('The sign-in failed.', error);
+    signedIn = false;
+  }
+  if (signedIn) {
+    if (context.isMounted()) context.navigator.pushAndRemoveAll(START_ROUTE);
+  } else {
+    snackBar.show(texts.loginFailedMessage);
+  }
+}
