@@ -15,11 +15,11 @@ export class MemoryTranslationStore implements TranslationStore {
     return this.texts.get(name);
   }
 
-  async replaceTranslations(texts: Readonly<Record<string, string>>): Promise<void> {
+  async replaceTranslations(texts: ReadonlyMap<string, string>): Promise<void> {
     const failure = this.failNextReplace;
     this.failNextReplace = undefined;
     if (failure) throw failure;
-    this.texts = new Map(Object.entries(texts));
+    this.texts = new Map(texts);
   }
 
   snapshot(): Record<string, string> {

@@ -1,0 +1,92 @@
+import { TranslationsBody } from '../api/model';
+import { I18nKey } from './i18nKey';
+import { MemoryTranslationStore } from './testing/memoryTranslationStore';
+import { replaceTirePositionNames, tirePositionNames } from './tirePositionNames';
+import { setTextStore, translate } from './translate';
+import { TranslationService, type TranslationsApi } from './translationService';
+
+function fakeApi(overrides: Partial<TranslationsApi> = {}): TranslationsApi & { bodies: TranslationsBody[] } {
+  const bodies: TranslationsBody[] = [];
+  return {
+    bodies,
+    getTranslations: async (body) => {
+      bodies.push(body);
+      return new Map([['app_tryagain', 'Try again']]);
+    },
+    getTirePositions: async () => new Map([['1LO', 'Front left outer']]),
+    ...overrides,
+  };
+}
+
+afterEach(() => {
+  setTextStore(undefined);
+  replaceTirePositionNames(new Map());
+});
+
+describe('TranslationService', () => {
+  it('asks for every key name in declaration order, in the UI bundle, with no language', () => {
+    const body = new TranslationService(new MemoryTranslationStore(), fakeApi()).buildTranslationsRequest();
+    expect(body.bundle).toBe('Rollvista_UI');
+    expect(body.language).toEqual([]);
+    expect(body.labels).toHaveLength(541);
+    expect(body.labels.slice(0, 3)).toEqual([
+      'app_navigation_depotselection',
+      'app_navigation_settings',
+      'app_navigation_termsofuse',
+    ]);
+    expect(body.labels).toContain('temperatureunit_GC');
+    expect(body.labels).toContain('articlesearch_selectArticle');
+    expect(body.equals(TranslationsBody.create({ bundle: body.bundle, labels: body.labels, language: body.language }))).toBe(
+      true,
+    );
+  });
+
+  it('replaces the stored texts with the whole answer, unknown keys included', async () => {
+    const store = new MemoryTranslationStore({ app_emptyfield: 'old', no: 'Nein' });
+    const api = fakeApi({ getTranslations: async () => ({ app_emptyfield: '-', extra_key: 'kept' }) });
+    await new TranslationService(store, api).fetchTranslations();
+    expect(store.snapshot()).toEqual({ app_emptyfield: '-', extra_key: 'kept' });
+  });
+
+  it('keeps the stored texts after an answer without body', async () => {
+    const store = new MemoryTranslationStore({ app_tryagain: 'Retry' });
+    setTextStore(store);
+    await new TranslationService(store, fakeApi({ getTranslations: async () => undefined })).fetchTranslations();
+    expect(translate(I18nKey.app_tryagain)).toBe('Retry');
+  });
+
+  it('fails the download when the texts cannot be stored', async () => {
+    const store = new MemoryTranslationStore({ app_tryagain: 'Retry' });
+    store.failNextReplace = new Error('disk full');
+    await expect(new TranslationService(store, fakeApi()).fetchTranslations()).rejects.toThrow('disk full');
+  });
+
+  it('fails a download that fails, without touching the box', async () => {
+    const store = new MemoryTranslationStore({ app_tryagain: 'Retry' });
+    const replace = jest.spyOn(store, 'replaceTranslations');
+    const api = fakeApi({ getTranslations: () => Promise.reject(new Error('refresh failed')) });
+    await expect(new TranslationService(store, api).fetchTranslations()).rejects.toThrow('refresh failed');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  describe('tyre-position names', () => {
+    it('takes the answered names', async () => {
+      await new TranslationService(new MemoryTranslationStore(), fakeApi()).loadTirePositionNames();
+      expect([...tirePositionNames()]).toEqual([['1LO', 'Front left outer']]);
+    });
+
+    it('empties the names for an answer without body', async () => {
+      replaceTirePositionNames(new Map([['1LO', 'old']]));
+      await new TranslationService(new MemoryTranslationStore(), fakeApi({ getTirePositions: async () => undefined }))
+        .loadTirePositionNames();
+      expect(tirePositionNames().size).toBe(0);
+    });
+
+    it('keeps the previous names when the download fails', async () => {
+      replaceTirePositionNames(new Map([['1LO', 'old']]));
+      const api = fakeApi({ getTirePositions: () => Promise.reject(new Error('down')) });
+      await expect(new TranslationService(new MemoryTranslationStore(), api).loadTirePositionNames()).rejects.toThrow();
+      expect(tirePositionNames().get('1LO')).toBe('old');
+    });
+  });
+});
