@@ -41,8 +41,21 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   }
 }
 
+/**
+ * A local notification tapped while the app is in the background: the running app opens it. Without
+ * a running app the tap launches it, and start-up finds the launching notification itself.
+ */
+async function backgroundTapHandler(payload: string | undefined): Promise<void> {
+  try {
+    await currentNotificationService()?.handleLocalNotificationTap(payload);
+  } catch (error) {
+    logError('A notification tapped in the background could not be handled.', error);
+  }
+}
+
 /** Called once by the app's entry, before the root component is registered. */
 export function registerBackgroundPushHandler(context: BackgroundPushContext): void {
   backgroundContext = context;
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  localNotifications.setBackgroundTapHandler(backgroundTapHandler);
 }

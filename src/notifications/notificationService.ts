@@ -103,9 +103,7 @@ export class NotificationService {
     await localNotifications.initialise({
       defaultIcon: SMALL_ICON,
       channel: ALERT_CHANNEL,
-      onTap: (payload) => {
-        if (payload) void this.guarded('A tapped notification', this.handleTap(decodePayload(payload)));
-      },
+      onTap: (payload) => void this.guarded('A tapped notification', this.handleLocalNotificationTap(payload)),
     });
     const launchPayload = await localNotifications.launchPayload();
     if (launchPayload) {
@@ -113,6 +111,11 @@ export class NotificationService {
       await this.handleTap(decodePayload(launchPayload));
     }
     this.launchedFromNotification = false;
+  }
+
+  /** A tapped local notification; the group summary carries no payload and opens nothing. */
+  async handleLocalNotificationTap(payload: string | undefined): Promise<void> {
+    if (payload) await this.handleTap(decodePayload(payload));
   }
 
   /** One push message, in the foreground or the background. */

@@ -55,6 +55,8 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
   /** The notifications the device shows for the app; absent where the device cannot tell. */
   activeNotifications(): Promise<ActiveNotification[] | undefined>;
+  /** Taps while the app is in the background arrive here; register once, at the app's entry. */
+  setBackgroundTapHandler(handler: (payload: string | undefined) => Promise<void>): void;
   isBadgeSupported(): Promise<boolean>;
   setBadgeCount(count: number): Promise<void>;
 }
@@ -138,6 +140,11 @@ export const localNotifications: LocalNotifications = {
       id: idOf(id ?? notification.id),
       tag: notification.android?.tag,
     }));
+  },
+  setBackgroundTapHandler(handler) {
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      if (type === EventType.PRESS) await handler(payloadOf(detail.notification));
+    });
   },
   isBadgeSupported: async () => Platform.OS === 'ios',
   setBadgeCount: (count) => notifee.setBadgeCount(count),

@@ -24,6 +24,9 @@ export const localNotifications: LocalNotifications = {
   async activeNotifications() {
     return undefined;
   },
+  setBackgroundTapHandler() {
+    unavailable('the background tap handler');
+  },
   isBadgeSupported: async () => false,
   async setBadgeCount() {
     unavailable('setting the badge');

@@ -46,6 +46,12 @@ export class FakeLocalNotifications implements LocalNotifications {
     return [...this.shown.values()].map(({ id, tag }) => ({ id, tag }));
   }
 
+  backgroundTapHandler?: (payload: string | undefined) => Promise<void>;
+
+  setBackgroundTapHandler(handler: (payload: string | undefined) => Promise<void>): void {
+    this.backgroundTapHandler = handler;
+  }
+
   async isBadgeSupported(): Promise<boolean> {
     return this.badgeSupported;
   }
