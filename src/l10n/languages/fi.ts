@@ -29,7 +29,7 @@ export const fi: LanguageTexts = {
   acceptDataPrivacyPolicyLabel: 'Hyväksy tietosuojakäytäntö',
   agreeLabel: 'Hyväksyn',
   loadingMessage: (title) => `Ladataan: ${title}`,
-  couldNotLoadMessage: (title, error) => `Lataaminen epäonnistui: ${title}: ${errorText(error)}`,
+  couldNotLoadMessage: (title, error) => `Kohteen ${title} lataaminen epäonnistui: ${errorText(error)}`,
   liteCountriesHint:
     'Rollvista Lite on tällä hetkellä saatavilla vain muutamissa valituissa maissa. Tarkista, onko maasi mukana.',
   countryLabel: 'Maa',

@@ -30,7 +30,7 @@ export const hu: LanguageTexts = {
   acceptDataPrivacyPolicyLabel: 'Adatvédelmi szabályzat elfogadása',
   agreeLabel: 'Elfogadom',
   loadingMessage: (title) => `Betöltése ${title} `,
-  couldNotLoadMessage: (title, error) => `Nem sikerült betölteni: ${title}: ${errorText(error)}`,
+  couldNotLoadMessage: (title, error) => `${title} betöltése sikertelen: ${errorText(error)}`,
   liteCountriesHint:
     'A Rollvista Lite jelenleg csak néhány kiválasztott országban érhető el. Kérjük, ellenőrizze, hogy az Ön országa jogosult-e.',
   countryLabel: 'Ország',

@@ -28,7 +28,7 @@ export const nl: LanguageTexts = {
   acceptTermsOfUseLabel: 'Gebruiksvoorwaarden accepteren',
   acceptDataPrivacyPolicyLabel: 'Privacybeleid accepteren',
   agreeLabel: 'Akkoord',
-  loadingMessage: (title) => `${title} laden`,
+  loadingMessage: (title) => `${title} wordt geladen`,
   couldNotLoadMessage: (title, error) => `Kan ${title} niet laden: ${errorText(error)}`,
   liteCountriesHint:
     'Rollvista Lite wordt momenteel in enkele geselecteerde landen aangeboden. Controleer of uw land in aanmerking komt.',

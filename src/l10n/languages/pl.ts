@@ -29,7 +29,7 @@ export const pl: LanguageTexts = {
   acceptDataPrivacyPolicyLabel: 'Akceptuję politykę prywatności danych',
   agreeLabel: 'Zgadzam się',
   loadingMessage: (title) => `Ładowanie: ${title}`,
-  couldNotLoadMessage: (title, error) => `Nie można załadować: ${title}: ${errorText(error)}`,
+  couldNotLoadMessage: (title, error) => `Nie można załadować dokumentu ${title}: ${errorText(error)}`,
   liteCountriesHint:
     'Rollvista Lite jest obecnie oferowana w kilku wybranych krajach. Prosimy sprawdzić, czy Państwa kraj jest objęty ofertą.',
   countryLabel: 'Kraj',
