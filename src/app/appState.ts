@@ -2,6 +2,7 @@ import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { ChangeNotifier } from '../ui/changeNotifier';
 import { logDebug } from '../ui/logging';
+import { SnackBarService } from '../ui/snackBar/snackBarService';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
 
@@ -48,10 +49,6 @@ export interface AccountPushSubscription {
   unsubscribe(): Promise<boolean>;
 }
 
-export interface SnackBarPresenter {
-  show(message: string, options?: { action?: { label: string; onPressed: () => void } }): void;
-}
-
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies<S = unknown> {
   readonly authService?: AppStateAuth;
@@ -61,7 +58,8 @@ export interface AppStateDependencies<S = unknown> {
   readonly localDatabase?: AppStateStorage;
   readonly pushSubscriptionService?: AccountPushSubscription;
   readonly uiApi?: UserDataApi;
-  readonly snackBar?: SnackBarPresenter;
+  /** The app's snack bars unless a test gives its own. */
+  readonly snackBar?: Pick<SnackBarService, 'show'>;
 }
 
 const QUICK_FILTERS_KEY = 'quickFilters';
@@ -265,7 +263,7 @@ export class AppState<S = unknown> extends ChangeNotifier {
             label: translate(I18nKey.app_tryagain),
             onPressed: () => void this.saveFavoriteDepots(accounts, { isRetry: true }),
           };
-      this.deps.snackBar?.show(error.message, action ? { action } : undefined);
+      (this.deps.snackBar ?? SnackBarService.instance).show(error.message, action ? { action } : undefined);
       return;
     }
     this._favoriteAccounts = accounts.filter((account): account is Account => account !== undefined);

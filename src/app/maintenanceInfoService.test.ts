@@ -1,7 +1,7 @@
 import { appLogger } from '../ui/logging';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
-import { MaintenanceMessageState } from './maintenanceMessageState';
+import { MaintenanceMessageState } from '../model/shellEnums';
 
 class FakeApiException extends Error {
   override name = 'ApiException';

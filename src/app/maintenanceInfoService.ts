@@ -1,7 +1,7 @@
 import { logError } from '../ui/logging';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
-import { MaintenanceMessageState } from './maintenanceMessageState';
+import { MaintenanceMessageState } from '../model/shellEnums';
 
 /** What the message is asked for through (POST "/admin/maintenanceInfo"). */
 export interface MaintenanceInfoApi {

@@ -1,28 +1,8 @@
+import type { EnumMember } from '../../model/enumeration';
+
 /** A member of a backend-coded enumeration: its name in the printed form and its wire code. */
-export abstract class CodedMember {
-  protected constructor(
-    private readonly typeName: string,
-    readonly name: string,
-    readonly code: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  hashCode(): number {
-    return textHash(this.toString());
-  }
-
-  /** "Type.member". */
-  toString(): string {
-    return `${this.typeName}.${this.name}`;
-  }
-}
-
-/** Hash of a text, stable across runs, so that members hash the same in every process. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+export interface CodedMember extends EnumMember {
+  readonly code: string;
 }
 
 /** The members of `members` whose code equals one of `codes` exactly; unknown codes are skipped. */

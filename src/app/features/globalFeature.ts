@@ -1,13 +1,8 @@
-import { CodedMember } from './codedMember';
+import { defineEnum, type MemberOf } from '../../model/enumeration';
 
-/** A function the backend switches on for the whole app. */
-export class GlobalFeature extends CodedMember {
+/** A function the backend switches on for the whole app, with its backend code. */
+export const GlobalFeature = defineEnum('GlobalFeature', {
   /** When on, consents and the drawer's legal entries use the documents held by the server. */
-  static readonly termsAndConditions = new GlobalFeature('termsAndConditions', 'TERMS_AND_CONDITIONS');
-
-  static readonly values: readonly GlobalFeature[] = [GlobalFeature.termsAndConditions];
-
-  private constructor(name: string, code: string) {
-    super('GlobalFeature', name, code);
-  }
-}
+  termsAndConditions: { code: 'TERMS_AND_CONDITIONS' },
+});
+export type GlobalFeature = MemberOf<typeof GlobalFeature>;
