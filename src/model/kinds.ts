@@ -87,7 +87,7 @@ export class Kind<T> {
     return hash(value as NonNullable<T>);
   }
 
-  print(value: T): string {
+  print(value: T | null | undefined): string {
     return value == null ? 'null' : this.ops.print(value as NonNullable<T>);
   }
 }

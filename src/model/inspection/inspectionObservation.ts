@@ -1,0 +1,18 @@
+import { kinds } from '../kinds';
+import { defineRecord, type RecordOf } from '../record';
+import { restKinds } from '../restKinds';
+
+/** A finding on a tyre: severity, description and a photo. */
+export const InspectionObservation = defineRecord(
+  'InspectionObservation',
+  {
+    severity: restKinds.kpiSeverity,
+    description: kinds.text,
+    imageAsBase64: kinds.text,
+    imageType: kinds.text,
+  },
+  { equality: 'identity', printedForm: 'parenthesis' },
+);
+export type InspectionObservation = RecordOf<typeof InspectionObservation>;
+
+export const observationListKind = kinds.listOf(kinds.recordOf(InspectionObservation));

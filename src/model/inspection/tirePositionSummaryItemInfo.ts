@@ -1,0 +1,44 @@
+import { kinds } from '../kinds';
+import { defineRecord, type RecordOf } from '../record';
+import { TirePositionSummaryState } from '../tirePositionSummaryState';
+import { observationListKind } from './inspectionObservation';
+
+// Older stored summaries may lack these fields; they read as empty texts and notSet.
+const summaryText = kinds.text.readingAbsentAs('');
+const summaryState = kinds.enumOf(TirePositionSummaryState).readingAbsentAs(TirePositionSummaryState.notSet);
+
+/** The summary of one tyre position in the inspection summary. */
+export const TirePositionSummaryItemInfo = defineRecord(
+  'TirePositionSummaryItemInfo',
+  {
+    tirePosition: kinds.text,
+    minimumTreadDepth: summaryText,
+    treadDepthUnit: summaryText,
+    pressure: summaryText,
+    pressureUnit: summaryText,
+    treadDepthSummaryState: summaryState,
+    pressureSummaryState: summaryState,
+    observationSummaryState: summaryState,
+    currentSummaryState: summaryState,
+    birdviewTireAlertIcon: kinds.text.optional(),
+    recommendation: kinds.text.optional(),
+    observations: observationListKind.optional(),
+  },
+  {
+    equality: 'identity',
+    printedForm: 'parenthesis',
+    printedFields: [
+      'minimumTreadDepth',
+      'pressure',
+      'pressureUnit',
+      'treadDepthUnit',
+      'treadDepthSummaryState',
+      'pressureSummaryState',
+      'currentSummaryState',
+      'birdviewTireAlertIcon',
+      'recommendation',
+      'observations',
+    ],
+  },
+);
+export type TirePositionSummaryItemInfo = RecordOf<typeof TirePositionSummaryItemInfo>;

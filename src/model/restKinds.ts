@@ -1,0 +1,18 @@
+import {
+  AlertsKpiCardFilterFiltersKpiTypeEnum,
+  Dropdown,
+  InspectPositionData,
+  InspectionData,
+  VehicleIdentifier,
+} from '../api/model';
+import { kinds } from './kinds';
+
+/** Field kinds of the REST models that app records hold; stored as their JSON text. */
+export const restKinds = {
+  vehicleIdentifier: kinds.value<VehicleIdentifier>({ jsonCodec: VehicleIdentifier }),
+  inspectionData: kinds.value<InspectionData>({ jsonCodec: InspectionData }),
+  dropdown: kinds.value<Dropdown>({ jsonCodec: Dropdown }),
+  inspectPositionData: kinds.value<InspectPositionData>({ jsonCodec: InspectPositionData }),
+  /** ACT_NOW or ACT_SOON. */
+  kpiSeverity: kinds.value<AlertsKpiCardFilterFiltersKpiTypeEnum>({ jsonCodec: AlertsKpiCardFilterFiltersKpiTypeEnum }),
+};
