@@ -1,0 +1,22 @@
+// The API classes of the backend, one per area; each is a table of endpoints over the shared client.
+export * from './adminApi';
+export * from './appDataApi';
+export * from './articleApi';
+export * from './btBridgeApi';
+export * from './depotSettingsApi';
+export * from './detailsApi';
+export * from './deviceSubscriptionApi';
+export * from './inspectionApi';
+export * from './inspectionReportApi';
+export * from './inspectionSearchApi';
+export * from './lightEditionApi';
+export * from './myFleetApi';
+export * from './outboundPartnerApi';
+export * from './sensorSwapApi';
+export * from './tireApi';
+export * from './tireReplaceApi';
+export * from './uiApi';
+export * from './vehicleApi';
+export * from './vehicleCreationApi';
+export { ApiBase, endpoint } from './endpoint';
+export type { Endpoint } from './endpoint';

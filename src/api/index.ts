@@ -1,0 +1,13 @@
+export { ApiClient, decodeBodyBytes } from './apiClient';
+export type { HttpMethod } from './apiClient';
+export { ApiException } from './apiException';
+export { QueryParameter, queryParamList, parameterToText, encodeQueryComponent } from './queryParameter';
+export { parseDateTimeOrNull } from './model/engine/dateTime';
+export { deserialize, deserializeByTypeName } from './deserialize';
+export { AuthInterceptor } from './interceptors/authInterceptor';
+export type { AccessTokenSource } from './interceptors/authInterceptor';
+export { LoggingInterceptor } from './interceptors/loggingInterceptor';
+export { DefaultHeadersInterceptor } from './interceptors/defaultHeadersInterceptor';
+export { InterceptedTransport } from './interceptors/requestInterceptor';
+export type { RequestInterceptor } from './interceptors/requestInterceptor';
+export * from './endpoints';

@@ -1,0 +1,39 @@
+import { logDebug } from '../../ui/logging';
+import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { charsetOf, decodeWithCharset, encodeWithCharset, utf8Decode } from '../text';
+import { decodeBodyBytes } from '../apiClient';
+import type { RequestInterceptor } from './requestInterceptor';
+
+export const REDACTED = '<redacted>';
+const PUSH_TOKEN_VALUES = /("(?:fcmDeviceToken|oldFcmDeviceTokenToReplace)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
+/** Request bodies may carry the device's push token; it never reaches the log. */
+export function redactPushTokens(body: string): string {
+  return body.replace(PUSH_TOKEN_VALUES, `$1"${REDACTED}"`);
+}
+
+/** A copy of the answer whose body is the request address followed by the body as received. */
+export function prefixBodyWithRequestUrl(response: HttpResponse): HttpResponse {
+  const charset = charsetOf(response.headers['content-type']);
+  const text = response.request.url + decodeWithCharset(response.bodyBytes, charset);
+  return { ...response, bodyBytes: encodeWithCharset(text, charset) };
+}
+
+/** Writes request and response lines; error answers above 400 get their address in front. */
+export class LoggingInterceptor implements RequestInterceptor {
+  async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
+    logDebug(`${request.method} ${request.url}`);
+    if (request.body === undefined || request.body instanceof Uint8Array) {
+      const text = request.body ? utf8Decode(request.body) : '';
+      logDebug(`Request Body: ${redactPushTokens(text)}`);
+    }
+    return request;
+  }
+
+  async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
+    logDebug(`${response.request.method} ${response.request.url} ${response.status}`);
+    if (response.streamed) return response;
+    logDebug(`Response Body: ${decodeBodyBytes(response)}`);
+    return response.status > 400 ? prefixBodyWithRequestUrl(response) : response;
+  }
+}
