@@ -1,4 +1,5 @@
-import { Account, AppState, AppStateDependencies, UserSettings } from './appState';
+import { Account, DepotSettings, UserSettings } from '../api/model';
+import { AppState, AppStateDependencies } from './appState';
 import { DepotFeatureCodes, DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
 
@@ -12,13 +13,14 @@ class FakeApiException extends Error {
   }
 }
 
-const account = (id: string, name = id): Account => ({ id, name });
+const account = (id: string, name = id): Account => Account.create({ id, name });
 const d1 = account('d1', 'Depot one');
 const d2 = account('d2', 'Depot two');
 const d3 = account('d3', 'Depot three');
 
 interface Harness {
-  appState: AppState<{ depotId: string }>;
+  appState: AppState;
+  depotSettings: jest.Mock;
   depots: jest.Mock;
   features: jest.Mock;
   storage: { stored?: string[]; saveCurrentAccountIds: jest.Mock; introShown: boolean };
@@ -58,14 +60,15 @@ function harness(
     saveUserData: jest.fn(async (_key: string, settings: UserSettings) => settings),
   };
   const snackBar = { show: jest.fn() };
-  const deps: AppStateDependencies<{ depotId: string }> = {
+  const depotSettings = jest.fn(async (_depotId: string) => DepotSettings.create({ pressureUnit: 'bar' }));
+  const deps: AppStateDependencies = {
     authService: {
       isLoggedIn: options.loggedIn ?? true,
       permissions: { adminMode: options.admin ?? false, vexoLiteRedirect: options.liteRedirect ?? false },
     },
     myFleetApi: { getDepots: depots },
     depotFeatureService: new DepotFeatureService({ getFeaturesForDepots: features }),
-    depotSettingsApi: { getDepotSettings: async (depotId: string) => ({ depotId }) },
+    depotSettingsApi: { getDepotSettings: depotSettings },
     localDatabase: {
       readCurrentAccountIds: () => storage.stored,
       saveCurrentAccountIds: storage.saveCurrentAccountIds,
@@ -78,7 +81,7 @@ function harness(
   const appState = new AppState(deps);
   const notified = jest.fn();
   appState.addListener(notified);
-  return { appState, depots, features, storage, push, userData, snackBar, notified };
+  return { appState, depotSettings, depots, features, storage, push, userData, snackBar, notified };
 }
 
 describe('AppState.loadAccounts selection', () => {
@@ -101,7 +104,7 @@ describe('AppState.loadAccounts selection', () => {
       stored: ['g', 'a'],
     });
     const loaded = await appState.loadAccounts();
-    expect(loaded.map((a) => a.name)).toEqual(['Alpha', 'beta', 'gamma']);
+    expect(loaded.map((a: Account) => a.name)).toEqual(['Alpha', 'beta', 'gamma']);
     expect(appState.allAccountIds).toEqual(['a', 'b', 'g']);
     expect(appState.selectedAccountIds).toEqual(['a', 'g']);
     expect(appState.singleSelectedAccountId).toBeUndefined();
@@ -187,9 +190,9 @@ describe('AppState.selectAccounts and reloadFeatures', () => {
   it('stores the chosen ids, reloads the features for all accounts and notifies', async () => {
     const h = harness();
     await h.appState.loadAccounts();
-    await h.appState.selectAccounts({ values: [d2, undefined, { name: 'no id' }] });
-    expect(h.storage.stored).toEqual(['d2', '', '']);
-    expect(h.appState.selectedAccountIds).toEqual(['d2', '', '']);
+    await h.appState.selectAccounts({ values: [d2, undefined] });
+    expect(h.storage.stored).toEqual(['d2', '']);
+    expect(h.appState.selectedAccountIds).toEqual(['d2', '']);
     expect(h.features).toHaveBeenLastCalledWith(['d1', 'd3', 'd2']);
     expect(h.notified).toHaveBeenCalledTimes(1);
   });
@@ -232,7 +235,7 @@ describe('AppState.selectAccounts and reloadFeatures', () => {
 });
 
 describe('AppState favourite depots', () => {
-  const settings = (data?: string): UserSettings => ({ userId: 'u1', key: 'quickFilters', data });
+  const settings = (data?: string): UserSettings => UserSettings.create({ userId: 'u1', key: 'quickFilters', data });
 
   it('loads no user data for a non-administrator', async () => {
     const h = harness({ admin: false, settings: settings('{"favoriteDepots":["d1"]}') });
@@ -246,7 +249,7 @@ describe('AppState favourite depots', () => {
     await h.appState.loadUserSettings();
     expect(h.userData.getUserData).toHaveBeenCalledWith('quickFilters');
     expect(h.appState.favoriteDepotIds).toEqual(['d2', 'd9', 'd1']);
-    expect(h.appState.favoriteAccounts?.map((a) => a.id)).toEqual(['d1', 'd2']);
+    expect(h.appState.favoriteAccounts?.map((a: Account) => a.id)).toEqual(['d1', 'd2']);
   });
 
   it.each([
@@ -328,12 +331,14 @@ describe('AppState favourite depots', () => {
 
 describe('AppState queries', () => {
   it.each([
-    ['a depot id given', 'd5', undefined, { depotId: 'd5' }],
-    ['the first selected depot in account order', undefined, ['d2', 'd3'], { depotId: 'd3' }],
-  ])('loadDepotSettings with %s', async (_name, depotId, stored, expected) => {
+    ['a depot id given', 'd5', undefined, 'd5'],
+    ['the first selected depot in account order', undefined, ['d2', 'd3'], 'd3'],
+  ])('loadDepotSettings with %s', async (_name, depotId, stored, expectedDepot) => {
     const h = harness({ stored });
     if (stored) await h.appState.loadAccounts();
-    await expect(h.appState.loadDepotSettings(depotId)).resolves.toEqual(expected);
+    const answer = await h.appState.loadDepotSettings(depotId);
+    expect(answer?.pressureUnit).toBe('bar');
+    expect(h.depotSettings).toHaveBeenCalledWith(expectedDepot);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Account, DepotSettings, UserSettings } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { ChangeNotifier } from '../ui/changeNotifier';
@@ -5,19 +6,6 @@ import { logDebug } from '../ui/logging';
 import { SnackBarService } from '../ui/snackBar/snackBarService';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
-
-/** The fields of a depot account the app state reads. */
-export interface Account {
-  readonly id?: string | null;
-  readonly name?: string | null;
-}
-
-/** The user's stored quick-filter data; `data` is the text of a JSON object. */
-export interface UserSettings {
-  readonly userId?: string | null;
-  readonly key?: string | null;
-  readonly data?: string | null;
-}
 
 export interface AppStateAuth {
   readonly isLoggedIn: boolean;
@@ -28,8 +16,8 @@ export interface DepotAccountsApi {
   getDepots(): Promise<readonly Account[] | null | undefined>;
 }
 
-export interface DepotSettingsSource<S> {
-  getDepotSettings(depotId: string): Promise<S | null | undefined>;
+export interface DepotSettingsSource {
+  getDepotSettings(depotId: string): Promise<DepotSettings | null | undefined>;
 }
 
 export interface UserDataApi {
@@ -50,11 +38,11 @@ export interface AccountPushSubscription {
 }
 
 /** Every dependency is optional: the background push entry point builds a bare instance. */
-export interface AppStateDependencies<S = unknown> {
+export interface AppStateDependencies {
   readonly authService?: AppStateAuth;
   readonly myFleetApi?: DepotAccountsApi;
   readonly depotFeatureService?: DepotFeatureService;
-  readonly depotSettingsApi?: DepotSettingsSource<S>;
+  readonly depotSettingsApi?: DepotSettingsSource;
   readonly localDatabase?: AppStateStorage;
   readonly pushSubscriptionService?: AccountPushSubscription;
   readonly uiApi?: UserDataApi;
@@ -91,7 +79,7 @@ function sameIds(a: readonly (string | undefined)[], b: readonly (string | undef
  * The depot accounts of the signed-in user, which of them are selected, what they may use,
  * and the administrator's favourite depots. Only a new selection notifies.
  */
-export class AppState<S = unknown> extends ChangeNotifier {
+export class AppState extends ChangeNotifier {
   private _selectedAccounts?: (Account | undefined)[];
   private _allAccounts?: Account[];
   private _featureLoadFailed = false;
@@ -100,7 +88,7 @@ export class AppState<S = unknown> extends ChangeNotifier {
   private _favoriteDepotIds?: (string | undefined)[];
   private _favoriteAccounts?: Account[];
 
-  constructor(private readonly deps: AppStateDependencies<S> = {}) {
+  constructor(private readonly deps: AppStateDependencies = {}) {
     super();
   }
 
@@ -250,7 +238,7 @@ export class AppState<S = unknown> extends ChangeNotifier {
     if (!settings) return;
     if (!isRetry && sameIds(ids, this._favoriteDepotIds)) return;
 
-    const updated: UserSettings = { ...settings, data: withFavoriteDepots(settings.data, ids) };
+    const updated = settings.copyWith({ data: withFavoriteDepots(settings.data, ids) });
     this._userSettings = updated;
     try {
       await this.deps.uiApi?.saveUserData(QUICK_FILTERS_KEY, updated);
@@ -270,7 +258,7 @@ export class AppState<S = unknown> extends ChangeNotifier {
     this._favoriteDepotIds = ids;
   }
 
-  async loadDepotSettings(depotId?: string): Promise<S | undefined> {
+  async loadDepotSettings(depotId?: string): Promise<DepotSettings | undefined> {
     const selected = this._selectedAccounts;
     if (depotId === undefined && (!selected || selected.length === 0)) throw new Error('No depot selected.');
     const id = depotId ?? selected?.[0]?.id ?? undefined;

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { routeObserver } from '../ui/lifecycle/routeObserver';
+import { MaintenanceInfo200Response } from '../api/model';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { scaffoldMessengerKey } from '../ui/snackBar/scaffoldMessengerKey';
 import { appMaintenanceSnackBar, MaintenanceInfoHost } from './maintenanceInfoHost';
@@ -15,7 +16,7 @@ async function serviceWithMessage() {
   });
   await features.loadFeatures(['d1'], { replace: true });
   const service = new MaintenanceInfoService(
-    { getMaintenanceInfo: async () => ({ infoBarMessage: 'Maintenance tonight' }) },
+    { getMaintenanceInfo: async () => MaintenanceInfo200Response.create({ infoBarMessage: 'Maintenance tonight' }) },
     features,
     { getLocalTimezone: async () => 'Europe/Vienna' },
   );

@@ -1,4 +1,5 @@
 import { appLogger } from '../ui/logging';
+import { MaintenanceInfo200Response, MaintenanceInfoRequest } from '../api/model';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
 import { MaintenanceMessageState } from '../model/shellEnums';
@@ -8,13 +9,13 @@ class FakeApiException extends Error {
 }
 
 async function serviceWith(options: {
-  answer?: { infoBarMessage?: string | null } | null | Error;
+  answer?: { infoBarMessage?: string } | null | Error;
   timezone?: string | null;
   featureCodes?: string[];
 }) {
-  const getMaintenanceInfo = jest.fn(async () => {
+  const getMaintenanceInfo = jest.fn(async (_request: MaintenanceInfoRequest) => {
     if (options.answer instanceof Error) throw options.answer;
-    return options.answer;
+    return options.answer ? MaintenanceInfo200Response.create(options.answer) : options.answer;
   });
   const features = new DepotFeatureService({
     getFeaturesForDepots: async () => [{ depot: 'd1', features: options.featureCodes ?? ['SHOW_MAINTENANCE_INFO_BAR'] }],
@@ -41,7 +42,7 @@ describe('MaintenanceInfoService.fetch', () => {
   it('asks in the device time zone and keeps a message', async () => {
     const { service, getMaintenanceInfo } = await serviceWith({ answer: { infoBarMessage: 'Maintenance at 22:00' } });
     await service.fetch();
-    expect(getMaintenanceInfo).toHaveBeenCalledWith({ timezone: 'Europe/Berlin' });
+    expect(getMaintenanceInfo.mock.calls[0][0].toJson()).toEqual({ timezone: 'Europe/Berlin' });
     expect(service.message).toBe('Maintenance at 22:00');
     expect(service.state).toBe(MaintenanceMessageState.notDisplayed);
   });

@@ -1,3 +1,4 @@
+import { MaintenanceInfo200Response, MaintenanceInfoRequest } from '../api/model';
 import { logError } from '../ui/logging';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
@@ -5,7 +6,7 @@ import { MaintenanceMessageState } from '../model/shellEnums';
 
 /** What the message is asked for through (POST "/admin/maintenanceInfo"). */
 export interface MaintenanceInfoApi {
-  getMaintenanceInfo(request: { readonly timezone: string }): Promise<{ readonly infoBarMessage?: string | null } | null | undefined>;
+  getMaintenanceInfo(request: MaintenanceInfoRequest): Promise<MaintenanceInfo200Response | null | undefined>;
 }
 
 /** The device's time-zone name, such as an IANA zone name. */
@@ -44,7 +45,7 @@ export class MaintenanceInfoService {
     const timezone = await this.timezoneService.getLocalTimezone();
     if (!timezone) throw new Error('The device did not name its time zone.');
     try {
-      const answer = await this.adminApi.getMaintenanceInfo({ timezone });
+      const answer = await this.adminApi.getMaintenanceInfo(MaintenanceInfoRequest.create({ timezone }));
       const text = answer?.infoBarMessage;
       if (text) {
         this._message = text;
