@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HtmlView } from '../platform/htmlView';
+import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { LegalErrorPage } from './LegalErrorPage';
 import type { LegalTexts } from './legalTexts';
 import type { DocumentLoadState } from './useDocumentLoad';
@@ -22,11 +23,7 @@ const SIDE_MARGIN = 16;
 
 /** One legal document: its loading and error states, then the document with an optional accept bar. */
 export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer }: LegalDocumentPageProps): React.JSX.Element {
-  if (state.kind === 'error') {
-    return (
-      <LegalErrorPage onClose={onClose} details={texts.couldNotLoadMessage(title, state.error)} />
-    );
-  }
+  if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>
@@ -34,10 +31,7 @@ export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLi
         <Appbar.Content title={title} />
       </Appbar.Header>
       {state.kind === 'loading' ? (
-        <View style={styles.loading} testID="legal_loading">
-          <ProgressBar indeterminate />
-          <Text variant="bodySmall">{texts.loadingMessage(title)}</Text>
-        </View>
+        <LoadingPlaceholder message={texts.loadingMessage(title)} />
       ) : (
         <>
           <ScrollView style={styles.page} testID="legal_document">
@@ -52,5 +46,4 @@ export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLi
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, justifyContent: 'center', paddingHorizontal: 8, gap: 8 },
 });

@@ -37,7 +37,7 @@ export function LegalOldScreen(props: LegalOldScreenProps): React.JSX.Element {
     // Route params are compared by content: the same document keeps its arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.args, props.texts, routeKey]);
-  if (!args) return <MissingLegalArgumentsPage onClose={() => props.navigator.pop()} />;
+  if (!args) return <MissingLegalArgumentsPage />;
   return <LegalOldDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
 }
 
@@ -72,7 +72,7 @@ function LegalOldDocument({
   };
 
   if (content.kind === 'error') {
-    return <LegalErrorPage details={texts.couldNotLoadMessage(args.title, content.error)} onClose={close} />;
+    return <LegalErrorPage details={texts.couldNotLoadMessage(args.title, content.error)} />;
   }
   const footer =
     content.kind === 'ready' && args.requiresAcceptance ? (

@@ -33,7 +33,7 @@ export function LegalScreen(props: LegalScreenProps): React.JSX.Element {
     // Route params are compared by content: the same document keeps its arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.args, routeKey]);
-  if (!args) return <MissingLegalArgumentsPage onClose={() => props.navigator.pop()} />;
+  if (!args) return <MissingLegalArgumentsPage />;
   return <LegalDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
 }
 

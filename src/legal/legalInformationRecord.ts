@@ -1,0 +1,5 @@
+import { LegalInformationResponse } from '../api/model';
+import type { LegalInformationRecordType } from './legalInformation';
+
+/** The REST record that carries the legal information, as the legal service reads and builds it. */
+export const legalInformationRecordType: LegalInformationRecordType<LegalInformationResponse> = LegalInformationResponse;
