@@ -1,14 +1,10 @@
+import type { DocumentTextFile } from '../platform/documentTextFile';
 import type { LegalInformation, LegalInformationRecordType } from './legalInformation';
 
 export const LEGAL_INFORMATION_CACHE_FILE = 'legal_info.json';
 
-/** One text file in the app documents directory. */
-export interface CacheTextFile {
-  exists(): Promise<boolean>;
-  readText(): Promise<string>;
-  writeText(text: string): Promise<void>;
-  delete(): Promise<void>;
-}
+/** The cache file, "legal_info.json" in the app documents directory. */
+export type CacheTextFile = DocumentTextFile;
 
 /** Replaces the cached copy; an absent answer leaves no file behind. */
 export async function writeCachedLegalInformation(file: CacheTextFile, info: LegalInformation | undefined): Promise<void> {
