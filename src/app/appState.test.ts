@@ -1,17 +1,9 @@
-import { Account, DepotSettings, UserSettings } from '../api/model';
+import { ApiException } from '../api/apiException';
+import { Account, DepotSettings, FeaturesPerDepot, UserSettings } from '../api/model';
 import { AppState, AppStateDependencies } from './appState';
-import { DepotFeatureCodes, DepotFeatureService } from './features/depotFeatureService';
+import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
-
-class FakeApiException extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ApiException';
-  }
-}
+import { perDepot } from './features/testing/depotFeatures';
 
 const account = (id: string, name = id): Account => Account.create({ id, name });
 const d1 = account('d1', 'Depot one');
@@ -34,7 +26,7 @@ function harness(
   options: {
     depots?: Account[];
     stored?: string[];
-    featureAnswer?: DepotFeatureCodes[];
+    featureAnswer?: FeaturesPerDepot[];
     admin?: boolean;
     loggedIn?: boolean;
     liteRedirect?: boolean;
@@ -42,7 +34,7 @@ function harness(
   } = {},
 ): Harness {
   const depots = jest.fn(async () => options.depots ?? [d1, d2, d3]);
-  const features = jest.fn(async (): Promise<DepotFeatureCodes[]> => options.featureAnswer ?? []);
+  const features = jest.fn(async (_ids: readonly string[]): Promise<FeaturesPerDepot[]> => options.featureAnswer ?? []);
   const storage = {
     stored: options.stored,
     introShown: false,
@@ -111,10 +103,7 @@ describe('AppState.loadAccounts selection', () => {
   });
 
   it('answers hasFeature without depot ids for the selection, or any depot when none is selected', async () => {
-    const featureAnswer = [
-      { depot: 'd1', features: ['YARD'] },
-      { depot: 'd3', features: ['LIVE'] },
-    ];
+    const featureAnswer = [perDepot('d1', 'YARD'), perDepot('d3', 'LIVE')];
     const firstSelected = harness({ featureAnswer, depots: [d1, d3] });
     await firstSelected.appState.loadAccounts();
     expect(firstSelected.appState.hasFeature(Feature.yard)).toBe(true);
@@ -164,7 +153,7 @@ describe('AppState.loadAccounts caching and failures', () => {
 
   it('caches nothing when the depot list fails', async () => {
     const h = harness();
-    h.depots.mockRejectedValueOnce(new FakeApiException(500, 'depots down'));
+    h.depots.mockRejectedValueOnce(new ApiException(500, 'depots down'));
     await expect(h.appState.loadAccounts()).rejects.toThrow('depots down');
     expect(h.appState.allAccounts).toBeUndefined();
     expect(h.appState.selectedAccounts).toBeUndefined();
@@ -173,7 +162,7 @@ describe('AppState.loadAccounts caching and failures', () => {
 
   it('reports a feature failure as one, with the accounts kept and the push subscription untouched', async () => {
     const h = harness();
-    h.features.mockRejectedValueOnce(new FakeApiException(503, 'features down'));
+    h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));
     await expect(h.appState.loadAccounts()).rejects.toThrow('features down');
     expect(h.appState.featureLoadFailed).toBe(true);
     expect(h.appState.featureLoadError).toBe('features down');
@@ -208,9 +197,9 @@ describe('AppState.selectAccounts and reloadFeatures', () => {
   });
 
   it('records a backend failure of the reload, keeps the previous features and passes other errors on', async () => {
-    const h = harness({ featureAnswer: [{ depot: 'd1', features: ['YARD'] }] });
+    const h = harness({ featureAnswer: [perDepot('d1', 'YARD')] });
     await h.appState.loadAccounts();
-    h.features.mockRejectedValueOnce(new FakeApiException(500, 'reload failed'));
+    h.features.mockRejectedValueOnce(new ApiException(500, 'reload failed'));
     await h.appState.reloadFeatures();
     expect(h.appState.featureLoadFailed).toBe(true);
     expect(h.appState.featureLoadError).toBe('reload failed');
@@ -267,7 +256,7 @@ describe('AppState favourite depots', () => {
 
   it('logs a backend failure of the user data and ends normally', async () => {
     const h = harness({ admin: true });
-    h.userData.getUserData.mockRejectedValueOnce(new FakeApiException(404, 'none'));
+    h.userData.getUserData.mockRejectedValueOnce(new ApiException(404, 'none'));
     await expect(h.appState.loadUserSettings()).resolves.toBeUndefined();
     expect(h.appState.allAccountIds).toEqual(['d1', 'd3', 'd2']);
     expect(h.appState.userSettings).toBeUndefined();
@@ -313,7 +302,7 @@ describe('AppState favourite depots', () => {
 
   it('offers one retry in a snack bar when the save fails, keeping the old favourites', async () => {
     const h = await loadedAdmin();
-    h.userData.saveUserData.mockRejectedValue(new FakeApiException(500, 'save failed'));
+    h.userData.saveUserData.mockRejectedValue(new ApiException(500, 'save failed'));
     await h.appState.saveFavoriteDepots([d3]);
 
     expect(h.appState.favoriteDepotIds).toEqual(['d1', 'd2']);

@@ -1,3 +1,5 @@
+import { ApiException } from '../api/apiException';
+import type { DepotSettingsApi, MyFleetApi, UiApi } from '../api/endpoints';
 import type { Account, DepotSettings, UserSettings } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -10,19 +12,6 @@ import { Feature } from './features/feature';
 export interface AppStateAuth {
   readonly isLoggedIn: boolean;
   readonly permissions: { readonly adminMode: boolean; readonly vexoLiteRedirect: boolean };
-}
-
-export interface DepotAccountsApi {
-  getDepots(): Promise<readonly Account[] | null | undefined>;
-}
-
-export interface DepotSettingsSource {
-  getDepotSettings(depotId: string): Promise<DepotSettings | null | undefined>;
-}
-
-export interface UserDataApi {
-  getUserData(key: string): Promise<UserSettings | null | undefined>;
-  saveUserData(key: string, settings: UserSettings): Promise<unknown>;
 }
 
 export interface AppStateStorage {
@@ -40,23 +29,18 @@ export interface AccountPushSubscription {
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies {
   readonly authService?: AppStateAuth;
-  readonly myFleetApi?: DepotAccountsApi;
+  readonly myFleetApi?: Pick<MyFleetApi, 'getDepots'>;
   readonly depotFeatureService?: DepotFeatureService;
-  readonly depotSettingsApi?: DepotSettingsSource;
+  readonly depotSettingsApi?: Pick<DepotSettingsApi, 'getDepotSettings'>;
   readonly localDatabase?: AppStateStorage;
   readonly pushSubscriptionService?: AccountPushSubscription;
-  readonly uiApi?: UserDataApi;
+  readonly uiApi?: Pick<UiApi, 'getUserData' | 'saveUserData'>;
   /** The app's snack bars unless a test gives its own. */
   readonly snackBar?: Pick<SnackBarService, 'show'>;
 }
 
 const QUICK_FILTERS_KEY = 'quickFilters';
 const FAVORITE_DEPOTS = 'favoriteDepots';
-
-// Stand-in until the REST client's exception type is importable.
-function isApiException(error: unknown): error is Error {
-  return error instanceof Error && error.name === 'ApiException';
-}
 
 function idOf(account: Account | undefined): string {
   return account?.id ?? '';
@@ -189,7 +173,7 @@ export class AppState extends ChangeNotifier {
       await this.deps.depotFeatureService?.loadFeatures(this.allAccountIds, { replace: true });
       this._featureLoadFailed = false;
     } catch (error) {
-      if (!isApiException(error)) throw error;
+      if (!(error instanceof ApiException)) throw error;
       this.recordFeatureFailure(error);
     }
   }
@@ -210,7 +194,7 @@ export class AppState extends ChangeNotifier {
       this._userSettings = (await this.deps.uiApi?.getUserData(QUICK_FILTERS_KEY)) ?? undefined;
       this.applyFavoriteDepots();
     } catch (error) {
-      if (!isApiException(error)) throw error;
+      if (!(error instanceof ApiException)) throw error;
       logDebug('Loading the user settings failed.', error);
     }
   }
@@ -243,7 +227,7 @@ export class AppState extends ChangeNotifier {
     try {
       await this.deps.uiApi?.saveUserData(QUICK_FILTERS_KEY, updated);
     } catch (error) {
-      if (!isApiException(error)) throw error;
+      if (!(error instanceof ApiException)) throw error;
       logDebug('Saving the favourite depots failed.', error);
       const action = isRetry
         ? undefined
@@ -284,7 +268,7 @@ export class AppState extends ChangeNotifier {
     try {
       await this.deps.depotFeatureService?.loadFeatures(this.allAccountIds, { replace: true });
     } catch (error) {
-      if (isApiException(error)) {
+      if (error instanceof ApiException) {
         this.recordFeatureFailure(error);
         this.notifyListeners();
       }
@@ -292,7 +276,7 @@ export class AppState extends ChangeNotifier {
     }
   }
 
-  private recordFeatureFailure(error: Error): void {
+  private recordFeatureFailure(error: ApiException): void {
     this._featureLoadFailed = true;
     this._featureLoadError = error.message;
   }

@@ -4,17 +4,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { routeObserver } from '../ui/lifecycle/routeObserver';
 import { MaintenanceInfo200Response } from '../api/model';
-import { DepotFeatureService } from './features/depotFeatureService';
+import { loadedDepotFeatures, perDepot } from './features/testing/depotFeatures';
 import { scaffoldMessengerKey } from '../ui/snackBar/scaffoldMessengerKey';
 import { appMaintenanceSnackBar, MaintenanceInfoHost } from './maintenanceInfoHost';
 import { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
 import { MaintenanceMessageState } from '../model/shellEnums';
 
 async function serviceWithMessage() {
-  const features = new DepotFeatureService({
-    getFeaturesForDepots: async () => [{ depot: 'd1', features: ['SHOW_MAINTENANCE_INFO_BAR'] }],
-  });
-  await features.loadFeatures(['d1'], { replace: true });
+  const features = await loadedDepotFeatures(perDepot('d1', 'SHOW_MAINTENANCE_INFO_BAR'));
   const service = new MaintenanceInfoService(
     { getMaintenanceInfo: async () => MaintenanceInfo200Response.create({ infoBarMessage: 'Maintenance tonight' }) },
     features,

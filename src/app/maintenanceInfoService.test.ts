@@ -1,26 +1,20 @@
 import { appLogger } from '../ui/logging';
+import { ApiException } from '../api/apiException';
 import { MaintenanceInfo200Response, MaintenanceInfoRequest } from '../api/model';
-import { DepotFeatureService } from './features/depotFeatureService';
+import { loadedDepotFeatures, perDepot } from './features/testing/depotFeatures';
 import { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
 import { MaintenanceMessageState } from '../model/shellEnums';
-
-class FakeApiException extends Error {
-  override name = 'ApiException';
-}
 
 async function serviceWith(options: {
   answer?: { infoBarMessage?: string } | null | Error;
   timezone?: string | null;
   featureCodes?: string[];
 }) {
-  const getMaintenanceInfo = jest.fn(async (_request: MaintenanceInfoRequest) => {
+  const getMaintenanceInfo = jest.fn(async (_request: MaintenanceInfoRequest): Promise<MaintenanceInfo200Response | undefined> => {
     if (options.answer instanceof Error) throw options.answer;
-    return options.answer ? MaintenanceInfo200Response.create(options.answer) : options.answer;
+    return options.answer ? MaintenanceInfo200Response.create(options.answer) : undefined;
   });
-  const features = new DepotFeatureService({
-    getFeaturesForDepots: async () => [{ depot: 'd1', features: options.featureCodes ?? ['SHOW_MAINTENANCE_INFO_BAR'] }],
-  });
-  await features.loadFeatures(['d1'], { replace: true });
+  const features = await loadedDepotFeatures(perDepot('d1', ...(options.featureCodes ?? ['SHOW_MAINTENANCE_INFO_BAR'])));
   const timezone = 'timezone' in options ? options.timezone : 'Europe/Berlin';
   const service = new MaintenanceInfoService({ getMaintenanceInfo }, features, {
     getLocalTimezone: async () => timezone,
@@ -61,7 +55,7 @@ describe('MaintenanceInfoService.fetch', () => {
   it('logs a backend failure at error level and keeps noMessage', async () => {
     const sink = jest.fn();
     appLogger.setSink(sink);
-    const { service } = await serviceWith({ answer: new FakeApiException('unavailable') });
+    const { service } = await serviceWith({ answer: new ApiException(503, 'unavailable') });
     await expect(service.fetch()).resolves.toBeUndefined();
     expect(service.state).toBe(MaintenanceMessageState.noMessage);
     expect(sink).toHaveBeenCalledWith(expect.anything(), 'error');

@@ -1,13 +1,10 @@
-import { MaintenanceInfo200Response, MaintenanceInfoRequest } from '../api/model';
+import { ApiException } from '../api/apiException';
+import type { AdminApi } from '../api/endpoints';
+import { MaintenanceInfoRequest } from '../api/model';
 import { logError } from '../ui/logging';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
 import { MaintenanceMessageState } from '../model/shellEnums';
-
-/** What the message is asked for through (POST "/admin/maintenanceInfo"). */
-export interface MaintenanceInfoApi {
-  getMaintenanceInfo(request: MaintenanceInfoRequest): Promise<MaintenanceInfo200Response | null | undefined>;
-}
 
 /** The device's time-zone name, such as an IANA zone name. */
 export interface TimezoneService {
@@ -20,18 +17,13 @@ export interface MaintenanceSnackBar {
   hideCurrent(): void;
 }
 
-// Stand-in until the REST client's exception type is importable.
-function isApiException(error: unknown): error is Error {
-  return error instanceof Error && error.name === 'ApiException';
-}
-
 /** The backend's information text for this run, shown at most once above the home. */
 export class MaintenanceInfoService {
   private _message?: string;
   state: MaintenanceMessageState = MaintenanceMessageState.noMessage;
 
   constructor(
-    private readonly adminApi: MaintenanceInfoApi,
+    private readonly adminApi: Pick<AdminApi, 'getMaintenanceInfo'>,
     private readonly depotFeatureService: DepotFeatureService,
     private readonly timezoneService: TimezoneService,
   ) {}
@@ -52,7 +44,7 @@ export class MaintenanceInfoService {
         this.state = MaintenanceMessageState.notDisplayed;
       }
     } catch (error) {
-      if (!isApiException(error)) throw error;
+      if (!(error instanceof ApiException)) throw error;
       logError(`Error while fetching information message ${String(error)}`, error);
     }
   }

@@ -1,11 +1,13 @@
-import { DepotFeatureCodes, DepotFeatureService } from './depotFeatureService';
+import { FeaturesPerDepot } from '../../api/model';
+import { DepotFeatureService } from './depotFeatureService';
 import { Feature } from './feature';
+import { loadedDepotFeatures, perDepot } from './testing/depotFeatures';
 
-function serviceAnswering(...answers: (readonly DepotFeatureCodes[] | undefined | Error)[]) {
+function serviceAnswering(...answers: (FeaturesPerDepot[] | undefined | Error)[]) {
   const requests: string[][] = [];
   const api = {
-    getFeaturesForDepots: jest.fn(async (ids: string[]) => {
-      requests.push(ids);
+    getFeaturesForDepots: jest.fn(async (ids: readonly string[]) => {
+      requests.push([...ids]);
       const answer = answers.shift();
       if (answer instanceof Error) throw answer;
       return answer;
@@ -17,10 +19,10 @@ function serviceAnswering(...answers: (readonly DepotFeatureCodes[] | undefined 
 describe('DepotFeatureService.loadFeatures', () => {
   it('reads the answer: first entry of a depot wins, entries without a depot are skipped', async () => {
     const { service, requests } = serviceAnswering([
-      { depot: 'd1', features: ['TIRE', 'UNKNOWN', 'TIRE_ADVANCED'] },
-      { depot: 'd1', features: ['YARD'] },
-      { features: ['LIVE'] },
-      { depot: 'd2' },
+      perDepot('d1', 'TIRE', 'UNKNOWN', 'TIRE_ADVANCED'),
+      perDepot('d1', 'YARD'),
+      perDepot(undefined, 'LIVE'),
+      perDepot('d2'),
     ]);
     const loaded = await service.loadFeatures(['d1', 'd2'], { replace: true });
 
@@ -33,12 +35,9 @@ describe('DepotFeatureService.loadFeatures', () => {
 
   it('replaces the held map only with replace', async () => {
     const { service } = serviceAnswering(
-      [
-        { depot: 'd1', features: ['QR_UNUSED', 'VALVE_CAP_SENSOR_QR'] },
-        { depot: 'd2', features: ['YARD'] },
-      ],
-      [{ depot: 'd3', features: ['LIVE'] }],
-      [{ depot: 'd1', features: ['LIVE'] }],
+      [perDepot('d1', 'VALVE_CAP_SENSOR_QR'), perDepot('d2', 'YARD')],
+      [perDepot('d3', 'LIVE')],
+      [perDepot('d1', 'LIVE')],
     );
     await service.loadFeatures(['d1', 'd2'], { replace: true });
 
@@ -53,7 +52,7 @@ describe('DepotFeatureService.loadFeatures', () => {
 
   it('keeps the held map when the request fails or answers nothing', async () => {
     const failure = new Error('status 500');
-    const { service } = serviceAnswering([{ depot: 'd1', features: ['YARD'] }], failure, undefined);
+    const { service } = serviceAnswering([perDepot('d1', 'YARD')], failure, undefined);
     await service.loadFeatures(['d1'], { replace: true });
 
     await expect(service.loadFeatures(['d1'], { replace: true })).rejects.toBe(failure);
@@ -68,12 +67,11 @@ describe('DepotFeatureService questions', () => {
   let service: DepotFeatureService;
 
   beforeAll(async () => {
-    service = serviceAnswering([
-      { depot: 'd1', features: ['VALVE_CAP_SENSOR_QR', 'TIRE'] },
-      { depot: 'd2', features: ['TIRE', 'TIRE_ADVANCED'] },
-      { depot: 'd3', features: ['tire'] },
-    ]).service;
-    await service.loadFeatures(['d1', 'd2', 'd3'], { replace: true });
+    service = await loadedDepotFeatures(
+      perDepot('d1', 'VALVE_CAP_SENSOR_QR', 'TIRE'),
+      perDepot('d2', 'TIRE', 'TIRE_ADVANCED'),
+      perDepot('d3', 'tire'),
+    );
   });
 
   it.each([

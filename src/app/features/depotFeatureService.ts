@@ -1,22 +1,12 @@
+import type { UiApi } from '../../api/endpoints';
 import { FeatureConfig } from './featureConfig';
 import { Feature } from './feature';
-
-/** One entry of the backend's answer: a depot and the codes of its features. */
-export interface DepotFeatureCodes {
-  readonly depot?: string | null;
-  readonly features?: readonly (string | null | undefined)[] | null;
-}
-
-/** What the features per depot are loaded through (POST "/ui/featuresForDepots"). */
-export interface DepotFeaturesApi {
-  getFeaturesForDepots(depotIds: string[]): Promise<readonly DepotFeatureCodes[] | null | undefined>;
-}
 
 /** Which optional functions each depot may use, as the backend last said. */
 export class DepotFeatureService {
   private featuresByDepotId: ReadonlyMap<string, FeatureConfig> = new Map();
 
-  constructor(private readonly uiApi: DepotFeaturesApi) {}
+  constructor(private readonly uiApi: Pick<UiApi, 'getFeaturesForDepots'>) {}
 
   get featuresByDepot(): ReadonlyMap<string, FeatureConfig> {
     return this.featuresByDepotId;
@@ -27,7 +17,7 @@ export class DepotFeatureService {
    * in one step, so questions asked meanwhile are answered from the previous map.
    */
   async loadFeatures(depotIds: readonly string[], options: { replace?: boolean } = {}): Promise<Map<string, FeatureConfig>> {
-    const answer = await this.uiApi.getFeaturesForDepots([...depotIds]);
+    const answer = await this.uiApi.getFeaturesForDepots(depotIds);
     const loaded = new Map<string, FeatureConfig>();
     for (const entry of answer ?? []) {
       const depot = entry?.depot;

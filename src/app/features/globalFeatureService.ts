@@ -1,17 +1,13 @@
+import type { UiApi } from '../../api/endpoints';
 import { logDebug } from '../../ui/logging';
 import { GlobalFeature } from './globalFeature';
 import { GlobalFeatureConfig } from './globalFeatureConfig';
-
-/** What the global features are loaded through (GET "/ui/globalFeatures"). */
-export interface GlobalFeaturesApi {
-  getGlobalFeatures(): Promise<readonly (string | null | undefined)[] | null | undefined>;
-}
 
 /** The app-wide features; empty until the first successful load. */
 export class GlobalFeatureService {
   private current = new GlobalFeatureConfig();
 
-  constructor(private readonly uiApi: GlobalFeaturesApi) {}
+  constructor(private readonly uiApi: Pick<UiApi, 'getGlobalFeatures'>) {}
 
   get config(): GlobalFeatureConfig {
     return this.current;
