@@ -1,0 +1,105 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { navigationStateTracker } from '../lifecycle/navigationStateTracker';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { PaginationListView } from './PaginationListView';
+import { listItem, type FetchPage } from './pageResult';
+import { paginationRefreshPending } from './paginationRefreshPending';
+
+const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+function list(fetchPage: FetchPage<string>, itemBuilder = (index: number, value?: string) => <Text>{`${index}:${value}`}</Text>) {
+  return (
+    <PaginationListView
+      fetchPage={fetchPage}
+      itemBuilder={itemBuilder}
+      header={<Text>Header</Text>}
+      emptyView={<Text>Nothing found</Text>}
+    />
+  );
+}
+
+describe('PaginationListView', () => {
+  it('shows the header as row 0 and hands rows 1 to 3 to the item builder', async () => {
+    const itemBuilder = jest.fn((index: number, value?: string) => <Text>{`${index}:${value}`}</Text>);
+    renderWithTheme(list(async () => ({ items: ['a', 'b', 'c'].map(listItem), itemCount: 3 }), itemBuilder));
+    await flush();
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(['1:a', '2:b', '3:c'].every((text) => screen.queryByText(text) !== null)).toBe(true);
+    expect(new Set(itemBuilder.mock.calls.map(([index]) => index))).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('shows the empty view under the header when the first page is empty', async () => {
+    renderWithTheme(list(async () => ({ items: [], itemCount: 0 })));
+    await flush();
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+  });
+
+  it('offers a retry when the first page fails and repeats the request', async () => {
+    const fetchPage = jest
+      .fn<ReturnType<FetchPage<string>>, [number]>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ items: [listItem('a')], itemCount: 1 });
+    renderWithTheme(list(fetchPage));
+    await flush();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(fetchPage.mock.calls.map(([key]) => key)).toEqual([1, 1]);
+    expect(screen.getByText('1:a')).toBeTruthy();
+  });
+
+  it('reloads from page 1 when given a new loader', async () => {
+    const first = jest.fn(async () => ({ items: [listItem('old')], itemCount: 1 }));
+    const second = jest.fn(async () => ({ items: [listItem('new')], itemCount: 1 }));
+    renderWithTheme(list(first));
+    await flush();
+    screen.rerender(list(second));
+    await flush();
+    expect(second).toHaveBeenCalledWith(1);
+    expect(screen.getByText('1:new')).toBeTruthy();
+    expect(screen.queryByText('1:old')).toBeNull();
+  });
+});
+
+describe('PaginationListView after changes elsewhere', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const fetchPage = jest.fn(async () => ({ items: [listItem('a')], itemCount: 1 }));
+  const ListScreen = () => list(fetchPage);
+  const DetailScreen = () => <Text>Details</Text>;
+
+  beforeEach(async () => {
+    paginationRefreshPending.value = false;
+    fetchPage.mockClear();
+    renderWithTheme(
+      <NavigationContainer ref={ref} onStateChange={(state) => navigationStateTracker.track(state)}>
+        <Stack.Navigator>
+          <Stack.Screen name="List" component={ListScreen} />
+          <Stack.Screen name="Detail" component={DetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+  });
+
+  const openAndCloseDetail = async () => {
+    await act(async () => ref.navigate('Detail'));
+    await act(async () => ref.goBack());
+    await flush();
+  };
+
+  it('reloads once when the flag was set, and not again on the next return', async () => {
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    paginationRefreshPending.value = true;
+    await openAndCloseDetail();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(paginationRefreshPending.value).toBe(false);
+    await openAndCloseDetail();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+});
