@@ -2,6 +2,7 @@ import { ApiException } from '../api/apiException';
 import type { DepotSettingsApi, MyFleetApi, UiApi } from '../api/endpoints';
 import type { Account, DepotSettings, UserSettings } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
+import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import { translate } from '../l10n/translate';
 import { ChangeNotifier } from '../ui/changeNotifier';
 import { logDebug } from '../ui/logging';
@@ -20,12 +21,6 @@ export interface AppStateStorage {
   isIntroGuideShown(): boolean;
 }
 
-export interface AccountPushSubscription {
-  subscribe(depotIds: string[]): Promise<boolean>;
-  listenTokenRefresh(depotIds: string[]): Promise<void>;
-  unsubscribe(): Promise<boolean>;
-}
-
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies {
   readonly authService?: AppStateAuth;
@@ -33,7 +28,7 @@ export interface AppStateDependencies {
   readonly depotFeatureService?: DepotFeatureService;
   readonly depotSettingsApi?: Pick<DepotSettingsApi, 'getDepotSettings'>;
   readonly localDatabase?: AppStateStorage;
-  readonly pushSubscriptionService?: AccountPushSubscription;
+  readonly pushSubscriptionService?: Pick<PushSubscriptionService, 'subscribe' | 'listenTokenRefresh' | 'unsubscribe'>;
   readonly uiApi?: Pick<UiApi, 'getUserData' | 'saveUserData'>;
   /** The app's snack bars unless a test gives its own. */
   readonly snackBar?: Pick<SnackBarService, 'show'>;

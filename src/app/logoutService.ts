@@ -1,15 +1,10 @@
+import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import { logDebug, logError } from '../ui/logging';
 
 export interface LogoutAuth {
   readonly isLoggedIn: boolean;
   /** Revokes the tokens, clears the session box and opens the provider's logout page. */
   logout(): Promise<unknown>;
-}
-
-export interface LogoutPushSubscription {
-  /** Unsubscribes the device and deletes its messaging token; answers false when the backend refuses. */
-  withdrawForLogout(): Promise<boolean>;
-  clearNotifications(): Promise<void>;
 }
 
 export interface LogoutStorage {
@@ -31,7 +26,7 @@ export class LogoutService {
   constructor(
     private readonly authService: LogoutAuth,
     private readonly appState: LogoutAppState,
-    private readonly pushSubscriptionService: LogoutPushSubscription,
+    private readonly pushSubscriptionService: Pick<PushSubscriptionService, 'withdrawForLogout' | 'clearNotifications'>,
     private readonly localDatabase: LogoutStorage,
   ) {}
 
