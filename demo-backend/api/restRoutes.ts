@@ -1,0 +1,263 @@
+import {
+  AppSensorData, AppSensorDataResult, DepotSettings, DeviceSubscriptionRequest, DeviceUnsubscriptionRequest, Dropdown,
+  FeaturesPerDepot, FilterData, FilterValue, LegalInformationResponse, MaintenanceInfo200Response,
+  MaintenanceInfoRequest, SearchDepotBody, SearchDepotResponse, SearchVehicleBody, SearchVehicleResponse,
+  StorageListFilterData, TireSearchResult, TranslationsBody, Units, UserSettings, type WireValue,
+} from '../../src/api/model';
+import type { DemoUser } from '../config';
+import {
+  COOKIES_POLICY_HTML, DATA_PRIVACY_NOTICE_HTML, IMPRINT_HTML, TERMS_OF_USE_HTML,
+} from '../documents/legalTexts';
+import { DEFAULT_PAGE_SIZE, pageOf, searchStock, searchVehicles } from '../fleet/fleetSearch';
+import {
+  accountRecord, positionName, stockTyreRecord, tyreRecord, vehicleRecord, vehicleRowRecord,
+} from '../fleet/fleetRecords';
+import { positionsOfLayout } from '../fleet/generateFleet';
+import { HttpError, badRequest } from '../http/httpErrors';
+import type { DemoState } from './demoState';
+import { pageNumber, readListBody, readRecordBody, readTextListBody } from './requestBodies';
+import { serverTexts } from './serverTexts';
+
+export interface RouteContext {
+  readonly user: DemoUser;
+  readonly params: Readonly<Record<string, string>>;
+  /** The parsed JSON body; undefined for routes without one. */
+  readonly body: WireValue | undefined;
+  readonly state: DemoState;
+}
+
+/** A value to answer as JSON, or undefined for 204 without a body. */
+export type RouteResult = unknown;
+
+export interface RestRoute {
+  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly path: string;
+  readonly hasBody: boolean;
+  /** Open to every signed-in user, also one who may not use the app (start-up texts, consents, logout). */
+  readonly open?: boolean;
+  readonly handle: (context: RouteContext) => RouteResult;
+}
+
+const option = (key: string, display: string) => FilterValue.create({ key, display });
+const dropdown = (key: string, display: string) => Dropdown.create({ key, display });
+const ACT_NOW = ['ACT_NOW', 'Act now'] as const;
+const ACT_SOON = ['ACT_SOON', 'Act soon'] as const;
+const NO_ALERT = ['NO_ALERT', 'No alerts'] as const;
+
+function legalInformation({ user, state }: RouteContext) {
+  return LegalInformationResponse.create({
+    dataPrivacyNoticeText: DATA_PRIVACY_NOTICE_HTML,
+    dataPrivacyNoticeAccepted: state.acceptedDataPrivacyNotice.has(user.username),
+    termsOfUseText: TERMS_OF_USE_HTML,
+    termsOfUseAccepted: state.acceptedTermsOfUse.has(user.username),
+    cookiesPolicyText: COOKIES_POLICY_HTML,
+    imprintText: IMPRINT_HTML,
+  });
+}
+
+function userSettings({ user, params, state }: RouteContext) {
+  const data = state.userData.get(`${user.username}/${params.key}`) ?? JSON.stringify({ favoriteDepots: [] });
+  return UserSettings.create({ userId: user.username, key: params.key, data });
+}
+
+function saveUserSettings(context: RouteContext) {
+  const sent = readRecordBody(UserSettings.fromJson, context.body!, 'UserSettings');
+  if (sent.data !== undefined) {
+    try {
+      JSON.parse(sent.data);
+    } catch {
+      throw badRequest('data must be the JSON text of an object.');
+    }
+  }
+  context.state.userData.set(`${context.user.username}/${context.params.key}`, sent.data ?? '{}');
+  return userSettings(context);
+}
+
+function vehicleSearch({ user, body, state }: RouteContext) {
+  const search = readRecordBody(SearchVehicleBody.fromJson, body!, 'SearchVehicleBody');
+  const filters = search.filters;
+  const page = pageNumber(search.page);
+  const size = search.size ?? DEFAULT_PAGE_SIZE;
+  const found = pageOf(searchVehicles(state.fleet, {
+    depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
+    statusKeys: filters?.vehicleStatus ?? [],
+    alertKeys: filters?.alerts ?? [],
+    sensorIds: filters?.sensors ?? [],
+    vehicleGuids: filters?.vehicleGuids ?? [],
+    searchText: search.searchText,
+  }), page, size);
+  return SearchVehicleResponse.create({
+    vehicles: found.items.map((vehicle) => vehicleRowRecord(vehicle, state.depot(vehicle.depotId)!)),
+    pageCount: found.page,
+    totalPageCount: found.totalPageCount,
+    elementCount: found.items.length,
+    totalElementsCount: found.totalElementsCount,
+  });
+}
+
+function storageSearch({ user, body, state }: RouteContext) {
+  const search = readRecordBody(SearchDepotBody.fromJson, body!, 'SearchDepotBody');
+  const filters = search.filters;
+  const page = pageNumber(search.page);
+  const size = search.size ?? DEFAULT_PAGE_SIZE;
+  const found = pageOf(searchStock(state.fleet, {
+    depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
+    includeScrapped: filters?.includeScrapped ?? false,
+    alertKeys: filters?.alerts ?? [],
+    sensorIds: filters?.sensors ?? [],
+    excludedGuids: filters?.tireBlacklist ?? [],
+    tireSizes: filters?.tireSizes ?? [],
+    tireBrands: filters?.tireBrands ?? [],
+    searchText: search.searchText,
+  }), page, size);
+  return SearchDepotResponse.create({
+    stockTires: found.items.map((tyre) => stockTyreRecord(tyre, state.depot(tyre.depotId)!)),
+    pageCount: found.page,
+    totalPageCount: found.totalPageCount,
+    elementCount: found.items.length,
+    totalElementsCount: found.totalElementsCount,
+  });
+}
+
+function vehicleFilterValues({ state }: RouteContext) {
+  const types = new Map(state.fleet.vehicles.map((v) => [v.typeKey, v.typeName]));
+  return FilterData.create({
+    vehicleStatusValues: [option('001', 'Active'), option('002', 'Inactive')],
+    vehicleTypeValues: [...types].map(([key, name]) => option(key, name)),
+    productTypeValues: ['YARD', 'LIVE', 'LITE', 'PX'].map((key) => option(key, key)),
+    connectionTypeValues: ['CTU', 'DRIVERAPP_ONSITE', 'TELEMATICS_VIA_BLUETOOTH'].map((key) => option(key, key)),
+    actSoonAlertValues: [option(...ACT_SOON)],
+    actNowAlertValues: [option(...ACT_NOW)],
+    noAlertValue: option(...NO_ALERT),
+    sensorTypeValues: ['G1', 'G2', 'G3'].map((key) => dropdown(key, `Sensor ${key}`)),
+  });
+}
+
+function storageFilterValues({ state }: RouteContext) {
+  const distinct = (values: readonly string[]) => [...new Set(values)].sort();
+  return StorageListFilterData.create({
+    sensorTypeValues: ['G1', 'G2', 'G3'].map((key) => dropdown(key, `Sensor ${key}`)),
+    tireSizes: distinct(state.fleet.storedTyres.map((t) => t.size)).map((size) => dropdown(size, size)),
+    tireBrands: distinct(state.fleet.storedTyres.map((t) => t.brand)).map((brand) => dropdown(brand, brand)),
+    actSoonAlertValues: [dropdown(...ACT_SOON)],
+    actNowAlertValues: [dropdown(...ACT_NOW)],
+    noAlertValue: dropdown(...NO_ALERT),
+  });
+}
+
+function depotSettings({ user, params, state }: RouteContext) {
+  const { units } = state.requireDepot(user, params.depotId);
+  return DepotSettings.create({
+    ...units,
+    primaryVehicleIdentificationKey: 'LPN',
+    vehicleIdentification: ['LPN', 'CVID', 'VIN'].map((key) => Units.create({ key, display: key, selected: key === 'LPN' })),
+    primaryTireIdentificationKey: 'SERIALNUMBER',
+    tireIdentification: ['SERIALNUMBER', 'CTID', 'SENSORID']
+      .map((key) => Units.create({ key, display: key, selected: key === 'SERIALNUMBER' })),
+  });
+}
+
+function tirePositionNames({ state }: RouteContext) {
+  const positions = new Set(state.fleet.vehicles.flatMap((v) => positionsOfLayout(v.layout)));
+  return new Map([...positions].map((position) => [position, positionName(position)]));
+}
+
+function findVehicle({ user, params, state }: RouteContext) {
+  const vehicle = state.fleet.vehicles.find((v) => v.guid === params.vehicleGuid);
+  if (!vehicle) throw new HttpError(404, `There is no vehicle ${params.vehicleGuid}.`);
+  return vehicleRecord(vehicle, state.requireDepot(user, vehicle.depotId));
+}
+
+function allTyres(state: DemoState) {
+  return [
+    ...state.fleet.vehicles.flatMap((vehicle) => vehicle.tyres.map((tyre) => ({ tyre, vehicle }))),
+    ...state.fleet.storedTyres.map((tyre) => ({ tyre, vehicle: undefined })),
+  ];
+}
+
+function findTyre({ user, params, state }: RouteContext) {
+  const found = allTyres(state).find(({ tyre }) => tyre.guid === params.tireGuid);
+  if (!found) throw new HttpError(404, `There is no tyre ${params.tireGuid}.`);
+  return tyreRecord(found.tyre, state.requireDepot(user, found.tyre.depotId), found.vehicle);
+}
+
+function tyresBySensors({ user, body, state }: RouteContext) {
+  const sensorIds = new Set(readTextListBody(body!, 'sensor ids'));
+  const carrying = allTyres(state).filter(({ tyre }) => tyre.sensorId !== undefined && sensorIds.has(tyre.sensorId));
+  const permitted = carrying.filter(({ tyre }) => user.depots.includes(tyre.depotId));
+  return TireSearchResult.create({
+    nonPermissionedSensors: carrying.filter((found) => !permitted.includes(found)).map(({ tyre }) => tyre.sensorId!),
+    tires: permitted.map(({ tyre, vehicle }) => tyreRecord(tyre, state.depot(tyre.depotId)!, vehicle)),
+  });
+}
+
+function uploadSensorData({ body }: RouteContext) {
+  return readListBody(body!, 'sensor readings').map((item) => {
+    const reading = readRecordBody(AppSensorData.fromJson, item, 'AppSensorData');
+    return AppSensorDataResult.create({ sensorId: reading.sid, result: /^\d+$/.test(reading.sid ?? '') });
+  });
+}
+
+function subscribeDevice({ user, body, state }: RouteContext) {
+  const request = readRecordBody(DeviceSubscriptionRequest.fromJson, body!, 'DeviceSubscriptionRequest');
+  if (request.oldFcmDeviceTokenToReplace) state.subscriptions.delete(request.oldFcmDeviceTokenToReplace);
+  state.subscriptions.set(request.fcmDeviceToken, {
+    username: user.username,
+    depotIds: request.depotsToSubscribe.filter((id) => user.depots.includes(id)),
+    vehicleGuids: request.vehiclesToSubscribe,
+  });
+  return undefined;
+}
+
+function unsubscribeDevice({ user, body, state }: RouteContext) {
+  const { fcmDeviceToken } = readRecordBody(DeviceUnsubscriptionRequest.fromJson, body!, 'DeviceUnsubscriptionRequest');
+  if (fcmDeviceToken && state.subscriptions.get(fcmDeviceToken)?.username === user.username) {
+    state.subscriptions.delete(fcmDeviceToken);
+  }
+  return undefined;
+}
+
+export const REST_ROUTES: readonly RestRoute[] = [
+  { method: 'GET', path: '/myfleet/depots', hasBody: false, handle: ({ user, state }) => state.depotsOf(user).map(accountRecord) },
+  { method: 'POST', path: '/myfleet/searchVehicles', hasBody: true, handle: vehicleSearch },
+  { method: 'POST', path: '/myfleet/searchDepots', hasBody: true, handle: storageSearch },
+  { method: 'GET', path: '/myfleet/filtervalues', hasBody: false, handle: vehicleFilterValues },
+  { method: 'GET', path: '/myfleet/storageListfiltervalues', hasBody: false, handle: storageFilterValues },
+  {
+    method: 'POST', path: '/ui/featuresForDepots', hasBody: true,
+    handle: ({ user, body, state }) => readTextListBody(body!, 'depot ids')
+      .filter((id) => user.depots.includes(id))
+      .map((id) => FeaturesPerDepot.create({ depot: id, features: state.depot(id)?.features ?? [] })),
+  },
+  { method: 'GET', path: '/ui/globalFeatures', hasBody: false, open: true, handle: ({ state }) => (state.config.termsAndConditions ? ['TERMS_AND_CONDITIONS'] : []) },
+  {
+    method: 'POST', path: '/ui/translations', hasBody: true, open: true,
+    handle: ({ body }) => serverTexts(readRecordBody(TranslationsBody.fromJson, body!, 'TranslationsBody').labels),
+  },
+  { method: 'GET', path: '/ui/userAgreements/legalInformation', hasBody: false, open: true, handle: legalInformation },
+  {
+    method: 'PUT', path: '/ui/userAgreements/termsOfUse', hasBody: false, open: true,
+    handle: ({ user, state }) => void state.acceptedTermsOfUse.add(user.username),
+  },
+  {
+    method: 'PUT', path: '/ui/userAgreements/dataPrivacyNotice', hasBody: false, open: true,
+    handle: ({ user, state }) => void state.acceptedDataPrivacyNotice.add(user.username),
+  },
+  { method: 'GET', path: '/ui/userdata/{key}', hasBody: false, handle: userSettings },
+  { method: 'PUT', path: '/ui/userdata/{key}', hasBody: true, handle: saveUserSettings },
+  { method: 'GET', path: '/vehicleandtiredetails/vehicle/tirePositions', hasBody: false, handle: tirePositionNames },
+  { method: 'GET', path: '/vehicleandtiredetails/vehicle/{vehicleGuid}', hasBody: false, handle: findVehicle },
+  { method: 'GET', path: '/vehicleandtiredetails/tire/{tireGuid}', hasBody: false, handle: findTyre },
+  { method: 'POST', path: '/vehicleandtiredetails/tire/searchBySensors', hasBody: true, handle: tyresBySensors },
+  { method: 'GET', path: '/settings/settings/depotSettings/{depotId}', hasBody: false, handle: depotSettings },
+  { method: 'POST', path: '/settings/deviceSubscriptionSettings/subscribeDevice', hasBody: true, open: true, handle: subscribeDevice },
+  { method: 'POST', path: '/settings/deviceSubscriptionSettings/unsubscribeDevice', hasBody: true, open: true, handle: unsubscribeDevice },
+  {
+    method: 'POST', path: '/admin/maintenanceInfo', hasBody: true,
+    handle: ({ body, state }) => {
+      readRecordBody(MaintenanceInfoRequest.fromJson, body!, 'MaintenanceInfoRequest');
+      return MaintenanceInfo200Response.create({ infoBarMessage: state.config.maintenanceMessage || undefined });
+    },
+  },
+  { method: 'POST', path: '/appdata/sensordata', hasBody: true, handle: uploadSensorData },
+];

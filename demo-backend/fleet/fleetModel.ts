@@ -1,0 +1,90 @@
+export type AlertSeverity = 'ACT_NOW' | 'ACT_SOON';
+/** The traffic light of a tyre or vehicle as the backend sends it. */
+export type AlertColour = 'RED' | 'YELLOW' | 'GREEN' | 'GREY';
+
+export interface DemoAlert {
+  readonly id: number;
+  readonly type: string;
+  readonly severity: AlertSeverity;
+  readonly label: string;
+  readonly recommendation: string;
+  readonly openTimestamp: string;
+  readonly resolveable: boolean;
+}
+
+export interface DemoUnits {
+  readonly pressureUnit: 'bar' | 'psi';
+  readonly temperatureUnit: 'C' | 'F';
+  readonly treadDepthUnit: 'mm' | 'inch32';
+  readonly mileageUnit: 'km' | 'mi';
+}
+
+export interface DemoDepot {
+  readonly id: string;
+  readonly name: string;
+  readonly street: string;
+  readonly houseNo: string;
+  readonly postalCode: string;
+  readonly city: string;
+  readonly country: string;
+  readonly timezone: string;
+  readonly features: readonly string[];
+  readonly units: DemoUnits;
+}
+
+export interface DemoTyre {
+  readonly guid: string;
+  readonly depotId: string;
+  readonly vehicleGuid?: string;
+  /** Position text such as 2LO; absent for a stored tyre. */
+  readonly position?: string;
+  readonly sensorId?: string;
+  readonly sensorGenerationKey: 'G1' | 'G2' | 'G3' | 'NONE';
+  readonly sensorBattery?: number;
+  readonly serialNumber: string;
+  readonly customerTireId: string;
+  readonly articleNumber: string;
+  readonly brand: string;
+  readonly model: string;
+  readonly size: string;
+  readonly pressure?: number;
+  readonly targetPressure: number;
+  readonly temperature?: number;
+  readonly treadDepth: number;
+  readonly initialTreadDepth: number;
+  readonly mileage: number;
+  readonly colour: AlertColour;
+  readonly alerts: readonly DemoAlert[];
+  readonly lastSensorUpdateTs?: string;
+  readonly createdTs: string;
+  readonly scrapped: boolean;
+}
+
+export interface DemoVehicle {
+  readonly guid: string;
+  readonly depotId: string;
+  readonly lpn: string;
+  readonly customerVehicleId: string;
+  readonly vin: string;
+  readonly layout: string;
+  readonly typeKey: string;
+  readonly typeName: string;
+  readonly active: boolean;
+  readonly productType: 'YARD' | 'LIVE' | 'LITE' | 'PX';
+  readonly connectivityTypeKey: string;
+  readonly tyres: readonly DemoTyre[];
+  /** Alerts of the vehicle itself (not of one tyre). */
+  readonly alerts: readonly DemoAlert[];
+  readonly colour: AlertColour;
+  readonly mileage: number;
+  readonly gpsLatitude: number;
+  readonly gpsLongitude: number;
+  readonly lastSensorUpdateTs: string;
+}
+
+export interface DemoFleet {
+  readonly depots: readonly DemoDepot[];
+  readonly vehicles: readonly DemoVehicle[];
+  /** Tyres kept in a depot's storage, not mounted. */
+  readonly storedTyres: readonly DemoTyre[];
+}

@@ -1,0 +1,88 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+/** Cookies by name, kept across the redirects of one sign-in (paths are ignored: one host, one flow). */
+class CookieJar {
+  private readonly cookies = new Map<string, string>();
+
+  store(response: Response): void {
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const eq = pair.indexOf('=');
+      this.cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
+    }
+  }
+
+  header(): string {
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+}
+
+export interface SignInOptions {
+  readonly baseUrl: string;
+  readonly issuer: string;
+  readonly username: string;
+  readonly password: string;
+  readonly redirectUri?: string;
+}
+
+export interface SignInResult {
+  /** The last answer: the redirect to the app with the code, or the login page after a refusal. */
+  readonly response: Response;
+  readonly code?: string;
+  readonly codeVerifier: string;
+  readonly redirectUri: string;
+}
+
+const base64url = (bytes: Buffer) => bytes.toString('base64url');
+
+/** Walks the provider's sign-in as a browser would: authorize, login form, resume, redirect with the code. */
+export async function signInWithoutBrowser(options: SignInOptions): Promise<SignInResult> {
+  const redirectUri = options.redirectUri ?? 'http://localhost:8081/callback';
+  const codeVerifier = base64url(randomBytes(48));
+  const challenge = base64url(createHash('sha256').update(codeVerifier).digest());
+  const issuerPath = new URL(options.issuer).pathname;
+  const jar = new CookieJar();
+  const get = async (url: string) => {
+    const response = await fetch(new URL(url, options.baseUrl), { redirect: 'manual', headers: { cookie: jar.header() } });
+    jar.store(response);
+    return response;
+  };
+
+  const query = new URLSearchParams({
+    response_type: 'code', client_id: 'rollvistaserviceapp', redirect_uri: redirectUri,
+    scope: 'openid profile zorvikAccessRight zorvikUser email', state: 'demo-state',
+    code_challenge: challenge, code_challenge_method: 'S256',
+  });
+  const toLogin = await get(`${issuerPath}/authorize?${query}`);
+  const loginPath = toLogin.headers.get('location');
+  if (!loginPath) return { response: toLogin, codeVerifier, redirectUri };
+
+  const login = await fetch(new URL(`${loginPath}/login`, options.baseUrl), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { cookie: jar.header(), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: options.username, password: options.password }),
+  });
+  jar.store(login);
+  let response = login;
+  // Resume, then the redirect to the app.
+  for (let hop = 0; hop < 5 && response.status >= 300 && response.status < 400; hop += 1) {
+    const location = response.headers.get('location')!;
+    if (location.startsWith(redirectUri)) {
+      return { response, code: new URL(location).searchParams.get('code') ?? undefined, codeVerifier, redirectUri };
+    }
+    response = await get(location);
+  }
+  return { response, codeVerifier, redirectUri };
+}
+
+export async function exchangeCode(baseUrl: string, issuer: string, signIn: SignInResult, origin?: string) {
+  return fetch(new URL(`${new URL(issuer).pathname}/accessToken`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code', code: signIn.code ?? '', redirect_uri: signIn.redirectUri,
+      code_verifier: signIn.codeVerifier, client_id: 'rollvistaserviceapp',
+    }),
+  });
+}
