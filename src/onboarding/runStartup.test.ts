@@ -39,7 +39,7 @@ function fakeDependencies(options: FakeOptions = {}) {
     useAsTextStore: () => calls.push('useAsTextStore'),
     startPush: step('startPush'),
     scanner: { subscribeToAdapterState: step('subscribeToAdapterState'), validateStoredSensors: step('validateStoredSensors') },
-    auth: { isLoggedIn: () => options.loggedIn ?? false, mayUseApp: () => options.mayUseApp ?? true },
+    auth: { isLoggedIn: options.loggedIn ?? false, permissions: { _permissionToUseApp: options.mayUseApp ?? true } },
     translations: { fetchTranslations: step('fetchTranslations'), loadTirePositionNames: step('loadTirePositionNames') },
     globalFeatures: {
       load: step('loadGlobalFeatures', () => {
@@ -130,7 +130,7 @@ describe('runStartup', () => {
   it('asks the server for the consents even for a visitor when the feature is on from an earlier run', async () => {
     const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true });
     await runStartup(deps);
-    deps.auth.isLoggedIn = () => false;
+    (deps as { auth: { isLoggedIn: boolean } }).auth.isLoggedIn = false;
     calls.length = 0;
 
     const result = await runStartup(deps);

@@ -15,9 +15,10 @@ export interface StartupDraftStore<TBoxStore> {
 }
 
 export interface StartupAuth {
-  isLoggedIn(): boolean;
-  /** Whether the signed-in user's roles allow using the app at all. */
-  mayUseApp(): boolean;
+  /** Answered at once, from the held or stored token. */
+  readonly isLoggedIn: boolean;
+  /** The signed-in user's rights from the token's roles. */
+  readonly permissions: { readonly _permissionToUseApp?: boolean | null };
 }
 
 export interface StartupScanner {
@@ -74,9 +75,9 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
   await deps.startPush();
   await deps.scanner.subscribeToAdapterState();
 
-  const isLoggedIn = deps.auth.isLoggedIn();
+  const isLoggedIn = deps.auth.isLoggedIn;
   if (isLoggedIn) {
-    const mayUseApp = deps.auth.mayUseApp();
+    const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
     await deps.translations.fetchTranslations();
     if (mayUseApp) {
       await runAllThenFailFirst([
