@@ -326,8 +326,3 @@ export function obtainNotificationService(create: () => NotificationService): No
 export function currentNotificationService(): NotificationService | undefined {
   return processService;
 }
-
-/** Tests start each case without a running app. */
-export function forgetNotificationServiceForTests(): void {
-  processService = undefined;
-}

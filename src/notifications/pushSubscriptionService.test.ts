@@ -1,3 +1,4 @@
+import { ApiException } from '../api/apiException';
 import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import { FakeLocalNotifications } from '../platform/testing/fakeLocalNotifications';
 import { FakePushMessaging } from '../platform/testing/fakePushMessaging';
@@ -5,7 +6,7 @@ import { AppBadgeService } from './appBadgeService';
 import { setPushAuthorized } from './pushAuthorization';
 import { PushSubscriptionService, type PushSubscriptionStorage } from './pushSubscriptionService';
 
-class BackendRefusal extends Error {}
+const refusal = (code: number) => new ApiException(code, 'refused');
 
 class MemoryStorage implements PushSubscriptionStorage {
   vehicles: string[] = [];
@@ -32,7 +33,6 @@ function setUp() {
     appBadgeService: new AppBadgeService(tray),
     localNotifications: tray,
     messaging,
-    isBackendFailure: (error) => error instanceof BackendRefusal,
   });
   // What went over the wire, as the backend reads it.
   const subscriptions = () =>
@@ -85,7 +85,7 @@ describe('PushSubscriptionService.subscribe', () => {
   it('answers false on a backend refusal and keeps the stored token', async () => {
     const { service, storage, api } = setUp();
     storage.token = 'stored';
-    api.subscribeDevice.mockRejectedValueOnce(new BackendRefusal('500'));
+    api.subscribeDevice.mockRejectedValueOnce(refusal(500));
     expect(await service.subscribe(['d1'])).toBe(false);
     expect(storage.token).toBe('stored');
   });
@@ -109,7 +109,7 @@ describe('PushSubscriptionService.unsubscribe', () => {
   });
 
   it.each<[string, (setup: Setup) => void]>([
-    ['the backend refuses', ({ api }) => api.unsubscribeDevice.mockRejectedValueOnce(new BackendRefusal('401'))],
+    ['the backend refuses', ({ api }) => api.unsubscribeDevice.mockRejectedValueOnce(refusal(401))],
     ['there is no token', ({ messaging }) => (messaging.token = undefined)],
   ])('answers false and keeps the stored token when %s', async (_case, arrange) => {
     const setup = setUp();
@@ -142,7 +142,7 @@ describe('PushSubscriptionService token refresh', () => {
   it('unsubscribes when the subscription after a refresh fails', async () => {
     const { service, messaging, api, unsubscriptions } = setUp();
     await service.listenTokenRefresh(['d1']);
-    api.subscribeDevice.mockRejectedValueOnce(new BackendRefusal('500'));
+    api.subscribeDevice.mockRejectedValueOnce(refusal(500));
     messaging.refreshToken('token-2');
     await flush();
     expect(unsubscriptions()).toEqual([{ fcmDeviceToken: 'token-2' }]);
@@ -168,7 +168,7 @@ describe('PushSubscriptionService at logout', () => {
   it('deletes the messaging token even when the backend refuses, keeping the stored one', async () => {
     const { service, messaging, api, storage } = setUp();
     storage.token = 'token-1';
-    api.unsubscribeDevice.mockRejectedValueOnce(new BackendRefusal('503'));
+    api.unsubscribeDevice.mockRejectedValueOnce(refusal(503));
     expect(await service.withdrawForLogout()).toBe(false);
     expect(messaging.tokenDeletions).toBe(1);
     expect(storage.token).toBe('token-1');

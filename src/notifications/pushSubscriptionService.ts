@@ -1,3 +1,4 @@
+import { ApiException } from '../api/apiException';
 import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
@@ -25,8 +26,6 @@ export interface PushSubscriptionDependencies {
   readonly appBadgeService: Pick<AppBadgeService, 'isSupported' | 'setCount'>;
   readonly localNotifications: Pick<LocalNotifications, 'cancelAll'>;
   readonly messaging: Pick<PushMessaging, 'getToken' | 'deleteToken' | 'onTokenRefresh'>;
-  /** Tells a refused or failed backend request from a fault of the app. */
-  readonly isBackendFailure: (error: unknown) => boolean;
 }
 
 /**
@@ -133,8 +132,8 @@ export class PushSubscriptionService {
   }
 
   private backendRefused(what: string, error: unknown): false {
-    if (!this.deps.isBackendFailure(error)) throw error;
-    logDebug(`${what}: ${String(error)}: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    if (!(error instanceof ApiException)) throw error;
+    logDebug(`${what}: ${error.toString()}: ${error.stack ?? ''}`);
     return false;
   }
 }
