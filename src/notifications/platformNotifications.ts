@@ -8,33 +8,47 @@ import { handleBackgroundMessage } from './backgroundMessage';
 import { LargeIconCache } from './largeIconCache';
 import type { NotificationAccounts, NotificationAuth } from './notificationCollaborators';
 import { notificationNavigator } from './notificationNavigator';
-import { currentNotificationService, NotificationService } from './notificationService';
+import { currentNotificationService, NotificationService, obtainNotificationService } from './notificationService';
+
+export interface NotificationCollaborators {
+  readonly authService: NotificationAuth;
+  readonly appState: NotificationAccounts;
+}
 
 /** What the background context builds for itself when a message arrives without the running app. */
 export interface BackgroundPushContext {
   /** The sign-in service over the stored session (messages are dropped while none is stored) and a bare app state. */
-  createCollaborators(): Promise<{ authService: NotificationAuth; appState: NotificationAccounts }>;
+  createCollaborators(): Promise<NotificationCollaborators>;
 }
 
 let backgroundContext: BackgroundPushContext | undefined;
+
+/** A notification service over this device's messaging, notifications, icon folder, badge and navigator. */
+export function createNotificationService({ authService, appState }: NotificationCollaborators): NotificationService {
+  return new NotificationService({
+    messaging: pushMessaging,
+    localNotifications,
+    largeIconCache: new LargeIconCache(notificationImageCache),
+    appBadgeService: new AppBadgeService(localNotifications),
+    appState,
+    authService,
+    navigator: notificationNavigator,
+    crashReporter,
+    backgroundMessageHandler: firebaseMessagingBackgroundHandler,
+  });
+}
+
+/** Start-up's push step: the one service of the running app, created on the first run, asks and listens. */
+export function startAppPush(collaborators: NotificationCollaborators): Promise<void> {
+  return obtainNotificationService(() => createNotificationService(collaborators)).startPush();
+}
 
 /** The background entry point of push messages, registered with the messaging service. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await handleBackgroundMessage(message, currentNotificationService(), async () => {
       if (!backgroundContext) throw new Error('The background push context was not registered.');
-      const { authService, appState } = await backgroundContext.createCollaborators();
-      return new NotificationService({
-        messaging: pushMessaging,
-        localNotifications,
-        largeIconCache: new LargeIconCache(notificationImageCache),
-        appBadgeService: new AppBadgeService(localNotifications),
-        appState,
-        authService,
-        navigator: notificationNavigator,
-        crashReporter,
-        backgroundMessageHandler: firebaseMessagingBackgroundHandler,
-      });
+      return createNotificationService(await backgroundContext.createCollaborators());
     });
   } catch (error) {
     logError('A push message could not be handled in the background.', error);
