@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import type { SvgAsset } from '../icons/iconAssets';
+import { svgIcon } from '../icons/svgIcon';
+import type { FieldDecoration } from './fieldDecoration';
+
+/** A field that shows a text, cannot be typed into, and opens something when tapped. */
+export function ReadOnlyField({
+  text,
+  decoration,
+  icon,
+  enabled = true,
+  onPress,
+  testID,
+}: {
+  text: string;
+  decoration: FieldDecoration;
+  icon: SvgAsset;
+  enabled?: boolean;
+  onPress: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const hasError = decoration.errorText !== undefined;
+  return (
+    <View>
+      <Pressable onPress={enabled ? onPress : undefined} disabled={!enabled} testID={testID} accessibilityState={{ disabled: !enabled }}>
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={decoration.label}
+            value={text}
+            editable={false}
+            disabled={!enabled}
+            error={hasError}
+            style={styles.input}
+            right={<TextInput.Icon icon={({ size }) => svgIcon(icon, { width: size, height: size })} />}
+          />
+        </View>
+      </Pressable>
+      {hasError ? (
+        <HelperText type="error" visible>
+          {decoration.errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+});
