@@ -11,3 +11,6 @@ export { DefaultHeadersInterceptor } from './interceptors/defaultHeadersIntercep
 export { InterceptedTransport } from './interceptors/requestInterceptor';
 export type { RequestInterceptor } from './interceptors/requestInterceptor';
 export * from './endpoints';
+export { createRestApiClient, createProfileApi } from './clientFactory';
+export { ProfileApi } from './profile/profileApi';
+export { UserInfo, UserInfoAttributes } from './profile/userInfo';

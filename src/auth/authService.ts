@@ -1,0 +1,274 @@
+import { ChangeNotifier } from '../ui/changeNotifier';
+import { logDebug, logError } from '../ui/logging';
+import { ApiException } from '../api/apiException';
+import type { ProfileApi } from '../api/profile/profileApi';
+import type { UserInfo } from '../api/profile/userInfo';
+import { UserProfile } from '../model/userProfile';
+import { noUserPermissions, type UserPermissions } from '../model/userPermissions';
+import { BrowserSessionException } from '../platform/browserAuth';
+import { decodeJwtRoles } from './jwtRoles';
+import type { OidcClient } from './oidcClient';
+import { RefreshTokenException } from './refreshTokenException';
+import type { SessionTokenStore } from './sessionTokenStore';
+import { REDACTED_TOKEN, TokenResponse } from './tokenResponse';
+
+/** Opens the provider's logout page and waits until that browser session ends. */
+export interface WebAuthLauncher {
+  openLogoutUrl(url: string): Promise<string>;
+}
+
+export const LOGOUT_CALLBACK_URL = 'rollvistaserviceapp://';
+
+/** What screens and the REST chain see of the session. */
+export interface AuthServiceInterface extends ChangeNotifier {
+  login(): Promise<boolean>;
+  logout(): Promise<boolean>;
+  getAccessToken(): Promise<string | undefined>;
+  isLoggedIn(): boolean;
+  updatePermissions(): UserPermissions;
+  readonly permissions: UserPermissions;
+  fetchUserInfo(): Promise<UserInfo | undefined>;
+}
+
+export interface AuthServiceCollaborators {
+  readonly oidcClient: OidcClient;
+  readonly store: SessionTokenStore;
+  readonly webAuthLauncher: WebAuthLauncher;
+  readonly profileApi: ProfileApi;
+  readonly now?: () => number;
+}
+
+/** The provider rejected a refresh token; the session has ended. */
+export class RefreshRejectedException extends Error {
+  constructor(readonly answer: TokenResponse) {
+    super(`The identity provider rejected the refresh: ${answer.toString()}`);
+    this.name = 'RefreshRejectedException';
+  }
+}
+
+export function userProfileFromUserInfo(info: UserInfo | undefined): UserProfile {
+  const attributes = info?.attributes;
+  return UserProfile.create({ name: attributes?.name, email: attributes?.email, locale: attributes?.locale });
+}
+
+/**
+ * The app's one session: signs in through the browser, keeps the token answers in memory and in
+ * the session box, refreshes an expired token once for all overlapping requests, and signs out.
+ * Built without collaborators (the background push entry point) it answers as signed out.
+ */
+export class AuthService extends ChangeNotifier implements AuthServiceInterface {
+  private accessTokenResponse?: TokenResponse;
+  private refreshTokenResponse?: TokenResponse;
+  private currentPermissions: UserPermissions = noUserPermissions;
+  private refreshInFlight?: Promise<string | undefined>;
+
+  constructor(private readonly collaborators?: AuthServiceCollaborators) {
+    super();
+  }
+
+  get permissions(): UserPermissions {
+    return this.currentPermissions;
+  }
+
+  private now(): number {
+    return this.collaborators?.now?.() ?? Date.now();
+  }
+
+  /** A stored text that cannot be read ends the session instead of failing every later call. */
+  private loadStored(read: (store: SessionTokenStore) => string | undefined, key: string): TokenResponse | undefined {
+    const store = this.collaborators?.store;
+    if (!store) return undefined;
+    const text = read(store);
+    if (text === undefined || text === null) return undefined;
+    try {
+      return TokenResponse.fromStoredText(text);
+    } catch (error) {
+      logError(`The stored ${key} could not be read; the session is cleared.`, error);
+      this.accessTokenResponse = undefined;
+      this.refreshTokenResponse = undefined;
+      store.clearSessionBox().catch((clearError: unknown) => logError('Clearing the session box failed.', clearError));
+      return undefined;
+    }
+  }
+
+  loadStoredToken(): TokenResponse | undefined {
+    return this.loadStored((store) => store.readAccessToken(), 'access token');
+  }
+
+  loadStoredRefreshToken(): TokenResponse | undefined {
+    return this.loadStored((store) => store.readRefreshToken(), 'refresh token');
+  }
+
+  private heldAccess(): TokenResponse | undefined {
+    this.accessTokenResponse ??= this.loadStoredToken();
+    return this.accessTokenResponse;
+  }
+
+  private heldRefresh(): TokenResponse | undefined {
+    this.refreshTokenResponse ??= this.loadStoredRefreshToken();
+    return this.refreshTokenResponse;
+  }
+
+  isLoggedIn(): boolean {
+    return this.heldAccess() !== undefined;
+  }
+
+  async getAccessToken(): Promise<string | undefined> {
+    const access = this.heldAccess();
+    if (access !== undefined && !access.isExpired(this.now())) return access.accessToken;
+    const refreshToken = this.heldRefresh()?.refreshToken;
+    if (refreshToken === undefined) {
+      logDebug('No refresh token available; the request goes out without an access token.');
+      return undefined;
+    }
+    // Requests that find the token expired together share one refresh.
+    this.refreshInFlight ??= this.refreshAccessToken(refreshToken).finally(() => {
+      this.refreshInFlight = undefined;
+    });
+    return this.refreshInFlight;
+  }
+
+  async refreshAccessToken(refreshToken: string): Promise<string | undefined> {
+    logDebug(`refresh access token with: ${REDACTED_TOKEN}`);
+    try {
+      const answer = await this.collaborators!.oidcClient.refreshToken(refreshToken);
+      logDebug(`refresh access token returns: ${answer.toString()}`);
+      if (!answer.isValid) {
+        // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
+        await this.clearSession();
+        throw new RefreshRejectedException(answer);
+      }
+      await this.saveTokenResponse(answer);
+      return answer.accessToken;
+    } catch (error) {
+      logDebug(`Refresh of access token failed, with refresh token ${REDACTED_TOKEN}`, error);
+      throw new RefreshTokenException(error);
+    }
+  }
+
+  async saveTokenResponse(answer: TokenResponse): Promise<void> {
+    const store = this.collaborators!.store;
+    this.accessTokenResponse = answer;
+    await store.writeAccessToken(answer.toStoredText());
+    if (answer.refreshToken !== undefined) {
+      this.refreshTokenResponse = answer;
+      await store.writeRefreshToken(answer.toStoredText());
+    }
+    this.updatePermissions();
+  }
+
+  updatePermissions(): UserPermissions {
+    const access = this.heldAccess();
+    if (access === undefined) return noUserPermissions;
+    const token = access.accessToken;
+    let permissions = noUserPermissions;
+    if (token !== undefined) {
+      try {
+        permissions = decodeJwtRoles(token).toPermissions();
+      } catch (error) {
+        logError('The roles of the access token could not be read; every permission is off.', error);
+      }
+    }
+    this.currentPermissions = permissions;
+    logDebug(`IsLoggedIn: AccessToken is ${access.toString()}`);
+    this.notifyListeners();
+    return permissions;
+  }
+
+  async login(): Promise<boolean> {
+    if (!this.collaborators) return false;
+    try {
+      const answer = await this.collaborators.oidcClient.getTokenWithAuthCodeFlow();
+      if (!answer.isValid) {
+        // A stored session (e.g. after a refresh that could not reach the provider) survives a cancelled sign-in.
+        if (!this.isLoggedIn()) await this.clearSession();
+        return false;
+      }
+      await this.saveTokenResponse(answer);
+      const token = answer.accessToken;
+      if (token !== undefined) await this.fetchAndStoreUserProfile(token);
+      return true;
+    } catch (error) {
+      if (!(error instanceof BrowserSessionException)) throw error;
+      logError('The sign-in browser session failed.', error);
+      return false;
+    }
+  }
+
+  /** The profile is a nicety: a failure drops the stored one and the sign-in goes on. */
+  async fetchAndStoreUserProfile(accessToken: string): Promise<void> {
+    const { profileApi, store } = this.collaborators!;
+    let info: UserInfo | undefined;
+    try {
+      info = await profileApi.getProfile(accessToken);
+    } catch (error) {
+      logDebug(`Fetching UserProfile returns exception: ${String(error)}`, error);
+      await store.deleteUserProfile();
+      return;
+    }
+    await store.writeUserProfile(userProfileFromUserInfo(info));
+  }
+
+  async fetchUserInfo(): Promise<UserInfo | undefined> {
+    if (!this.collaborators) return undefined;
+    const token = await this.getAccessToken();
+    try {
+      return await this.collaborators.profileApi.getProfile(token);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      logDebug(`Fetching WebUserProfile if logged in returns exception: ${error.toString()}`);
+      return undefined;
+    }
+  }
+
+  async clearSession(): Promise<void> {
+    this.accessTokenResponse = undefined;
+    this.refreshTokenResponse = undefined;
+    await this.collaborators?.store.clearSessionBox();
+  }
+
+  async openLogoutPage(): Promise<void> {
+    const { oidcClient, webAuthLauncher } = this.collaborators!;
+    await webAuthLauncher.openLogoutUrl(oidcClient.oidcLogoutUrl);
+  }
+
+  private async revokeBestEffort(answer: TokenResponse | undefined, hint: 'access_token' | 'refresh_token'): Promise<void> {
+    if (answer === undefined) return;
+    const oidc = this.collaborators!.oidcClient;
+    try {
+      const result = hint === 'access_token' ? await oidc.revokeAccessToken(answer) : await oidc.revokeRefreshToken(answer);
+      logDebug(`revokeToken: ${result.toString()}`);
+    } catch (error) {
+      logError(`Revoking the ${hint === 'access_token' ? 'access' : 'refresh'} token failed; signing out anyway.`, error);
+    }
+  }
+
+  /** Always ends the local session, whatever revocation or the logout page do. */
+  async logout(): Promise<boolean> {
+    if (!this.collaborators) return true;
+    const access = this.heldAccess();
+    const refresh = this.heldRefresh();
+    try {
+      await this.revokeBestEffort(access, 'access_token');
+      await this.revokeBestEffort(refresh, 'refresh_token');
+    } finally {
+      await this.clearSession();
+    }
+    try {
+      await this.openLogoutPage();
+    } catch (error) {
+      if (error instanceof BrowserSessionException) {
+        logDebug('The logout page was closed; the sign-out is complete.');
+        return true;
+      }
+      logError('The logout page could not be shown.', error);
+      return false;
+    }
+    return true;
+  }
+}
+
+/** Opens the logout page in the platform's browser session, waiting for the app's callback scheme. */
+export function webAuthLauncherOver(open: (url: string, callbackUrl: string) => Promise<string>): WebAuthLauncher {
+  return { openLogoutUrl: (url) => open(url, LOGOUT_CALLBACK_URL) };
+}
