@@ -1,8 +1,9 @@
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSingleFlight } from '../onboarding/useSingleFlight';
 
 export interface LegalAcceptBarProps {
   readonly onDecline: () => void;
@@ -12,14 +13,7 @@ export interface LegalAcceptBarProps {
 
 /** Decline and accept for a server-held document. */
 export function LegalAcceptBar({ onDecline, onAccept }: LegalAcceptBarProps): React.JSX.Element {
-  const accepting = useRef(false);
-  const accept = () => {
-    if (accepting.current) return;
-    accepting.current = true;
-    void onAccept().finally(() => {
-      accepting.current = false;
-    });
-  };
+  const accept = useSingleFlight(onAccept);
   return (
     <View style={styles.bar}>
       <Button mode="outlined" onPress={onDecline} testID="legal_decline_button">

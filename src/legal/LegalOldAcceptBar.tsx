@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
+import { useSingleFlight } from '../onboarding/useSingleFlight';
 
 export interface LegalOldAcceptBarProps {
   readonly acceptLabel: string;
@@ -14,14 +15,7 @@ export interface LegalOldAcceptBarProps {
 /** A tick box and the agree button it enables, for a document among the app's assets. */
 export function LegalOldAcceptBar({ acceptLabel, agreeLabel, initiallyAccepted, onAgree }: LegalOldAcceptBarProps): React.JSX.Element {
   const [accepted, setAccepted] = useState(initiallyAccepted);
-  const agreeing = useRef(false);
-  const agree = () => {
-    if (agreeing.current) return;
-    agreeing.current = true;
-    void onAgree().finally(() => {
-      agreeing.current = false;
-    });
-  };
+  const agree = useSingleFlight(onAgree);
   return (
     <View style={styles.bar}>
       <View style={styles.checkbox}>

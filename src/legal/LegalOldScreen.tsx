@@ -10,10 +10,16 @@ import { openLegalLink } from './legalActions';
 import { LegalDocumentPage } from './LegalDocumentPage';
 import { LegalErrorPage, MissingLegalArgumentsPage } from './LegalErrorPage';
 import { LegalOldAcceptBar } from './LegalOldAcceptBar';
-import { legalOldRouteParamsOf, legalOldScreenArguments, type LegalOldScreenArguments } from './legalOldScreenArguments';
+import {
+  legalOldRouteParamsOf,
+  legalOldScreenArguments,
+  type LegalOldRouteParams,
+  type LegalOldScreenArguments,
+} from './legalOldScreenArguments';
 import { LegalOldViewModel, type LegalOldPageContent } from './legalOldViewModel';
 import type { LegalTexts } from './legalTexts';
 import { useDocumentLoad, type DocumentLoadState } from './useDocumentLoad';
+import { useScreenArguments } from './useScreenArguments';
 
 export { LEGAL_OLD_ROUTE } from '../onboarding/routes';
 
@@ -30,13 +36,9 @@ export interface LegalOldScreenProps {
 
 /** A legal document among the app's assets, with the tick box and agree button when acceptance is required. */
 export function LegalOldScreen(props: LegalOldScreenProps): React.JSX.Element {
-  const routeKey = JSON.stringify(legalOldRouteParamsOf(props.routeParams) ?? null);
-  const args = useMemo(() => {
-    const routeParams = legalOldRouteParamsOf(props.routeParams);
-    return props.args ?? (routeParams && legalOldScreenArguments(routeParams, props.texts));
-    // Route params are compared by content: the same document keeps its arguments.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.args, props.texts, routeKey]);
+  const { texts } = props;
+  const build = useCallback((params: LegalOldRouteParams) => legalOldScreenArguments(params, texts), [texts]);
+  const args = useScreenArguments(props.args, props.routeParams, legalOldRouteParamsOf, build);
   if (!args) return <MissingLegalArgumentsPage />;
   return <LegalOldDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
 }

@@ -1,37 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeScreenContext } from '../onboarding/testing/fakeNavigator';
+import { FakeNavigator } from '../onboarding/testing/fakeNavigator';
 import { renderScreen } from '../onboarding/testing/renderScreen';
 import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
-import { LegalScreen } from './LegalScreen';
-import { legalScreenArguments } from './legalScreenArguments';
+import { LegalScreen, type LegalScreenProps } from './LegalScreen';
+import { legalScreenArguments, type LegalRouteParams } from './legalScreenArguments';
 import { TestLegalInformation, legalServiceFixture } from './testing/legalInformationFixture';
 import { legalTexts } from './testing/legalTextsFixture';
 
 const TERMS_HTML = '<p>These are the terms.</p><p><a href="https://example.org/more">Read more</a></p><script>document.title="x"</script>';
+const TERMS_FOR_ACCEPTANCE: LegalRouteParams = { document: 'termsOfUse', readOnly: false, requiresAcceptance: true };
+const NOTICE_NEXT = ['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }];
 
-async function setUp(held: ConstructorParameters<typeof TestLegalInformation>[0] = {}) {
-  const fixture = legalServiceFixture();
-  fixture.api.answer = new TestLegalInformation({ termsOfUseText: TERMS_HTML, ...held });
+/** A service already holding the terms, and the screen rendered over it. */
+async function renderLegal(props: Partial<LegalScreenProps>, fixture = legalServiceFixture()) {
+  fixture.api.answer = new TestLegalInformation({ termsOfUseText: TERMS_HTML });
   await fixture.service.getLegalInformation();
   fixture.api.calls.length = 0;
-  const { navigator } = fakeScreenContext();
+  const navigator = new FakeNavigator();
   const launcher = new FakeUrlLauncher();
+  renderScreen(
+    <LegalScreen service={fixture.service} texts={legalTexts()} navigator={navigator} urlLauncher={launcher} {...props} />,
+  );
   return { ...fixture, navigator, launcher };
 }
 
 describe('LegalScreen', () => {
   it('shows the held document without asking the server again, and opens links outside', async () => {
-    const { service, api, navigator, launcher } = await setUp();
-    renderScreen(
-      <LegalScreen
-        routeParams={{ document: 'termsOfUse', readOnly: true, requiresAcceptance: false }}
-        service={service}
-        texts={legalTexts()}
-        navigator={navigator}
-        urlLauncher={launcher}
-      />,
-    );
+    const { api, navigator, launcher } = await renderLegal({ routeParams: { document: 'termsOfUse', readOnly: true, requiresAcceptance: false } });
 
     expect(await screen.findByText('These are the terms.')).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
@@ -44,26 +40,20 @@ describe('LegalScreen', () => {
     expect(navigator.calls).toEqual([['pop']]);
   });
 
-  it('shows an error page when opened without saying which document', () => {
-    const { navigator } = fakeScreenContext();
-    const { service } = legalServiceFixture();
-    renderScreen(
-      <LegalScreen routeParams={undefined} service={service} texts={legalTexts()} navigator={navigator} urlLauncher={new FakeUrlLauncher()} />,
-    );
+  it('shows an error page when opened without saying which document', async () => {
+    await renderLegal({ routeParams: undefined });
     expect(screen.getByTestId('legal_error')).toBeTruthy();
   });
 
   it('shows the load failure with the document title', async () => {
-    const { navigator } = fakeScreenContext();
-    // Nothing held yet and the fallback file is broken.
-    const fresh = legalServiceFixture({ cached: 'not json' });
-    fresh.api.answer = new Error('offline');
+    const broken = legalServiceFixture({ cached: 'not json' });
+    broken.api.answer = new Error('offline');
     renderScreen(
       <LegalScreen
         args={legalScreenArguments({ document: 'dataPrivacy', readOnly: false, requiresAcceptance: true })}
-        service={fresh.service}
+        service={broken.service}
         texts={legalTexts()}
-        navigator={navigator}
+        navigator={new FakeNavigator()}
         urlLauncher={new FakeUrlLauncher()}
       />,
     );
@@ -72,21 +62,11 @@ describe('LegalScreen', () => {
 
   describe('with acceptance required', () => {
     it.each`
-      where                          | ownRoute | next
-      ${'inside the start gate'}     | ${false} | ${[['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
-      ${'on a route of its own'}     | ${true}  | ${[['pop'], ['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
-    `('accepting the terms $where records them and opens the notice', async ({ ownRoute, next }) => {
-      const { service, api, navigator, launcher } = await setUp();
-      const params = { document: 'termsOfUse', readOnly: false, requiresAcceptance: true } as const;
-      renderScreen(
-        <LegalScreen
-          {...(ownRoute ? { routeParams: params } : { args: legalScreenArguments(params) })}
-          service={service}
-          texts={legalTexts()}
-          navigator={navigator}
-          urlLauncher={launcher}
-        />,
-      );
+      where                      | props                                                   | next
+      ${'inside the start gate'} | ${{ args: legalScreenArguments(TERMS_FOR_ACCEPTANCE) }} | ${[NOTICE_NEXT]}
+      ${'on a route of its own'} | ${{ routeParams: TERMS_FOR_ACCEPTANCE }}                | ${[['pop'], NOTICE_NEXT]}
+    `('accepting the terms $where records them and opens the notice', async ({ props, next }) => {
+      const { api, navigator } = await renderLegal(props);
 
       fireEvent.press(await screen.findByTestId('legal_accept_button'));
 
@@ -94,37 +74,22 @@ describe('LegalScreen', () => {
       expect(api.calls).toEqual(['PUT termsOfUse']);
     });
 
-    it('stays on the document when the backend refuses the acceptance', async () => {
-      const { service, api, navigator, launcher } = await setUp();
-      api.acceptFailure = new Error('ApiException 500: refused');
-      renderScreen(
-        <LegalScreen
-          routeParams={{ document: 'termsOfUse', readOnly: false, requiresAcceptance: true }}
-          service={service}
-          texts={legalTexts()}
-          navigator={navigator}
-          urlLauncher={launcher}
-        />,
-      );
+    it('stays on the document when the backend refuses the acceptance, and a second tap tries again', async () => {
+      const fixture = legalServiceFixture();
+      fixture.api.acceptFailure = new Error('ApiException 500: refused');
+      const { api, navigator } = await renderLegal({ routeParams: TERMS_FOR_ACCEPTANCE }, fixture);
 
       fireEvent.press(await screen.findByTestId('legal_accept_button'));
-
       await waitFor(() => expect(api.calls).toEqual(['PUT termsOfUse']));
+      fireEvent.press(screen.getByTestId('legal_accept_button'));
+
+      await waitFor(() => expect(api.calls).toEqual(['PUT termsOfUse', 'PUT termsOfUse']));
       expect(navigator.calls).toEqual([]);
       expect(screen.getByText('These are the terms.')).toBeTruthy();
     });
 
     it('declining goes to the welcome screen with the logout clean-up', async () => {
-      const { service, navigator, launcher } = await setUp();
-      renderScreen(
-        <LegalScreen
-          args={legalScreenArguments({ document: 'termsOfUse', readOnly: false, requiresAcceptance: true })}
-          service={service}
-          texts={legalTexts()}
-          navigator={navigator}
-          urlLauncher={launcher}
-        />,
-      );
+      const { navigator } = await renderLegal({ args: legalScreenArguments(TERMS_FOR_ACCEPTANCE) });
 
       fireEvent.press(await screen.findByTestId('legal_decline_button'));
 

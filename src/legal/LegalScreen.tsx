@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import type { Navigator } from '../app/navigation/navigator';
 import { useScreenContext } from '../onboarding/useScreenContext';
 import type { UrlLauncher } from '../platform/urlLauncher';
@@ -11,6 +11,7 @@ import { MissingLegalArgumentsPage } from './LegalErrorPage';
 import { legalRouteParamsOf, legalScreenArguments, type LegalScreenArguments } from './legalScreenArguments';
 import type { LegalTexts } from './legalTexts';
 import { useDocumentLoad } from './useDocumentLoad';
+import { useScreenArguments } from './useScreenArguments';
 
 export { LEGAL_ROUTE } from '../onboarding/routes';
 
@@ -26,13 +27,7 @@ export interface LegalScreenProps {
 
 /** A server-held legal document, with decline and accept when acceptance is required. */
 export function LegalScreen(props: LegalScreenProps): React.JSX.Element {
-  const routeKey = JSON.stringify(legalRouteParamsOf(props.routeParams) ?? null);
-  const args = useMemo(() => {
-    const routeParams = legalRouteParamsOf(props.routeParams);
-    return props.args ?? (routeParams && legalScreenArguments(routeParams));
-    // Route params are compared by content: the same document keeps its arguments.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.args, routeKey]);
+  const args = useScreenArguments(props.args, props.routeParams, legalRouteParamsOf, legalScreenArguments);
   if (!args) return <MissingLegalArgumentsPage />;
   return <LegalDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
 }

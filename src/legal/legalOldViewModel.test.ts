@@ -18,9 +18,9 @@ const PRIVACY_DE = 'assets/legal/data_privacy_policy_de.html';
 describe('document arguments', () => {
   it.each`
     build                          | path          | fallback                                     | label
-    ${termsOfUseScreenArguments}   | ${TERMS_DE}   | ${TERMS_EN}                                  | ${'Accept terms of use'}
-    ${dataPrivacyScreenArguments}  | ${PRIVACY_DE} | ${'assets/legal/data_privacy_policy_en.html'} | ${'Accept data privacy policy'}
-  `('point at the document in the app language with the English fallback ($label)', ({ build, path, fallback, label }) => {
+    ${termsOfUseScreenArguments}   | ${TERMS_DE}   | ${TERMS_EN}                                  | ${'Nutzungsbedingungen akzeptieren'}
+    ${dataPrivacyScreenArguments}  | ${PRIVACY_DE} | ${'assets/legal/data_privacy_policy_en.html'} | ${'Datenschutzvereinbarung akzeptieren'}
+  `('point at the document and label in the app language with the English fallback ($label)', ({ build, path, fallback, label }) => {
     const args = build(legalTexts('de'), { readOnly: true, requiresAcceptance: false });
     expect([args.assetPath, args.fallbackAssetPath, args.acceptLabel, args.readOnly]).toEqual([path, fallback, label, true]);
   });

@@ -1,16 +1,8 @@
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import type { LegalTexts } from '../legalTexts';
 
 export function legalTexts(languageCode = 'en'): LegalTexts {
-  return {
-    languageCode,
-    termsOfUseTitle: 'Terms of Use',
-    dataPrivacyPolicyTitle: 'Data Privacy Policy',
-    acceptTermsOfUseLabel: 'Accept terms of use',
-    acceptDataPrivacyPolicyLabel: 'Accept data privacy policy',
-    agreeLabel: 'Agree',
-    loadingMessage: (title) => `Loading ${title}`,
-    couldNotLoadMessage: (title, error) => `Couldn't load ${title}: ${String(error)}`,
-  };
+  return appLocalizationsFor(languageCode);
 }
 
 /** Consent flags in memory, as the settings box would keep them. */

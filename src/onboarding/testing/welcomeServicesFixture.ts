@@ -1,3 +1,4 @@
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { FakeAppUpdate } from '../../platform/testing/fakeAppUpdate';
 import { FakeUrlLauncher } from '../../platform/testing/fakeUrlLauncher';
 import { AppUpdateCheck } from '../appUpdateCheck';
@@ -5,17 +6,7 @@ import type { WelcomeServices } from '../welcomeServices';
 import type { WelcomeTexts } from '../welcomeTexts';
 import { FakeNavigator } from './fakeNavigator';
 
-export const englishWelcomeTexts: WelcomeTexts = {
-  languageCode: 'en',
-  welcomeToTitle: 'Welcome to',
-  goToProductWebsiteLabel: 'Go to Rollvista Website',
-  loginLabel: 'Login',
-  proceedAsGuestLabel: 'Continue as a guest',
-  registerForLiteLabel: 'REGISTER HERE FOR LITE VERSION',
-  loginFailedMessage: 'Login failed',
-  welcomeToProductTitle: 'Welcome to Rollvista',
-  guestLoginHint: 'Log in to have an overview of all vehicles and tires of your fleet',
-};
+export const englishWelcomeTexts: WelcomeTexts = appLocalizationsFor('en');
 
 export function welcomeServicesFixture(options: { loginAnswer?: boolean; registrationDone?: boolean; updateAvailable?: boolean } = {}) {
   const state = { registrationDone: options.registrationDone ?? false, cleanUps: 0, logins: 0 };
