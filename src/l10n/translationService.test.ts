@@ -1,3 +1,4 @@
+import type { UiApi } from '../api/endpoints/uiApi';
 import { TranslationsBody } from '../api/model';
 import { I18nKey } from './i18nKey';
 import { MemoryTranslationStore } from './testing/memoryTranslationStore';
@@ -17,6 +18,10 @@ function fakeApi(overrides: Partial<TranslationsApi> = {}): TranslationsApi & { 
     ...overrides,
   };
 }
+
+// The real backend class must fit the port the service is typed against.
+const uiApiFitsThePort = (api: UiApi): TranslationsApi => api;
+void uiApiFitsThePort;
 
 afterEach(() => {
   setTextStore(undefined);
@@ -43,7 +48,7 @@ describe('TranslationService', () => {
 
   it('replaces the stored texts with the whole answer, unknown keys included', async () => {
     const store = new MemoryTranslationStore({ app_emptyfield: 'old', no: 'Nein' });
-    const api = fakeApi({ getTranslations: async () => ({ app_emptyfield: '-', extra_key: 'kept' }) });
+    const api = fakeApi({ getTranslations: async () => new Map([['app_emptyfield', '-'], ['extra_key', 'kept']]) });
     await new TranslationService(store, api).fetchTranslations();
     expect(store.snapshot()).toEqual({ app_emptyfield: '-', extra_key: 'kept' });
   });

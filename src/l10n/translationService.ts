@@ -4,19 +4,13 @@ import { allI18nKeys } from './i18nKey';
 import { replaceTirePositionNames } from './tirePositionNames';
 import type { TranslationStore } from './translationStore';
 
-type TextMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
-
 /** The two backend calls the service needs; `UiApi` provides them. */
 export interface TranslationsApi {
-  getTranslations(body: TranslationsBody): Promise<TextMap | undefined>;
-  getTirePositions(): Promise<TextMap | undefined>;
+  getTranslations(body: TranslationsBody): Promise<ReadonlyMap<string, string> | undefined>;
+  getTirePositions(): Promise<ReadonlyMap<string, string> | undefined>;
 }
 
 const TRANSLATIONS_BUNDLE = 'Rollvista_UI';
-
-function asMap(texts: TextMap): ReadonlyMap<string, string> {
-  return texts instanceof Map ? texts : new Map(Object.entries(texts));
-}
 
 /** Downloads the backend texts into the translations box and the tyre-position names into memory. */
 export class TranslationService {
@@ -41,14 +35,13 @@ export class TranslationService {
       logDebug('The backend sent no translations; the stored texts stay.');
       return;
     }
-    const map = asMap(texts);
-    await this.store.replaceTranslations(map);
-    logDebug(`Stored ${map.size} translations.`);
+    await this.store.replaceTranslations(texts);
+    logDebug(`Stored ${texts.size} translations.`);
   }
 
   /** Replaces the tyre-position names; an answer without body empties them, a failure keeps the old ones. */
   async loadTirePositionNames(): Promise<void> {
     const names = await this.api.getTirePositions();
-    replaceTirePositionNames(names === undefined ? new Map() : asMap(names));
+    replaceTirePositionNames(names ?? new Map());
   }
 }
