@@ -1,11 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { httpRequest, type HttpAnswer } from './httpRequest';
 
 /** Cookies by name, kept across the redirects of one sign-in (paths are ignored: one host, one flow). */
 class CookieJar {
   private readonly cookies = new Map<string, string>();
 
-  store(response: Response): void {
-    for (const line of response.headers.getSetCookie()) {
+  store(response: HttpAnswer): void {
+    for (const line of response.setCookies) {
       const [pair] = line.split(';');
       const eq = pair.indexOf('=');
       this.cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
@@ -27,7 +28,7 @@ export interface SignInOptions {
 
 export interface SignInResult {
   /** The last answer: the redirect to the app with the code, or the login page after a refusal. */
-  readonly response: Response;
+  readonly response: HttpAnswer;
   readonly code?: string;
   readonly codeVerifier: string;
   readonly redirectUri: string;
@@ -43,7 +44,7 @@ export async function signInWithoutBrowser(options: SignInOptions): Promise<Sign
   const issuerPath = new URL(options.issuer).pathname;
   const jar = new CookieJar();
   const get = async (url: string) => {
-    const response = await fetch(new URL(url, options.baseUrl), { redirect: 'manual', headers: { cookie: jar.header() } });
+    const response = await httpRequest(new URL(url, options.baseUrl).href, { headers: { cookie: jar.header() } });
     jar.store(response);
     return response;
   };
@@ -54,20 +55,19 @@ export async function signInWithoutBrowser(options: SignInOptions): Promise<Sign
     code_challenge: challenge, code_challenge_method: 'S256',
   });
   const toLogin = await get(`${issuerPath}/authorize?${query}`);
-  const loginPath = toLogin.headers.get('location');
+  const loginPath = toLogin.header('location');
   if (!loginPath) return { response: toLogin, codeVerifier, redirectUri };
 
-  const login = await fetch(new URL(`${loginPath}/login`, options.baseUrl), {
+  const login = await httpRequest(new URL(`${loginPath}/login`, options.baseUrl).href, {
     method: 'POST',
-    redirect: 'manual',
-    headers: { cookie: jar.header(), 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { cookie: jar.header() },
     body: new URLSearchParams({ username: options.username, password: options.password }),
   });
   jar.store(login);
   let response = login;
   // Resume, then the redirect to the app.
   for (let hop = 0; hop < 5 && response.status >= 300 && response.status < 400; hop += 1) {
-    const location = response.headers.get('location')!;
+    const location = response.header('location')!;
     if (location.startsWith(redirectUri)) {
       return { response, code: new URL(location).searchParams.get('code') ?? undefined, codeVerifier, redirectUri };
     }
@@ -77,9 +77,9 @@ export async function signInWithoutBrowser(options: SignInOptions): Promise<Sign
 }
 
 export async function exchangeCode(baseUrl: string, issuer: string, signIn: SignInResult, origin?: string) {
-  return fetch(new URL(`${new URL(issuer).pathname}/accessToken`, baseUrl), {
+  return httpRequest(new URL(`${new URL(issuer).pathname}/accessToken`, baseUrl).href, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
+    headers: origin ? { origin } : {},
     body: new URLSearchParams({
       grant_type: 'authorization_code', code: signIn.code ?? '', redirect_uri: signIn.redirectUri,
       code_verifier: signIn.codeVerifier, client_id: 'rollvistaserviceapp',

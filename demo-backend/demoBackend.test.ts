@@ -1,0 +1,274 @@
+/** @jest-environment node */
+import { SearchDepotResponse, SearchVehicleResponse } from '../src/api/model';
+import { exchangeCode, signInWithoutBrowser } from './testing/browserlessSignIn';
+import { startDemoBackendProcess, type DemoBackendProcess } from './testing/demoBackendProcess';
+import { httpRequest } from './testing/httpRequest';
+
+jest.setTimeout(30000);
+
+const APP_ORIGIN = 'http://localhost:8081';
+const TECHNICIAN = {
+  username: 'tina', password: 'pw-tina',
+  roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE'], depots: ['D1001', 'D1002'],
+};
+const VISITOR = { username: 'vic', password: 'pw-vic', roles: ['ROLE_ZV2_TAB_MYFLEET'], depots: ['D1001'] };
+
+let backend: DemoBackendProcess;
+
+interface Tokens {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+  readonly scope: string;
+}
+
+async function signIn(user: { username: string; password: string }): Promise<Tokens> {
+  const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...user });
+  const answer = await exchangeCode(backend.baseUrl, backend.issuer, result);
+  expect(answer.status).toBe(200);
+  return answer.json<Tokens>();
+}
+
+const payloadOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+const issuerUrl = (path: string) => `${backend.baseUrl}${new URL(backend.issuer).pathname}${path}`;
+const apiUrl = (path: string) => `${backend.baseUrl}/zv-api${path}`;
+const postForm = (url: string, fields: Record<string, string>) =>
+  httpRequest(url, { method: 'POST', body: new URLSearchParams({ client_id: 'rollvistaserviceapp', ...fields }) });
+
+function api(path: string, token: string | undefined, init: { method?: string; body?: string; origin?: string } = {}) {
+  return httpRequest(apiUrl(path), {
+    method: init.method ?? 'GET',
+    body: init.body,
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(init.body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...(init.origin ? { origin: init.origin } : {}),
+    },
+  });
+}
+
+beforeAll(async () => {
+  backend = await startDemoBackendProcess([TECHNICIAN, VISITOR]);
+});
+
+afterAll(() => backend?.stop());
+
+describe('sign-in at the identity provider', () => {
+  it('signs a user in with code and PKCE and issues JWT access tokens with the roles claim and a refresh token', async () => {
+    const tokens = await signIn(TECHNICIAN);
+    expect(tokens.refresh_token).toEqual(expect.any(String));
+    expect(tokens.expires_in).toBeGreaterThan(0);
+    expect(tokens.scope.split(' ')).toEqual(['openid', 'profile', 'zorvikAccessRight', 'zorvikUser', 'email']);
+    const payload = payloadOf(tokens.access_token);
+    expect(payload.roles).toBe(TECHNICIAN.roles.join(','));
+    expect(payload).toMatchObject({ sub: 'tina', client_id: 'rollvistaserviceapp', iss: backend.issuer, aud: backend.apiBase });
+  });
+
+  it.each([
+    ['a wrong password', { username: 'tina', password: 'wrong' }],
+    ['an unknown user', { username: 'nobody', password: 'pw-tina' }],
+  ])('keeps %s on the login page with a message', async (_case, user) => {
+    const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...user });
+    expect(result.code).toBeUndefined();
+    expect(result.response.status).toBe(401);
+    const page = result.response.text();
+    expect(page).toContain('The user name or the password is wrong.');
+    expect(page).toContain('name="password"');
+  });
+
+  it('refuses an authorization request without a PKCE challenge', async () => {
+    const query = new URLSearchParams({
+      response_type: 'code', client_id: 'rollvistaserviceapp', redirect_uri: `${APP_ORIGIN}/callback`, scope: 'openid',
+    });
+    const answer = await httpRequest(issuerUrl(`/authorize?${query}`));
+    const location = new URL(answer.header('location') ?? '', backend.baseUrl);
+    expect(location.searchParams.get('error')).toBe('invalid_request');
+    expect(location.searchParams.get('code')).toBeNull();
+  });
+
+  it('refuses a code exchange with the wrong verifier', async () => {
+    const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...TECHNICIAN });
+    const answer = await exchangeCode(backend.baseUrl, backend.issuer, { ...result, codeVerifier: 'x'.repeat(50) });
+    expect(answer.status).toBe(400);
+    expect(answer.json<{ error: string }>().error).toBe('invalid_grant');
+  });
+
+  it('refreshes with the refresh token, and refuses it once it is revoked', async () => {
+    const { refresh_token: refreshToken } = await signIn(TECHNICIAN);
+    const refreshed = await postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: refreshToken });
+    expect(refreshed.status).toBe(200);
+    const next = refreshed.json<Tokens>();
+    expect(payloadOf(next.access_token).roles).toContain('ZV2_ROLLVISTA_ACCESS');
+
+    const latest = next.refresh_token ?? refreshToken;
+    const revoked = await postForm(issuerUrl('/revoke'), { token: latest, token_type_hint: 'refresh_token' });
+    expect(revoked.status).toBe(200);
+    const again = await postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: latest });
+    expect(again.status).toBe(400);
+    expect(again.json<{ error: string }>().error).toBe('invalid_grant');
+  });
+
+  it('answers the profile endpoint with the user info of the access token in the query', async () => {
+    const { access_token: token } = await signIn(TECHNICIAN);
+    const profile = await httpRequest(issuerUrl(`/profile?access_token=${encodeURIComponent(token)}`));
+    expect(profile.status).toBe(200);
+    expect(profile.json()).toEqual({
+      sub: 'tina', service: 'rollvistaserviceapp', auth_time: expect.any(Number),
+      attributes: { email: '', name: 'tina', uid: 'tina', locale: 'en' }, id: 'tina', client_id: 'rollvistaserviceapp',
+    });
+    expect((await httpRequest(issuerUrl('/profile?access_token=nonsense'))).status).toBe(401);
+  });
+});
+
+describe('the REST API', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = (await signIn(TECHNICIAN)).access_token;
+  });
+
+  it.each([
+    ['no token', () => undefined],
+    ['an unknown token', () => 'not-a-token'],
+    // Raising one's own rights in the payload breaks the signature.
+    ['a token with a changed payload', () => {
+      const [header, , signature] = token.split('.');
+      const forged = Buffer.from(JSON.stringify({ ...payloadOf(token), roles: 'ROLE_ZV2_ADMIN' })).toString('base64url');
+      return `${header}.${forged}.${signature}`;
+    }],
+  ])('answers 401 for %s, also on paths it does not know', async (_case, makeToken) => {
+    for (const path of ['/myfleet/depots', '/no/such/endpoint']) {
+      const answer = await api(path, makeToken());
+      expect(answer.status).toBe(401);
+      expect(answer.header('www-authenticate')).toContain('Bearer');
+    }
+  });
+
+  it('answers 401 for an access token after its revocation', async () => {
+    const { access_token: revokedToken } = await signIn(TECHNICIAN);
+    expect((await api('/myfleet/depots', revokedToken)).status).toBe(200);
+    const revoked = await postForm(issuerUrl('/revoke'), { token: revokedToken, token_type_hint: 'access_token' });
+    expect(revoked.status).toBe(200);
+    expect((await api('/myfleet/depots', revokedToken)).status).toBe(401);
+  });
+
+  it('answers 404 for a request it does not know', async () => {
+    expect((await api('/myfleet/nothing', token)).status).toBe(404);
+    expect((await api('/myfleet/depots', token, { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it.each([
+    ['a body that is not JSON', '/myfleet/searchVehicles', '{"filters":'],
+    ['a list where a search object belongs', '/myfleet/searchVehicles', '[]'],
+    ['page 0', '/myfleet/searchDepots', '{"page":0}'],
+    ['an object where a list of depot ids belongs', '/ui/featuresForDepots', '{"ids":["D1001"]}'],
+    ['a list of depot ids holding a number', '/ui/featuresForDepots', '["D1001", 7]'],
+    ['a subscription without its device token', '/settings/deviceSubscriptionSettings/subscribeDevice', '{"depotsToSubscribe":[]}'],
+    ['sensor readings that are not objects', '/appdata/sensordata', '["123"]'],
+  ])('answers 400 for %s', async (_case, path, body) => {
+    const answer = await api(path, token, { method: 'POST', body });
+    expect(answer.status).toBe(400);
+    expect(answer.text()).not.toBe('');
+  });
+
+  it('lists only the depots of the user, and refuses depots of others', async () => {
+    const depots = (await api('/myfleet/depots', token)).json<{ id: string }[]>();
+    expect(depots.map((d) => d.id)).toEqual(['D1001', 'D1002']);
+    expect((await api('/settings/settings/depotSettings/D1003', token)).status).toBe(403);
+    expect((await api('/settings/settings/depotSettings/D9999', token)).status).toBe(404);
+  });
+
+  it('searches vehicles with depot, alert and paging filters, in records the app reads', async () => {
+    const search = async (body: object) => {
+      const answer = await api('/myfleet/searchVehicles', token, { method: 'POST', body: JSON.stringify(body) });
+      expect(answer.status).toBe(200);
+      return SearchVehicleResponse.fromJsonText(answer.text())!;
+    };
+    const actNow = await search({ filters: { depots: ['D1002', 'D1003'], alerts: ['ACT_NOW'] }, page: 1 });
+    expect(actNow.vehicles.length).toBeGreaterThan(0);
+    for (const vehicle of actNow.vehicles) {
+      expect(vehicle.vehicleAlertStatus?.alertStatus).toBe('RED');
+      expect(vehicle.alerts.some((a) => a.severity === 'ACT_NOW')).toBe(true);
+      expect(vehicle.depotPartnerNo).toBe('D1002'); // D1003 is not the user's
+    }
+
+    const first = await search({ filters: { depots: ['D1001'] }, page: 1 });
+    const second = await search({ filters: { depots: ['D1001'] }, page: 2 });
+    expect(first).toMatchObject({ pageCount: 1, elementCount: 20, totalElementsCount: 60, totalPageCount: 3 });
+    expect(second.pageCount).toBe(2);
+    expect(second.vehicles[0].guid).not.toBe(first.vehicles[0].guid);
+  });
+
+  it('searches stored tyres, leaving out scrapped ones unless asked', async () => {
+    const search = async (includeScrapped: boolean) => {
+      const body = JSON.stringify({ filters: { depots: ['D1001', 'D1002'], includeScrapped }, page: 1, size: 100 });
+      const answer = await api('/myfleet/searchDepots', token, { method: 'POST', body });
+      return SearchDepotResponse.fromJsonText(answer.text())!;
+    };
+    const withScrapped = await search(true);
+    const withoutScrapped = await search(false);
+    expect(withScrapped.totalElementsCount).toBe(30);
+    expect(withoutScrapped.totalElementsCount).toBeLessThan(30);
+    expect(withoutScrapped.stockTires.every((s) => ['D1001', 'D1002'].includes(s.depotId ?? ''))).toBe(true);
+  });
+
+  it('keeps the legal acceptances of a user', async () => {
+    const legal = async () => (await api('/ui/userAgreements/legalInformation', token)).json<Record<string, unknown>>();
+    expect(await legal()).toMatchObject({ termsOfUseAccepted: false, dataPrivacyNoticeAccepted: false });
+    expect((await api('/ui/userAgreements/termsOfUse', token, { method: 'PUT' })).status).toBe(204);
+    expect(await legal()).toMatchObject({ termsOfUseAccepted: true, dataPrivacyNoticeAccepted: false });
+  });
+
+  it('lets a user without the right to use the app read texts and consents, but not the fleet', async () => {
+    const visitorToken = (await signIn(VISITOR)).access_token;
+    expect((await api('/myfleet/depots', visitorToken)).status).toBe(403);
+    const texts = await api('/ui/translations', visitorToken, {
+      method: 'POST', body: JSON.stringify({ bundle: 'Rollvista_UI', labels: ['app_tryagain'], language: [] }),
+    });
+    expect(texts.json()).toEqual({ app_tryagain: 'Try again' });
+    expect((await api('/ui/userAgreements/legalInformation', visitorToken)).status).toBe(200);
+  });
+});
+
+describe('CORS for the app origins only', () => {
+  const preflight = (url: string, origin: string) => httpRequest(url, {
+    method: 'OPTIONS',
+    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+  });
+
+  it.each([
+    ['the browser preview', APP_ORIGIN, true],
+    ['the served export', 'http://localhost:8082', true],
+    ['another site', 'http://evil.example', false],
+  ])('answers the REST preflight of %s', async (_case, origin, allowed) => {
+    const answer = await preflight(apiUrl('/myfleet/searchVehicles'), origin);
+    expect(answer.header('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(answer.header('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+
+  it.each([
+    [APP_ORIGIN, APP_ORIGIN],
+    ['http://evil.example', null],
+  ])('answers the token endpoint for %s', async (origin, expected) => {
+    const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...TECHNICIAN });
+    const answer = await exchangeCode(backend.baseUrl, backend.issuer, result, origin);
+    expect(answer.header('access-control-allow-origin')).toBe(expected);
+  });
+
+  it('marks REST answers for an allowed origin, also a 401', async () => {
+    const answer = await api('/myfleet/depots', undefined, { origin: APP_ORIGIN });
+    expect(answer.status).toBe(401);
+    expect(answer.header('access-control-allow-origin')).toBe(APP_ORIGIN);
+    const other = await api('/myfleet/depots', undefined, { origin: 'http://evil.example' });
+    expect(other.header('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the documents base', () => {
+  it('serves the user guide and nothing else', async () => {
+    const guide = await httpRequest(`${backend.baseUrl}/qmd/assets/pub/zv/Vexo_Light_Short%20Guide.pdf`);
+    expect(guide.status).toBe(200);
+    expect(guide.header('content-type')).toBe('application/pdf');
+    expect(guide.body.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await httpRequest(`${backend.baseUrl}/qmd/assets/pub/zv/..%2Fdemo-users.json`)).status).toBe(404);
+  });
+});
