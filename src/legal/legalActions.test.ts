@@ -71,6 +71,8 @@ describe('openLegalLink', () => {
     address                          | opened
     ${'https://example.org/terms'}   | ${['https://example.org/terms']}
     ${'mailto:privacy@example.org'}  | ${['mailto:privacy@example.org']}
+    ${'HTTPS://example.org/'}        | ${['https://example.org/']}
+    ${' JavaScript:alert(1)'}        | ${[]}
     ${'javascript:alert(1)'}         | ${[]}
     ${'file:///etc/passwd'}          | ${[]}
     ${'/relative/path'}              | ${[]}

@@ -2,12 +2,10 @@ import { LEGAL_ROUTE, START_ROUTE, WELCOME_ROUTE } from '../onboarding/routes';
 import type { ScreenContext } from '../onboarding/screenContext';
 import { logoutFirstArguments } from '../onboarding/welcomeScreenArguments';
 import { logError } from '../ui/logging';
-import type { LegalRouteParams } from './legalScreenArguments';
+import { consentRouteParams } from './legalScreenArguments';
 import type { LegalInformationService } from './legalInformationService';
 import { openExternalUrl } from '../onboarding/openExternalUrl';
 import type { UrlLauncher } from '../platform/urlLauncher';
-
-const dataPrivacyForAcceptance: LegalRouteParams = { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true };
 
 /** Records the terms of use; goes on to the data-privacy notice unless it is accepted already. */
 export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
@@ -15,7 +13,7 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
     await service.recordTermsOfUseAcceptance();
     if (!context.isMounted()) return true;
     if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.push(START_ROUTE);
-    else context.navigator.push(LEGAL_ROUTE, dataPrivacyForAcceptance);
+    else context.navigator.push(LEGAL_ROUTE, consentRouteParams('dataPrivacy'));
     return true;
   } catch (error) {
     logError('Accepting the terms of use failed.', error);

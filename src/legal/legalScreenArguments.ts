@@ -22,6 +22,16 @@ export interface LegalRouteParams {
   readonly requiresAcceptance: boolean;
 }
 
+/** A document opened for reading, from the drawer: close button, no acceptance. */
+export function readingRouteParams(document: LegalDocumentKind): LegalRouteParams {
+  return { document, readOnly: true, requiresAcceptance: false };
+}
+
+/** A document the user must accept before going on. */
+export function consentRouteParams(document: LegalDocumentKind): LegalRouteParams {
+  return { document, readOnly: false, requiresAcceptance: true };
+}
+
 export function legalScreenArguments({ document, readOnly, requiresAcceptance }: LegalRouteParams): LegalScreenArguments {
   return document === 'termsOfUse'
     ? { readOnly, requiresAcceptance, title: (t) => t.termsOfUseTitle, textOf: termsOfUseTextOf, acceptAction: acceptTermsOfUse }

@@ -7,7 +7,7 @@ const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 function parseOpenable(address: string): string | undefined {
   try {
     const url = new URL(address.trim());
-    return OPENABLE_SCHEMES.has(url.protocol) ? url.href : undefined;
+    return OPENABLE_SCHEMES.has(url.protocol.toLowerCase()) ? url.href : undefined;
   } catch {
     return undefined;
   }

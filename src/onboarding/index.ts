@@ -1,0 +1,16 @@
+export * from './AppUpdateGate';
+export * from './appUpdateCheck';
+export * from './GuestLoginCard';
+export * from './GuestScreen';
+export * from './loadAllFilterValues';
+export * from './openExternalUrl';
+export * from './productWebsite';
+export * from './routes';
+export * from './runStartup';
+export * from './screenContext';
+export * from './signInFromWelcome';
+export * from './startupResult';
+export * from './welcomeScreenArguments';
+export * from './welcomeServices';
+export * from './welcomeTexts';
+export { WelcomeScreen, type WelcomeScreenProps } from './WelcomeScreen';
