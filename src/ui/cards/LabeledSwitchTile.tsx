@@ -1,0 +1,42 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Switch, Text } from 'react-native-paper';
+
+export interface LabeledSwitchTileProps {
+  leading?: React.ReactNode;
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** While busy a progress indicator takes the switch's place and taps do nothing. */
+  busy?: boolean;
+  testID?: string;
+}
+
+/** A row with a title, an optional subtitle and a switch; a tap anywhere flips the value. */
+export function LabeledSwitchTile({ leading, title, subtitle, value, onChanged, busy = false, testID }: LabeledSwitchTileProps): React.JSX.Element {
+  return (
+    <Pressable style={styles.row} onPress={busy ? undefined : () => onChanged(!value)} testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value, busy }}>
+      {leading}
+      <View style={styles.texts}>
+        <Text variant="bodyLarge">{title}</Text>
+        {subtitle !== undefined && subtitle.length > 0 ? (
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {busy ? (
+        <ActivityIndicator testID="switchBusy" />
+      ) : (
+        <Switch value={value} onValueChange={onChanged} testID={testID ? `${testID}-switch` : 'labeledSwitch'} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginRight: 16 },
+  subtitle: { marginTop: 4 },
+});

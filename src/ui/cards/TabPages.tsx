@@ -1,0 +1,43 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+export interface TabPage {
+  readonly title: string;
+  readonly body: React.ReactNode;
+}
+
+/** The pinned, scrollable tab bar of a tabbed screen over the pages' bodies; the screen holds the index. */
+export function TabPages({
+  tabs,
+  index,
+  onIndexChange,
+}: {
+  tabs: readonly TabPage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}): React.JSX.Element {
+  const theme = useTheme();
+  const layout = useWindowDimensions();
+  const routes = tabs.map((tab, position) => ({ key: String(position), title: tab.title }));
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: layout.width }}
+      renderScene={({ route }) => <>{tabs[Number(route.key)]?.body}</>}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={{ backgroundColor: theme.colors.surface }}
+          indicatorStyle={{ backgroundColor: theme.colors.primary }}
+          activeColor={theme.colors.onSurface}
+          inactiveColor={theme.colors.onSurfaceVariant}
+          tabStyle={{ width: 'auto' }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
+import { withAlpha } from './withAlpha';
+
+/** An elevated card; selected, it is highlighted; with `onTap` it reacts to touch. */
+export function TappableCard({
+  selected = false,
+  onTap,
+  children,
+  testID,
+}: {
+  selected?: boolean;
+  onTap?: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useTheme();
+  const highlight = selected
+    ? { backgroundColor: withAlpha(theme.colors.primaryContainer, 0.12), borderWidth: 4, borderColor: theme.colors.primary }
+    : undefined;
+  return (
+    <Card mode={selected ? 'contained' : 'elevated'} style={[styles.card, highlight]} testID={testID}>
+      {onTap ? (
+        <Pressable onPress={onTap} android_ripple={{ borderless: false }} style={styles.touch} accessibilityRole="button" accessibilityState={{ selected }}>
+          {children}
+        </Pressable>
+      ) : (
+        <View accessibilityState={{ selected }}>{children}</View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden' },
+  touch: { borderRadius: 12 },
+});
