@@ -161,6 +161,14 @@ interface ValueOptions {
   readonly jsonCodec?: object;
 }
 
+/** A REST codec knows its instances (`isInstance`) or, for enumerations, its `values`. */
+function belongsToCodec(codec: object | undefined, value: unknown): boolean {
+  const { isInstance, values } = (codec ?? {}) as { isInstance?: (v: unknown) => boolean; values?: readonly unknown[] };
+  if (typeof isInstance === 'function') return isInstance(value);
+  if (Array.isArray(values)) return values.includes(value);
+  return true;
+}
+
 /** The field kinds of the record engine. */
 export const kinds = {
   bool: new Kind<boolean>({
@@ -240,7 +248,7 @@ export const kinds = {
   value<T extends object>(options: ValueOptions = {}): Kind<T> {
     return new Kind<T>({
       label: 'value',
-      accepts: (v) => typeof v === 'object',
+      accepts: (v) => typeof v === 'object' && belongsToCodec(options.jsonCodec, v),
       equals: valueEquals,
       hash: hashPlain,
       print: String,

@@ -1,0 +1,92 @@
+import { getRandomBytes } from 'expo-crypto';
+import { createMMKV, deleteMMKV, type MMKV } from 'react-native-mmkv';
+import type { SecureStorage } from './secureStorage';
+
+/** One persistent map from text keys to bytes; every call is synchronous and durable on return. */
+export interface BoxFile {
+  keys(): string[];
+  get(key: string): Uint8Array | undefined;
+  set(key: string, value: Uint8Array): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+export interface BoxFileOptions {
+  /** The directory that holds the files; undefined where the platform has none. */
+  readonly directory: string | undefined;
+  /** Keep the file encrypted with a random key from the platform's secure storage. */
+  readonly encrypted: boolean;
+}
+
+/** The platform's storage of box files, addressed by the app's fixed box names only. */
+export interface BoxBackend {
+  openFile(name: string, options: BoxFileOptions): Promise<BoxFile>;
+}
+
+/** Box names are chosen by the app; anything else must never reach a file name. */
+export function assertBoxFileName(name: string): void {
+  if (!/^[A-Za-z0-9_.-]{1,64}$/.test(name) || name.startsWith('.')) {
+    throw new RangeError(`Not a valid box file name: ${JSON.stringify(name)}`);
+  }
+}
+
+// Written into every encrypted file; reading it back proves that the key still fits.
+const KEY_CHECK_ENTRY = '\u0000key-check';
+const KEY_CHECK_VALUE = 'rollvista-box-key-v1';
+const KEY_LENGTH = 32;
+const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function randomKey(): string {
+  return Array.from(getRandomBytes(KEY_LENGTH), (byte) => KEY_ALPHABET[byte % KEY_ALPHABET.length]).join('');
+}
+
+function mmkvFile(mmkv: MMKV): BoxFile {
+  return {
+    keys: () => mmkv.getAllKeys().filter((key) => key !== KEY_CHECK_ENTRY),
+    get: (key) => {
+      const buffer = mmkv.getBuffer(key);
+      return buffer === undefined ? undefined : new Uint8Array(buffer);
+    },
+    set: (key, value) => {
+      mmkv.set(key, value.slice().buffer as ArrayBuffer);
+    },
+    remove: (key) => {
+      mmkv.remove(key);
+    },
+    clear: () => {
+      mmkv.clearAll();
+      if (mmkv.isEncrypted) mmkv.set(KEY_CHECK_ENTRY, KEY_CHECK_VALUE);
+    },
+  };
+}
+
+/**
+ * Box files on the phone: one MMKV file per box in the documents directory. Encrypted
+ * files use AES-256 with a random key kept in secure storage; a file whose key is lost
+ * cannot be read and is replaced by an empty one.
+ */
+export function createBoxBackend(secureStorage: SecureStorage): BoxBackend {
+  return {
+    async openFile(name, { directory, encrypted }) {
+      assertBoxFileName(name);
+      if (!encrypted) return mmkvFile(createMMKV({ id: name, path: directory }));
+
+      const keyName = `box_key.${name}`;
+      let key = await secureStorage.getItem(keyName);
+      if (key === null) {
+        key = randomKey();
+        await secureStorage.setItem(keyName, key);
+        deleteMMKV(name);
+      }
+      let mmkv = createMMKV({ id: name, path: directory, encryptionKey: key, encryptionType: 'AES-256' });
+      if (mmkv.getString(KEY_CHECK_ENTRY) !== KEY_CHECK_VALUE) {
+        // A fresh file, or one written with another key: its content is unreadable.
+        deleteMMKV(name);
+        mmkv = createMMKV({ id: name, path: directory, encryptionKey: key, encryptionType: 'AES-256' });
+        mmkv.clearAll();
+        mmkv.set(KEY_CHECK_ENTRY, KEY_CHECK_VALUE);
+      }
+      return mmkvFile(mmkv);
+    },
+  };
+}

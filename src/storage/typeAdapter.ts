@@ -1,0 +1,29 @@
+import { hashNumber } from '../model/hashing';
+import type { ValueObject } from '../model/valueObject';
+import type { BoxReader, BoxWriter } from './boxCodec';
+
+/** Writes one registered type to bytes and reads it back; the store writes the type id before. */
+export abstract class TypeAdapter<T> implements ValueObject {
+  abstract readonly typeId: number;
+  /** What record fields name to find this adapter (a record class, an enumeration, a REST codec). */
+  abstract readonly token: object;
+
+  abstract read(reader: BoxReader): T;
+  abstract write(writer: BoxWriter, value: T): void;
+
+  /** Whether a value without a declared field kind belongs to this adapter. */
+  abstract matches(value: unknown): boolean;
+
+  // Adapters are interchangeable within their class.
+  equals(other: unknown): boolean {
+    return other instanceof TypeAdapter && other.constructor === this.constructor;
+  }
+
+  hashCode(): number {
+    return hashNumber(this.typeId);
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(typeId: ${this.typeId})`;
+  }
+}
