@@ -1,0 +1,39 @@
+import { parseWireJson, wireKey, wireText } from './wire';
+import { writeWireText } from './writer';
+
+describe('parseWireJson', () => {
+  it.each([
+    ['plain JSON', '{"a":1,"b":[true,null,"x"],"c":2.5}'],
+    ['fractional whole numbers', '{"a":2.0,"b":[1.5,3.000],"c":-0.0}'],
+    ['exponents', '{"a":1e2,"b":1.5E-3}'],
+    ['whole numbers beyond 2^53', '{"a":12345678901234567890,"b":-9007199254740993}'],
+    ['integer-like keys in their order', '{"2":"b","1":"a","x":"c","10":"d"}'],
+    ['a top-level number', '2.0'],
+    ['texts that look like numbers in context', '{"t":"a:2.0,b","u":"08:30:00.000Z","v":"x,\\"1\\":y"}'],
+    ['texts that start with a mark character', '{"\uE000k":"\uE001v"}'],
+  ])('keeps %s exactly through a read and a write', (_label, text) => {
+    expect(writeWireText(parseWireJson(text))).toBe(text);
+  });
+
+  it.each([
+    ['{"a":2.0}', '{"a":2.0}'],
+    ['{ "a" : 1e2 , "b" : [ 3.00 ] }', '{"a":1e2,"b":[3.00]}'],
+    ['{"2":"b","1":"a"}', '{"2":"b","1":"a"}'],
+    ['[12345678901234567890]', '[12345678901234567890]'],
+    ['{"t":"a:2.0,b"}', '{"t":"a:2.0,b"}'],
+  ])('writes %s back as %s', (input, output) => {
+    expect(writeWireText(parseWireJson(input))).toBe(output);
+  });
+
+  it('gives texts and keys back without their marks', () => {
+    const tree = parseWireJson('{"1":"\\ue000x","t":"a:2.0,b"}') as Record<string, string>;
+    const [key] = Object.keys(tree);
+    expect(wireKey(key)).toBe('1');
+    expect(wireText(tree[key])).toBe('\uE000x');
+    expect(wireText(tree.t)).toBe('a:2.0,b');
+  });
+
+  it.each(['', '{"a":', '<html></html>', '{"a":2.0'])('fails like JSON.parse on %j', (text) => {
+    expect(() => parseWireJson(text)).toThrow(SyntaxError);
+  });
+});
