@@ -1,15 +1,12 @@
-/** What the notifications need of the sign-in service. */
-export interface NotificationAuth {
-  /** Whether a session is held or stored; synchronous, it never refreshes. */
-  isLoggedIn(): boolean;
-  /** The access token, refreshed first when it has expired; none when nobody is signed in. */
-  getAccessToken(): Promise<string | null | undefined>;
-}
+import type { AppState } from '../app/appState';
+import type { AuthServiceInterface } from '../auth/authService';
+import type { CrashReporter } from '../platform/crashReporting';
+
+/** What the notifications need of the sign-in service: whether a session is stored, and its token. */
+export type NotificationAuth = Pick<AuthServiceInterface, 'isLoggedIn' | 'getAccessToken'>;
 
 /** What the notifications need of the app state: the depot accounts, loaded before a tapped screen opens. */
-export interface NotificationAccounts {
-  loadAccounts(): Promise<unknown>;
-}
+export type NotificationAccounts = Pick<AppState, 'loadAccounts'>;
 
 /** The app's navigator as the notifications use it, without a screen context. */
 export interface NotificationNavigator {
@@ -19,6 +16,4 @@ export interface NotificationNavigator {
 }
 
 /** The crash-reporting client as the notifications report to it. */
-export interface NotificationErrorReporter {
-  recordNonFatal(error: Error, context?: string): void;
-}
+export type NotificationErrorReporter = Pick<CrashReporter, 'recordNonFatal'>;
