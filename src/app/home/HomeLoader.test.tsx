@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { ChangeNotifier } from '../../ui/changeNotifier';
+import { renderWithTheme } from '../../ui/testing/renderWithTheme';
+import type { Navigator } from '../navigation/navigator';
+import { HomeLoader, type HomeLoaderAppState, type HomeLoaderAuth } from './HomeLoader';
+
+class FakeAuth extends ChangeNotifier implements HomeLoaderAuth {
+  constructor(public mayUseApp: boolean) {
+    super();
+  }
+  describePermissions() {
+    return `UserPermissions{mayUseApp: ${this.mayUseApp}}`;
+  }
+}
+
+class FakeAppState extends ChangeNotifier implements HomeLoaderAppState {
+  featureLoadFailed = false;
+  featureLoadError = '';
+  shouldShowIntroGuide = false;
+  loads = 0;
+  constructor(private readonly loadOutcome: () => Promise<unknown>) {
+    super();
+  }
+  loadAccounts() {
+    this.loads++;
+    return this.loadOutcome();
+  }
+  async selectAccounts() {
+    this.featureLoadFailed = false;
+    this.notifyListeners();
+  }
+}
+
+function setup(auth: FakeAuth, appState: FakeAppState) {
+  const navigator = { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), pushForResult: jest.fn(), isReady: true } as unknown as Navigator;
+  let homes = 0;
+  renderWithTheme(<HomeLoader auth={auth} appState={appState} navigator={navigator} renderHome={() => <Text>{`home ${++homes}`}</Text>} />);
+  return navigator;
+}
+
+describe('HomeLoader', () => {
+  it('refuses a user without the right to use the app and offers only the logout', () => {
+    const navigator = setup(new FakeAuth(false), new FakeAppState(async () => []));
+    expect(screen.getByText('app_mainerrormessage')).toBeTruthy();
+    expect(screen.getByText('app_noaccesshint')).toBeTruthy();
+    expect(screen.queryByTestId('attentionRetry')).toBeNull();
+    fireEvent.press(screen.getByTestId('attentionAction'));
+    expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/WelcomeScreen', { logoutFirst: true });
+  });
+
+  it('shows the home once the accounts are loaded, and a new home after each notification', async () => {
+    const appState = new FakeAppState(async () => []);
+    setup(new FakeAuth(true), appState);
+    await waitFor(() => expect(screen.getByText('home 1')).toBeTruthy());
+    appState.notifyListeners();
+    await waitFor(() => expect(screen.getByText('home 2')).toBeTruthy());
+  });
+
+  it('reports a feature failure recorded during the accounts load and retries with a refresh', async () => {
+    const appState = new FakeAppState(async () => {
+      await Promise.resolve();
+      if (appState.loads === 1) {
+        appState.featureLoadFailed = true;
+        appState.featureLoadError = 'features unavailable';
+      }
+      return [];
+    });
+    setup(new FakeAuth(true), appState);
+    await waitFor(() => expect(screen.getByText('features unavailable')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('attentionRetry'));
+    await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());
+  });
+
+  it('shows a failed accounts load and loads again on retry', async () => {
+    let fail = true;
+    const appState = new FakeAppState(async () => {
+      if (fail) throw new Error('depots unavailable');
+      return [];
+    });
+    setup(new FakeAuth(true), appState);
+    await waitFor(() => expect(screen.getByText('Error: depots unavailable')).toBeTruthy());
+    fail = false;
+    fireEvent.press(screen.getByTestId('attentionRetry'));
+    await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());
+  });
+});

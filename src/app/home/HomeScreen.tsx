@@ -1,0 +1,92 @@
+import React, { useMemo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import { appPrimaryColor } from '../theme';
+import type { Navigator } from '../navigation/navigator';
+import { AppRoute } from '../navigation/routeNames';
+import { homeTabs, type HomeTab } from './homeTabs';
+
+export interface HomeScreenProps {
+  readonly storageTabWanted: boolean;
+  readonly inspectionsTabWanted: boolean;
+  /** Only for users who may create vehicles: the create button with its flag for tyre creation. */
+  readonly renderCreateButton?: (options: { tireCreationAllowed: boolean; vehicleCreationAllowed: true }) => React.JSX.Element;
+  readonly tireCreationAllowed: boolean;
+  readonly navigator: Navigator;
+  /** The body of each tab; the lists come from the fleet and inspection areas of the app. */
+  readonly renderTab: (tab: HomeTab) => React.JSX.Element;
+  readonly renderDrawer: (close: () => void) => React.JSX.Element;
+  /** Wraps the tab views in the app-store version check. */
+  readonly wrapBody?: (body: React.JSX.Element) => React.JSX.Element;
+}
+
+const tabTitleKey: Record<HomeTab, I18nKey> = {
+  vehicles: I18nKey.navigation_vehiclelist,
+  storage: I18nKey.navigation_storagelist,
+  inspections: I18nKey.app_inspection_inspectionreports,
+};
+
+/** The main screen: the depot's lists as tabs, the create button and the drawer. */
+export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
+  const { navigator, renderTab } = props;
+  const layout = useWindowDimensions();
+  // The tabs are fixed for the life of the screen: a depot change builds a new home.
+  const [routes] = useState(() => homeTabs(props.storageTabWanted, props.inspectionsTabWanted).map((tab) => ({ key: tab, title: translate(tabTitleKey[tab]) })));
+  const [index, setIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scenes = useMemo(() => new Map<string, React.JSX.Element>(), []);
+  const sceneOf = (key: HomeTab) => {
+    if (!scenes.has(key)) scenes.set(key, renderTab(key));
+    return scenes.get(key)!;
+  };
+  const showsInspections = routes[index]?.title === translate(I18nKey.app_inspection_inspectionreports);
+
+  const tabs = (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      renderScene={({ route }) => sceneOf(route.key as HomeTab)}
+      renderTabBar={(barProps) =>
+        routes.length > 1 ? (
+          <TabBar {...barProps} style={styles.tabBar} indicatorStyle={{ backgroundColor: appPrimaryColor }} activeColor="#000000" inactiveColor="#555555" />
+        ) : null
+      }
+    />
+  );
+
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <Appbar.Header>
+        <Appbar.Action icon="menu" accessibilityLabel="menu" testID="drawerButton" onPress={() => setDrawerOpen(true)} />
+        <Appbar.Content title={translate(I18nKey.navigation_myfleet)} />
+        {showsInspections ? (
+          <Button textColor="#000000" onPress={() => navigator.push(AppRoute.inspectionReports)}>
+            {translate(I18nKey.app_select)}
+          </Button>
+        ) : null}
+      </Appbar.Header>
+      <View style={styles.body}>{props.wrapBody ? props.wrapBody(tabs) : tabs}</View>
+      {props.renderCreateButton && !drawerOpen
+        ? props.renderCreateButton({ tireCreationAllowed: props.tireCreationAllowed, vehicleCreationAllowed: true })
+        : null}
+      {drawerOpen ? (
+        <View style={StyleSheet.absoluteFill} testID="drawerOverlay">
+          <Pressable style={styles.scrim} onPress={() => setDrawerOpen(false)} accessibilityLabel="close menu" />
+          <View style={styles.drawer}>{props.renderDrawer(() => setDrawerOpen(false))}</View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: '#FFFFFF' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 360, maxWidth: '85%', backgroundColor: '#FFFFFF' },
+});
