@@ -73,34 +73,41 @@ function saveUserSettings(context: RouteContext) {
   return userSettings(context);
 }
 
+/** The page a search asks for, and the paging keys of its answer. */
+function paged<T>(search: { page?: number; size?: number }, items: readonly T[]) {
+  const found = pageOf(items, pageNumber(search.page), search.size ?? DEFAULT_PAGE_SIZE);
+  return {
+    items: found.items,
+    paging: {
+      pageCount: found.page,
+      totalPageCount: found.totalPageCount,
+      elementCount: found.items.length,
+      totalElementsCount: found.totalElementsCount,
+    },
+  };
+}
+
 function vehicleSearch({ user, body, state }: RouteContext) {
   const search = readRecordBody(SearchVehicleBody.fromJson, body!, 'SearchVehicleBody');
   const filters = search.filters;
-  const page = pageNumber(search.page);
-  const size = search.size ?? DEFAULT_PAGE_SIZE;
-  const found = pageOf(searchVehicles(state.fleet, {
+  const { items, paging } = paged(search, searchVehicles(state.fleet, {
     depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
     statusKeys: filters?.vehicleStatus ?? [],
     alertKeys: filters?.alerts ?? [],
     sensorIds: filters?.sensors ?? [],
     vehicleGuids: filters?.vehicleGuids ?? [],
     searchText: search.searchText,
-  }), page, size);
+  }));
   return SearchVehicleResponse.create({
-    vehicles: found.items.map((vehicle) => vehicleRowRecord(vehicle, state.depot(vehicle.depotId)!)),
-    pageCount: found.page,
-    totalPageCount: found.totalPageCount,
-    elementCount: found.items.length,
-    totalElementsCount: found.totalElementsCount,
+    vehicles: items.map((vehicle) => vehicleRowRecord(vehicle, state.depot(vehicle.depotId)!)),
+    ...paging,
   });
 }
 
 function storageSearch({ user, body, state }: RouteContext) {
   const search = readRecordBody(SearchDepotBody.fromJson, body!, 'SearchDepotBody');
   const filters = search.filters;
-  const page = pageNumber(search.page);
-  const size = search.size ?? DEFAULT_PAGE_SIZE;
-  const found = pageOf(searchStock(state.fleet, {
+  const { items, paging } = paged(search, searchStock(state.fleet, {
     depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
     includeScrapped: filters?.includeScrapped ?? false,
     alertKeys: filters?.alerts ?? [],
@@ -109,13 +116,10 @@ function storageSearch({ user, body, state }: RouteContext) {
     tireSizes: filters?.tireSizes ?? [],
     tireBrands: filters?.tireBrands ?? [],
     searchText: search.searchText,
-  }), page, size);
+  }));
   return SearchDepotResponse.create({
-    stockTires: found.items.map((tyre) => stockTyreRecord(tyre, state.depot(tyre.depotId)!)),
-    pageCount: found.page,
-    totalPageCount: found.totalPageCount,
-    elementCount: found.items.length,
-    totalElementsCount: found.totalElementsCount,
+    stockTires: items.map((tyre) => stockTyreRecord(tyre, state.depot(tyre.depotId)!)),
+    ...paging,
   });
 }
 
