@@ -49,25 +49,25 @@ describe('LegalOldScreen', () => {
     expect(await screen.findByTestId('legal_old_agree_button')).toBeEnabled();
   });
 
-  it('stores the terms and goes on to the policy, leaving the start gate in place', async () => {
+  it('stores the terms and goes on to the policy in place of every route', async () => {
     const { flags, navigator } = renderLegalOld({ args: startGateTerms() });
     fireEvent.press(await screen.findByLabelText('Accept terms of use'));
     fireEvent.press(screen.getByTestId('legal_old_agree_button'));
 
     await waitFor(() =>
       expect(navigator.calls).toEqual([
-        ['push', '/legalOld', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true, afterAcceptance: 'restart' }],
+        ['pushAndRemoveAll', '/legalOld', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true, afterAcceptance: 'restart' }],
       ]),
     );
     expect(flags.state.terms).toBe(true);
   });
 
-  it('closes its own route and starts the app again after the policy', async () => {
+  it('starts the app again in place of every route after the policy', async () => {
     const { flags, navigator } = renderLegalOld({ routeParams: consentFlowRouteParams('dataPrivacy') });
     fireEvent.press(await screen.findByLabelText('Accept data privacy policy'));
     fireEvent.press(screen.getByTestId('legal_old_agree_button'));
 
-    await waitFor(() => expect(navigator.calls).toEqual([['pop'], ['push', '/']]));
+    await waitFor(() => expect(navigator.calls).toEqual([['pushAndRemoveAll', '/']]));
     expect(flags.state.privacy).toBe(true);
   });
 

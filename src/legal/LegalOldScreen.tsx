@@ -4,7 +4,6 @@ import { useScreenContext } from '../onboarding/useScreenContext';
 import type { AssetTextLoader } from '../platform/bundledTextLoader';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { logError } from '../ui/logging';
-import { closeBeforeNextRoute } from './closeBeforeNextRoute';
 import type { ConsentFlags } from './consentFlags';
 import { openLegalLink } from './legalActions';
 import { LegalDocumentPage } from './LegalDocumentPage';
@@ -69,7 +68,7 @@ function LegalOldDocument({
       return;
     }
     if (!context.isMounted()) return;
-    if (args.onAccepted) args.onAccepted(closeBeforeNextRoute(context, isOwnRoute));
+    if (args.onAccepted) args.onAccepted(context);
     else if (isOwnRoute) navigator.pop();
   };
 

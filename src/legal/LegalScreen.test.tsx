@@ -10,7 +10,7 @@ import { legalTexts } from './testing/legalTextsFixture';
 
 const TERMS_HTML = '<p>These are the terms.</p><p><a href="https://example.org/more">Read more</a></p><script>document.title="x"</script>';
 const TERMS_FOR_ACCEPTANCE: LegalRouteParams = { document: 'termsOfUse', readOnly: false, requiresAcceptance: true };
-const NOTICE_NEXT = ['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }];
+const NOTICE_NEXT = ['pushAndRemoveAll', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }];
 
 /** A service already holding the terms, and the screen rendered over it. */
 async function renderLegal(props: Partial<LegalScreenProps>, fixture = legalServiceFixture()) {
@@ -62,15 +62,15 @@ describe('LegalScreen', () => {
 
   describe('with acceptance required', () => {
     it.each`
-      where                      | props                                                   | next
-      ${'inside the start gate'} | ${{ args: legalScreenArguments(TERMS_FOR_ACCEPTANCE) }} | ${[NOTICE_NEXT]}
-      ${'on a route of its own'} | ${{ routeParams: TERMS_FOR_ACCEPTANCE }}                | ${[['pop'], NOTICE_NEXT]}
-    `('accepting the terms $where records them and opens the notice', async ({ props, next }) => {
+      where                      | props
+      ${'inside the start gate'} | ${{ args: legalScreenArguments(TERMS_FOR_ACCEPTANCE) }}
+      ${'on a route of its own'} | ${{ routeParams: TERMS_FOR_ACCEPTANCE }}
+    `('accepting the terms $where records them and replaces the stack with the notice', async ({ props }) => {
       const { api, navigator } = await renderLegal(props);
 
       fireEvent.press(await screen.findByTestId('legal_accept_button'));
 
-      await waitFor(() => expect(navigator.calls).toEqual(next));
+      await waitFor(() => expect(navigator.calls).toEqual([NOTICE_NEXT]));
       expect(api.calls).toEqual(['PUT termsOfUse']);
     });
 

@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import type { Navigator } from '../app/navigation/navigator';
 import { useScreenContext } from '../onboarding/useScreenContext';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { closeBeforeNextRoute } from './closeBeforeNextRoute';
 import { LegalAcceptBar } from './LegalAcceptBar';
 import { declineLegalDocument, openLegalLink } from './legalActions';
 import { LegalDocumentPage } from './LegalDocumentPage';
@@ -29,17 +28,16 @@ export interface LegalScreenProps {
 export function LegalScreen(props: LegalScreenProps): React.JSX.Element {
   const args = useScreenArguments(props.args, props.routeParams, legalRouteParamsOf, legalScreenArguments);
   if (!args) return <MissingLegalArgumentsPage />;
-  return <LegalDocument {...props} args={args} isOwnRoute={props.args === undefined} />;
+  return <LegalDocument {...props} args={args} />;
 }
 
 function LegalDocument({
   args,
-  isOwnRoute,
   service,
   texts,
   navigator,
   urlLauncher,
-}: LegalScreenProps & { args: LegalScreenArguments; isOwnRoute: boolean }): React.JSX.Element {
+}: LegalScreenProps & { args: LegalScreenArguments }): React.JSX.Element {
   const context = useScreenContext(navigator);
   const title = args.title(texts);
   const state = useDocumentLoad(async () => args.textOf(await service.getLegalInformation({ forceRefresh: false })), args.textOf);
@@ -47,7 +45,7 @@ function LegalDocument({
   const footer = args.requiresAcceptance ? (
     <LegalAcceptBar
       onDecline={() => void declineLegalDocument(context)}
-      onAccept={() => args.acceptAction(closeBeforeNextRoute(context, isOwnRoute), service)}
+      onAccept={() => args.acceptAction(context, service)}
     />
   ) : undefined;
   return (

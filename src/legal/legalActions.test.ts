@@ -13,9 +13,9 @@ async function serviceHolding(fields: ConstructorParameters<typeof TestLegalInfo
 describe('acceptTermsOfUse', () => {
   it.each`
     case                                     | held                                    | next
-    ${'the notice is accepted already'}      | ${{ dataPrivacyNoticeAccepted: true }}  | ${[['push', '/']]}
-    ${'the notice is not accepted'}          | ${{ dataPrivacyNoticeAccepted: false }} | ${[['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
-    ${'nothing is held'}                     | ${undefined}                            | ${[['push', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
+    ${'the notice is accepted already'}      | ${{ dataPrivacyNoticeAccepted: true }}  | ${[['pushAndRemoveAll', '/']]}
+    ${'the notice is not accepted'}          | ${{ dataPrivacyNoticeAccepted: false }} | ${[['pushAndRemoveAll', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
+    ${'nothing is held'}                     | ${undefined}                            | ${[['pushAndRemoveAll', '/legal', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }]]}
   `('opens the next step when $case', async ({ held, next }) => {
     const { service } = await serviceHolding(held);
     const context = fakeScreenContext();
@@ -40,7 +40,7 @@ describe('acceptDataPrivacyNotice', () => {
 
     await expect(acceptDataPrivacyNotice(context, service)).resolves.toBe(true);
     expect(api.calls).toContain('PUT dataPrivacyNotice');
-    expect(context.navigator.calls).toEqual([['push', '/']]);
+    expect(context.navigator.calls).toEqual([['pushAndRemoveAll', '/']]);
   });
 });
 

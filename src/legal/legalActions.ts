@@ -7,13 +7,16 @@ import type { LegalInformationService } from './legalInformationService';
 import { openExternalUrl } from '../onboarding/openExternalUrl';
 import type { UrlLauncher } from '../platform/urlLauncher';
 
+// The consent flow ends each step by replacing the stack: the document stays on screen while the
+// acceptance is recorded (and after a failure), and no stale consent page is left below the next.
+
 /** Records the terms of use; goes on to the data-privacy notice unless it is accepted already. */
 export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
   try {
     await service.recordTermsOfUseAcceptance();
     if (!context.isMounted()) return true;
-    if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.push(START_ROUTE);
-    else context.navigator.push(LEGAL_ROUTE, consentRouteParams('dataPrivacy'));
+    if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.pushAndRemoveAll(START_ROUTE);
+    else context.navigator.pushAndRemoveAll(LEGAL_ROUTE, consentRouteParams('dataPrivacy'));
     return true;
   } catch (error) {
     logError('Accepting the terms of use failed.', error);
@@ -25,7 +28,7 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
 export async function acceptDataPrivacyNotice(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
   try {
     await service.recordDataPrivacyAcceptance();
-    if (context.isMounted()) context.navigator.push(START_ROUTE);
+    if (context.isMounted()) context.navigator.pushAndRemoveAll(START_ROUTE);
     return true;
   } catch (error) {
     logError('Accepting the data-privacy notice failed.', error);

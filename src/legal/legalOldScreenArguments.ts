@@ -60,9 +60,10 @@ const policyForAcceptance: LegalOldRouteParams = {
   afterAcceptance: 'restart',
 };
 
+// As with the server-held documents, each step replaces the stack, so no stale consent page stays below.
 const afterAcceptanceActions: Record<AfterAcceptance, (context: ScreenContext) => void> = {
-  openDataPrivacy: (context) => context.navigator.push(LEGAL_OLD_ROUTE, policyForAcceptance),
-  restart: (context) => context.navigator.push(START_ROUTE),
+  openDataPrivacy: (context) => context.navigator.pushAndRemoveAll(LEGAL_OLD_ROUTE, policyForAcceptance),
+  restart: (context) => context.navigator.pushAndRemoveAll(START_ROUTE),
 };
 
 export function legalOldScreenArguments(params: LegalOldRouteParams, texts: LegalTexts): LegalOldScreenArguments {

@@ -27,8 +27,8 @@ describe('document arguments', () => {
 
   it.each`
     document        | next
-    ${'termsOfUse'} | ${[['push', '/legalOld', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true, afterAcceptance: 'restart' }]]}
-    ${'dataPrivacy'}| ${[['push', '/']]}
+    ${'termsOfUse'} | ${[['pushAndRemoveAll', '/legalOld', { document: 'dataPrivacy', readOnly: false, requiresAcceptance: true, afterAcceptance: 'restart' }]]}
+    ${'dataPrivacy'}| ${[['pushAndRemoveAll', '/']]}
   `('lead the start gate consent flow on after the $document', ({ document, next }) => {
     const context = fakeScreenContext();
     const args = legalOldScreenArguments(consentFlowRouteParams(document), legalTexts());
