@@ -1,4 +1,5 @@
 import { ApiException } from '../api/apiException';
+import type { DeviceSubscriptionApi } from '../api/endpoints';
 import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
@@ -14,15 +15,10 @@ export interface PushSubscriptionStorage {
   deletePushToken(): Promise<void>;
 }
 
-/** The backend's device-subscription endpoints. */
-export interface DeviceSubscriptionEndpoints {
-  subscribeDevice(request: DeviceSubscriptionRequest): Promise<unknown>;
-  unsubscribeDevice(request: DeviceUnsubscriptionRequest): Promise<unknown>;
-}
 
 export interface PushSubscriptionDependencies {
   readonly localDatabase: PushSubscriptionStorage;
-  readonly deviceSubscriptionApi: DeviceSubscriptionEndpoints;
+  readonly deviceSubscriptionApi: Pick<DeviceSubscriptionApi, 'subscribeDevice' | 'unsubscribeDevice'>;
   readonly appBadgeService: Pick<AppBadgeService, 'isSupported' | 'setCount'>;
   readonly localNotifications: Pick<LocalNotifications, 'cancelAll'>;
   readonly messaging: Pick<PushMessaging, 'getToken' | 'deleteToken' | 'onTokenRefresh'>;
