@@ -39,6 +39,30 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(snackBarMessages).toEqual(messages));
   });
 
+  it('starts one sign-in for taps made while the browser sign-in is still open', async () => {
+    const { services, state } = welcomeServicesFixture();
+    let finish: (answer: boolean) => void = () => undefined;
+    const pending = {
+      ...services,
+      signIn: {
+        login: () => {
+          state.logins += 1;
+          return new Promise<boolean>((resolve) => {
+            finish = resolve;
+          });
+        },
+      },
+    };
+    renderScreen(<WelcomeScreen logoutFirst={false} services={pending} />);
+
+    fireEvent.press(screen.getByText('Login'));
+    fireEvent.press(screen.getByText('Login'));
+    await act(async () => finish(false));
+    fireEvent.press(screen.getByText('Login'));
+
+    expect(state.logins).toBe(2);
+  });
+
   it('opens the guest page on top and the product website outside the app', async () => {
     const { services, navigator, urlLauncher } = welcomeServicesFixture();
     renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);
