@@ -26,6 +26,6 @@ export const notificationNavigator: NotificationNavigator = {
   },
   pushAbove(anchorRoute, route, params) {
     const routes = stackAbove(navigationRef.getRootState()?.routes ?? [], anchorRoute, route, params);
-    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes as never }));
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   },
 };
