@@ -249,6 +249,15 @@ describe('NotificationService taps', () => {
     expect(navigator.pushes.map((push) => push.route)).toEqual(['/tireDetails']);
   });
 
+  it('settles the home signal even when opening the held screen fails', async () => {
+    const { service, navigator } = setUp();
+    navigator.pushAbove = () => {
+      throw new Error('unknown route');
+    };
+    await service.handleTap(tireAlert);
+    await expect(service.onHomeReached()).resolves.toBeUndefined();
+  });
+
   it('skips opening while the navigator has no state', async () => {
     const { service, navigator } = setUp();
     navigator.isReady = false;

@@ -163,12 +163,12 @@ export class NotificationService {
     await this.openTapped(payload, false);
   }
 
-  /** The start gate has reached the home: a held tap opens its screen now. */
+  /** The start gate has reached the home: a held tap opens its screen now. Never fails. */
   async onHomeReached(): Promise<void> {
     this.homeReached = true;
     const held = this.heldTap;
     this.heldTap = undefined;
-    if (held) await this.openTapped(held, true);
+    if (held) await this.guarded('A held notification tap', this.openTapped(held, true));
   }
 
   /** The home is no longer reached (a new start-up run, or a sign-out); taps are held again. */
