@@ -1,0 +1,108 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import type { DialogRoute } from '../dialogs/dialogStack';
+import { showDialog } from '../dialogs/showDialog';
+import { Icons } from '../icons/iconAssets';
+import { useAppLocalizations } from '../localizations';
+import { capitalizeFirst } from './capitalizeFirst';
+import { combineDayAndTime, dateTimeProblem, dayOf, timeOf, type DayOfYear, type TimeOfDay } from './inspectionDateTime';
+import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
+import { ReadOnlyField } from './ReadOnlyField';
+
+export interface InspectionDateTimePickerProps {
+  initialDateTime: Date;
+  earliest: Date;
+  latest: Date;
+  invalidDateTimeText: string;
+  invalidTimeText: string;
+}
+
+/** The date-and-time dialog of inspections; select is enabled only inside [earliest, latest]. */
+export function InspectionDateTimePicker({
+  route,
+  initialDateTime,
+  earliest,
+  latest,
+  invalidDateTimeText,
+  invalidTimeText,
+}: InspectionDateTimePickerProps & { route: DialogRoute }): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const locale = localizations.languageCode;
+  const [day, setDay] = useState<DayOfYear>(() => dayOf(initialDateTime));
+  const [time, setTime] = useState<TimeOfDay>(() => timeOf(initialDateTime));
+  const [picking, setPicking] = useState<'day' | 'time' | undefined>(undefined);
+  const combined = combineDayAndTime(day, time);
+  const problem = dateTimeProblem(combined, earliest, latest);
+  const timeError = problem === 'beforeEarliest' ? invalidDateTimeText : problem === 'afterLatest' ? invalidTimeText : undefined;
+  registerPickerTranslations();
+
+  return (
+    <>
+      <Dialog visible onDismiss={() => route.close()} testID="inspectionDateTimePicker">
+        <Dialog.Title>{translate(I18nKey.app_inspection_selectdatetime)}</Dialog.Title>
+        <Dialog.Content style={styles.body}>
+          <ReadOnlyField
+            text={new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(combined)}
+            decoration={{}}
+            icon={Icons.icon_add_observation}
+            onPress={() => setPicking('day')}
+            testID="inspectionDay"
+          />
+          <View style={styles.gap} />
+          <ReadOnlyField
+            text={new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(combined)}
+            decoration={{ errorText: timeError }}
+            icon={Icons.icon_add_observation}
+            onPress={() => setPicking('time')}
+            testID="inspectionTime"
+          />
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button onPress={() => route.close()}>{capitalizeFirst(translate(I18nKey.cancel))}</Button>
+          <Button mode="contained" disabled={problem !== undefined} onPress={() => route.close(combined)} testID="inspectionSelect">
+            {translate(I18nKey.app_select)}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+      <DatePickerModal
+        locale={pickerLocale(locale)}
+        mode="single"
+        visible={picking === 'day'}
+        date={combined}
+        validRange={{ startDate: earliest, endDate: latest }}
+        onDismiss={() => setPicking(undefined)}
+        onConfirm={({ date }) => {
+          setPicking(undefined);
+          if (date) setDay(dayOf(date));
+        }}
+      />
+      <TimePickerModal
+        locale={pickerLocale(locale)}
+        visible={picking === 'time'}
+        hours={time.hour}
+        minutes={time.minute}
+        defaultInputType="picker"
+        onDismiss={() => setPicking(undefined)}
+        onConfirm={({ hours, minutes }) => {
+          setPicking(undefined);
+          setTime({ hour: hours, minute: minutes });
+        }}
+      />
+    </>
+  );
+}
+
+/** Opens the dialog; the chosen date-time, or undefined when cancelled. */
+export function pickInspectionDateTime(props: InspectionDateTimePickerProps): Promise<Date | undefined> {
+  return showDialog<Date>((route) => <InspectionDateTimePicker route={route} {...props} />);
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24 },
+  gap: { height: 24 },
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+});
