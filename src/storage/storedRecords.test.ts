@@ -113,7 +113,7 @@ describe('read tolerance', () => {
     ['"text"', 4],
     ['42', 7],
   ])('reads JSON %s of another shape under id %p as the empty value', (json, id) => {
-    const value = decode([id, ...textBytes(json)]) as { toJson(): unknown; vehicleIdentifiers?: unknown };
+    const value = decode([id, ...textBytes(json)]) as { equals(other: unknown): boolean };
     expect(value).toBeDefined();
     if (id === 5) {
       expect(value).toMatchObject({ vehicleIdentifiers: [], thresholds: [], positions: [], depots: [] });

@@ -7,12 +7,16 @@ interface StoredFile {
 
 /**
  * Box files in memory that outlive the store over them, so that a new store over the same
- * backend sees a restart. `failNextWrite` makes the next write throw.
+ * backend sees a restart. `failNextWrite` makes the next write (to one file, if named) throw.
  */
 export class FakeBoxBackend implements BoxBackend {
   readonly files = new Map<string, StoredFile>();
   readonly openedWith: { name: string; options: BoxFileOptions }[] = [];
-  failNextWrite: Error | undefined;
+  private failure: { error: Error; fileName?: string } | undefined;
+
+  failNextWrite(error: Error, fileName?: string): void {
+    this.failure = { error, fileName };
+  }
 
   async openFile(name: string, options: BoxFileOptions): Promise<BoxFile> {
     this.openedWith.push({ name, options });
@@ -20,9 +24,11 @@ export class FakeBoxBackend implements BoxBackend {
     if (!file) this.files.set(name, (file = { entries: new Map(), encrypted: options.encrypted }));
     const { entries } = file;
     const write = (change: () => void) => {
-      const failure = this.failNextWrite;
-      this.failNextWrite = undefined;
-      if (failure) throw failure;
+      const failure = this.failure;
+      if (failure && (failure.fileName === undefined || failure.fileName === name)) {
+        this.failure = undefined;
+        throw failure.error;
+      }
       change();
     };
     return {

@@ -1,0 +1,102 @@
+import { FakeBoxBackend } from '../platform/testing/boxStoreFake';
+import type { InspectionDraft } from '../model/inspection/inspectionDraft';
+import { InspectionDraftStore, MISSING_VEHICLE_GUID_MESSAGE } from './inspectionDraftStore';
+import { LocalDatabase } from './localDatabase';
+import { StorageNotOpenError } from './storageNotOpenError';
+import { inspectionDraft } from './testing/inspectionDraftFixture';
+import { boxStoreOver } from './testing/storeFixture';
+
+/** Opens the database and the draft store, the way start-up does. */
+async function openStore(backend: FakeBoxBackend): Promise<{ store: InspectionDraftStore; notified: () => number }> {
+  const boxStore = boxStoreOver(backend);
+  await new LocalDatabase().openBoxes(boxStore);
+  const store = new InspectionDraftStore();
+  let count = 0;
+  store.addListener(() => count++);
+  await store.open(boxStore);
+  return { store, notified: () => count };
+}
+
+/** Drafts have no equality of their own; their parts' printed forms show that nothing was lost. */
+function sameDraft(a: InspectionDraft | undefined, b: InspectionDraft): void {
+  expect(a).toBeDefined();
+  expect(a!.summaryTabInfo.toString()).toBe(b.summaryTabInfo.toString());
+  expect(a!.informationTabInfo.toString()).toBe(b.informationTabInfo.toString());
+  expect(a!.vehicleIdentifier?.equals(b.vehicleIdentifier)).toBe(true);
+  expect(a!.tireEntries.map(String)).toEqual(b.tireEntries.map(String));
+  const [readEntry, entry] = [a!.tireEntries[0]!, b.tireEntries[0]!];
+  expect(readEntry.treadDepthInfo.toString()).toBe(entry.treadDepthInfo.toString());
+  expect(readEntry.tireData.toString()).toBe(entry.tireData.toString());
+  expect(readEntry.pressureInfo.pressureMeasurement?.equals(entry.pressureInfo.pressureMeasurement)).toBe(true);
+  expect(readEntry.observations?.map(String)).toEqual(entry.observations?.map(String));
+  expect(String(a!.thresholdSettings)).toBe(String(b.thresholdSettings));
+  expect(String(a!.pressureSetting)).toBe(String(b.pressureSetting));
+  expect(a!.summaryTabInfo.inspectionDateTime).toEqual(b.summaryTabInfo.inspectionDateTime);
+  expect(a!.currentTabIndex).toBe(b.currentTabIndex);
+}
+
+describe('InspectionDraftStore', () => {
+  it('keeps a draft with observations, measurements and thresholds across a restart', async () => {
+    const backend = new FakeBoxBackend();
+    const { store } = await openStore(backend);
+    const draft = inspectionDraft('vehicle-1', ['photo-one', 'photo-two']);
+    await store.save(draft);
+    const { store: restarted, notified } = await openStore(backend);
+    sameDraft(restarted.get('vehicle-1'), draft);
+    expect(restarted.get('vehicle-1')!.tireEntries[0]!.observations!.map((o) => o.severity.wireText)).toEqual(['ACT_SOON', 'ACT_NOW']);
+    expect(notified()).toBe(0);
+  });
+
+  it('replaces the draft of a vehicle and notifies once per save', async () => {
+    const { store, notified } = await openStore(new FakeBoxBackend());
+    await store.save(inspectionDraft('vehicle-1'));
+    const replacement = inspectionDraft('vehicle-1').copyWith({ currentTabIndex: 4 });
+    await store.save(replacement);
+    expect(store.allDrafts()).toHaveLength(1);
+    expect(store.get('vehicle-1')).toBe(replacement);
+    expect(notified()).toBe(2);
+  });
+
+  it('refuses a draft without a vehicle guid before writing anything', async () => {
+    const backend = new FakeBoxBackend();
+    const { store, notified } = await openStore(backend);
+    await expect(store.save(inspectionDraft().copyWith({ vehicleGuid: undefined }))).rejects.toThrow(MISSING_VEHICLE_GUID_MESSAGE);
+    expect(backend.files.get('inspection_database')!.entries.size).toBe(0);
+    expect(notified()).toBe(0);
+  });
+
+  it('deletes a missing draft quietly, and notifies', async () => {
+    const { store, notified } = await openStore(new FakeBoxBackend());
+    expect(store.get('nothing')).toBeUndefined();
+    await store.delete('nothing');
+    expect(notified()).toBe(1);
+  });
+
+  it('lists drafts in key order', async () => {
+    const { store } = await openStore(new FakeBoxBackend());
+    await Promise.all(['v3', 'v1', 'v2'].map((guid) => store.save(inspectionDraft(guid))));
+    expect(store.allDrafts().map((draft) => draft.vehicleGuid)).toEqual(['v1', 'v2', 'v3']);
+  });
+
+  it('passes a failed write to the caller without notifying', async () => {
+    const backend = new FakeBoxBackend();
+    const { store, notified } = await openStore(backend);
+    backend.failNextWrite(new Error('disk full'));
+    await expect(store.save(inspectionDraft('vehicle-1'))).rejects.toThrow('disk full');
+    expect(notified()).toBe(0);
+  });
+
+  it.each<[string, (store: InspectionDraftStore) => unknown]>([
+    ['get', (store) => store.get('v')],
+    ['allDrafts', (store) => store.allDrafts()],
+  ])('%s fails with StorageNotOpenError before opening', (_name, operation) => {
+    expect(() => operation(new InspectionDraftStore())).toThrow(StorageNotOpenError);
+  });
+
+  it.each<[string, (store: InspectionDraftStore) => Promise<unknown>]>([
+    ['save', (store) => store.save(inspectionDraft())],
+    ['delete', (store) => store.delete('v')],
+  ])('%s fails with StorageNotOpenError before opening', async (_name, operation) => {
+    await expect(operation(new InspectionDraftStore())).rejects.toThrow(StorageNotOpenError);
+  });
+});
