@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { useSingleFlight } from '../onboarding/useSingleFlight';
 
 export interface LegalOldAcceptBarProps {
@@ -19,13 +20,7 @@ export function LegalOldAcceptBar({ acceptLabel, agreeLabel, initiallyAccepted, 
   return (
     <View style={styles.bar}>
       <View style={styles.checkbox}>
-        <Checkbox.Item
-          label={acceptLabel}
-          status={accepted ? 'checked' : 'unchecked'}
-          onPress={() => setAccepted((value) => !value)}
-          position="leading"
-          testID="legal_old_accept_checkbox"
-        />
+        <LabeledCheckbox label={acceptLabel} value={accepted} onChanged={setAccepted} testID="legal_old_accept_checkbox" />
       </View>
       <Button mode="contained" disabled={!accepted} onPress={agree} testID="legal_old_agree_button">
         {agreeLabel.toUpperCase()}

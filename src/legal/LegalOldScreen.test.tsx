@@ -38,9 +38,9 @@ describe('LegalOldScreen', () => {
     expect(screen.getByText('AGREE')).toBeTruthy();
     expect(agree).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('Accept terms of use'));
+    fireEvent.press(screen.getByText('Accept terms of use'));
     expect(agree).toBeEnabled();
-    fireEvent.press(screen.getByLabelText('Accept terms of use'));
+    fireEvent.press(screen.getByText('Accept terms of use'));
     expect(agree).toBeDisabled();
   });
 
@@ -51,7 +51,7 @@ describe('LegalOldScreen', () => {
 
   it('stores the terms and goes on to the policy in place of every route', async () => {
     const { flags, navigator } = renderLegalOld({ args: startGateTerms() });
-    fireEvent.press(await screen.findByLabelText('Accept terms of use'));
+    fireEvent.press(await screen.findByText('Accept terms of use'));
     fireEvent.press(screen.getByTestId('legal_old_agree_button'));
 
     await waitFor(() =>
@@ -64,7 +64,7 @@ describe('LegalOldScreen', () => {
 
   it('starts the app again in place of every route after the policy', async () => {
     const { flags, navigator } = renderLegalOld({ routeParams: consentFlowRouteParams('dataPrivacy') });
-    fireEvent.press(await screen.findByLabelText('Accept data privacy policy'));
+    fireEvent.press(await screen.findByText('Accept data privacy policy'));
     fireEvent.press(screen.getByTestId('legal_old_agree_button'));
 
     await waitFor(() => expect(navigator.calls).toEqual([['pushAndRemoveAll', '/']]));
@@ -75,7 +75,7 @@ describe('LegalOldScreen', () => {
     const flags = memoryConsentFlags();
     flags.state.failWrites = true;
     const { navigator } = renderLegalOld({ args: startGateTerms(), flags });
-    fireEvent.press(await screen.findByLabelText('Accept terms of use'));
+    fireEvent.press(await screen.findByText('Accept terms of use'));
     fireEvent.press(screen.getByTestId('legal_old_agree_button'));
 
     await waitFor(() => expect(screen.getByTestId('legal_old_agree_button')).toBeEnabled());
