@@ -85,9 +85,9 @@ describe('failures', () => {
         throw failure;
       }),
     );
-    const error: ApiException = await api
+    const error = (await api
       .performRequest('/myfleet/depots', 'GET', queryParamList('x', 1), undefined, {}, {}, undefined)
-      .catch((e: ApiException) => e);
+      .catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect([error.code, error.message, error.innerException]).toEqual([400, message, failure]);
   });
