@@ -36,12 +36,28 @@ export interface SignInResult {
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
 
-/** Walks the provider's sign-in as a browser would: authorize, login form, resume, redirect with the code. */
-export async function signInWithoutBrowser(options: SignInOptions): Promise<SignInResult> {
-  const redirectUri = options.redirectUri ?? 'http://localhost:8081/callback';
+export interface AuthorizationRequest {
+  /** The authorize address with its query, under the issuer's path. */
+  readonly path: string;
+  readonly codeVerifier: string;
+  readonly redirectUri: string;
+}
+
+/** A fresh authorize request of the app's client, with its PKCE verifier. */
+export function authorizationRequest(issuer: string, redirectUri = 'http://localhost:8081/callback'): AuthorizationRequest {
   const codeVerifier = base64url(randomBytes(48));
   const challenge = base64url(createHash('sha256').update(codeVerifier).digest());
-  const issuerPath = new URL(options.issuer).pathname;
+  const query = new URLSearchParams({
+    response_type: 'code', client_id: 'rollvistaserviceapp', redirect_uri: redirectUri,
+    scope: 'openid profile zorvikAccessRight zorvikUser email', state: 'demo-state',
+    code_challenge: challenge, code_challenge_method: 'S256',
+  });
+  return { path: `${new URL(issuer).pathname}/authorize?${query}`, codeVerifier, redirectUri };
+}
+
+/** Walks the provider's sign-in as a browser would: authorize, login form, resume, redirect with the code. */
+export async function signInWithoutBrowser(options: SignInOptions): Promise<SignInResult> {
+  const { path, codeVerifier, redirectUri } = authorizationRequest(options.issuer, options.redirectUri);
   const jar = new CookieJar();
   const get = async (url: string) => {
     const response = await httpRequest(new URL(url, options.baseUrl).href, { headers: { cookie: jar.header() } });
@@ -49,12 +65,7 @@ export async function signInWithoutBrowser(options: SignInOptions): Promise<Sign
     return response;
   };
 
-  const query = new URLSearchParams({
-    response_type: 'code', client_id: 'rollvistaserviceapp', redirect_uri: redirectUri,
-    scope: 'openid profile zorvikAccessRight zorvikUser email', state: 'demo-state',
-    code_challenge: challenge, code_challenge_method: 'S256',
-  });
-  const toLogin = await get(`${issuerPath}/authorize?${query}`);
+  const toLogin = await get(path);
   const loginPath = toLogin.header('location');
   if (!loginPath) return { response: toLogin, codeVerifier, redirectUri };
 
@@ -76,7 +87,13 @@ export async function signInWithoutBrowser(options: SignInOptions): Promise<Sign
   return { response, codeVerifier, redirectUri };
 }
 
-export async function exchangeCode(baseUrl: string, issuer: string, signIn: SignInResult, origin?: string) {
+/** The token request of the app for a code it got. */
+export async function exchangeCode(
+  baseUrl: string,
+  issuer: string,
+  signIn: { readonly code?: string; readonly codeVerifier: string; readonly redirectUri: string },
+  origin?: string,
+) {
   return httpRequest(new URL(`${new URL(issuer).pathname}/accessToken`, baseUrl).href, {
     method: 'POST',
     headers: origin ? { origin } : {},
