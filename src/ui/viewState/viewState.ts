@@ -1,5 +1,5 @@
 import { valueEquals } from '../../model/valueObject';
-import { payloadHash } from './payloadHash';
+import { hashPlain as payloadHash } from '../../model/hashing';
 
 /** Work is in progress; the screen shows its loading view. */
 export class ViewStateLoading {
