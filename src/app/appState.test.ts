@@ -1,5 +1,6 @@
 import { ApiException } from '../api/apiException';
 import { Account, DepotSettings, FeaturesPerDepot, UserSettings } from '../api/model';
+import { noUserPermissions } from '../model/userPermissions';
 import { AppState, AppStateDependencies } from './appState';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
@@ -55,8 +56,11 @@ function harness(
   const depotSettings = jest.fn(async (_depotId: string) => DepotSettings.create({ pressureUnit: 'bar' }));
   const deps: AppStateDependencies = {
     authService: {
-      isLoggedIn: options.loggedIn ?? true,
-      permissions: { adminMode: options.admin ?? false, vexoLiteRedirect: options.liteRedirect ?? false },
+      isLoggedIn: () => options.loggedIn ?? true,
+      permissions: noUserPermissions.copyWith({
+        _permissionAdminMode: options.admin ?? false,
+        _permissionVexoLiteRedirect: options.liteRedirect ?? false,
+      }),
     },
     myFleetApi: { getDepots: depots },
     depotFeatureService: new DepotFeatureService({ getFeaturesForDepots: features }),

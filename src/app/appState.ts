@@ -2,7 +2,9 @@ import { ApiException } from '../api/apiException';
 import type { DepotSettingsApi, MyFleetApi, UiApi } from '../api/endpoints';
 import type { Account, DepotSettings, UserSettings } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
+import type { AuthServiceInterface } from '../auth/authService';
 import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
+import type { LocalDatabase } from '../storage/localDatabase';
 import { translate } from '../l10n/translate';
 import { ChangeNotifier } from '../ui/changeNotifier';
 import { logDebug } from '../ui/logging';
@@ -10,24 +12,13 @@ import { SnackBarService } from '../ui/snackBar/snackBarService';
 import { DepotFeatureService } from './features/depotFeatureService';
 import { Feature } from './features/feature';
 
-export interface AppStateAuth {
-  readonly isLoggedIn: boolean;
-  readonly permissions: { readonly adminMode: boolean; readonly vexoLiteRedirect: boolean };
-}
-
-export interface AppStateStorage {
-  readCurrentAccountIds(): readonly string[] | null | undefined;
-  saveCurrentAccountIds(ids: string[]): Promise<void>;
-  isIntroGuideShown(): boolean;
-}
-
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies {
-  readonly authService?: AppStateAuth;
+  readonly authService?: Pick<AuthServiceInterface, 'isLoggedIn' | 'permissions'>;
   readonly myFleetApi?: Pick<MyFleetApi, 'getDepots'>;
   readonly depotFeatureService?: DepotFeatureService;
   readonly depotSettingsApi?: Pick<DepotSettingsApi, 'getDepotSettings'>;
-  readonly localDatabase?: AppStateStorage;
+  readonly localDatabase?: Pick<LocalDatabase, 'readCurrentAccountIds' | 'saveCurrentAccountIds' | 'isIntroGuideShown'>;
   readonly pushSubscriptionService?: Pick<PushSubscriptionService, 'subscribe' | 'listenTokenRefresh' | 'unsubscribe'>;
   readonly uiApi?: Pick<UiApi, 'getUserData' | 'saveUserData'>;
   /** The app's snack bars unless a test gives its own. */
@@ -121,12 +112,12 @@ export class AppState extends ChangeNotifier {
   }
 
   get isAdminMode(): boolean {
-    return this.deps.authService?.permissions.adminMode ?? false;
+    return this.deps.authService?.permissions._permissionAdminMode ?? false;
   }
 
   get shouldShowIntroGuide(): boolean {
     const auth = this.deps.authService;
-    if (!auth || !auth.isLoggedIn || !auth.permissions.vexoLiteRedirect) return false;
+    if (!auth || !auth.isLoggedIn() || !auth.permissions._permissionVexoLiteRedirect) return false;
     return !(this.deps.localDatabase?.isIntroGuideShown() ?? false);
   }
 

@@ -1,22 +1,8 @@
+import type { AuthServiceInterface } from '../auth/authService';
 import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
+import type { LocalDatabase } from '../storage/localDatabase';
+import type { AppState } from './appState';
 import { logDebug, logError } from '../ui/logging';
-
-export interface LogoutAuth {
-  readonly isLoggedIn: boolean;
-  /** Revokes the tokens, clears the session box and opens the provider's logout page. */
-  logout(): Promise<unknown>;
-}
-
-export interface LogoutStorage {
-  clearMyVehicles(): Promise<void>;
-  deleteVehicleListFilters(): Promise<void>;
-  deleteStorageOverviewFilters(): Promise<void>;
-  deleteCreateEditVehicleFilters(): Promise<void>;
-}
-
-export interface LogoutAppState {
-  reset(): void;
-}
 
 /**
  * Removes the signed-in user's data from the phone. The translations, the settings box
@@ -24,10 +10,14 @@ export interface LogoutAppState {
  */
 export class LogoutService {
   constructor(
-    private readonly authService: LogoutAuth,
-    private readonly appState: LogoutAppState,
+    /** Its logout revokes the tokens, clears the session box and opens the provider's logout page. */
+    private readonly authService: Pick<AuthServiceInterface, 'logout'>,
+    private readonly appState: Pick<AppState, 'reset'>,
     private readonly pushSubscriptionService: Pick<PushSubscriptionService, 'withdrawForLogout' | 'clearNotifications'>,
-    private readonly localDatabase: LogoutStorage,
+    private readonly localDatabase: Pick<
+      LocalDatabase,
+      'clearMyVehicles' | 'deleteVehicleListFilters' | 'deleteStorageOverviewFilters' | 'deleteCreateEditVehicleFilters'
+    >,
   ) {}
 
   /**
@@ -59,10 +49,10 @@ export class LogoutService {
 
 /** The welcome screen's clean-up after a logout: nothing to do when nobody is signed in. */
 export async function clearSessionIfSignedIn(
-  authService: Pick<LogoutAuth, 'isLoggedIn'>,
+  authService: Pick<AuthServiceInterface, 'isLoggedIn'>,
   logoutService: () => Pick<LogoutService, 'clearSession'>,
 ): Promise<void> {
-  if (!authService.isLoggedIn) {
+  if (!authService.isLoggedIn()) {
     logDebug('Nobody is signed in; there is no session to clear.');
     return;
   }

@@ -1,3 +1,5 @@
+import type { InspectionDraft } from '../model/inspection/inspectionDraft';
+import { inspectionDraft } from '../storage/testing/inspectionDraftFixture';
 import { Feature } from './features/feature';
 import { InspectionStartScreen, StartInspectionAction } from './startInspectionAction';
 
@@ -8,7 +10,7 @@ function setUp(options: {
   depotId?: string;
   mounted?: boolean;
 }) {
-  const drafts = new Map<string, object>(options.draftStored ? [['v1', { vehicleGuid: 'v1' }]] : []);
+  const drafts = new Map<string, InspectionDraft>(options.draftStored ? [['v1', inspectionDraft('v1')]] : []);
   const draftStore = {
     get: (guid: string) => drafts.get(guid),
     delete: jest.fn(async (guid: string) => void drafts.delete(guid)),

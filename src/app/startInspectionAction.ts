@@ -1,4 +1,6 @@
 import type { Navigator } from './navigation/navigator';
+import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
+import type { AppState } from './appState';
 import { Feature } from './features/feature';
 
 export const INSPECTION_ROUTE = '/inspection';
@@ -8,15 +10,6 @@ export interface InspectionScreenArguments {
   readonly vehicleGuid?: string;
   readonly tireGuid?: string;
   readonly fromDraft?: boolean;
-}
-
-export interface InspectionFeatureCheck {
-  hasFeature(feature: Feature, options?: { depotIds?: readonly string[] }): boolean;
-}
-
-export interface InspectionDraftLookup {
-  get(vehicleGuid: string): unknown;
-  delete(vehicleGuid: string): Promise<void>;
 }
 
 /** What a tap on "inspect" needs of the screen it came from. */
@@ -34,8 +27,8 @@ export interface InspectionStartScreen {
 export class StartInspectionAction {
   constructor(
     readonly vehicleGuid: string,
-    private readonly appState: InspectionFeatureCheck,
-    private readonly draftStore: InspectionDraftLookup,
+    private readonly appState: Pick<AppState, 'hasFeature'>,
+    private readonly draftStore: Pick<InspectionDraftStore, 'get' | 'delete'>,
     /** The vehicle's depot; without it the selected depots decide. */
     private readonly depotId?: string,
   ) {}
