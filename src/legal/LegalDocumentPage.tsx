@@ -7,6 +7,8 @@ import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { LegalErrorPage } from './LegalErrorPage';
 import type { LegalTexts } from './legalTexts';
 import type { DocumentLoadState } from './useDocumentLoad';
+import { Icons } from '../ui/icons/iconAssets';
+import { svgIcon } from '../ui/icons/svgIcon';
 
 export interface LegalDocumentPageProps {
   readonly title: string;
@@ -27,7 +29,7 @@ export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLi
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>
-        {readOnly ? <Appbar.Action icon="close" onPress={onClose} testID="legal_close_button" /> : null}
+        {readOnly ? <Appbar.Action icon={({ size, color }) => svgIcon(Icons.icon_close, { width: size, height: size, colorFilter: { tint: color } })} onPress={onClose} testID="legal_close_button" /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       {state.kind === 'loading' ? (

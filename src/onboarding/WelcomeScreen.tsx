@@ -9,6 +9,8 @@ import { GUEST_ROUTE, REGISTER_ROUTE } from './routes';
 import { useScreenContext } from './useScreenContext';
 import { useWelcomeSignIn } from './useWelcomeSignIn';
 import type { WelcomeServices } from './welcomeServices';
+import { Icons } from '../ui/icons/iconAssets';
+import { svgIcon } from '../ui/icons/svgIcon';
 
 export { WELCOME_ROUTE } from './routes';
 
@@ -42,7 +44,7 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {services.openDrawer ? <Appbar.Action icon="menu" onPress={services.openDrawer} testID="ws_drawer_button" /> : null}
+        {services.openDrawer ? <Appbar.Action icon={({ size, color }) => svgIcon(Icons.icon_menu, { width: size, height: size, colorFilter: { tint: color } })} onPress={services.openDrawer} testID="ws_drawer_button" /> : null}
         <Appbar.Content title={texts.welcomeToTitle} />
       </Appbar.Header>
       <AppUpdateGate check={services.appUpdateCheck} languageCode={texts.languageCode}>
@@ -52,7 +54,7 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
           <View style={styles.controls}>
             <Button
               mode="text"
-              icon="arrow-right"
+              icon={({ size, color }) => svgIcon(Icons.icon_arrow_right, { width: size, height: size, colorFilter: { tint: color } })}
               contentStyle={styles.iconAfter}
               onPress={() => void openExternalUrl(services.urlLauncher, PRODUCT_WEBSITE_ADDRESS)}
               testID="ws_go_to_website_btn"
