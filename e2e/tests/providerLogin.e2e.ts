@@ -62,6 +62,19 @@ describe("the provider's login page", () => {
     expect(payload.roles).toBe('ROLE_ZV2_TAB_MYFLEET,ZV2_ROLLVISTA_ACCESS');
   });
 
+  it('signs the user out on the logout page, so that the next sign-in asks again', async () => {
+    await openLoginPage();
+    await page.getByLabel('Password').fill(TECHNICIAN.password);
+    await Promise.all([page.waitForURL(`${app.callback}?**`), page.getByRole('button', { name: 'Sign in' }).click()]);
+
+    await page.goto(`${backend.issuer}/logout`);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByText('You are signed out').waitFor();
+
+    await openLoginPage();
+    expect(await page.getByLabel('Password').isVisible()).toBe(true);
+  });
+
   it('stays on the page with a message after a wrong password', async () => {
     await openLoginPage();
     await page.getByLabel('Password').fill('wrong');
