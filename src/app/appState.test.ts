@@ -164,18 +164,31 @@ describe('AppState.loadAccounts caching and failures', () => {
     expect(h.features).not.toHaveBeenCalled();
   });
 
-  it('reports a feature failure as one, with the accounts kept and the push subscription untouched', async () => {
+  it('records a feature failure as one, keeping the accounts and subscribing for them', async () => {
     const h = harness();
     h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));
-    await expect(h.appState.loadAccounts()).rejects.toThrow('features down');
+    await expect(h.appState.loadAccounts()).resolves.toHaveLength(3);
     expect(h.appState.featureLoadFailed).toBe(true);
     expect(h.appState.featureLoadError).toBe('features down');
-    expect(h.notified).toHaveBeenCalledTimes(1);
-    expect(h.appState.allAccountIds).toEqual(['d1', 'd3', 'd2']);
-    expect(h.push.subscribe).not.toHaveBeenCalled();
+    expect(h.notified).not.toHaveBeenCalled();
+    expect(h.push.subscribe).toHaveBeenCalledWith(['d1', 'd3', 'd2']);
 
     await h.appState.selectAccounts({ isRefresh: true });
     expect(h.appState.featureLoadFailed).toBe(false);
+  });
+
+  it('clears an earlier feature failure when the accounts load brings the features', async () => {
+    const h = harness();
+    h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));
+    await h.appState.reloadFeatures();
+    await h.appState.loadAccounts();
+    expect(h.appState.featureLoadFailed).toBe(false);
+  });
+
+  it('passes on a failure of the features that is not the backend', async () => {
+    const h = harness();
+    h.features.mockRejectedValueOnce(new TypeError('bug'));
+    await expect(h.appState.loadAccounts()).rejects.toThrow('bug');
   });
 });
 

@@ -134,7 +134,9 @@ export class AppState extends ChangeNotifier {
     }
     this._allAccounts = sorted;
 
-    await this.loadFeaturesReportingFailure();
+    // A feature failure is recorded for the home's feature-error view, not passed on as the
+    // accounts' failure; the device is still subscribed for the loaded accounts.
+    await this.reloadFeatures();
     await this.updatePushSubscription();
     return sorted;
   }
@@ -160,7 +162,8 @@ export class AppState extends ChangeNotifier {
       this._featureLoadFailed = false;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      this.recordFeatureFailure(error);
+      this._featureLoadFailed = true;
+      this._featureLoadError = error.message;
     }
   }
 
@@ -246,26 +249,6 @@ export class AppState extends ChangeNotifier {
     this._userSettings = undefined;
   }
 
-  /**
-   * A feature failure during the accounts load is recorded and told, so that the home shows the
-   * feature error with its retry, and the load still fails for its caller.
-   */
-  private async loadFeaturesReportingFailure(): Promise<void> {
-    try {
-      await this.deps.depotFeatureService?.loadFeatures(this.allAccountIds, { replace: true });
-    } catch (error) {
-      if (error instanceof ApiException) {
-        this.recordFeatureFailure(error);
-        this.notifyListeners();
-      }
-      throw error;
-    }
-  }
-
-  private recordFeatureFailure(error: ApiException): void {
-    this._featureLoadFailed = true;
-    this._featureLoadError = error.message;
-  }
 }
 
 /** The favourite depot ids of the data text; absent when it names none; throws when unreadable. */
