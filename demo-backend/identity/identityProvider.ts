@@ -62,10 +62,12 @@ export function createIdentityProvider(options: IdentityProviderOptions): Provid
     pkce: { required: () => true },
     issueRefreshToken: async (_ctx: OidcContext, client: OidcClient) => client.grantTypeAllowed('refresh_token'),
     expiresWithSession: async () => false,
-    extraTokenClaims: async (_ctx: OidcContext, token: OidcToken) => {
+    extraTokenClaims: async (ctx: OidcContext, token: OidcToken) => {
       if (token.kind !== 'AccessToken' || !token.accountId) return undefined;
       const user = accounts.find(token.accountId);
-      return { roles: rolesClaim(user?.roles ?? []), auth_time: token.authTime };
+      // The sign-in time travels with the code and the refresh token, not with the access token.
+      const { AuthorizationCode: code, RefreshToken: refreshToken } = ctx.oidc.entities;
+      return { roles: rolesClaim(user?.roles ?? []), auth_time: code?.authTime ?? refreshToken?.authTime };
     },
     ttl: {
       AccessToken: options.accessTokenTtlSeconds,
