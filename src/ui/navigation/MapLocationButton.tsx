@@ -1,0 +1,38 @@
+import React from 'react';
+import { View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { Icons } from '../icons/iconAssets';
+import { svgIcon, tintFilter } from '../icons/svgIcon';
+import { logDebug } from '../logging';
+import { SnackBarService } from '../snackBar/snackBarService';
+import { locationOrange, neutralGrey } from '../theme';
+import type { MapLauncher } from './mapLauncher';
+import { mapButtonLook, openMapLocation, type MapLocation } from './mapLocation';
+
+export interface MapLocationButtonProps extends MapLocation {
+  time?: string;
+  title: string;
+  noLocationMessage?: string;
+  mapLauncher: MapLauncher;
+}
+
+/** The compact location button of a vehicle or event position. */
+export function MapLocationButton({ time = '', noLocationMessage = '', mapLauncher, ...location }: MapLocationButtonProps): React.JSX.Element {
+  const look = mapButtonLook(location);
+  if (look === 'hidden') return <View style={{ width: 0, height: 0 }} testID="mapLocationHidden" />;
+  const color = look === 'withPosition' ? locationOrange : neutralGrey;
+  const onPress = () => {
+    openMapLocation({ ...location, time, noLocationMessage }, mapLauncher, (text) => SnackBarService.instance.show(text)).catch(
+      (error: unknown) => logDebug('Could not open the position in a map app.', error),
+    );
+  };
+  return (
+    <IconButton
+      testID="mapLocationButton"
+      size={20}
+      style={{ margin: 0 }}
+      icon={() => svgIcon(Icons.icon_location, { width: 20, height: 20, colorFilter: tintFilter(color) })}
+      onPress={onPress}
+    />
+  );
+}

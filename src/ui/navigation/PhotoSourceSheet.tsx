@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List, Modal, Portal, useTheme } from 'react-native-paper';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import type { DialogRoute } from '../dialogs/dialogStack';
+import { showDialog } from '../dialogs/showDialog';
+import { capitalizeFirst } from '../forms/capitalizeFirst';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/**
+ * Asks where a photo comes from. The two sources do not close the sheet: closing it and
+ * picking the photo are the callback's business; cancel closes it and calls nothing.
+ */
+export function PhotoSourceSheet({ route, onPick }: { route: DialogRoute; onPick: (source: PhotoSource) => Promise<unknown> }): React.JSX.Element {
+  const theme = useTheme();
+  const row = (label: string, onPress: () => void, testID: string) => (
+    <List.Item title={label} titleStyle={styles.centred} onPress={onPress} testID={testID} />
+  );
+  return (
+    <Portal>
+      <Modal visible onDismiss={() => route.close()} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+        <View style={styles.top} />
+        {row(translate(I18nKey.app_inspection_observations_takeaphoto), () => void onPick('camera'), 'photoSourceCamera')}
+        <View style={styles.gap} />
+        {row(translate(I18nKey.app_inspection_observations_choosefromlibrary), () => void onPick('gallery'), 'photoSourceGallery')}
+        <View style={styles.gap} />
+        {row(capitalizeFirst(translate(I18nKey.cancel)), () => route.close(), 'photoSourceCancel')}
+        <View style={styles.bottom} />
+      </Modal>
+    </Portal>
+  );
+}
+
+/** Opens the sheet at the bottom of the screen; `onPick` gets the sheet's route to close it. */
+export function showPhotoSourceSheet(onPick: (source: PhotoSource, sheet: DialogRoute) => Promise<unknown>): Promise<void> {
+  return showDialog<void>((route) => <PhotoSourceSheet route={route} onPick={(source) => onPick(source, route)} />).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  centred: { textAlign: 'center' },
+  top: { height: 32 },
+  gap: { height: 10 },
+  bottom: { height: 24 },
+});
