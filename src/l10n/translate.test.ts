@@ -1,6 +1,19 @@
+import type { LocalDatabase } from '../storage/localDatabase';
+import { StorageNotOpenError } from '../storage/storageNotOpenError';
 import { I18nKey } from './i18nKey';
 import { MemoryTranslationStore } from './testing/memoryTranslationStore';
-import { fillPlaceholders, readStoredTranslation, setTextStore, translate, valueOrEmptyPlaceholder } from './translate';
+import {
+  fillPlaceholders,
+  readStoredTranslation,
+  setTextStore,
+  translate,
+  valueOrEmptyPlaceholder,
+  type TranslationStore,
+} from './translate';
+
+// The local database is the app's text store.
+const localDatabaseFitsThePort = (db: LocalDatabase): TranslationStore => db;
+void localDatabaseFitsThePort;
 
 afterEach(() => setTextStore(undefined));
 
@@ -58,7 +71,7 @@ describe('translate', () => {
     const store = new MemoryTranslationStore();
     store.open = false;
     setTextStore(store);
-    expect(() => translate(I18nKey.app_emptyfield)).toThrow();
+    expect(() => translate(I18nKey.app_emptyfield)).toThrow(StorageNotOpenError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { StorageNotOpenError } from '../../storage/storageNotOpenError';
 import type { TranslationStore } from '../translationStore';
 
 /** An in-memory translations box for tests; `open` false makes reads fail like a box that is not open yet. */
@@ -11,7 +12,7 @@ export class MemoryTranslationStore implements TranslationStore {
   }
 
   readTranslation(name: string): string | undefined {
-    if (!this.open) throw new Error('The translations box is not open.');
+    if (!this.open) throw new StorageNotOpenError();
     return this.texts.get(name);
   }
 
