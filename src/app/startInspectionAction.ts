@@ -1,9 +1,8 @@
 import type { Navigator } from './navigation/navigator';
+import { AppRoute } from './navigation/routeNames';
 import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import type { AppState } from './appState';
 import { Feature } from './features/feature';
-
-export const INSPECTION_ROUTE = '/inspection';
 
 /** The route arguments of an inspection. */
 export interface InspectionScreenArguments {
@@ -54,6 +53,6 @@ export class StartInspectionAction {
     }
     if (!screen.isMounted()) return;
     const args: InspectionScreenArguments = { vehicleGuid: this.vehicleGuid, tireGuid: undefined, fromDraft };
-    screen.navigator.push(INSPECTION_ROUTE, args);
+    screen.navigator.push(AppRoute.inspection, args);
   }
 }
