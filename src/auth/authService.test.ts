@@ -1,0 +1,257 @@
+import { createProfileApi } from '../api/clientFactory';
+import { noUserPermissions } from '../model/userPermissions';
+import { TransportException, type HttpRequest } from '../platform/http';
+import { FakeBrowserAuthSession, queryParameterOf } from '../platform/testing/fakeBrowserAuth';
+import { FakeCrypto } from '../platform/testing/fakeCrypto';
+import { FakeHttpTransport, bodyText, jsonAnswer, type FakeAnswer } from '../platform/testing/fakeHttp';
+import { AuthService, webAuthLauncherOver } from './authService';
+import { OidcClient } from './oidcClient';
+import { RefreshTokenException } from './refreshTokenException';
+import { MemorySessionStore } from './testing/memorySessionStore';
+import { TokenResponse } from './tokenResponse';
+
+const issuer = 'https://fleet.example/cas/oidc';
+const NOW = 1_700_000_000_000;
+
+function jwt(roles?: string): string {
+  const payload = Buffer.from(JSON.stringify(roles === undefined ? { sub: 'u' } : { roles })).toString('base64url');
+  return `h.${payload}.s`;
+}
+
+const appUser = jwt('ROLE_ZV2_TAB_MYFLEET ZV2_ROLLVISTA_ACCESS');
+
+function grantOf(request: HttpRequest): string {
+  return new URLSearchParams(bodyText(request)).get('grant_type') ?? `revoke:${new URLSearchParams(bodyText(request)).get('token_type_hint')}`;
+}
+
+function setUp(options: { store?: MemorySessionStore; tokenAnswers?: Partial<Record<string, () => FakeAnswer>> } = {}) {
+  let now = NOW;
+  const store = options.store ?? new MemorySessionStore();
+  const answers: Record<string, () => FakeAnswer> = {
+    authorization_code: () => jsonAnswer({ access_token: appUser, refresh_token: 'refresh-1', expires_in: 60 }),
+    refresh_token: () => jsonAnswer({ access_token: jwt('ROLE_ZV2_ADMIN'), refresh_token: 'refresh-2', expires_in: 60 }),
+    'revoke:access_token': () => ({ status: 200, body: '' }),
+    'revoke:refresh_token': () => ({ status: 200, body: '' }),
+    ...options.tokenAnswers,
+  } as Record<string, () => FakeAnswer>;
+  const idp = new FakeHttpTransport((request) => answers[grantOf(request)]());
+  const profile = new FakeHttpTransport(() => jsonAnswer({ sub: 'u', attributes: { name: 'Ada', email: 'ada@example.com', locale: 'de' } }));
+  const browser = new FakeBrowserAuthSession((url) => `app://oauthredirect?code=c&state=${queryParameterOf(url, 'state')}`);
+  const logoutPages: string[] = [];
+  const logoutBrowser = new FakeBrowserAuthSession((url) => {
+    logoutPages.push(url);
+    return FakeBrowserAuthSession.cancel();
+  });
+  const oidcClient = new OidcClient(
+    { issuer, redirectUri: 'app://oauthredirect' },
+    { browser, crypto: new FakeCrypto(), newHttpClient: () => idp, now: () => now },
+  );
+  const service = new AuthService({
+    oidcClient,
+    store,
+    webAuthLauncher: webAuthLauncherOver((url, callback) => logoutBrowser.open(url, callback)),
+    profileApi: createProfileApi(issuer, profile),
+    now: () => now,
+  });
+  return {
+    service,
+    store,
+    idp,
+    profile,
+    browser,
+    logoutPages,
+    later: (ms: number) => (now += ms),
+    grants: () => idp.requests.map(grantOf),
+  };
+}
+
+describe('signing in', () => {
+  it('stores the tokens and the profile, and derives the permissions', async () => {
+    const { service, store, profile } = setUp();
+    const told = jest.fn();
+    service.addListener(told);
+    await expect(service.login()).resolves.toBe(true);
+    expect(TokenResponse.fromStoredText(store.readAccessToken()!).accessToken).toBe(appUser);
+    expect(store.readRefreshToken()).toBe(store.readAccessToken());
+    expect(String(store.box.get('user_profile'))).toContain('Ada');
+    expect(profile.lastRequest.headers.Authorization).toBe(`Bearer ${appUser}`);
+    expect(profile.lastRequest.url).toBe(`${issuer}/profile`);
+    expect(service.permissions._permissionToUseApp).toBe(true);
+    expect(told).toHaveBeenCalled();
+  });
+
+  it('survives a restart: a new service reads the stored session', async () => {
+    const first = setUp();
+    await first.service.login();
+    const second = setUp({ store: first.store });
+    expect(second.service.isLoggedIn()).toBe(true);
+    await expect(second.service.getAccessToken()).resolves.toBe(appUser);
+  });
+
+  it.each([
+    ['roles that cannot be decoded', 'not-a-jwt', 'profile ok'],
+    ['a profile that fails', appUser, 'profile fails'],
+  ])('still signs in with %s', async (_label, accessToken, profileCase) => {
+    const setup = setUp({
+      tokenAnswers: { authorization_code: () => jsonAnswer({ access_token: accessToken, refresh_token: 'r' }) },
+    });
+    setup.store.box.set('user_profile', 'old');
+    if (profileCase === 'profile fails') setup.profile.answerWith(() => ({ status: 200, body: '<html>' }));
+    await expect(setup.service.login()).resolves.toBe(true);
+    expect(setup.store.readAccessToken()).toBeDefined();
+    if (profileCase === 'profile fails') expect(setup.store.box.has('user_profile')).toBe(false);
+    else expect(setup.service.permissions.equals(noUserPermissions)).toBe(true);
+  });
+
+  it('clears the session box when the browser is closed on a first sign-in', async () => {
+    const { service, store, browser } = setUp();
+    store.box.set('key_current_accounts', 'x');
+    browser.answerWith(() => FakeBrowserAuthSession.cancel());
+    await expect(service.login()).resolves.toBe(false);
+    expect(store.box.size).toBe(0);
+  });
+
+  it('keeps a stored session when a new sign-in is cancelled', async () => {
+    const { service, store, browser } = setUp();
+    await service.login();
+    browser.answerWith(() => FakeBrowserAuthSession.cancel());
+    await expect(service.login()).resolves.toBe(false);
+    expect(store.readAccessToken()).toBeDefined();
+  });
+
+  it('gives the roles to permissions of the held token, and tells no one while signed out', () => {
+    const { service } = setUp();
+    const told = jest.fn();
+    service.addListener(told);
+    expect(service.updatePermissions().equals(noUserPermissions)).toBe(true);
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe('the access token', () => {
+  it.each([
+    ['half a second after expiry', 60_500, appUser, ['authorization_code']],
+    ['one second after expiry', 61_000, jwt('ROLE_ZV2_ADMIN'), ['authorization_code', 'refresh_token']],
+  ])('%s', async (_label, elapsed, token, grants) => {
+    const setup = setUp();
+    await setup.service.login();
+    setup.later(elapsed);
+    await expect(setup.service.getAccessToken()).resolves.toBe(token);
+    expect(setup.grants()).toEqual(grants);
+  });
+
+  it('shares one refresh among requests that overlap', async () => {
+    const setup = setUp();
+    await setup.service.login();
+    setup.later(120_000);
+    const tokens = await Promise.all([setup.service.getAccessToken(), setup.service.getAccessToken(), setup.service.getAccessToken()]);
+    expect(new Set(tokens).size).toBe(1);
+    expect(setup.grants().filter((grant) => grant === 'refresh_token')).toHaveLength(1);
+  });
+
+  it('keeps the old refresh token when the refresh answer has none', async () => {
+    const setup = setUp({ tokenAnswers: { refresh_token: () => jsonAnswer({ access_token: 'new', expires_in: 60 }) } });
+    await setup.service.login();
+    const storedRefresh = setup.store.readRefreshToken();
+    setup.later(120_000);
+    await expect(setup.service.getAccessToken()).resolves.toBe('new');
+    expect(setup.store.readRefreshToken()).toBe(storedRefresh);
+    expect(TokenResponse.fromStoredText(setup.store.readAccessToken()!).accessToken).toBe('new');
+  });
+
+  it('ends the session when the provider rejects the refresh token', async () => {
+    const setup = setUp({ tokenAnswers: { refresh_token: () => jsonAnswer({ error: 'invalid_grant' }, 400) } });
+    await setup.service.login();
+    setup.later(120_000);
+    await expect(setup.service.getAccessToken()).rejects.toBeInstanceOf(RefreshTokenException);
+    expect(setup.service.isLoggedIn()).toBe(false);
+    expect(setup.store.box.size).toBe(0);
+  });
+
+  it('keeps the session when the refresh cannot reach the provider', async () => {
+    const failure = new TransportException('socket', 'refused');
+    const setup = setUp({
+      tokenAnswers: {
+        refresh_token: () => {
+          throw failure;
+        },
+      },
+    });
+    await setup.service.login();
+    const stored = setup.store.readAccessToken();
+    setup.later(120_000);
+    const error = (await setup.service.getAccessToken().catch((e: unknown) => e)) as RefreshTokenException;
+    expect(error).toBeInstanceOf(RefreshTokenException);
+    expect(error.innerException).toBe(failure);
+    expect(setup.store.readAccessToken()).toBe(stored);
+    expect(setup.service.isLoggedIn()).toBe(true);
+  });
+
+  it('goes without a token when an expired token has no refresh token', async () => {
+    const store = new MemorySessionStore();
+    await store.writeAccessToken(JSON.stringify({ access_token: 'a', expiration_date: NOW - 5_000, http_status_code: 200 }));
+    const { service, idp } = setUp({ store });
+    await expect(service.getAccessToken()).resolves.toBeUndefined();
+    expect(idp.requests).toHaveLength(0);
+  });
+
+  it('uses a stored answer without expiration date for ever', async () => {
+    const store = new MemorySessionStore();
+    await store.writeAccessToken(JSON.stringify({ access_token: 'forever', http_status_code: 200 }));
+    const { service, later } = setUp({ store });
+    later(10 ** 12);
+    await expect(service.getAccessToken()).resolves.toBe('forever');
+  });
+
+  it('treats a stored token text that cannot be read as signed out and removes it', async () => {
+    const store = new MemorySessionStore();
+    await store.writeAccessToken('{not json');
+    const { service } = setUp({ store });
+    expect(service.isLoggedIn()).toBe(false);
+    await Promise.resolve();
+    expect(store.readAccessToken()).toBeUndefined();
+    await expect(service.logout()).resolves.toBe(true);
+  });
+});
+
+describe('signing out', () => {
+  it('revokes the access token, then the refresh token, clears the box and opens the logout page', async () => {
+    const setup = setUp();
+    await setup.service.login();
+    setup.store.box.set('key_current_accounts', 'x');
+    await expect(setup.service.logout()).resolves.toBe(true);
+    expect(setup.grants().slice(1)).toEqual(['revoke:access_token', 'revoke:refresh_token']);
+    expect(setup.store.box.size).toBe(0);
+    expect(setup.logoutPages).toEqual([`${issuer}/logout`]);
+    expect(setup.service.isLoggedIn()).toBe(false);
+  });
+
+  it('clears the session even when revocation cannot reach the provider', async () => {
+    const setup = setUp({
+      tokenAnswers: {
+        'revoke:access_token': () => {
+          throw new TransportException('socket', 'refused');
+        },
+      },
+    });
+    await setup.service.login();
+    await expect(setup.service.logout()).resolves.toBe(true);
+    expect(setup.store.box.size).toBe(0);
+    expect(setup.grants()).toContain('revoke:refresh_token');
+  });
+
+  it('sends no revocation when nothing is stored', async () => {
+    const setup = setUp();
+    await expect(setup.service.logout()).resolves.toBe(true);
+    expect(setup.idp.requests).toHaveLength(0);
+    expect(setup.logoutPages).toHaveLength(1);
+  });
+
+  it('answers as signed out without collaborators', async () => {
+    const service = new AuthService();
+    expect(service.isLoggedIn()).toBe(false);
+    await expect(service.getAccessToken()).resolves.toBeUndefined();
+    await expect(service.login()).resolves.toBe(false);
+    await expect(service.logout()).resolves.toBe(true);
+  });
+});
