@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { MarbleState } from '../../model/shellEnums';
 import { connectorIsPrimary, marbleStates } from './marbleStates';
 
 /** Numbered marbles joined by connectors, marking the current step of a flow. */
@@ -10,16 +11,16 @@ export function MarbleStepIndicator({ stepCount = 5, currentStep }: { stepCount?
   return (
     <View style={styles.row}>
       {states.map((state, index) => {
-        const selected = state === 'selected';
+        const selected = state === MarbleState.selected;
         return (
           <React.Fragment key={index}>
             <View
-              testID={`marble-${index + 1}-${state}`}
+              testID={`marble-${index + 1}-${state.name}`}
               style={[
                 styles.marble,
                 {
                   backgroundColor: selected ? colors.primary : colors.surface,
-                  borderColor: state === 'inactive' ? colors.onSurface : colors.primary,
+                  borderColor: state === MarbleState.inactive ? colors.onSurface : colors.primary,
                 },
               ]}
             >

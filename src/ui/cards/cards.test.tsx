@@ -100,7 +100,7 @@ describe('marble states', () => {
     [2, ['active', 'active', 'selected', 'inactive', 'inactive'], [true, true, false, false]],
   ])('at step %i', (current, states, primaryConnectors) => {
     const computed = marbleStates(5, current);
-    expect(computed).toEqual(states);
+    expect(computed.map((state) => state.name)).toEqual(states);
     expect([0, 1, 2, 3].map((index) => connectorIsPrimary(computed, index))).toEqual(primaryConnectors);
   });
 });
