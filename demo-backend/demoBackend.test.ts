@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { deserialize } from '../src/api/deserialize';
 import { SearchDepotResponse, SearchVehicleResponse } from '../src/api/model';
 import { exchangeCode, signInWithoutBrowser } from './testing/browserlessSignIn';
 import { startDemoBackendProcess, type DemoBackendProcess } from './testing/demoBackendProcess';
@@ -168,6 +169,37 @@ describe('the REST API', () => {
     const answer = await api(path, token, { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(answer.text()).not.toBe('');
+  });
+
+  it.each([
+    ['GET', '/myfleet/depots', undefined, 'List<Account>'],
+    ['POST', '/ui/featuresForDepots', ['D1001', 'D1002'], 'List<FeaturesPerDepot>'],
+    ['GET', '/ui/globalFeatures', undefined, 'List<String>'],
+    ['POST', '/ui/translations', { bundle: 'Rollvista_UI', labels: ['app_mdo_vehiclecount'], language: [] }, 'Map<String, String>'],
+    ['GET', '/ui/userAgreements/legalInformation', undefined, 'LegalInformationResponse'],
+    ['GET', '/ui/userdata/quickFilters', undefined, 'UserSettings'],
+    ['GET', '/vehicleandtiredetails/vehicle/tirePositions', undefined, 'Map<String, String>'],
+    ['GET', '/myfleet/filtervalues', undefined, 'FilterData'],
+    ['GET', '/myfleet/storageListfiltervalues', undefined, 'StorageListFilterData'],
+    ['GET', '/vehicleandtiredetails/inspection/filtervalues', undefined, 'InspectionSearchFilterValues'],
+    ['POST', '/admin/maintenanceInfo', { timezone: 'Europe/Berlin' }, 'MaintenanceInfo200Response'],
+    ['GET', '/settings/settings/depotSettings/D1001', undefined, 'DepotSettings'],
+    ['POST', '/appdata/sensordata', [{ sid: '305419896', tprs: 850000 }], 'List<AppSensorDataResult>'],
+    ['POST', '/vehicleandtiredetails/tire/searchBySensors', ['1'], 'TireSearchResult'],
+  ])('answers %s %s with what the app decodes as %s', async (method, path, body, typeName) => {
+    const answer = await api(path, token, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    expect(answer.status).toBe(200);
+    expect(deserialize(answer.text(), typeName)).toBeDefined();
+  });
+
+  it('answers a vehicle and one of its tyres by guid', async () => {
+    const rows = await api('/myfleet/searchVehicles', token, { method: 'POST', body: '{"page":1}' });
+    const row = SearchVehicleResponse.fromJsonText(rows.text())!.vehicles[0];
+    const vehicle = await api(`/vehicleandtiredetails/vehicle/${row.guid}`, token);
+    expect(deserialize(vehicle.text(), 'Vehicle')).toMatchObject({ guid: row.guid, axleConfiguration: expect.any(String) });
+    const tyre = await api(`/vehicleandtiredetails/tire/${row.tires[0].guid}`, token);
+    expect(deserialize(tyre.text(), 'Tire')).toMatchObject({ guid: row.tires[0].guid, vehicleGuid: row.guid });
+    expect((await api('/vehicleandtiredetails/vehicle/unknown-guid', token)).status).toBe(404);
   });
 
   it('lists only the depots of the user, and refuses depots of others', async () => {

@@ -1,6 +1,6 @@
 import {
   AppSensorData, AppSensorDataResult, DepotSettings, DeviceSubscriptionRequest, DeviceUnsubscriptionRequest, Dropdown,
-  FeaturesPerDepot, FilterData, FilterValue, LegalInformationResponse, MaintenanceInfo200Response,
+  FeaturesPerDepot, FilterData, FilterValue, InspectionSearchFilterValues, LegalInformationResponse, MaintenanceInfo200Response,
   MaintenanceInfoRequest, SearchDepotBody, SearchDepotResponse, SearchVehicleBody, SearchVehicleResponse,
   StorageListFilterData, TireSearchResult, TranslationsBody, Units, UserSettings, type WireValue,
 } from '../../src/api/model';
@@ -227,6 +227,14 @@ export const REST_ROUTES: readonly RestRoute[] = [
   { method: 'POST', path: '/myfleet/searchDepots', hasBody: true, handle: storageSearch },
   { method: 'GET', path: '/myfleet/filtervalues', hasBody: false, handle: vehicleFilterValues },
   { method: 'GET', path: '/myfleet/storageListfiltervalues', hasBody: false, handle: storageFilterValues },
+  {
+    method: 'GET', path: '/vehicleandtiredetails/inspection/filtervalues', hasBody: false,
+    handle: () => InspectionSearchFilterValues.create({
+      periodValues: [
+        dropdown('LAST_WEEK', 'Last week'), dropdown('LAST_MONTH', 'Last month'), dropdown('LAST_YEAR', 'Last year'),
+      ],
+    }),
+  },
   {
     method: 'POST', path: '/ui/featuresForDepots', hasBody: true,
     handle: ({ user, body, state }) => readTextListBody(body!, 'depot ids')
