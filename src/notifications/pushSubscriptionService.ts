@@ -3,20 +3,18 @@ import type { DeviceSubscriptionApi } from '../api/endpoints';
 import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
+import type { LocalDatabase } from '../storage/localDatabase';
 import { logDebug, logError } from '../ui/logging';
 import type { AppBadgeService } from './appBadgeService';
 import { isPushAuthorized } from './pushAuthorization';
 
-/** The stored push token and the user's own vehicles, as kept by the local database. */
-export interface PushSubscriptionStorage {
-  myVehicleGuids(): readonly string[];
-  readPushToken(): string | null | undefined;
-  savePushToken(token: string): Promise<void>;
-  deletePushToken(): Promise<void>;
-}
-
+export type PushSubscriptionStorage = Pick<
+  LocalDatabase,
+  'myVehicleGuids' | 'readPushToken' | 'savePushToken' | 'deletePushToken'
+>;
 
 export interface PushSubscriptionDependencies {
+  /** The stored push token and the user's own vehicles. */
   readonly localDatabase: PushSubscriptionStorage;
   readonly deviceSubscriptionApi: Pick<DeviceSubscriptionApi, 'subscribeDevice' | 'unsubscribeDevice'>;
   readonly appBadgeService: Pick<AppBadgeService, 'isSupported' | 'setCount'>;
