@@ -17,7 +17,10 @@ jest.mock('react-native-mmkv', () => ({
       getAllKeys: () => [...entries.keys()],
       getBuffer: (key: string) => entries.get(key) as ArrayBuffer | undefined,
       getString: (key: string) => entries.get(key) as string | undefined,
-      set: (key: string, value: unknown) => entries.set(key, value),
+      set: (key: string, value: unknown) => {
+        if (key === '') throw new Error('Cannot set a value for an empty key!');
+        entries.set(key, value);
+      },
       remove: (key: string) => entries.delete(key),
       clearAll: () => entries.clear(),
     };
@@ -40,8 +43,9 @@ describe('phone box backend', () => {
     first.set('access_token', bytes);
     expect(secure.items.get('box_key.session_info_database')).toHaveLength(32);
 
+    first.set('', bytes);
     const again = await createBoxBackend(secure).openFile('session_info_database', { directory: '/docs', encrypted: true });
-    expect(again.keys()).toEqual(['access_token']);
+    expect(again.keys().sort()).toEqual(['', 'access_token']);
     expect(again.get('access_token')).toEqual(bytes);
   });
 

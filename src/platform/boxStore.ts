@@ -40,18 +40,25 @@ function randomKey(): string {
   return Array.from(getRandomBytes(KEY_LENGTH), (byte) => KEY_ALPHABET[byte % KEY_ALPHABET.length]).join('');
 }
 
+// MMKV refuses an empty key; prefixing every entry key also keeps the key check apart.
+const ENTRY_PREFIX = '=';
+
 function mmkvFile(mmkv: MMKV): BoxFile {
   return {
-    keys: () => mmkv.getAllKeys().filter((key) => key !== KEY_CHECK_ENTRY),
+    keys: () =>
+      mmkv
+        .getAllKeys()
+        .filter((key) => key.startsWith(ENTRY_PREFIX))
+        .map((key) => key.slice(ENTRY_PREFIX.length)),
     get: (key) => {
-      const buffer = mmkv.getBuffer(key);
+      const buffer = mmkv.getBuffer(ENTRY_PREFIX + key);
       return buffer === undefined ? undefined : new Uint8Array(buffer);
     },
     set: (key, value) => {
-      mmkv.set(key, value.slice().buffer as ArrayBuffer);
+      mmkv.set(ENTRY_PREFIX + key, value.slice().buffer as ArrayBuffer);
     },
     remove: (key) => {
-      mmkv.remove(key);
+      mmkv.remove(ENTRY_PREFIX + key);
     },
     clear: () => {
       mmkv.clearAll();
