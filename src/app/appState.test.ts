@@ -263,6 +263,7 @@ describe('AppState favourite depots', () => {
     ['a JSON list', '["d1"]', []],
     ['favourites not a list', '{"favoriteDepots":"d1"}', []],
     ['favourites not texts', '{"favoriteDepots":[1,2]}', []],
+    ['favourites with a fractional number', '{"favoriteDepots":["d1",2.0]}', []],
     ['no favourites key', '{"other":true}', undefined],
     ['favourites null', '{"favoriteDepots":null}', undefined],
   ])('data %s gives favourites %j without failing', async (_name, data, expected) => {
@@ -298,6 +299,13 @@ describe('AppState favourite depots', () => {
     expect(JSON.parse(sent.data ?? '')).toEqual({ favoriteDepots: ['d2', 'd1'], columns: ['a'] });
     expect(h.appState.favoriteDepotIds).toEqual(['d2', 'd1']);
     expect(h.appState.favoriteAccounts).toEqual([d2, d1]);
+  });
+
+  it('keeps the order and the exact numbers of the other keys', async () => {
+    const h = await loadedAdmin('{"2":"b","1":2.0,"favoriteDepots":["d1"],"big":12345678901234567890}');
+    await h.appState.saveFavoriteDepots([d2]);
+    const sent = h.userData.saveUserData.mock.calls[0][1] as UserSettings;
+    expect(sent.data).toBe('{"2":"b","1":2.0,"favoriteDepots":["d2"],"big":12345678901234567890}');
   });
 
   it('saves nothing before the user data was loaded', async () => {

@@ -1,11 +1,12 @@
 import { ApiException } from '../api/apiException';
 import type { DepotSettingsApi, MyFleetApi, UiApi } from '../api/endpoints';
 import type { Account, DepotSettings, UserSettings } from '../api/model';
-import { I18nKey } from '../l10n/i18nKey';
+import { type WireObject, isWireObject, parseWireJson, toWireValue, wireText, writeWireText } from '../api/model/engine';
 import type { AuthServiceInterface } from '../auth/authService';
+import { I18nKey } from '../l10n/i18nKey';
+import { translate } from '../l10n/translate';
 import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import type { LocalDatabase } from '../storage/localDatabase';
-import { translate } from '../l10n/translate';
 import { ChangeNotifier } from '../ui/changeNotifier';
 import { logDebug } from '../ui/logging';
 import { SnackBarService } from '../ui/snackBar/snackBarService';
@@ -248,37 +249,38 @@ export class AppState extends ChangeNotifier {
     this._favoriteAccounts = undefined;
     this._userSettings = undefined;
   }
+}
 
+/**
+ * The user's settings data as a JSON object in the wire form, which keeps the other keys' order
+ * and numbers exactly as the backend wrote them. Throws when the text is not a JSON object.
+ */
+function parseSettingsData(data: string): WireObject {
+  const parsed = parseWireJson(data);
+  if (!isWireObject(parsed)) throw new TypeError('The user settings data is not a JSON object.');
+  return parsed;
 }
 
 /** The favourite depot ids of the data text; absent when it names none; throws when unreadable. */
 function readFavoriteDepotIds(data: string): string[] | undefined {
-  const parsed: unknown = JSON.parse(data);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError('The user settings data is not a JSON object.');
-  }
-  const favorites = (parsed as Record<string, unknown>)[FAVORITE_DEPOTS];
+  const favorites = parseSettingsData(data)[FAVORITE_DEPOTS];
   if (favorites == null) return undefined;
-  if (!Array.isArray(favorites) || !favorites.every((id) => typeof id === 'string')) {
+  const ids = Array.isArray(favorites) ? favorites.map((id) => (typeof id === 'string' ? wireText(id) : undefined)) : undefined;
+  if (!ids || ids.some((id) => id === undefined)) {
     throw new TypeError('The favourite depots are not a list of texts.');
   }
-  return favorites as string[];
+  return ids as string[];
 }
 
-/** The data text with its favourite depots replaced; other keys are kept when the text is readable. */
+/** The data text with its favourite depots replaced; the other keys are kept when the text is readable. */
 function withFavoriteDepots(data: string | null | undefined, ids: readonly (string | undefined)[]): string {
-  let object: Record<string, unknown> = {};
+  let object: WireObject = {};
   if (data != null) {
     try {
-      const parsed: unknown = JSON.parse(data);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        object = parsed as Record<string, unknown>;
-      } else {
-        logDebug('The user settings data is not a JSON object; it is replaced.');
-      }
+      object = parseSettingsData(data);
     } catch (error) {
-      logDebug('The user settings data could not be read; it is replaced.', error);
+      logDebug('The user settings data could not be read as a JSON object; it is replaced.', error);
     }
   }
-  return JSON.stringify({ ...object, [FAVORITE_DEPOTS]: ids.map((id) => id ?? null) });
+  return writeWireText({ ...object, [FAVORITE_DEPOTS]: ids.map((id) => toWireValue(id)) });
 }
