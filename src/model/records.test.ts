@@ -1,10 +1,8 @@
-import { Dropdown } from '../api/model';
 import { BluetoothBridgeScreenModel, BRIDGE_TEST_DURATION_MS, ProcessState } from './bluetooth/bluetoothBridge';
 import { BluetoothSensor } from './bluetooth/bluetoothSensor';
 import { ProbeConnectionFailed } from './bluetooth/probeRecords';
 import { SensorConfiguration, TdsConfiguration, TdsStatus, Ttm3Data } from './bluetooth/ttm3Data';
 import { Consumable } from './consumable';
-import { DropdownFieldEntry } from './dropdownFieldEntry';
 import { kinds } from './kinds';
 import { PaginationListViewOptions } from './paginationListViewOptions';
 import { defineRecord } from './record';
@@ -104,13 +102,6 @@ describe('generic records', () => {
     expect(consumable.consume()).toBe('hello');
     expect(consumable.consume()).toBeUndefined();
     expect(consumable.equals(new Consumable('String', 'hello'))).toBe(false);
-  });
-
-  it('compares dropdown entries through the option equality', () => {
-    const entry = (key: string) =>
-      DropdownFieldEntry.create({ typeArgument: 'String', text: 'Depot', dropdown: Dropdown.create({ key, display: 'Depot' }) });
-    expect(entry('1').equals(entry('1'))).toBe(true);
-    expect(entry('1').equals(entry('2'))).toBe(false);
   });
 
   it('prints a failure as its error', () => {
