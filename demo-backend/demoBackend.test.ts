@@ -161,6 +161,7 @@ describe('the REST API', () => {
     ['a body that is not JSON', '/myfleet/searchVehicles', '{"filters":'],
     ['a list where a search object belongs', '/myfleet/searchVehicles', '[]'],
     ['page 0', '/myfleet/searchDepots', '{"page":0}'],
+    ['a page size of 0', '/myfleet/searchVehicles', '{"page":1,"size":0}'],
     ['an object where a list of depot ids belongs', '/ui/featuresForDepots', '{"ids":["D1001"]}'],
     ['a list of depot ids holding a number', '/ui/featuresForDepots', '["D1001", 7]'],
     ['a subscription without its device token', '/settings/deviceSubscriptionSettings/subscribeDevice', '{"depotsToSubscribe":[]}'],

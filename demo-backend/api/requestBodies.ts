@@ -46,3 +46,10 @@ export function pageNumber(page: number | undefined): number {
   if (page < 1) throw badRequest('page counts from 1.');
   return page;
 }
+
+/** Entries per page; absent means the default. */
+export function pageSize(size: number | undefined, fallback: number): number {
+  if (size === undefined) return fallback;
+  if (size < 1) throw badRequest('size must be at least 1.');
+  return size;
+}

@@ -15,7 +15,7 @@ import {
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
-import { pageNumber, readListBody, readRecordBody, readTextListBody } from './requestBodies';
+import { pageNumber, pageSize, readListBody, readRecordBody, readTextListBody } from './requestBodies';
 import { serverTexts } from './serverTexts';
 
 export interface RouteContext {
@@ -75,7 +75,7 @@ function saveUserSettings(context: RouteContext) {
 
 /** The page a search asks for, and the paging keys of its answer. */
 function paged<T>(search: { page?: number; size?: number }, items: readonly T[]) {
-  const found = pageOf(items, pageNumber(search.page), search.size ?? DEFAULT_PAGE_SIZE);
+  const found = pageOf(items, pageNumber(search.page), pageSize(search.size, DEFAULT_PAGE_SIZE));
   return {
     items: found.items,
     paging: {
