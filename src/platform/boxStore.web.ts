@@ -1,8 +1,8 @@
-import { assertBoxFileName, type BoxBackend, type BoxFile } from './boxStore';
+import { assertBoxFileName, type BoxBackend, type BoxFile } from './boxStoreTypes';
 import type { SecureStorage } from './secureStorage';
 
-export type { BoxBackend, BoxFile, BoxFileOptions } from './boxStore';
-export { assertBoxFileName } from './boxStore';
+export type { BoxBackend, BoxFile, BoxFileOptions } from './boxStoreTypes';
+export { assertBoxFileName } from './boxStoreTypes';
 
 /** A box file held in memory only. */
 export function memoryBoxFile(entries = new Map<string, Uint8Array>()): BoxFile {
