@@ -46,12 +46,17 @@ async function openLoginPage() {
   return request;
 }
 
+/** Signs in on the login page and waits for the redirect back to the app. */
+async function signInOnPage() {
+  const request = await openLoginPage();
+  await page.getByLabel('Password').fill(TECHNICIAN.password);
+  await Promise.all([page.waitForURL(`${app.callback}?**`), page.getByRole('button', { name: 'Sign in' }).click()]);
+  return request;
+}
+
 describe("the provider's login page", () => {
   it('signs the user in, and the token endpoint gives tokens with the roles claim', async () => {
-    const request = await openLoginPage();
-    await page.getByLabel('Password').fill(TECHNICIAN.password);
-    await Promise.all([page.waitForURL(`${app.callback}?**`), page.getByRole('button', { name: 'Sign in' }).click()]);
-
+    const request = await signInOnPage();
     const code = new URL(page.url()).searchParams.get('code');
     expect(code).toBeTruthy();
     const answer = await exchangeCode(backend.baseUrl, backend.issuer, { ...request, code: code! });
@@ -63,10 +68,7 @@ describe("the provider's login page", () => {
   });
 
   it('signs the user out on the logout page, so that the next sign-in asks again', async () => {
-    await openLoginPage();
-    await page.getByLabel('Password').fill(TECHNICIAN.password);
-    await Promise.all([page.waitForURL(`${app.callback}?**`), page.getByRole('button', { name: 'Sign in' }).click()]);
-
+    await signInOnPage();
     await page.goto(`${backend.issuer}/logout`);
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByText('You are signed out').waitFor();
