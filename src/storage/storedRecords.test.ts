@@ -146,3 +146,23 @@ describe('round trips', () => {
     for (const value of values) expect(c.decode(c.encode(value))).toEqual(value);
   });
 });
+
+describe('type registration', () => {
+  it('skips ids that are already registered, so both groups can run again', () => {
+    const c = codec();
+    const registry = { isRegistered: (id: number) => c.isRegistered(id), registerAdapter: c.register.bind(c) };
+    expect(() => registerInspectionTypeAdapters(registry)).not.toThrow();
+    expect([...Array(32).keys()].every((id) => c.isRegistered(id))).toBe(true);
+    expect(c.isRegistered(32)).toBe(false);
+  });
+
+  it.each([
+    [224, RangeError],
+    [-1, RangeError],
+    [1, Error],
+  ])('refuses an adapter with type id %p', (typeId, error) => {
+    const c = codec();
+    const adapter = c.adapterOfId(1)!;
+    expect(() => c.register(Object.assign(Object.create(adapter) as typeof adapter, { typeId }))).toThrow(error);
+  });
+});
