@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 import notifee, { AndroidStyle, EventType } from 'react-native-notify-kit';
-import { localNotifications, type LocalNotification } from './localNotifications';
+import { localNotifications } from './localNotifications';
+import { localNotificationOf } from './testing/fakeLocalNotifications';
 
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
 
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
-const alert: LocalNotification = {
+const alert = localNotificationOf({
   id: 7,
   title: 'Pressure low',
   body: 'Tyre 2LI',
@@ -14,11 +15,10 @@ const alert: LocalNotification = {
   channel: { id: 'on_site_channel_id', name: 'On-Site Notification Channel', description: 'On-Site Notification Channel' },
   style: { kind: 'bigText', text: 'Tyre 2LI' },
   groupKey: 'on_site_notification_group',
-  groupSummary: false,
   tag: 'tire_alert_a1',
   smallIcon: 'ic_small_icon',
   largeIcon: 'file:///cache/notification_icons/abc',
-};
+});
 
 function onPlatform(os: typeof Platform.OS) {
   Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });

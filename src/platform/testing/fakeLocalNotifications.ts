@@ -5,6 +5,22 @@ import type {
   LocalNotificationsSetup,
 } from '../localNotifications';
 
+/** A notification with blank content, for the fields a case does not care about. */
+export function localNotificationOf(fields: Partial<LocalNotification>): LocalNotification {
+  return {
+    id: 1,
+    title: '',
+    body: '',
+    payload: '',
+    channel: { id: '', name: '', description: '' },
+    style: { kind: 'bigText', text: '' },
+    groupKey: '',
+    groupSummary: false,
+    smallIcon: '',
+    ...fields,
+  };
+}
+
 /** A device tray in memory: shown notifications stay until cancelled, keyed by id and tag as Android does. */
 export class FakeLocalNotifications implements LocalNotifications {
   readonly shown = new Map<string, LocalNotification>();
@@ -62,18 +78,7 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   /** Puts a notification in the tray as if an earlier run had shown it. */
   place(id: number, tag?: string): void {
-    this.shown.set(FakeLocalNotifications.keyOf(id, tag), {
-      id,
-      tag,
-      title: '',
-      body: '',
-      payload: '',
-      channel: { id: '', name: '', description: '' },
-      style: { kind: 'bigText', text: '' },
-      groupKey: '',
-      groupSummary: false,
-      smallIcon: '',
-    });
+    this.shown.set(FakeLocalNotifications.keyOf(id, tag), localNotificationOf({ id, tag }));
   }
 
   tap(payload: string | undefined): void {
