@@ -1,13 +1,13 @@
 import { valueEquals } from '../../model/valueObject';
 import { hashPlain as payloadHash } from '../../model/hashing';
 
-/** Work is in progress; the screen shows its loading view. */
-export class ViewStateLoading {
-  readonly kind = 'loading' as const;
-  constructor(readonly data?: unknown) {}
+/** The three variants that carry only an optional payload, equal by variant and payload. */
+abstract class PayloadViewState<D> {
+  abstract readonly kind: 'loading' | 'data' | 'done';
+  constructor(readonly data?: D) {}
 
   equals(other: unknown): boolean {
-    return other instanceof ViewStateLoading && valueEquals(this.data, other.data);
+    return other instanceof PayloadViewState && other.kind === this.kind && valueEquals(this.data, other.data);
   }
 
   hashCode(): number {
@@ -15,18 +15,14 @@ export class ViewStateLoading {
   }
 }
 
+/** Work is in progress; the screen shows its loading view. */
+export class ViewStateLoading extends PayloadViewState<unknown> {
+  readonly kind = 'loading' as const;
+}
+
 /** The data to show. */
-export class ViewStateData<T> {
+export class ViewStateData<T> extends PayloadViewState<T> {
   readonly kind = 'data' as const;
-  constructor(readonly data?: T) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ViewStateData && valueEquals(this.data, other.data);
-  }
-
-  hashCode(): number {
-    return payloadHash(this.data);
-  }
 }
 
 export interface ViewStateErrorFields {
@@ -74,17 +70,8 @@ export class ViewStateError implements ViewStateErrorFields {
 }
 
 /** An operation has finished; the screen reacts once, usually by closing with `data` as its result. */
-export class ViewStateDone {
+export class ViewStateDone extends PayloadViewState<unknown> {
   readonly kind = 'done' as const;
-  constructor(readonly data?: unknown) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ViewStateDone && valueEquals(this.data, other.data);
-  }
-
-  hashCode(): number {
-    return payloadHash(this.data);
-  }
 }
 
 /** What a screen shows: one of exactly four variants, switched over by `kind`. */
