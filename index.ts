@@ -1,4 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { RootApp } from './src/app/RootApp';
+import { Platform } from 'react-native';
+import { backgroundPushContext } from './src/app/composition/backgroundPush';
+import { Main } from './src/app/main';
+import { registerBackgroundPushHandler } from './src/notifications/platformNotifications';
+import { completeBrowserAuthRedirect } from './src/platform/browserAuth';
 
-registerRootComponent(RootApp);
+// The sign-in popup of the browser preview lands on the app at "/callback": it hands its address
+// back to the app that opened it and shows nothing of its own.
+const isSignInCallback = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/callback';
+
+if (isSignInCallback) {
+  completeBrowserAuthRedirect();
+  registerRootComponent(() => null);
+} else {
+  registerBackgroundPushHandler(backgroundPushContext);
+  registerRootComponent(Main);
+}

@@ -1,10 +1,64 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/inter';
+import { NavigationContainer } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import React, { useMemo } from 'react';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { selectAppLocalizations } from '../l10n/appLocalizations';
+import { DialogHost } from '../ui/dialogs/showDialog';
+import { AppLocalizationsProvider } from '../ui/localizations';
+import { navigationStateTracker } from '../ui/lifecycle/navigationStateTracker';
+import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
+import { allProviders } from './composition/providers';
+import { resolveAppLocale } from './locale';
+import { navigationRef, settleRemovedRoutes } from './navigation/navigatorKey';
+import { ProviderScope } from './providerScope';
+import { AppStack } from './routes';
+import { ScopeProvider } from './scopeHooks';
+import { buildAppTheme } from './theme';
 
-export function RootApp(): React.JSX.Element {
+let appScope: ProviderScope | undefined;
+
+/** The provider list is built once per run, on the first build of the root. */
+function scope(): ProviderScope {
+  appScope ??= new ProviderScope(allProviders());
+  return appScope;
+}
+
+function deviceLocale() {
+  const locale = getLocales()[0];
+  return locale?.languageCode ? { languageCode: locale.languageCode, countryCode: locale.regionCode ?? undefined } : undefined;
+}
+
+/** The app's root: the provider scope, then the frame with theme, texts, navigator, snack bars and dialogs. */
+export function RootApp(): React.JSX.Element | null {
+  const theme = useMemo(buildAppTheme, []);
+  const localizations = useMemo(() => selectAppLocalizations(resolveAppLocale(deviceLocale())), []);
+  const [fontsLoaded, fontError] = useFonts({ Inter: Inter_400Regular, 'Inter-Medium': Inter_500Medium });
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Rollvista</Text>
-    </View>
+    <ScopeProvider scope={scope()}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <AppLocalizationsProvider localizations={localizations}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => localizations.productName }}
+              onStateChange={(state) => {
+                navigationStateTracker.track(state);
+                settleRemovedRoutes(state);
+              }}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <Portal.Host>
+              <DialogHost />
+            </Portal.Host>
+            <SnackBarHost />
+          </AppLocalizationsProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ScopeProvider>
   );
 }

@@ -49,11 +49,13 @@ export interface StartupDependencies<TBoxStore = unknown> {
   readonly useAsTextStore: (database: StartupDatabase<TBoxStore>) => void;
   /** Starts push handling (permission, listeners, local notifications); repeated runs must be harmless. */
   readonly startPush: () => Promise<unknown>;
-  readonly scanner: StartupScanner;
+  /** The Bluetooth scanner, once the app has one. */
+  readonly scanner?: StartupScanner;
   readonly auth: StartupAuth;
   readonly translations: StartupTranslations;
   readonly globalFeatures: StartupGlobalFeatures;
-  readonly loadAllFilterValues: () => Promise<unknown>;
+  /** The filter values of the fleet and inspection lists, once the app has those lists. */
+  readonly loadAllFilterValues?: () => Promise<unknown>;
   readonly maintenance: { fetch(): Promise<unknown> };
   readonly appState: { loadUserSettings(): Promise<unknown> };
   readonly legalInformation: StartupLegalInformation;
@@ -73,7 +75,7 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
 
   deps.useAsTextStore(deps.database);
   await deps.startPush();
-  await deps.scanner.subscribeToAdapterState();
+  await deps.scanner?.subscribeToAdapterState();
 
   const isLoggedIn = deps.auth.isLoggedIn;
   if (isLoggedIn) {
@@ -83,8 +85,8 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
       await runAllThenFailFirst([
         () => deps.translations.loadTirePositionNames(),
         () => deps.globalFeatures.load(),
-        () => deps.loadAllFilterValues(),
-        () => deps.scanner.validateStoredSensors(),
+        async () => deps.loadAllFilterValues?.(),
+        async () => deps.scanner?.validateStoredSensors(),
         () => deps.maintenance.fetch(),
         () => deps.appState.loadUserSettings(),
       ]);

@@ -7,11 +7,10 @@ import type { Navigator } from '../navigation/navigator';
 import { HomeLoader, type HomeLoaderAppState, type HomeLoaderAuth } from './HomeLoader';
 
 class FakeAuth extends ChangeNotifier implements HomeLoaderAuth {
-  constructor(public mayUseApp: boolean) {
+  readonly permissions: { _permissionToUseApp: boolean };
+  constructor(mayUseApp: boolean) {
     super();
-  }
-  describePermissions() {
-    return `UserPermissions{mayUseApp: ${this.mayUseApp}}`;
+    this.permissions = { _permissionToUseApp: mayUseApp };
   }
 }
 

@@ -12,8 +12,7 @@ import { AppRoute } from '../navigation/routeNames';
 
 /** What the loader asks of the sign-in service. */
 export interface HomeLoaderAuth extends ChangeNotifier {
-  readonly mayUseApp: boolean;
-  describePermissions(): string;
+  readonly permissions: { readonly _permissionToUseApp: boolean };
 }
 
 /** What the loader asks of the app state. */
@@ -36,8 +35,8 @@ export interface HomeLoaderProps {
 /** Checks the right to use the app, loads the depot accounts and their features, then shows the home. */
 export function HomeLoader({ auth, appState, navigator, renderHome }: HomeLoaderProps): React.JSX.Element {
   const mayUseApp = useNotifierSelector(auth, (service) => {
-    logDebug(`UserPermissions = ${service.describePermissions()}`);
-    return service.mayUseApp;
+    logDebug(`UserPermissions = ${String(service.permissions)}`);
+    return service.permissions._permissionToUseApp;
   });
 
   useEffect(() => {

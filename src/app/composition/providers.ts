@@ -1,0 +1,208 @@
+import { createProfileApi, createRestApiClient } from '../../api/clientFactory';
+import {
+  AdminApi,
+  AppDataApi,
+  ArticleApi,
+  BtBridgeApi,
+  DepotSettingsApi,
+  DetailsApi,
+  DeviceSubscriptionApi,
+  InspectionApi,
+  InspectionReportApi,
+  InspectionSearchApi,
+  LightEditionApi,
+  MyFleetApi,
+  OutboundPartnerApi,
+  SensorSwapApi,
+  TireApi,
+  TireReplaceApi,
+  UiApi,
+  VehicleApi,
+  VehicleCreationApi,
+} from '../../api/endpoints';
+import type { ProfileApi } from '../../api/profile/profileApi';
+import { AuthService, webAuthLauncherOver } from '../../auth/authService';
+import { LoginController } from '../../auth/loginController';
+import { OidcClient } from '../../auth/oidcClient';
+import { TranslationService } from '../../l10n/translationService';
+import { LEGAL_INFORMATION_CACHE_FILE } from '../../legal/legalInformationCache';
+import { legalInformationRecordType } from '../../legal/legalInformationRecord';
+import { LegalInformationService } from '../../legal/legalInformationService';
+import { AppBadgeService } from '../../notifications/appBadgeService';
+import { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
+import { createBrowserAuthSession, openWithWebBrowser } from '../../platform/browserAuth';
+import { platformCrypto } from '../../platform/crypto';
+import { documentTextFile } from '../../platform/documentTextFile';
+import { FetchTransport } from '../../platform/http';
+import { localNotifications } from '../../platform/localNotifications';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { deviceTimezone } from '../../platform/timezone';
+import { InspectionDraftStore } from '../../storage/inspectionDraftStore';
+import { LocalDatabase } from '../../storage/localDatabase';
+import { SnackBarService } from '../../ui/snackBar/snackBarService';
+import { AppState } from '../appState';
+import { AppEnvironment } from '../environment';
+import { DepotFeatureService } from '../features/depotFeatureService';
+import { GlobalFeatureService } from '../features/globalFeatureService';
+import { InspectionDraftCountViewModel } from '../inspectionDraftCountViewModel';
+import { LogoutService } from '../logoutService';
+import { MaintenanceInfoService } from '../maintenanceInfoService';
+import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
+import type { ApiClient } from '../../api/apiClient';
+import { APP_STORE_IDENTIFIER } from './appIdentity';
+import { Tokens, type ApiClientHolder } from './tokens';
+
+const plainHttpClient = () => new FetchTransport();
+
+type ApiClass<T> = new (client: ApiClient) => T;
+
+/** The sign-in addresses and the browser session, computed when first needed. */
+export function createOidcClient(): OidcClient {
+  const browser = createBrowserAuthSession(APP_STORE_IDENTIFIER);
+  return new OidcClient(
+    { issuer: AppEnvironment.current.endpoints.oidcIssuer, redirectUri: browser.redirectUri },
+    { browser, crypto: platformCrypto, newHttpClient: plainHttpClient },
+  );
+}
+
+export function createAuthService(store: LocalDatabase, profileApi: ProfileApi): AuthService {
+  return new AuthService({ oidcClient: createOidcClient(), store, webAuthLauncher: webAuthLauncherOver(openWithWebBrowser), profileApi });
+}
+
+export function createPlainProfileApi(): ProfileApi {
+  return createProfileApi(AppEnvironment.current.endpoints.oidcIssuer, plainHttpClient());
+}
+
+export function createApiClientHolder(authService: AuthService | { getAccessToken(): Promise<string | undefined> }): ApiClientHolder {
+  return { apiClient: createRestApiClient(AppEnvironment.current.endpoints.apiBase, authService, plainHttpClient()) };
+}
+
+/** Objects created once, before any service. */
+export function singletonProviders(): ProviderEntry[] {
+  return [
+    provide.value(Tokens.LocalDatabase, new LocalDatabase()),
+    provide.valueNotifier(Tokens.InspectionDraftStore, new InspectionDraftStore()),
+    provide.value(Tokens.ProfileApi, createPlainProfileApi()),
+    provide.value(Tokens.AppBadgeService, new AppBadgeService(localNotifications)),
+    provide.value(Tokens.LocalNotifications, localNotifications),
+    provide.value(Tokens.TimezoneService, deviceTimezone),
+  ];
+}
+
+/** The API classes that are built over the holder's client. */
+const holderApis: readonly (readonly [ProviderToken<unknown>, ApiClass<unknown>])[] = [
+  [Tokens.UiApi, UiApi],
+  [Tokens.AdminApi, AdminApi],
+  [Tokens.MyFleetApi, MyFleetApi],
+  [Tokens.DepotSettingsApi, DepotSettingsApi],
+  [Tokens.AppDataApi, AppDataApi],
+  [Tokens.OutboundPartnerApi, OutboundPartnerApi],
+];
+
+/** The API classes that are built over the provided client. */
+const clientApis: readonly (readonly [ProviderToken<unknown>, ApiClass<unknown>])[] = [
+  [Tokens.DetailsApi, DetailsApi],
+  [Tokens.ArticleApi, ArticleApi],
+  [Tokens.InspectionReportApi, InspectionReportApi],
+  [Tokens.TireApi, TireApi],
+  [Tokens.TireReplaceApi, TireReplaceApi],
+  [Tokens.SensorSwapApi, SensorSwapApi],
+  [Tokens.VehicleApi, VehicleApi],
+  [Tokens.InspectionApi, InspectionApi],
+];
+
+/** The sign-in service, the REST client and its API classes, and the app-wide services and view models. */
+export function serviceProviders(): ProviderEntry[] {
+  const overClient = <T>(token: ProviderToken<T>, Api: ApiClass<T>) => provide.proxy(token, [Tokens.ApiClient], (read) => new Api(read(Tokens.ApiClient)));
+  const overHolder = <T>(token: ProviderToken<T>, Api: ApiClass<T>) =>
+    provide.proxy(token, [Tokens.ApiClientHolder], (read) => new Api(read(Tokens.ApiClientHolder).apiClient));
+
+  return [
+    provide.proxy(
+      Tokens.AuthServiceInterface,
+      [Tokens.LocalDatabase, Tokens.ProfileApi],
+      (read) => createAuthService(read(Tokens.LocalDatabase), read(Tokens.ProfileApi)),
+      { create: () => new AuthService() },
+    ),
+    provide.proxy(Tokens.ApiClientHolder, [Tokens.AuthServiceInterface], (read) => createApiClientHolder(read(Tokens.AuthServiceInterface)), {
+      dependantsNeverTold: true,
+    }),
+    provide.proxy(Tokens.LoginController, [Tokens.AuthServiceInterface], (read) => new LoginController(read(Tokens.AuthServiceInterface))),
+    provide.proxy(Tokens.ApiClient, [Tokens.ApiClientHolder], (read) => read(Tokens.ApiClientHolder).apiClient),
+    ...holderApis.map(([token, Api]) => overHolder<unknown>(token, Api)),
+    provide.proxy(Tokens.BtBridgeApi, [Tokens.ApiClientHolder], (read, previous) => previous ?? new BtBridgeApi(read(Tokens.ApiClientHolder).apiClient)),
+    provide.proxy(Tokens.DepotFeatureService, [Tokens.UiApi], (read) => new DepotFeatureService(read(Tokens.UiApi))),
+    provide.proxy(Tokens.GlobalFeatureService, [Tokens.UiApi], (read, previous) => previous ?? new GlobalFeatureService(read(Tokens.UiApi))),
+    overClient(Tokens.VehicleCreationApi, VehicleCreationApi),
+    provide.proxy(
+      Tokens.MaintenanceInfoService,
+      [Tokens.AdminApi, Tokens.DepotFeatureService, Tokens.TimezoneService],
+      (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
+    ),
+    provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
+    overClient(Tokens.DeviceSubscriptionApi, DeviceSubscriptionApi),
+    provide.proxy(
+      Tokens.PushSubscriptionService,
+      [Tokens.LocalDatabase, Tokens.DeviceSubscriptionApi, Tokens.AppBadgeService, Tokens.LocalNotifications],
+      (read) =>
+        new PushSubscriptionService({
+          localDatabase: read(Tokens.LocalDatabase),
+          deviceSubscriptionApi: read(Tokens.DeviceSubscriptionApi),
+          appBadgeService: read(Tokens.AppBadgeService),
+          localNotifications: read(Tokens.LocalNotifications),
+          messaging: pushMessaging,
+        }),
+    ),
+    provide.notifierProxy(
+      Tokens.AppState,
+      [Tokens.MyFleetApi, Tokens.DepotFeatureService, Tokens.DepotSettingsApi, Tokens.LocalDatabase, Tokens.PushSubscriptionService],
+      () => new AppState(),
+      (read) =>
+        new AppState({
+          myFleetApi: read(Tokens.MyFleetApi),
+          depotFeatureService: read(Tokens.DepotFeatureService),
+          depotSettingsApi: read(Tokens.DepotSettingsApi),
+          localDatabase: read(Tokens.LocalDatabase),
+          pushSubscriptionService: read(Tokens.PushSubscriptionService),
+          authService: read(Tokens.AuthServiceInterface),
+          uiApi: read(Tokens.UiApi),
+          snackBar: SnackBarService.instance,
+        }),
+    ),
+    provide.proxy(
+      Tokens.LegalInformationService,
+      [Tokens.UiApi, Tokens.GlobalFeatureService, Tokens.AppState],
+      (read) =>
+        new LegalInformationService({
+          api: read(Tokens.UiApi),
+          globalFeatures: read(Tokens.GlobalFeatureService),
+          appState: read(Tokens.AppState),
+          cacheFile: documentTextFile(LEGAL_INFORMATION_CACHE_FILE),
+          recordType: legalInformationRecordType,
+        }),
+    ),
+    ...clientApis.map(([token, Api]) => overClient<unknown>(token, Api)),
+    provide.proxy(
+      Tokens.LogoutService,
+      [Tokens.AuthServiceInterface, Tokens.AppState, Tokens.PushSubscriptionService, Tokens.LocalDatabase],
+      (read) =>
+        new LogoutService(read(Tokens.AuthServiceInterface), read(Tokens.AppState), read(Tokens.PushSubscriptionService), read(Tokens.LocalDatabase)),
+    ),
+    overClient(Tokens.LightEditionApi, LightEditionApi),
+    provide.notifierProxy(
+      Tokens.InspectionDraftCountViewModel,
+      [Tokens.InspectionDraftStore],
+      (read) => new InspectionDraftCountViewModel(read(Tokens.InspectionDraftStore), read(Tokens.AppState)),
+      (read, previous) => {
+        previous.update(read(Tokens.InspectionDraftStore));
+        return previous;
+      },
+    ),
+    overClient(Tokens.InspectionSearchApi, InspectionSearchApi),
+  ];
+}
+
+/** The whole list handed to the scope, in dependency order. */
+export function allProviders(): ProviderEntry[] {
+  return [...singletonProviders(), ...serviceProviders()];
+}

@@ -1,0 +1,251 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo } from 'react';
+import { ApiException } from '../../api/apiException';
+import { RefreshTokenException } from '../../auth/refreshTokenException';
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
+import { setTextStore } from '../../l10n/translate';
+import { legalDocumentAssets } from '../../legal/legalDocumentAssets';
+import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
+import { LegalOldScreen } from '../../legal/LegalOldScreen';
+import { consentRouteParams, legalScreenArguments, readingRouteParams } from '../../legal/legalScreenArguments';
+import { LegalScreen } from '../../legal/LegalScreen';
+import { startAppPush } from '../../notifications/platformNotifications';
+import { GuestScreen } from '../../onboarding/GuestScreen';
+import { openExternalUrl } from '../../onboarding/openExternalUrl';
+import { PRODUCT_WEBSITE_ADDRESS } from '../../onboarding/productWebsite';
+import { runStartup } from '../../onboarding/runStartup';
+import { logoutFirstOf } from '../../onboarding/welcomeScreenArguments';
+import { WelcomeScreen } from '../../onboarding/WelcomeScreen';
+import type { WelcomeServices } from '../../onboarding/welcomeServices';
+import { createBundledTextLoader } from '../../platform/bundledTextLoader';
+import { crashReporter } from '../../platform/crashReporting';
+import { packageInfo } from '../../platform/packageInfo';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { useAppLocalizations } from '../../ui/localizations';
+import { logDebug } from '../../ui/logging';
+import { SnackBarService } from '../../ui/snackBar/snackBarService';
+import { AppUpdateGate } from '../../onboarding/AppUpdateGate';
+import { installCrashReporting } from '../crashReportingHook';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { userGuideUrl } from '../drawer/drawerEntries';
+import { AppEnvironment } from '../environment';
+import { Feature } from '../features/feature';
+import { HomeLoader } from '../home/HomeLoader';
+import { HomeScreen } from '../home/HomeScreen';
+import type { HomeTab } from '../home/homeTabs';
+import { clearSessionIfSignedIn } from '../logoutService';
+import { MaintenanceInfoHost } from '../maintenanceInfoHost';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { AppRoute } from '../navigation/routeNames';
+import { useRead, useWatch } from '../scopeHooks';
+import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
+import { appBoxStore, appUpdateCheck } from './appServices';
+import { DepotChooser } from './DepotChooser';
+import { DraftCount } from './DraftCount';
+import { HomeTabBody } from './HomeTabBody';
+import { Tokens } from './tokens';
+
+const legalAssets = createBundledTextLoader(legalDocumentAssets);
+
+function useWelcomeServices(): WelcomeServices {
+  const read = useRead();
+  const texts = useAppLocalizations();
+  return useMemo(
+    () => ({
+      texts,
+      signIn: read(Tokens.LoginController),
+      snackBar: { show: (message: string) => SnackBarService.instance.show(message) },
+      navigator: navigatorKey,
+      urlLauncher,
+      appUpdateCheck,
+      clearSessionIfSignedIn: () => clearSessionIfSignedIn(read(Tokens.AuthServiceInterface), () => read(Tokens.LogoutService)),
+      isLightRegistrationDone: () => read(Tokens.LocalDatabase).isLightRegistrationDone(),
+    }),
+    [read, texts],
+  );
+}
+
+export function WelcomeRoute({ logoutFirst }: { logoutFirst?: boolean }): React.JSX.Element {
+  const route = useRoute();
+  const services = useWelcomeServices();
+  return <WelcomeScreen logoutFirst={logoutFirst ?? logoutFirstOf(route.params)} services={services} />;
+}
+
+export function GuestRoute(): React.JSX.Element {
+  return <GuestScreen services={useWelcomeServices()} nearbySensors={null} />;
+}
+
+export function LegalRoute(): React.JSX.Element {
+  const route = useRoute();
+  const read = useRead();
+  return <LegalScreen routeParams={route.params} service={read(Tokens.LegalInformationService)} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />;
+}
+
+export function LegalOldRoute(): React.JSX.Element {
+  const route = useRoute();
+  const read = useRead();
+  return (
+    <LegalOldScreen routeParams={route.params} flags={read(Tokens.LocalDatabase)} assets={legalAssets} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />
+  );
+}
+
+function HomeRoute(): React.JSX.Element {
+  const read = useRead();
+  const auth = read(Tokens.AuthServiceInterface);
+  const appState = read(Tokens.AppState);
+  const renderHome = useCallback(
+    () => (
+      <MaintenanceInfoHost service={read(Tokens.MaintenanceInfoService)}>
+        <DepotHome />
+      </MaintenanceInfoHost>
+    ),
+    [read],
+  );
+  return <HomeLoader auth={auth} appState={appState} navigator={navigatorKey} renderHome={renderHome} />;
+}
+
+/** The home screen over the selected depots: route "/depot", and the body of the loader. */
+export function DepotHome(): React.JSX.Element {
+  const read = useRead();
+  const appState = read(Tokens.AppState);
+  const auth = read(Tokens.AuthServiceInterface);
+  const renderTab = useCallback((tab: HomeTab) => <HomeTabBody tab={tab} />, []);
+  return (
+    <HomeScreen
+      storageTabWanted={appState.hasFeature(Feature.tireAdvanced)}
+      inspectionsTabWanted={appState.hasFeature(Feature.fleetCheckReportGeneration)}
+      tireCreationAllowed={appState.hasFeature(Feature.tireAdvanced)}
+      navigator={navigatorKey}
+      renderTab={renderTab}
+      renderDrawer={(close) => <AppDrawer close={close} isLoggedIn={auth.isLoggedIn()} />}
+      wrapBody={(body) => (
+        <AppUpdateGate check={appUpdateCheck} languageCode={appLocalizationsFor('en').languageCode}>
+          {body}
+        </AppUpdateGate>
+      )}
+    />
+  );
+}
+
+function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boolean }): React.JSX.Element {
+  const read = useRead();
+  const appState = read(Tokens.AppState);
+  const auth = read(Tokens.AuthServiceInterface);
+  const globalFeatures = read(Tokens.GlobalFeatureService);
+  const profile = isLoggedIn ? read(Tokens.LocalDatabase).readUserProfile() : undefined;
+  const push = (route: string, params?: object, closeFirst = false) => {
+    if (closeFirst) close();
+    navigatorKey.push(route, params);
+  };
+  const openLegal = (document: 'termsOfUse' | 'dataPrivacy') => {
+    close();
+    if (globalFeatures.termsAndConditionsEnabled) push(AppRoute.legal, readingRouteParams(document));
+    else push(AppRoute.legalOld, { document, readOnly: true, requiresAcceptance: false });
+  };
+  return (
+    <NavigationDrawer
+      context={{
+        isLoggedIn,
+        isAdminMode: appState.isAdminMode,
+        mayRedirectToLightEdition: auth.permissions._permissionVexoLiteRedirect,
+        hasFeature: (feature) => appState.hasFeature(Feature[feature]),
+      }}
+      userName={profile?.name ?? undefined}
+      userEmail={profile?.email ?? undefined}
+      renderDraftCount={() => <DraftCount />}
+      renderDepotChooser={() => <DepotChooser />}
+      actions={{
+        openDrafts: () => push(AppRoute.inspectionDrafts, undefined, true),
+        openNearbySensors: () => push(AppRoute.nearbySensors),
+        pushNearbySensorData: () => {
+          close();
+          logDebug('No sensors are heard nearby in this build; nothing to upload.');
+        },
+        openProbeMenu: () => push(AppRoute.submenu, { group: 'probe' }),
+        openSettings: () => push(AppRoute.settings),
+        openTermsOfUse: () => openLegal('termsOfUse'),
+        openDataPrivacy: () => openLegal('dataPrivacy'),
+        openSupportMenu: () => push(AppRoute.submenu, { group: 'support' }, true),
+        showAbout: () => {
+          void packageInfo.readVersion().then((version) => SnackBarService.instance.show(`Rollvista ${version}`));
+        },
+        openWebsite: () => {
+          close();
+          void openExternalUrl(urlLauncher, PRODUCT_WEBSITE_ADDRESS);
+        },
+        logout: () => navigatorKey.pushAndRemoveAll(AppRoute.welcome, { logoutFirst: true }),
+      }}
+    />
+  );
+}
+
+export function userGuideAddress(): string {
+  return userGuideUrl(AppEnvironment.current.endpoints.documentsBase);
+}
+
+function isRefreshFailure(error: unknown): boolean {
+  return error instanceof ApiException && error.innerException instanceof RefreshTokenException;
+}
+
+/** Route "/": a new start-up run for each visit. */
+export function StartGateRoute(): React.JSX.Element {
+  const read = useRead();
+  const texts = useAppLocalizations();
+  const services = useMemo<StartGateServices>(
+    () => ({
+      runStartup: () => {
+        const auth = read(Tokens.AuthServiceInterface);
+        const appState = read(Tokens.AppState);
+        return runStartup({
+          boxStore: appBoxStore,
+          database: read(Tokens.LocalDatabase),
+          draftStore: read(Tokens.InspectionDraftStore),
+          useAsTextStore: () => setTextStore(read(Tokens.LocalDatabase)),
+          startPush: () => startAppPush({ authService: auth, appState }),
+          auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; } },
+          translations: read(Tokens.TranslationService),
+          globalFeatures: read(Tokens.GlobalFeatureService),
+          maintenance: read(Tokens.MaintenanceInfoService),
+          appState,
+          legalInformation: read(Tokens.LegalInformationService),
+        });
+      },
+      termsAndConditionsEnabled: () => read(Tokens.GlobalFeatureService).termsAndConditionsEnabled,
+      isRefreshFailure,
+      login: () => read(Tokens.AuthServiceInterface).login(),
+      installCrashReporting: () => installCrashReporting(crashReporter),
+      showSnackBar: (text) => SnackBarService.instance.show(text),
+      navigator: navigatorKey,
+    }),
+    [read],
+  );
+  const views = useMemo<StartGateViews>(
+    () => ({
+      welcome: (logoutFirst) => <WelcomeRoute logoutFirst={logoutFirst} />,
+      home: () => <HomeRoute />,
+      serverLegal: (document) => (
+        <LegalScreen
+          args={legalScreenArguments(consentRouteParams(document))}
+          service={read(Tokens.LegalInformationService)}
+          texts={texts}
+          navigator={navigatorKey}
+          urlLauncher={urlLauncher}
+        />
+      ),
+      assetLegal: (document) => (
+        <LegalOldScreen
+          args={legalOldScreenArguments(consentFlowRouteParams(document), texts)}
+          flags={read(Tokens.LocalDatabase)}
+          assets={legalAssets}
+          texts={texts}
+          navigator={navigatorKey}
+          urlLauncher={urlLauncher}
+        />
+      ),
+    }),
+    [read, texts],
+  );
+  // The app state is watched so that the gate's views see a replaced one.
+  useWatch(Tokens.AppState, () => 0);
+  return <StartGate services={services} views={views} />;
+}

@@ -1,0 +1,89 @@
+import type { ApiClient } from '../../api/apiClient';
+import type {
+  AdminApi,
+  AppDataApi,
+  ArticleApi,
+  BtBridgeApi,
+  DepotSettingsApi,
+  DetailsApi,
+  DeviceSubscriptionApi,
+  InspectionApi,
+  InspectionReportApi,
+  InspectionSearchApi,
+  LightEditionApi,
+  MyFleetApi,
+  OutboundPartnerApi,
+  SensorSwapApi,
+  TireApi,
+  TireReplaceApi,
+  UiApi,
+  VehicleApi,
+  VehicleCreationApi,
+} from '../../api/endpoints';
+import type { ProfileApi } from '../../api/profile/profileApi';
+import type { AuthServiceInterface } from '../../auth/authService';
+import type { LoginController } from '../../auth/loginController';
+import type { TranslationService } from '../../l10n/translationService';
+import type { LegalInformationService } from '../../legal/legalInformationService';
+import type { AppBadgeService } from '../../notifications/appBadgeService';
+import type { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
+import type { LocalNotifications } from '../../platform/localNotifications';
+import type { InspectionDraftStore } from '../../storage/inspectionDraftStore';
+import type { LocalDatabase } from '../../storage/localDatabase';
+import type { AppState } from '../appState';
+import type { DepotFeatureService } from '../features/depotFeatureService';
+import type { GlobalFeatureService } from '../features/globalFeatureService';
+import type { InspectionDraftCountViewModel } from '../inspectionDraftCountViewModel';
+import type { LogoutService } from '../logoutService';
+import type { MaintenanceInfoService, TimezoneService } from '../maintenanceInfoService';
+import { ProviderToken } from '../providerScope';
+
+/** The owner of the REST API's one client; every API class but the profile one is built over it. */
+export interface ApiClientHolder {
+  readonly apiClient: ApiClient;
+}
+
+const token = <T>(name: string) => new ProviderToken<T>(name);
+
+/** One token per provided type, named after it. */
+export const Tokens = {
+  LocalDatabase: token<LocalDatabase>('LocalDatabase'),
+  InspectionDraftStore: token<InspectionDraftStore>('InspectionDraftStore'),
+  ProfileApi: token<ProfileApi>('ProfileApi'),
+  AppBadgeService: token<AppBadgeService>('AppBadgeService'),
+  LocalNotifications: token<LocalNotifications>('LocalNotifications'),
+  TimezoneService: token<TimezoneService>('TimezoneService'),
+
+  AuthServiceInterface: token<AuthServiceInterface>('AuthServiceInterface'),
+  ApiClientHolder: token<ApiClientHolder>('ApiClientHolder'),
+  LoginController: token<LoginController>('LoginController'),
+  ApiClient: token<ApiClient>('ApiClient'),
+  UiApi: token<UiApi>('UiApi'),
+  AdminApi: token<AdminApi>('AdminApi'),
+  MyFleetApi: token<MyFleetApi>('MyFleetApi'),
+  DepotSettingsApi: token<DepotSettingsApi>('DepotSettingsApi'),
+  AppDataApi: token<AppDataApi>('AppDataApi'),
+  OutboundPartnerApi: token<OutboundPartnerApi>('OutboundPartnerApi'),
+  BtBridgeApi: token<BtBridgeApi>('BtBridgeApi'),
+  DepotFeatureService: token<DepotFeatureService>('DepotFeatureService'),
+  GlobalFeatureService: token<GlobalFeatureService>('GlobalFeatureService'),
+  VehicleCreationApi: token<VehicleCreationApi>('VehicleCreationApi'),
+  MaintenanceInfoService: token<MaintenanceInfoService>('MaintenanceInfoService'),
+  TranslationService: token<TranslationService>('TranslationService'),
+  DeviceSubscriptionApi: token<DeviceSubscriptionApi>('DeviceSubscriptionApi'),
+  PushSubscriptionService: token<PushSubscriptionService>('PushSubscriptionService'),
+  AppState: token<AppState>('AppState'),
+  LegalInformationService: token<LegalInformationService>('LegalInformationService'),
+  DetailsApi: token<DetailsApi>('DetailsApi'),
+  ArticleApi: token<ArticleApi>('ArticleApi'),
+  InspectionReportApi: token<InspectionReportApi>('InspectionReportApi'),
+  TireApi: token<TireApi>('TireApi'),
+  TireReplaceApi: token<TireReplaceApi>('TireReplaceApi'),
+  SensorSwapApi: token<SensorSwapApi>('SensorSwapApi'),
+  VehicleApi: token<VehicleApi>('VehicleApi'),
+  InspectionApi: token<InspectionApi>('InspectionApi'),
+  LogoutService: token<LogoutService>('LogoutService'),
+  LightEditionApi: token<LightEditionApi>('LightEditionApi'),
+  InspectionDraftCountViewModel: token<InspectionDraftCountViewModel>('InspectionDraftCountViewModel'),
+  InspectionSearchApi: token<InspectionSearchApi>('InspectionSearchApi'),
+} as const;

@@ -1,0 +1,28 @@
+import React, { useEffect, useState } from 'react';
+import { initPushPlatform } from '../platform/pushPlatform';
+import { readDeploymentSettings } from '../platform/deploymentSettings';
+import { packageInfo } from '../platform/packageInfo';
+import { logError } from '../ui/logging';
+import { AppEnvironment, resolveEnvironment } from './environment';
+import { RootApp } from './RootApp';
+
+/** The environment and the push platform, each awaited before the root component runs. */
+async function prepare(): Promise<void> {
+  await resolveEnvironment(packageInfo, readDeploymentSettings());
+  await initPushPlatform(AppEnvironment.current.firebaseOptions);
+}
+
+let preparation: Promise<void> | undefined;
+
+/** The registered root: nothing is shown until the entry steps are done; a failure stops there. */
+export function Main(): React.JSX.Element | null {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    preparation ??= prepare();
+    preparation.then(
+      () => setReady(true),
+      (error: unknown) => logError('The app could not start: the environment or the push platform failed.', error),
+    );
+  }, []);
+  return ready ? <RootApp /> : null;
+}
