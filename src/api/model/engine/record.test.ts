@@ -1,9 +1,9 @@
-import { Account, Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum, VehicleLastInspections } from '../index';
+import { Account, CustomerAccount, Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum, VehicleLastInspections } from '../index';
 import { RestDateTime } from './dateTime';
 import { defineEnum } from './enumeration';
 import { FormatException, RequiredKeyError } from './failures';
 import { field } from './fields';
-import { defineRecord } from './record';
+import { allowRuntimeCompilationForTesting, defineRecord } from './record';
 import { parseWireJson } from './wire';
 
 const SampleKindEnum = defineEnum('SampleKindEnum', ['CTU', 'LIVE']);
@@ -171,5 +171,52 @@ describe('the date-time key', () => {
 
   it('fails with a range error beyond the representable instants', () => {
     expect(() => VehicleLastInspections.fromJsonText('{"lastInspectionTs":9000000000000000}')).toThrow(RangeError);
+  });
+});
+
+describe('records that nest themselves', () => {
+  it('reads a three-level account tree whole and skips entries that are not objects', () => {
+    const tree = CustomerAccount.fromJsonText(
+      '{"id":"F","subAccounts":[{"id":"R","subAccounts":[{"id":"D","accountType":"DEPOT"},"x"]}],"accountType":"FLEET"}',
+    )!;
+    expect(tree.subAccounts[0].subAccounts.map((account) => account.id)).toEqual(['D']);
+    expect(CustomerAccount.toJsonText(tree)).toBe(
+      '{"id":"F","name":null,"accountType":"FLEET","subAccounts":[{"id":"R","name":null,"accountType":null,' +
+        '"subAccounts":[{"id":"D","name":null,"accountType":"DEPOT","subAccounts":[]}]}]}',
+    );
+  });
+});
+
+describe('the portable reader', () => {
+  afterEach(() => allowRuntimeCompilationForTesting(undefined));
+
+  const defineSample = (compiled: boolean) => {
+    allowRuntimeCompilationForTesting(compiled);
+    return defineRecord('Portable', {
+      id: field.text({ required: true }),
+      count: field.integer(),
+      amount: field.number(),
+      flag: field.boolean(),
+      options: field.recordList(() => Dropdown),
+      labels: field.textMap(),
+    });
+  };
+
+  it.each([
+    '{"id":"a","count":2,"amount":8.0,"flag":true,"options":[{"key":"k"},3],"labels":{"2":"x","1":"y"}}',
+    '{"id":"\uE000a","count":2.0,"amount":"12","flag":"true"}',
+    '{"id":"a","amount":1234567890123456789}',
+  ])('reads and writes %s like the compiled one', (json) => {
+    const compiled = defineSample(true);
+    const portable = defineSample(false);
+    const fromCompiled = compiled.fromJsonText(json)!;
+    const fromPortable = portable.fromJsonText(json)!;
+    expect(portable.toJsonText(fromPortable)).toBe(compiled.toJsonText(fromCompiled));
+    expect(String(fromPortable)).toBe(String(fromCompiled));
+    expect(fromPortable.constructor.name).toBe('Portable');
+  });
+
+  it('fails on a missing required key', () => {
+    expect(() => defineSample(false).fromJson({})).toThrow(RequiredKeyError);
   });
 });

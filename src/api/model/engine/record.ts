@@ -33,6 +33,18 @@ interface CompiledField {
   readonly enumeration?: AnyRestEnum;
 }
 
+type FieldReader = (raw: unknown, exactOut: { value?: ExactForm }) => unknown;
+
+interface ReadingField {
+  readonly kind: FieldKind;
+  readonly name: string;
+  readonly jsonKey: string;
+  readonly required: boolean;
+  /** The value of a missing key or null; lists of records get a new list at every reading. */
+  readonly absent: () => unknown;
+  readonly read: FieldReader;
+}
+
 interface CompiledRecord {
   readonly name: string;
   readonly fields: readonly CompiledField[];
@@ -111,43 +123,64 @@ function readDateTime(raw: unknown): RestDateTime | undefined {
   return undefined;
 }
 
-/** Reads one key; numbers report their exact form through `exactOut`. */
-function readField(field: CompiledField, raw: unknown, recordName: string, exactOut: { value?: ExactForm }): unknown {
+const absentValue = (): undefined => undefined;
+const emptyTextList = (): readonly string[] => EMPTY_TEXT_LIST;
+const emptyNumberList = (): readonly number[] => EMPTY_NUMBER_LIST;
+const emptyMap = (): ReadonlyMap<string, never> => EMPTY_MAP;
+const newList = (): unknown[] => [];
+
+function readText(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  return raw.charCodeAt(0) >= 0xe000 ? wireText(raw) : raw;
+}
+
+/** One reader per key, chosen once per record type; numbers report their exact form through `exactOut`. */
+function compileReader(field: CompiledField, recordName: string): ReadingField {
+  const base = { kind: field.kind, name: field.name, jsonKey: field.jsonKey, required: field.required };
+  const make = (read: FieldReader, absent: () => unknown = absentValue): ReadingField => ({ ...base, read, absent });
   switch (field.kind) {
     case 'text':
-      return typeof raw === 'string' ? wireText(raw) : undefined;
+      return make(readText);
     case 'boolean':
-      return typeof raw === 'boolean' ? raw : undefined;
-    case 'integer': {
-      if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
-      const read = readIntegerValue(raw);
-      exactOut.value = read?.exact;
-      return read?.value;
-    }
-    case 'number': {
-      if (typeof raw === 'number') return raw;
-      const read = readNumberValue(raw);
-      exactOut.value = read?.exact;
-      return read?.value;
-    }
+      return make((raw) => (typeof raw === 'boolean' ? raw : undefined));
+    case 'integer':
+      return make((raw, exactOut) => {
+        if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
+        const read = readIntegerValue(raw);
+        exactOut.value = read?.exact;
+        return read?.value;
+      });
+    case 'number':
+      return make((raw, exactOut) => {
+        if (typeof raw === 'number') return raw;
+        const read = readNumberValue(raw);
+        exactOut.value = read?.exact;
+        return read?.value;
+      });
     case 'any':
-      return raw === null ? undefined : raw;
+      return make((raw) => raw);
     case 'dateTime':
-      return readDateTime(raw);
-    case 'record':
-      return field.nested!().fromJson(raw);
-    case 'enum':
-      return field.enumeration!.fromJson(raw);
+      return make(readDateTime);
+    case 'record': {
+      const nested = field.nested!;
+      return make((raw) => nested().fromJson(raw));
+    }
+    case 'enum': {
+      const enumeration = field.enumeration!;
+      return make((raw) => enumeration.fromJson(raw));
+    }
     case 'textList':
-      return readTextList(raw);
+      return make(readTextList, emptyTextList);
     case 'numberList':
-      return readNumberList(raw);
-    case 'recordList':
-      return field.nested!().listFromJson(raw);
+      return make(readNumberList, emptyNumberList);
+    case 'recordList': {
+      const nested = field.nested!;
+      return make((raw) => nested().listFromJson(raw), newList);
+    }
     case 'textMap':
-      return readTextMap(raw);
+      return make(readTextMap, emptyMap);
     case 'textListMap':
-      return readTextListMap(raw, recordName, field.jsonKey);
+      return make((raw) => readTextListMap(raw, recordName, field.jsonKey), emptyMap);
   }
 }
 
@@ -281,6 +314,124 @@ function fieldHash(field: CompiledField, value: unknown, exact: ExactForm | unde
   }
 }
 
+type RecordReader = (json: unknown) => RestRecordBase | undefined;
+
+/** The portable reader: one loop over the keys. */
+function readerLoop(recordName: string, RecordClass: new () => RestRecordBase, readers: readonly ReadingField[]): RecordReader {
+  const exactOut: { value?: ExactForm } = {};
+  return (json) => {
+    if (!isWireObject(json)) return undefined;
+    const instance = new RecordClass() as unknown as Fields;
+    let exact: ExactTable | undefined;
+    for (let i = 0; i < readers.length; i++) {
+      const reader = readers[i];
+      const raw = json[reader.jsonKey];
+      let value: unknown;
+      if (raw === undefined || raw === null) {
+        value = reader.absent();
+      } else {
+        exactOut.value = undefined;
+        value = reader.read(raw, exactOut);
+        if (exactOut.value !== undefined && (reader.kind === 'number' || reader.kind === 'integer')) {
+          (exact ??= {})[reader.name] = exactOut.value;
+        }
+      }
+      if (value === undefined && reader.required) throw new RequiredKeyError(recordName, reader.jsonKey);
+      instance[reader.name] = value;
+    }
+    instance[EXACT] = exact;
+    return instance as unknown as RestRecordBase;
+  };
+}
+
+let canCompile: boolean | undefined;
+
+/** Tests run the portable path too; records defined afterwards use the choice. */
+export function allowRuntimeCompilationForTesting(allowed: boolean | undefined): void {
+  canCompile = allowed;
+}
+
+function runtimeCompilation(): boolean {
+  if (canCompile === undefined) {
+    try {
+      canCompile = new Function('return 1')() === 1;
+    } catch {
+      canCompile = false;
+    }
+  }
+  return canCompile;
+}
+
+type CompiledRecordClass = new (...values: unknown[]) => RestRecordBase;
+
+/**
+ * A record class whose constructor sets every field, so that engines lay instances out once
+ * instead of growing them field by field. The source holds only the schema's own names (as JSON
+ * string literals); where the engine cannot compile code at run time the plain class serves.
+ */
+function compileRecordClass(fields: readonly CompiledField[]): CompiledRecordClass | undefined {
+  if (!runtimeCompilation()) return undefined;
+  const params = fields.map((_, i) => `a${i}`);
+  const assignments = fields.map((field, i) => `this[${JSON.stringify(field.name)}] = a${i};`).join(' ');
+  const source =
+    `return class extends Base { constructor(${[...params, 'exact'].join(', ')}) {` +
+    ` super(); ${assignments} this[EXACT] = exact; } };`;
+  try {
+    return new Function('Base', 'EXACT', source)(RestRecordBase, EXACT) as CompiledRecordClass;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The reader as straight-line code: fixed property names, the common kinds decided inline. */
+function compileFastReader(recordName: string, RecordClass: CompiledRecordClass, readers: readonly ReadingField[]): RecordReader | undefined {
+  const lines = readers.map((reader, i) => {
+    const key = JSON.stringify(reader.jsonKey);
+    const name = JSON.stringify(reader.name);
+    const required = reader.required ? `if (v${i} === undefined) throw new RequiredKeyError(recordName, ${key});` : '';
+    // Only number kinds report an exact form; nested readers may share `out`, so nothing else looks at it.
+    const numeric = reader.kind === 'number' || reader.kind === 'integer';
+    const general = numeric
+      ? `{ out.value = undefined; v${i} = readers[${i}].read(raw, out);` +
+        ` if (out.value !== undefined) (exact || (exact = {}))[${name}] = out.value; }`
+      : `v${i} = readers[${i}].read(raw, out);`;
+    // Marked texts and number texts take the general reader.
+    let present: string;
+    switch (reader.kind) {
+      case 'text':
+        present = `if (typeof raw === 'string' && !(raw.charCodeAt(0) >= 57344)) v${i} = raw; else ${general}`;
+        break;
+      case 'boolean':
+        present = `v${i} = typeof raw === 'boolean' ? raw : undefined;`;
+        break;
+      case 'number':
+        present = `if (typeof raw === 'number') v${i} = raw; else ${general}`;
+        break;
+      case 'integer':
+        present = `if (typeof raw === 'number') v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
+        break;
+      default:
+        present = general;
+    }
+    return `let v${i}; raw = json[${key}]; if (raw === undefined || raw === null) v${i} = readers[${i}].absent(); else ${present} ${required}`;
+  });
+  const args = readers.map((_, i) => `v${i}`);
+  const body =
+    `return function (json) {` +
+    `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
+    `let exact; let raw;\n` +
+    lines.join('\n') +
+    `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
+  try {
+    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', body) as (
+      ...args: unknown[]
+    ) => RecordReader;
+    return factory(RecordClass, readers, {}, RequiredKeyError, recordName);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The behaviour every REST record shares; each record type is a subclass made by `defineRecord`. */
 export abstract class RestRecordBase implements ValueObject {
   private get compiled(): CompiledRecord {
@@ -391,33 +542,25 @@ export function defineRecord<const N extends string, const S extends Schema>(rec
     };
   });
 
-  const RecordClass = { [recordName]: class extends RestRecordBase {} }[recordName];
+  const compiledClass = compileRecordClass(fields);
+  const RecordClass = compiledClass ?? { [recordName]: class extends RestRecordBase {} }[recordName];
+  Object.defineProperty(RecordClass, 'name', { value: recordName });
   const prototype = RecordClass.prototype as unknown as Fields;
 
   const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
+    const exactOrNone = exact && Object.keys(exact).length ? exact : undefined;
+    if (compiledClass) return new compiledClass(...fields.map((field) => values[field.name]), exactOrNone);
     const instance = new RecordClass() as unknown as Fields;
     for (const field of fields) instance[field.name] = values[field.name];
-    instance[EXACT] = exact && Object.keys(exact).length ? exact : undefined;
+    instance[EXACT] = exactOrNone;
     return instance as unknown as RestRecordBase;
   };
   const compiled: CompiledRecord = { name: recordName, fields, create: build };
   Object.defineProperty(prototype, CODEC, { value: compiled });
 
-  const fromJson = (json: unknown): RestRecord<N, S> | undefined => {
-    if (!isWireObject(json)) return undefined;
-    const instance = new RecordClass() as unknown as Fields;
-    let exact: ExactTable | undefined;
-    const exactOut: { value?: ExactForm } = {};
-    for (const field of fields) {
-      exactOut.value = undefined;
-      const value = readField(field, json[field.jsonKey], recordName, exactOut);
-      if (value === undefined && field.required) throw new RequiredKeyError(recordName, field.jsonKey);
-      instance[field.name] = value;
-      if (exactOut.value !== undefined) (exact ??= {})[field.name] = exactOut.value;
-    }
-    instance[EXACT] = exact;
-    return instance as unknown as RestRecord<N, S>;
-  };
+  const readers = fields.map((field) => compileReader(field, recordName));
+  const fromJson = ((compiledClass && compileFastReader(recordName, compiledClass, readers)) ??
+    readerLoop(recordName, RecordClass, readers)) as (json: unknown) => RestRecord<N, S> | undefined;
 
   const create = (input: CreateInput<S>): RestRecord<N, S> => {
     const given = input as Record<string, unknown>;

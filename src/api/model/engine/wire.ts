@@ -18,12 +18,12 @@ export interface WireObject {
   readonly [key: string]: WireValue;
 }
 
-// Something that needs the exact path: an ambiguous number, an integer-like key, a mark, a bare top-level value.
-const NEEDS_CARE =
-  /[:,[]\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE]|\d{16})|[{,]\s*"\d+"\s*:|[\uE000-\uE002]|\\u[eE]00[0-2]|^\s*[-\d]/;
-const AMBIGUOUS_NUMBER_IN_CONTEXT =
-  /([:,[]\s*)(-?(?:\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+|\d{16,}))(?=\s*[,\]}])/g;
+// What JSON.parse would lose: an ambiguous number in value position and an integer-like key. A mark
+// character already in the text sends it to the exact scan.
+const AMBIGUOUS_NUMBER = /([:,[]\s*)(-?(?:\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+|\d{16,}))(?=\s*[,\]}])/g;
 const INTEGER_LIKE_KEY = /([{,]\s*)"(\d+)"(?=\s*:)/g;
+const MARK_IN_TEXT = /[\uE000-\uE002]|\\u[eE]00[0-2]/;
+const BARE_NUMBER = /^\s*[-\d]/;
 const NUMBER_TOKEN = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 function isAmbiguousNumber(token: string): boolean {
@@ -35,26 +35,24 @@ function isAmbiguousNumber(token: string): boolean {
 
 /** Parses JSON text into the engine's tree; fails like `JSON.parse` on text that is not JSON. */
 export function parseWireJson(text: string): WireValue {
-  if (!NEEDS_CARE.test(text)) return JSON.parse(text) as WireValue;
-  const quick = text
-    .replace(AMBIGUOUS_NUMBER_IN_CONTEXT, (_m, lead: string, token: string) => `${lead}"${NUMBER_MARK}${token}"`)
-    .replace(INTEGER_LIKE_KEY, (_m, lead: string, key: string) => `${lead}"${KEY_MARK}${key}"`);
-  // A candidate found inside a text breaks that text open, so the quick form only parses when it was right.
-  if (!/[\uE000-\uE002]|\\u[eE]00[0-2]|^\s*[-\d]/.test(text)) {
+  if (!BARE_NUMBER.test(text) && !MARK_IN_TEXT.test(text)) {
+    // Replacement patterns rather than callbacks: the engine's own replace is several times faster.
+    const quick = text.replace(AMBIGUOUS_NUMBER, `$1"${NUMBER_MARK}$2"`).replace(INTEGER_LIKE_KEY, `$1"${KEY_MARK}$2"`);
+    // A candidate found inside a text breaks that text open, so the quick form only parses when it was right.
     try {
       return JSON.parse(quick) as WireValue;
-    } catch {
-      // fall through to the exact scan
+    } catch (error) {
+      if (quick === text) throw error;
     }
   }
-  let marked: string;
+  let exact: string;
   try {
-    marked = markExactly(text);
+    exact = markExactly(text);
   } catch {
     return JSON.parse(text) as WireValue;
   }
   try {
-    return JSON.parse(marked) as WireValue;
+    return JSON.parse(exact) as WireValue;
   } catch {
     return JSON.parse(text) as WireValue;
   }
