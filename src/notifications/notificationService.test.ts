@@ -323,6 +323,18 @@ describe('NotificationService.startPush', () => {
     expect(messaging.permissionRequests).toBe(2);
   });
 
+  it('holds taps again from the next start-up run until it reaches the home', async () => {
+    const { service, messaging, navigator } = setUp();
+    await service.startPush();
+    await service.onHomeReached();
+    await service.startPush();
+    messaging.openFromBackground({ data: vehicleAlert });
+    await flush();
+    expect(navigator.pushes).toEqual([]);
+    await service.onHomeReached();
+    expect(navigator.pushes.map((push) => push.route)).toEqual(['/vehicleDetails']);
+  });
+
   it('ignores a tapped summary and an unreadable payload', async () => {
     const { service, tray, navigator } = setUp();
     await service.startPush();

@@ -66,8 +66,12 @@ export class NotificationService {
 
   constructor(private readonly deps: NotificationServiceDependencies) {}
 
-  /** Asks for push permission and, once granted, starts listening; later calls only ask again. */
+  /**
+   * Asks for push permission and, once granted, starts listening; later calls only ask again.
+   * Each start-up run calls it, so taps are held again until that run reaches the home.
+   */
   async startPush(): Promise<void> {
+    this.onHomeLeft();
     const status = await this.deps.messaging.requestPermission();
     if (status !== 'authorized') {
       setPushAuthorized(false);
