@@ -5,7 +5,7 @@ import type { ProfileApi } from '../api/profile/profileApi';
 import type { UserInfo } from '../api/profile/userInfo';
 import { UserProfile } from '../model/userProfile';
 import { noUserPermissions, type UserPermissions } from '../model/userPermissions';
-import { BrowserSessionException } from '../platform/browserAuth';
+import { BrowserSessionException } from '../platform/browserAuthSession';
 import { decodeJwtRoles } from './jwtRoles';
 import type { OidcClient } from './oidcClient';
 import { RefreshTokenException } from './refreshTokenException';

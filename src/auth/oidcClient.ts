@@ -1,7 +1,7 @@
 import { encodeForm } from '../api/apiClient';
 import { utf8Encode } from '../api/text';
-import type { BrowserAuthSession } from '../platform/browserAuth';
-import { BrowserSessionException } from '../platform/browserAuth';
+import type { BrowserAuthSession } from '../platform/browserAuthSession';
+import { BrowserSessionException } from '../platform/browserAuthSession';
 import type { CryptoPort } from '../platform/crypto';
 import type { HttpResponse, HttpTransport } from '../platform/http';
 import { codeChallengeS256, randomText } from './pkce';

@@ -1,8 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
-import { openWithWebBrowser, type BrowserAuthSession } from './browserAuth';
+import type { BrowserAuthSession } from './browserAuthSession';
+import { openWithWebBrowser } from './browserAuthSession';
 
-export { BrowserSessionException, assertCallbackScheme } from './browserAuth';
-export type { BrowserAuthSession } from './browserAuth';
+export { BrowserSessionException, assertCallbackScheme, openWithWebBrowser } from './browserAuthSession';
+export type { BrowserAuthSession } from './browserAuthSession';
 
 /** The preview adapter: a popup whose redirect page is the app itself at "/callback". */
 export function createBrowserAuthSession(_appIdentifier: string): BrowserAuthSession {

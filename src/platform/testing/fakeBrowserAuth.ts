@@ -1,4 +1,4 @@
-import { BrowserSessionException, type BrowserAuthSession } from '../browserAuth';
+import { BrowserSessionException, type BrowserAuthSession } from '../browserAuthSession';
 
 export type BrowserScript = (url: string, callbackUrl: string) => string | Promise<string>;
 
