@@ -1,4 +1,5 @@
 import { AppException } from '../api/model/engine/failures';
+import { utf8Decode } from '../api/text';
 
 /** A file part of a multipart body: a picked file on the phone (uri) or a browser `Blob`/`File`. */
 export interface MultipartFile {
@@ -102,7 +103,8 @@ export class FetchTransport implements HttpTransport {
       headers[name] = value;
     }
     let body: BodyInit | undefined;
-    if (request.body instanceof Uint8Array) body = request.body as unknown as BodyInit;
+    // Text bodies go as text: React Native's fetch sends strings reliably, byte arrays not everywhere.
+    if (request.body instanceof Uint8Array) body = utf8Decode(request.body);
     else if (request.body) body = formDataOf(request.body);
     let response: Response;
     try {
