@@ -22,7 +22,8 @@ export function TappableCard({
   return (
     <Card mode={selected ? 'contained' : 'elevated'} style={[styles.card, highlight]} testID={testID}>
       {onTap ? (
-        <Pressable onPress={onTap} android_ripple={{ borderless: false }} style={styles.touch} accessibilityRole="button" accessibilityState={{ selected }}>
+        // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
+        <Pressable onPress={onTap} android_ripple={{ borderless: false }} style={styles.touch} accessibilityState={{ selected }} testID="tappableCardTouch">
           {children}
         </Pressable>
       ) : (

@@ -29,7 +29,7 @@ describe('TappableCard and IconHeaderCard', () => {
         <Text>Content</Text>
       </TappableCard>,
     );
-    expect(screen.queryByRole('button') !== null).toBe(tappable);
+    expect(screen.queryByTestId('tappableCardTouch') !== null).toBe(tappable);
     fireEvent.press(screen.getByText('Content'));
     expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
