@@ -15,7 +15,7 @@ const LINE_WIDTH = 120;
 
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;]+/gi, '$1<redacted>'],
-  [/("?(?:access_token|refresh_token|id_token|code_verifier|client_secret|password|code)"?\s*[:=]\s*"?)[^"&\s,}]+/gi, '$1<redacted>'],
+  [/((?<![A-Za-z0-9_])"?(?:access_token|refresh_token|id_token|code_verifier|client_secret|password|code)"?\s*[:=]\s*"?)[^"&\s,}]+/gi, '$1<redacted>'],
   [/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '<redacted-jwt>'],
 ];
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { navigationStateTracker } from '../lifecycle/navigationStateTracker';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { PaginationListView } from './PaginationListView';
@@ -30,6 +31,23 @@ describe('PaginationListView', () => {
     expect(screen.getByText('Header')).toBeTruthy();
     expect(['1:a', '2:b', '3:c'].every((text) => screen.queryByText(text) !== null)).toBe(true);
     expect(new Set(itemBuilder.mock.calls.map(([index]) => index))).toEqual(new Set([1, 2, 3]));
+  });
+
+  it('in nested mode floats the header above the list and hands row 0 to the item builder', async () => {
+    const itemBuilder = jest.fn((index: number, value?: string) => <Text>{`${index}:${value}`}</Text>);
+    renderWithTheme(
+      <PaginationListView
+        fetchPage={async () => ({ items: ['a', 'b'].map(listItem), itemCount: 2 })}
+        itemBuilder={itemBuilder}
+        options={PaginationListViewOptions.create({ useNestedScrollView: true })}
+        header={<Text>Header</Text>}
+        emptyView={<Text>Nothing found</Text>}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('floatingHeader')).toHaveTextContent('Header');
+    expect(screen.getByText('0:a')).toBeTruthy();
+    expect(new Set(itemBuilder.mock.calls.map(([index]) => index))).toEqual(new Set([0, 1]));
   });
 
   it('shows the empty view under the header when the first page is empty', async () => {

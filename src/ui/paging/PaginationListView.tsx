@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useRouteAware } from '../lifecycle/useRouteAware';
 import type { FetchPage, ListItem, PaginationListViewOptions } from './pageResult';
@@ -22,13 +22,13 @@ export interface PaginationListViewProps<T> {
 export function PaginationListView<T>({
   fetchPage,
   itemBuilder,
-  options = {},
+  options,
   header,
   emptyView,
   separatorBuilder,
   testID,
 }: PaginationListViewProps<T>): React.JSX.Element {
-  const nested = options.useNestedScrollView ?? false;
+  const nested = options?.useNestedScrollView ?? false;
   const controller = useMemo(() => new PagingController<T>(fetchPage, options), []); // eslint-disable-line react-hooks/exhaustive-deps
   const configured = useRef({ fetchPage, nested });
 
@@ -41,8 +41,8 @@ export function PaginationListView<T>({
     const previous = configured.current;
     if (previous.fetchPage === fetchPage && previous.nested === nested) return;
     configured.current = { fetchPage, nested };
-    controller.reconfigure(fetchPage, { useNestedScrollView: nested });
-  }, [controller, fetchPage, nested]);
+    controller.reconfigure(fetchPage, options);
+  }, [controller, fetchPage, nested, options]);
 
   useRouteAware({
     didPopNext: () => {
@@ -51,6 +51,13 @@ export function PaginationListView<T>({
   });
 
   const state = useNotifierSelector(controller, (c): PagingState<T> => c.state);
+  // Nested mode: the header floats above the list, scrolls away with it and comes back on the first scroll up.
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerOffset = useMemo(
+    () => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(headerHeight, 1)), -1),
+    [scrollY, headerHeight],
+  );
   const status = controller.status;
   const showHeader = header !== undefined && status !== 'loadingFirstPage';
 
@@ -81,27 +88,40 @@ export function PaginationListView<T>({
     return null;
   };
 
+  const floatingHeader = nested && showHeader;
   return (
-    <FlatList
-      testID={testID ?? 'paginationListView'}
-      data={state.items}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={separatorBuilder ? () => <>{separatorBuilder()}</> : undefined}
-      ListHeaderComponent={nested && showHeader ? <>{header}</> : undefined}
-      ListEmptyComponent={listEmpty}
-      ListFooterComponent={footer}
-      onEndReached={() => controller.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} progressViewOffset={40} />
-      }
-    />
+    <View style={styles.frame}>
+      <FlatList
+        testID={testID ?? 'paginationListView'}
+        data={state.items}
+        keyExtractor={(_item: ListItem<T>, index: number) => String(index)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separatorBuilder ? () => <>{separatorBuilder()}</> : undefined}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={footer}
+        onEndReached={() => controller.requestNextPage()}
+        onEndReachedThreshold={0.5}
+        onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, floatingHeader ? { paddingTop: styles.content.paddingTop + headerHeight } : undefined]}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} progressViewOffset={40} />}
+      />
+      {floatingHeader ? (
+        <Animated.View
+          style={[styles.floatingHeader, { transform: [{ translateY: headerOffset }] }]}
+          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+          testID="floatingHeader"
+        >
+          {header}
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   content: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 168, flexGrow: 1 },
+  floatingHeader: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

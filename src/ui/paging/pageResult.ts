@@ -16,9 +16,7 @@ export interface PageResult<T> {
   readonly itemCount: number;
 }
 
-export interface PaginationListViewOptions {
-  /** The header scrolls away above the list instead of being its first row. */
-  readonly useNestedScrollView?: boolean;
-}
+/** With `useNestedScrollView` the header scrolls away above the list instead of being its first row. */
+export type { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 
 export type FetchPage<T> = (pageKey: number) => Promise<PageResult<T>>;

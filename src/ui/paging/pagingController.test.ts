@@ -1,3 +1,4 @@
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { listItem, type PageResult } from './pageResult';
 import { PagingController } from './pagingController';
 
@@ -7,7 +8,7 @@ function controllerWithManualPages(useNestedScrollView = false) {
   const requests: Deferred[] = [];
   const controller = new PagingController<string>(
     (key) => new Promise((resolve, reject) => requests.push({ key, resolve, reject })),
-    { useNestedScrollView },
+    PaginationListViewOptions.create({ useNestedScrollView }),
   );
   return { controller, requests };
 }

@@ -43,7 +43,7 @@ export class PagingController<T> extends ChangeNotifier {
 
   constructor(
     private fetchPage: FetchPage<T>,
-    private options: PaginationListViewOptions = {},
+    private options?: PaginationListViewOptions,
   ) {
     super();
   }
@@ -61,7 +61,7 @@ export class PagingController<T> extends ChangeNotifier {
   }
 
   /** Takes a new loader (new arguments of the owner) and reloads from the first page. */
-  reconfigure(fetchPage: FetchPage<T>, options: PaginationListViewOptions = {}): void {
+  reconfigure(fetchPage: FetchPage<T>, options?: PaginationListViewOptions): void {
     this.fetchPage = fetchPage;
     this.options = options;
     this.refresh();
@@ -106,7 +106,7 @@ export class PagingController<T> extends ChangeNotifier {
       if (!this.mounted || generation !== this.generation) return;
       this.lastItemCount = page.itemCount;
       const rows: ListItem<T>[] = [...page.items];
-      if (pageKey === firstPageKey && !this.options.useNestedScrollView && page.itemCount > 0) {
+      if (pageKey === firstPageKey && !this.options?.useNestedScrollView && page.itemCount > 0) {
         rows.unshift({});
         this.lastItemCount += 1;
       }
