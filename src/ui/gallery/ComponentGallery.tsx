@@ -48,6 +48,7 @@ import { LoadingPlaceholder } from '../states/LoadingPlaceholder';
 import { fixedColors } from '../theme';
 import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading } from '../viewState';
 import { ViewStateSwitch } from '../viewState/ViewStateSwitch';
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { QuickTip } from '../../model/shellEnums';
 
 declare const __DEV__: boolean | undefined;
@@ -88,6 +89,8 @@ async function emptyPage(): Promise<PageResult<string>> {
 async function failingPage(): Promise<PageResult<string>> {
   throw new Error('The gallery backend is not reachable.');
 }
+
+const nestedOptions = PaginationListViewOptions.create({ useNestedScrollView: true });
 
 const bluetoothOff = { isOn: false, isOff: true };
 const bluetoothUnauthorized = { isOn: false, isOff: false };
@@ -310,6 +313,15 @@ export function ComponentGallery(): React.JSX.Element | null {
         <Box height={320}>
           <PaginationListView fetchPage={galleryPage} header={<Text>3 pages of vehicles</Text>} emptyView={<EmptyStateView title="No vehicles found" />} itemBuilder={(index, value) => <Text>{`${index}. ${value}`}</Text>} separatorBuilder={() => <View style={{ height: 16 }} />} />
         </Box>
+        <Box height={320}>
+          <PaginationListView
+            fetchPage={galleryPage}
+            options={nestedOptions}
+            header={<Text style={styles.floatingHeader}>Floating header (nested mode)</Text>}
+            emptyView={<EmptyStateView title="No articles found" />}
+            itemBuilder={(index, value) => <Text>{`${index}. ${value}`}</Text>}
+          />
+        </Box>
         <Box height={260}>
           <PaginationListView fetchPage={emptyPage} header={<Text>Header above the empty view</Text>} emptyView={<EmptyStateView title="No storage tyres found" />} itemBuilder={() => null} />
         </Box>
@@ -331,4 +343,5 @@ const styles = StyleSheet.create({
   iconCell: { width: 88, alignItems: 'center', paddingVertical: 8 },
   padded: { padding: 16 },
   tipSpace: { height: 120 },
+  floatingHeader: { padding: 12, backgroundColor: '#FFF3DC' },
 });
