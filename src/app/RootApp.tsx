@@ -2,7 +2,7 @@ import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { selectAppLocalizations } from '../l10n/appLocalizations';
 import { DialogHost } from '../ui/dialogs/showDialog';
@@ -52,9 +52,7 @@ export function RootApp(): React.JSX.Element | null {
             >
               <AppStack />
             </NavigationContainer>
-            <Portal.Host>
-              <DialogHost />
-            </Portal.Host>
+            <DialogHost />
             <SnackBarHost />
           </AppLocalizationsProvider>
         </PaperProvider>

@@ -12,5 +12,5 @@ const titles: Record<HomeTab, I18nKey> = {
 
 /** The body of a home tab; the fleet and inspection lists take their tab once this build has them. */
 export function HomeTabBody({ tab }: { tab: HomeTab }): React.JSX.Element {
-  return <EmptyStateView title={translate(titles[tab])} subtitle={translate(I18nKey.app_emptyfield)} />;
+  return <EmptyStateView title={translate(titles[tab])} subtitle={<></>} />;
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ApiException } from '../../api/apiException';
 import { RefreshTokenException } from '../../auth/refreshTokenException';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
@@ -9,6 +9,7 @@ import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/leg
 import { LegalOldScreen } from '../../legal/LegalOldScreen';
 import { consentRouteParams, legalScreenArguments, readingRouteParams } from '../../legal/legalScreenArguments';
 import { LegalScreen } from '../../legal/LegalScreen';
+import { currentNotificationService } from '../../notifications/notificationService';
 import { startAppPush } from '../../notifications/platformNotifications';
 import { GuestScreen } from '../../onboarding/GuestScreen';
 import { openExternalUrl } from '../../onboarding/openExternalUrl';
@@ -96,12 +97,21 @@ function HomeRoute(): React.JSX.Element {
   const renderHome = useCallback(
     () => (
       <MaintenanceInfoHost service={read(Tokens.MaintenanceInfoService)}>
+        <HomeReached />
         <DepotHome />
       </MaintenanceInfoHost>
     ),
     [read],
   );
   return <HomeLoader auth={auth} appState={appState} navigator={navigatorKey} renderHome={renderHome} />;
+}
+
+/** The start gate has reached the home: a held notification tap may open its screen now. */
+function HomeReached(): null {
+  useEffect(() => {
+    void currentNotificationService()?.onHomeReached();
+  }, []);
+  return null;
 }
 
 /** The home screen over the selected depots: route "/depot", and the body of the loader. */
