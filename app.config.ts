@@ -38,6 +38,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   scheme: packageName,
   orientation: 'portrait',
+  icon: './assets/icon/launcher_icon.png',
   android: { package: packageName, googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICES_JSON },
   ios: { bundleIdentifier: packageName, googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICE_INFO_PLIST },
   web: { bundler: 'metro', output: 'single' },
@@ -49,7 +50,10 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: 'Photos can be attached to tyre inspections.' }],
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: 'Bluetooth is used to hear tyre sensors and to connect the tread-depth probe.' }],
     '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
+    'react-native-notify-kit',
+    ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'Notifications'] }],
   ],
   extra: {
     rollvista: {

@@ -4,6 +4,7 @@ import type { PackageInfoSource } from '../app/environment';
 /** The installed app's store identifier and version. */
 export interface PackageInfo extends PackageInfoSource {
   readVersion(): Promise<string>;
+  readAppName(): Promise<string>;
 }
 
 export const packageInfo: PackageInfo = {
@@ -14,5 +15,8 @@ export const packageInfo: PackageInfo = {
   },
   async readVersion() {
     return Application.nativeApplicationVersion ?? '0.0.0';
+  },
+  async readAppName() {
+    return Application.applicationName ?? 'Rollvista';
   },
 };

@@ -10,4 +10,7 @@ export const packageInfo: PackageInfo = {
   async readVersion() {
     return Constants.expoConfig?.version ?? '0.0.0';
   },
+  async readAppName() {
+    return Constants.expoConfig?.name ?? 'Rollvista';
+  },
 };

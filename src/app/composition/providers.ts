@@ -39,6 +39,7 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { deviceTimezone } from '../../platform/timezone';
 import { InspectionDraftStore } from '../../storage/inspectionDraftStore';
 import { LocalDatabase } from '../../storage/localDatabase';
+import { QuickTipService } from '../../ui/quickTip/quickTipService';
 import { SnackBarService } from '../../ui/snackBar/snackBarService';
 import { AppState } from '../appState';
 import { AppEnvironment } from '../environment';
@@ -189,6 +190,8 @@ export function serviceProviders(): ProviderEntry[] {
         new LogoutService(read(Tokens.AuthServiceInterface), read(Tokens.AppState), read(Tokens.PushSubscriptionService), read(Tokens.LocalDatabase)),
     ),
     overClient(Tokens.LightEditionApi, LightEditionApi),
+    // Reads at once which tips were shown; first looked up once start-up has opened the boxes.
+    provide.notifier(Tokens.QuickTipService, (read) => new QuickTipService(read(Tokens.LocalDatabase))),
     provide.notifierProxy(
       Tokens.InspectionDraftCountViewModel,
       [Tokens.InspectionDraftStore],

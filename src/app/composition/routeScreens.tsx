@@ -22,11 +22,15 @@ import { createBundledTextLoader } from '../../platform/bundledTextLoader';
 import { crashReporter } from '../../platform/crashReporting';
 import { packageInfo } from '../../platform/packageInfo';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import { useMountedRef } from '../../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../../ui/localizations';
 import { logDebug } from '../../ui/logging';
 import { SnackBarService } from '../../ui/snackBar/snackBarService';
 import { AppUpdateGate } from '../../onboarding/AppUpdateGate';
 import { installCrashReporting } from '../crashReportingHook';
+import { showAboutDialog } from '../drawer/AboutDialog';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { userGuideUrl } from '../drawer/drawerEntries';
 import { AppEnvironment } from '../environment';
@@ -143,6 +147,7 @@ function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boole
   const auth = read(Tokens.AuthServiceInterface);
   const globalFeatures = read(Tokens.GlobalFeatureService);
   const profile = isLoggedIn ? read(Tokens.LocalDatabase).readUserProfile() : undefined;
+  const mounted = useMountedRef();
   const push = (route: string, params?: object, closeFirst = false) => {
     if (closeFirst) close();
     navigatorKey.push(route, params);
@@ -177,7 +182,9 @@ function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boole
         openDataPrivacy: () => openLegal('dataPrivacy'),
         openSupportMenu: () => push(AppRoute.submenu, { group: 'support' }, true),
         showAbout: () => {
-          void packageInfo.readVersion().then((version) => SnackBarService.instance.show(`Rollvista ${version}`));
+          void Promise.all([packageInfo.readAppName(), packageInfo.readVersion()]).then(([name, version]) => {
+            if (mounted.current) void showAboutDialog(name, version, isLoggedIn ? translate(I18nKey.ok) : 'OK');
+          });
         },
         openWebsite: () => {
           close();

@@ -28,6 +28,7 @@ import type { LegalInformationService } from '../../legal/legalInformationServic
 import type { AppBadgeService } from '../../notifications/appBadgeService';
 import type { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
 import type { LocalNotifications } from '../../platform/localNotifications';
+import type { QuickTipService } from '../../ui/quickTip/quickTipService';
 import type { InspectionDraftStore } from '../../storage/inspectionDraftStore';
 import type { LocalDatabase } from '../../storage/localDatabase';
 import type { AppState } from '../appState';
@@ -84,6 +85,7 @@ export const Tokens = {
   InspectionApi: token<InspectionApi>('InspectionApi'),
   LogoutService: token<LogoutService>('LogoutService'),
   LightEditionApi: token<LightEditionApi>('LightEditionApi'),
+  QuickTipService: token<QuickTipService>('QuickTipService'),
   InspectionDraftCountViewModel: token<InspectionDraftCountViewModel>('InspectionDraftCountViewModel'),
   InspectionSearchApi: token<InspectionSearchApi>('InspectionSearchApi'),
 } as const;

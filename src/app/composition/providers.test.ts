@@ -1,0 +1,52 @@
+// The phone adapters need native modules; the browser ones stand in for them here.
+jest.mock('../../platform/pushMessaging', () => jest.requireActual('../../platform/pushMessaging.web'));
+jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
+jest.mock('../../platform/crashReporting', () => jest.requireActual('../../platform/crashReporting.web'));
+jest.mock('../../platform/notificationImageCache', () => jest.requireActual('../../platform/notificationImageCache.web'));
+jest.mock('../../platform/boxStore', () => jest.requireActual('../../platform/boxStore.web'));
+jest.mock('../../platform/documentTextFile', () => jest.requireActual('../../platform/documentTextFile.web'));
+
+import { AuthService } from '../../auth/authService';
+import { AppEnvironment, EndpointConfig, Flavor } from '../environment';
+import { ProviderScope } from '../providerScope';
+import { boxStoreOver } from '../../storage/testing/storeFixture';
+import { allProviders } from './providers';
+import { Tokens } from './tokens';
+
+const noPush = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
+
+describe('the app provider list', () => {
+  beforeAll(() => {
+    AppEnvironment.resetForTesting();
+    AppEnvironment.current = new AppEnvironment(new EndpointConfig('https://service.example'), Flavor.production, { development: noPush, production: noPush });
+  });
+
+  it('resolves every provided type, each in dependency order, once the boxes are open', async () => {
+    const scope = new ProviderScope(allProviders());
+    const boxStore = boxStoreOver();
+    await scope.read(Tokens.LocalDatabase).openBoxes(boxStore);
+    await scope.read(Tokens.InspectionDraftStore).open(boxStore);
+    for (const token of Object.values(Tokens)) expect(scope.read(token as never)).toBeDefined();
+  });
+
+  it('hands out a real sign-in service, never the placeholder, and builds every API over the one REST client', () => {
+    const scope = new ProviderScope(allProviders());
+    const auth = scope.read(Tokens.AuthServiceInterface);
+    expect(auth).toBeInstanceOf(AuthService);
+    expect(() => auth.isLoggedIn()).toThrow(); // a real one reads the session box, which start-up opens
+    const client = scope.read(Tokens.ApiClient);
+    expect(scope.read(Tokens.MyFleetApi).apiClient).toBe(client);
+    expect(scope.read(Tokens.TireApi).apiClient).toBe(client);
+    expect(client.basePath).toBe('https://service.example/zv-api');
+    expect(scope.read(Tokens.ProfileApi).apiClient).not.toBe(client);
+  });
+
+  it('keeps the app state across its own notifications while the legal service is rebuilt over it', () => {
+    const scope = new ProviderScope(allProviders());
+    const appState = scope.read(Tokens.AppState);
+    const legal = scope.read(Tokens.LegalInformationService);
+    appState.notifyListeners();
+    expect(scope.read(Tokens.AppState)).toBe(appState);
+    expect(scope.read(Tokens.LegalInformationService)).not.toBe(legal);
+  });
+});

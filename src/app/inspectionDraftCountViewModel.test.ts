@@ -1,0 +1,35 @@
+import { Dropdown } from '../api/model';
+import type { InspectionDraft } from '../model/inspection/inspectionDraft';
+import { inspectionDraft } from '../storage/testing/inspectionDraftFixture';
+import { InspectionDraftCountViewModel } from './inspectionDraftCountViewModel';
+
+function draftAt(vehicleGuid: string, depotId: string | undefined): InspectionDraft {
+  const draft = inspectionDraft(vehicleGuid);
+  const info = draft.informationTabInfo;
+  return draft.copyWith({
+    informationTabInfo: info.copyWith({ inspectionLocation: depotId === undefined ? undefined : Dropdown.create({ key: depotId, display: depotId }) }),
+  });
+}
+
+describe('InspectionDraftCountViewModel', () => {
+  const drafts = [draftAt('v1', 'D1'), draftAt('v2', 'D2'), draftAt('v3', 'D9'), draftAt('v4', undefined)];
+
+  it.each([
+    [['D1', 'D2'], 2],
+    [['D9'], 1],
+    [[], 0],
+  ])('with the depots %j loaded counts %i drafts', (ids, count) => {
+    expect(new InspectionDraftCountViewModel({ allDrafts: () => drafts }, { allAccountIds: ids }).count).toBe(count);
+  });
+
+  it('recounts and tells its listeners when handed the store again', () => {
+    let stored = drafts.slice(0, 1);
+    const model = new InspectionDraftCountViewModel({ allDrafts: () => stored }, { allAccountIds: ['D1', 'D2'] });
+    const told = jest.fn();
+    model.addListener(told);
+    stored = drafts;
+    model.update({ allDrafts: () => stored });
+    expect(model.count).toBe(2);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
