@@ -2,6 +2,7 @@ import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { selectAppLocalizations } from '../l10n/appLocalizations';
@@ -11,13 +12,22 @@ import { navigationStateTracker } from '../ui/lifecycle/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { allProviders } from './composition/providers';
 import { resolveAppLocale } from './locale';
-import { navigationRef, settleRemovedRoutes } from './navigation/navigatorKey';
+import { navigationRef, navigatorKey, settleRemovedRoutes } from './navigation/navigatorKey';
 import { ProviderScope } from './providerScope';
-import { AppStack } from './routes';
+import { AppStack, galleryRoute } from './routes';
 import { ScopeProvider } from './scopeHooks';
 import { buildAppTheme } from './theme';
 
+declare const __DEV__: boolean;
+
 let appScope: ProviderScope | undefined;
+
+/** Development builds in the browser open the component gallery at "#gallery". */
+function openGalleryWhenAsked(): void {
+  if (__DEV__ && Platform.OS === 'web' && typeof window !== 'undefined' && window.location.hash === '#gallery') {
+    navigatorKey.push(galleryRoute);
+  }
+}
 
 /** The provider list is built once per run, on the first build of the root. */
 function scope(): ProviderScope {
@@ -45,6 +55,10 @@ export function RootApp(): React.JSX.Element | null {
             <NavigationContainer
               ref={navigationRef}
               documentTitle={{ formatter: () => localizations.productName }}
+              onReady={() => {
+                navigationStateTracker.track(navigationRef.getRootState());
+                openGalleryWhenAsked();
+              }}
               onStateChange={(state) => {
                 navigationStateTracker.track(state);
                 settleRemovedRoutes(state);

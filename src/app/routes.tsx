@@ -20,7 +20,7 @@ const appRoutes: readonly [string, React.ComponentType][] = [
 ];
 
 // A development-only page that shows every shared component in its states.
-const galleryRoute = '/gallery';
+export const galleryRoute = '/gallery';
 
 export function AppStack(): React.JSX.Element {
   return (
