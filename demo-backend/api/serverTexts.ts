@@ -23,6 +23,8 @@ const TEXTS: Readonly<Record<string, string>> = {
   app_tryagain: 'Try again',
   app_errorscreen_title: 'Something went wrong',
   app_errorscreen_message: 'The data could not be loaded.',
+  app_mainerrormessage: 'No access to the service app',
+  app_noaccesshint: 'Your account may not use the Rollvista service app. Ask your administrator for the access right.',
   choosedepot: 'Choose depots',
   depot: 'Depot',
 };

@@ -103,3 +103,19 @@ export async function exchangeCode(
     }),
   });
 }
+
+const tokenEndpointForm = (baseUrl: string, issuer: string, path: string, fields: Record<string, string>) =>
+  httpRequest(new URL(`${new URL(issuer).pathname}${path}`, baseUrl).href, {
+    method: 'POST',
+    body: new URLSearchParams({ client_id: 'rollvistaserviceapp', ...fields }),
+  });
+
+/** The app's refresh request: 200 with new tokens, or 400 invalid_grant once the grant is gone. */
+export function refreshGrant(baseUrl: string, issuer: string, refreshToken: string) {
+  return tokenEndpointForm(baseUrl, issuer, '/accessToken', { grant_type: 'refresh_token', refresh_token: refreshToken });
+}
+
+/** Revokes a token at the provider, as the service's administration would. */
+export function revokeToken(baseUrl: string, issuer: string, token: string, hint: 'access_token' | 'refresh_token') {
+  return tokenEndpointForm(baseUrl, issuer, '/revoke', { token, token_type_hint: hint });
+}

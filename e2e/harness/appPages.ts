@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
+
+/** First start: the welcome screen with its Login button. */
+export async function openApp(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await loginButton(page).waitFor();
+}
+
+export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+/** Taps Login and fills the provider's page in the popup; returns the popup (closed on success). */
+export async function signIn(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<Page> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
+  await popup.getByLabel('User name').fill(user.username);
+  await popup.getByLabel('Password').fill(user.password);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  return popup;
+}
+
+/** The server's legal document shown for acceptance, by its screen title. */
+export async function legalDocumentTitle(page: Page): Promise<string> {
+  await page.getByTestId('legal_accept_button').waitFor();
+  return (await page.getByTestId('appbar-content-title-text').textContent()) ?? '';
+}
+
+export async function accept(page: Page): Promise<void> {
+  await page.getByTestId('legal_accept_button').click();
+}
+
+/** The app's own legal document (when the server's are not used): tick, then agree. */
+export async function agreeToAppDocument(page: Page): Promise<string> {
+  await page.getByTestId('legal_old_accept_checkbox').click();
+  const title = (await page.getByTestId('appbar-content-title-text').textContent()) ?? '';
+  await page.getByTestId('legal_old_agree_button').click();
+  return title;
+}
+
+/** Home: "My fleet", the drawer button ready. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('drawerButton').waitFor();
+  await page.getByText('My fleet', { exact: true }).waitFor();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('drawerButton').click();
+  await page.getByTestId('navigationDrawer').waitFor();
+}
+
+/** The depot field of the drawer: the selected depots' names and ids. */
+export async function depotFieldText(page: Page): Promise<string> {
+  return (await page.getByTestId('depotChooser').innerText()).replace(/\s+/g, ' ').trim();
+}
+
+const CHECKBOX_MARKED = '\u{F0132}';
+
+export interface DepotDialog {
+  /** The depot names offered, in their order. */
+  readonly offered: readonly string[];
+  /** Those among them that are ticked. */
+  readonly ticked: readonly string[];
+}
+
+/** Opens the depot dialog from the drawer and reads what it offers and what is ticked. */
+export async function openDepotDialog(page: Page): Promise<DepotDialog> {
+  await page.getByTestId('depotChooser').click();
+  const dialog = page.getByTestId('drawerAccountSelection');
+  await dialog.waitFor();
+  // The web checkbox carries no checked state, only its icon: the font's "checkbox-marked" glyph when ticked.
+  const items = await dialog.locator('[data-testid^="selectableItem-"]').evaluateAll((rows, marked) => rows.map((row) => ({
+    name: row.getAttribute('data-testid')!.slice('selectableItem-'.length),
+    ticked: row.querySelector('[role="checkbox"]')?.textContent === marked,
+  })), CHECKBOX_MARKED);
+  return { offered: items.map((item) => item.name), ticked: items.filter((item) => item.ticked).map((item) => item.name) };
+}
+
+export const depotItem = (page: Page, name: string) => page.getByTestId(`selectableItem-${name}`);
+
+/**
+ * Logs out from the drawer. The app opens the provider's logout page in a popup; the user signs
+ * out there and closes it, which ends the app's browser session.
+ */
+export async function logout(page: Page): Promise<void> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('drawer-logout').click()]);
+  await popup.getByRole('button', { name: 'Sign out' }).click();
+  await popup.getByText('You are signed out').waitFor();
+  await popup.close();
+}

@@ -1,0 +1,13 @@
+import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
+
+/** May use the app and works in three depots. */
+export const TECHNICIAN: TestUser = {
+  username: 'tech', password: 'tyre-tech-demo',
+  roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE'],
+  depots: ['D1001', 'D1002', 'D1003'],
+};
+
+/** Signs in at the provider but has no right to use the app. */
+export const VISITOR: TestUser = {
+  username: 'visitor', password: 'no-access-demo', roles: ['ROLE_ZV2_TAB_MYFLEET'], depots: ['D1001'],
+};

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { serverTexts } from '../../demo-backend/api/serverTexts';
+import { refreshGrant } from '../../demo-backend/testing/browserlessSignIn';
+import {
+  accept, agreeToAppDocument, depotFieldText, depotItem, legalDocumentTitle, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, waitForHome,
+} from '../harness/appPages';
+import { useAppUnderTest } from '../harness/appUnderTest';
+import { watchTokens } from '../harness/tokenWatch';
+import { TECHNICIAN, VISITOR } from '../harness/users';
+
+const app = useAppUnderTest([TECHNICIAN, VISITOR]);
+
+/** The preview's boxes in local storage, by box name, with their entry counts. */
+function storedBoxes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const boxes: Record<string, number> = {};
+    for (const key of Object.keys(localStorage)) {
+      const match = /^rollvista\.box\.([^/]+)\//.exec(key);
+      if (match) boxes[match[1]] = (boxes[match[1]] ?? 0) + 1;
+    }
+    return boxes;
+  });
+}
+
+describe('the main road', () => {
+  it('signs in, accepts both legal documents, changes the depot and logs out again', async () => {
+    const { page, origin, backend } = app();
+    const tokens = watchTokens(page);
+
+    await openApp(page, origin);
+    expect(await storedBoxes(page)).toEqual({});
+
+    const popup = await signIn(page, TECHNICIAN);
+    await popup.waitForEvent('close');
+
+    expect(await legalDocumentTitle(page)).toBe('Terms of Use');
+    await accept(page);
+    expect(await legalDocumentTitle(page)).toBe('Data Privacy Policy');
+    await accept(page);
+
+    await waitForHome(page);
+    await page.getByText('Planned maintenance of the demo backend', { exact: false }).waitFor();
+    await page.getByTestId('snackBarClose').click();
+
+    await openDrawer(page);
+    expect(await depotFieldText(page)).toBe('Depot selection Bremen Ueberseetor D1002');
+    expect(await openDepotDialog(page)).toEqual({
+      offered: ['Bremen Ueberseetor', 'Hamburg Nordhafen', 'Hannover Messeweg'], ticked: ['Bremen Ueberseetor'],
+    });
+
+    await depotItem(page, 'Bremen Ueberseetor').click();
+    await depotItem(page, 'Hamburg Nordhafen').click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    // The drawer closes and the home loads for the new choice.
+    await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
+    await waitForHome(page);
+    await openDrawer(page);
+    expect(await depotFieldText(page)).toBe('Depot selection Hamburg Nordhafen D1001');
+    // The app keeps the new choice: the dialog opens with it.
+    expect((await openDepotDialog(page)).ticked).toEqual(['Hamburg Nordhafen']);
+    await page.getByTestId('selectionDialogClose').click();
+
+    const refreshToken = tokens.latestRefreshToken();
+    await logout(page);
+    await loginButton(page).waitFor();
+
+    // Signed out: the grant is gone at the provider, and the user's boxes hold nothing of theirs.
+    const refreshed = await refreshGrant(backend.baseUrl, backend.issuer, refreshToken);
+    expect(refreshed.json<{ error: string }>().error).toBe('invalid_grant');
+    expect(Object.keys(await storedBoxes(page)).sort()).toEqual(['translations-database']);
+
+    // The provider asks for the password again.
+    const [again] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
+    await again.getByLabel('Password').waitFor();
+    await again.close();
+  });
+
+  it('refuses a user without the right to use the app with the server\'s message', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await (await signIn(page, VISITOR)).waitForEvent('close');
+    // Start-up loads nothing for this user, so the app offers its own documents.
+    expect(await agreeToAppDocument(page)).toBe('Terms of Use');
+    expect(await agreeToAppDocument(page)).toBe('Data Privacy Policy');
+
+    const texts = serverTexts(['app_mainerrormessage', 'app_noaccesshint']);
+    await page.getByText(texts.app_mainerrormessage, { exact: true }).waitFor();
+    await page.getByText(texts.app_noaccesshint, { exact: true }).waitFor();
+    expect(await page.getByTestId('drawerButton').count()).toBe(0);
+  });
+
+  it('keeps a wrong password on the provider\'s page, with the app still on the welcome screen', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    const popup = await signIn(page, { username: TECHNICIAN.username, password: 'not-the-password' });
+
+    expect(await popup.getByRole('alert').textContent()).toBe('The user name or the password is wrong.');
+    expect(await popup.getByLabel('Password').isVisible()).toBe(true);
+    expect(popup.isClosed()).toBe(false);
+    expect(await loginButton(page).isVisible()).toBe(true);
+  });
+});
