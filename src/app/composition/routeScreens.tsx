@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ApiException } from '../../api/apiException';
 import { RefreshTokenException } from '../../auth/refreshTokenException';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
@@ -31,6 +32,7 @@ import { SnackBarService } from '../../ui/snackBar/snackBarService';
 import { AppUpdateGate } from '../../onboarding/AppUpdateGate';
 import { installCrashReporting } from '../crashReportingHook';
 import { showAboutDialog } from '../drawer/AboutDialog';
+import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { userGuideUrl } from '../drawer/drawerEntries';
 import { AppEnvironment } from '../environment';
@@ -52,11 +54,12 @@ import { Tokens } from './tokens';
 
 const legalAssets = createBundledTextLoader(legalDocumentAssets);
 
-function useWelcomeServices(): WelcomeServices {
+function useWelcomeServices(openDrawer: () => void): WelcomeServices {
   const read = useRead();
   const texts = useAppLocalizations();
   return useMemo(
     () => ({
+      openDrawer,
       texts,
       signIn: read(Tokens.LoginController),
       snackBar: { show: (message: string) => SnackBarService.instance.show(message) },
@@ -66,18 +69,41 @@ function useWelcomeServices(): WelcomeServices {
       clearSessionIfSignedIn: () => clearSessionIfSignedIn(read(Tokens.AuthServiceInterface), () => read(Tokens.LogoutService)),
       isLightRegistrationDone: () => read(Tokens.LocalDatabase).isLightRegistrationDone(),
     }),
-    [read, texts],
+    [read, texts, openDrawer],
   );
+}
+
+/** A visitor's page with the drawer's visitor entries (about and the website). */
+function WithVisitorDrawer({ page }: { page: (openDrawer: () => void) => React.JSX.Element }): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <View style={styles.page}>
+      {page(openDrawer)}
+      <DrawerOverlay open={open} onClose={close}>
+        <AppDrawer close={close} isLoggedIn={false} />
+      </DrawerOverlay>
+    </View>
+  );
+}
+
+function WelcomePage({ logoutFirst, openDrawer }: { logoutFirst: boolean; openDrawer: () => void }): React.JSX.Element {
+  return <WelcomeScreen logoutFirst={logoutFirst} services={useWelcomeServices(openDrawer)} />;
+}
+
+function GuestPage({ openDrawer }: { openDrawer: () => void }): React.JSX.Element {
+  return <GuestScreen services={useWelcomeServices(openDrawer)} nearbySensors={null} />;
 }
 
 export function WelcomeRoute({ logoutFirst }: { logoutFirst?: boolean }): React.JSX.Element {
   const route = useRoute();
-  const services = useWelcomeServices();
-  return <WelcomeScreen logoutFirst={logoutFirst ?? logoutFirstOf(route.params)} services={services} />;
+  const flag = logoutFirst ?? logoutFirstOf(route.params);
+  return <WithVisitorDrawer page={(openDrawer) => <WelcomePage logoutFirst={flag} openDrawer={openDrawer} />} />;
 }
 
 export function GuestRoute(): React.JSX.Element {
-  return <GuestScreen services={useWelcomeServices()} nearbySensors={null} />;
+  return <WithVisitorDrawer page={(openDrawer) => <GuestPage openDrawer={openDrawer} />} />;
 }
 
 export function LegalRoute(): React.JSX.Element {
@@ -266,3 +292,7 @@ export function StartGateRoute(): React.JSX.Element {
   useWatch(Tokens.AppState, () => 0);
   return <StartGate services={services} views={views} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

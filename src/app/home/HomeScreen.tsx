@@ -7,6 +7,7 @@ import { translate } from '../../l10n/translate';
 import { appPrimaryColor } from '../theme';
 import type { Navigator } from '../navigation/navigator';
 import { AppRoute } from '../navigation/routeNames';
+import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { homeTabs, type HomeTab } from './homeTabs';
 
 export interface HomeScreenProps {
@@ -73,12 +74,9 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
       {props.renderCreateButton && !drawerOpen
         ? props.renderCreateButton({ tireCreationAllowed: props.tireCreationAllowed, vehicleCreationAllowed: true })
         : null}
-      {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill} testID="drawerOverlay">
-          <Pressable style={styles.scrim} onPress={() => setDrawerOpen(false)} accessibilityLabel="close menu" />
-          <View style={styles.drawer}>{props.renderDrawer(() => setDrawerOpen(false))}</View>
-        </View>
-      ) : null}
+      <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        {props.renderDrawer(() => setDrawerOpen(false))}
+      </DrawerOverlay>
     </Pressable>
   );
 }
@@ -87,6 +85,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 360, maxWidth: '85%', backgroundColor: '#FFFFFF' },
 });
