@@ -1,0 +1,44 @@
+import { GrooveState } from '../grooveState';
+import { kinds } from '../kinds';
+import { LengthUnit } from '../lengthUnit';
+import { DistanceMeasurement } from '../measurements';
+import { defineRecord, type RecordOf } from '../record';
+
+const distance = kinds.recordOf(DistanceMeasurement);
+
+/** One groove's depth, its previous depth and the state its thresholds give. */
+export const GrooveInfo = defineRecord(
+  'GrooveInfo',
+  {
+    currentTreadDepth: distance.optional(),
+    previousTreadDepth: distance.optional(),
+    grooveState: kinds.enumOf(GrooveState),
+  },
+  { equality: 'identity', printedForm: 'parenthesis' },
+);
+export type GrooveInfo = RecordOf<typeof GrooveInfo>;
+
+/** The entry field of one groove; controller and focus handle belong to the screen. */
+export const TreadDepthInputState = defineRecord(
+  'TreadDepthInputState',
+  {
+    iconClickStatus: kinds.bool,
+    textController: kinds.identity<object>(),
+    focusNode: kinds.identity<object>(),
+  },
+  { equality: 'identity', printedForm: 'parenthesis' },
+);
+export type TreadDepthInputState = RecordOf<typeof TreadDepthInputState>;
+
+/** What the groove entry of one tyre shows. */
+export const TreadDepthViewInfo = defineRecord(
+  'TreadDepthViewInfo',
+  {
+    treadDepthUnit: kinds.enumOf(LengthUnit),
+    inputStates: kinds.listByIdentity(kinds.recordOf(TreadDepthInputState)),
+    grooveInfos: kinds.listByIdentity(kinds.recordOf(GrooveInfo)),
+    showSmartTireInspection: kinds.bool,
+  },
+  { equality: 'identity', printedForm: 'parenthesis' },
+);
+export type TreadDepthViewInfo = RecordOf<typeof TreadDepthViewInfo>;
