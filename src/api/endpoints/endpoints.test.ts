@@ -270,6 +270,41 @@ describe('reading the answer', () => {
     expect(await apis.creation.getTireSizeDropdown()).toEqual([]);
   });
 
+  it.each<[string, (apis: Apis) => Promise<unknown>, FakeAnswer, unknown]>([
+    ['a map answer with a number value', (a) => a.ui.getTranslations(TranslationsBody.create({})), jsonAnswer({ app_title: 'Rollvista', count: 5 }), new Map([['app_title', 'Rollvista'], ['count', '5']])],
+    ['a truth value answered with 204', (a) => a.creation.showCreationPopup(), { status: 204, body: 'true' }, undefined],
+    ['a truth value answered with false', (a) => a.vehicle.checkAxleConfig(AxleConfigValidationRequest.create({})), jsonAnswer(false), false],
+    ['a list of text', (a) => a.outbound.getOutboundPartners('D1'), jsonAnswer(['P1', 'P2']), ['P1', 'P2']],
+    ['a status answered with 204', (a) => a.btBridge.getInstallationStatus('v1'), { status: 204, body: '{"status":"PENDING"}' }, undefined],
+    ['inspection details answered with 204', (a) => a.inspection.getInspectionDetails('42'), { status: 204, body: '' }, undefined],
+  ])('gives %s as the typed value', async (_label, call, answer, expected) => {
+    const { apis } = setUp(answer);
+    await expect(call(apis)).resolves.toEqual(expected);
+  });
+
+  it('gives the sensor upload results without the entries that are not objects', async () => {
+    const { apis } = setUp(jsonAnswer([{ sensorId: '1', result: true }, 7, { sensorId: '2', result: false }]));
+    const results = await apis.appData.uploadSensorData([AppSensorData.create({ sid: '1' })]);
+    expect(results?.map((result) => [result.sensorId, result.result])).toEqual([['1', true], ['2', false]]);
+  });
+
+  it('returns the settings the server answers, not the ones sent', async () => {
+    const { apis } = setUp(jsonAnswer({ key: 'quickFilters', data: '{"favoriteDepots":["D2"]}' }));
+    const saved = await apis.ui.saveUserData('quickFilters', UserSettings.create({ key: 'quickFilters', data: '{"favoriteDepots":["D1"]}' }));
+    expect(saved?.data).toBe('{"favoriteDepots":["D2"]}');
+  });
+
+  it.each<[string, (apis: Apis) => Promise<unknown>, number, string]>([
+    ['the sensor upload', (a) => a.appData.uploadSensorData([]), 503, `${base}/appdata/sensordata` + 'down'],
+    ['the account deletion', (a) => a.light.deleteAccount(DeleteRequestData.create({ email: 'e', userid: 'u' })), 400, 'down'],
+    // The upload's answer is streamed past the logging, so no address goes in front of the text.
+    ['the reading-file upload', (a) => a.creation.parseHhtFile('TRUCK', { field: 'file', filename: 'r.ASC', contentType: 'application/octet-stream', source: { uri: 'file:///r.ASC' } }), 422, 'down'],
+  ])('reports a failed %s with its status and text', async (_label, call, status, message) => {
+    const transport = new FakeHttpTransport(() => ({ status, body: 'down', headers: { 'content-type': 'text/plain' } }));
+    const apis = apisOver(createRestApiClient(base, { getAccessToken: async () => undefined }, transport));
+    await expect(call(apis)).rejects.toEqual(new ApiException(status, message));
+  });
+
   it.each([
     ['an HTML page with status 200', '<html>maintenance</html>', SyntaxError],
     ['a list item without its required key', '[{"id":"1"}]', Error],

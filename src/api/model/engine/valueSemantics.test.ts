@@ -5,10 +5,15 @@ import {
   AlertRegistrationChange,
   CityDependenciesRequest,
   Dropdown,
+  DropdownDependency,
   EditVehicleDropdowns,
+  FilterDependency,
+  FilterFeaturesBody,
+  FilterPartnerConfigurationBody,
   FilterValue,
   InspectionInfo,
   TermsOfUseResponse,
+  TireIdentifier,
   Vehicle,
   VehicleAxleInfo,
   VehicleIdentifier,
@@ -18,6 +23,7 @@ import {
 } from '../index';
 import { RestDateTime } from './dateTime';
 
+const sharedTexts: readonly string[] = ['D1'];
 const accountJson = '{"id":"D7","name":"North","city":"Oslo"}';
 
 describe('equality', () => {
@@ -36,6 +42,9 @@ describe('equality', () => {
       AlertRegistration.create({ email: true }),
       AlertRegistrationChange.create({ email: true }),
     ],
+    ['DropdownDependency and FilterDependency', DropdownDependency.create({ key: 'A', validForSelection: sharedTexts }), FilterDependency.create({ key: 'A', validForSelection: sharedTexts })],
+    ['TireIdentifier and VehicleIdentifier', TireIdentifier.create({ label: 'L', value: 'V' }), VehicleIdentifier.create({ label: 'L', value: 'V' })],
+    ['FilterFeaturesBody and FilterPartnerConfigurationBody', FilterFeaturesBody.create({ fleets: sharedTexts, depots: sharedTexts }), FilterPartnerConfigurationBody.create({ fleets: sharedTexts, depots: sharedTexts })],
   ])('never mixes classes with the same fields: %s', (_label, left, right) => {
     expect(left.equals(right)).toBe(false);
     expect(right.equals(left)).toBe(false);

@@ -1,5 +1,5 @@
 import { ApiException } from '../../apiException';
-import { RequiredKeyError } from '../engine';
+import { RequiredKeyError, type Schema } from '../engine';
 import {
   AlertRegistration,
   AlertRegistrationChange,
@@ -122,7 +122,7 @@ describe('writing inspection, tyre, article and alert records', () => {
       JSON.stringify(JSON.parse(ReplaceTireBody.toJsonText(ReplaceTireBody.create({ newTire: TireUpdate.create({ guid: 't2' }) }))).newTire),
       Object.keys(TireUpdate.schema).length,
       { guid: 't2' },
-      Object.entries(TireUpdate.schema).filter(([, def]) => def.presence === 'collection').map(([key]) => key),
+      Object.entries(TireUpdate.schema as Schema).filter(([, def]) => def.presence === 'collection').map(([key]) => key),
     ],
   ])('writes %s with every key', (_label, text, keyCount, set, emptyLists) => {
     expectWrittenKeys(text, keyCount, set, emptyLists);
