@@ -1,0 +1,57 @@
+import { revokeToken } from '../../demo-backend/testing/browserlessSignIn';
+import { accept, legalDocumentTitle, loginButton, openApp, signIn, waitForHome } from '../harness/appPages';
+import { useAppUnderTest } from '../harness/appUnderTest';
+import { watchTokens } from '../harness/tokenWatch';
+import { TECHNICIAN } from '../harness/users';
+
+const ACCESS_TOKEN_SECONDS = 2;
+// One user per test: the backend keeps each user's acceptances until it stops.
+const RENEWED = { ...TECHNICIAN, username: 'tech-renewed' };
+const REVOKED = { ...TECHNICIAN, username: 'tech-revoked' };
+const app = useAppUnderTest([RENEWED, REVOKED], { DEMO_ACCESS_TOKEN_TTL: String(ACCESS_TOKEN_SECONDS) });
+
+const outlive = (seconds: number) => new Promise((done) => setTimeout(done, (seconds + 1) * 1000));
+
+describe('the session at the next start-up run', () => {
+  it('is renewed with the refresh token once the access token has expired', async () => {
+    const { page, origin } = app();
+    const tokens = watchTokens(page);
+    await openApp(page, origin);
+    await (await signIn(page, RENEWED)).waitForEvent('close');
+    expect(await legalDocumentTitle(page)).toBe('Terms of Use');
+
+    await outlive(ACCESS_TOKEN_SECONDS);
+    await accept(page);
+    await accept(page);
+    await waitForHome(page);
+    expect(tokens.issued.length).toBeGreaterThan(1);
+  });
+
+  it('asks for a new sign-in when the refresh token was revoked meanwhile', async () => {
+    const { page, context, origin, backend } = app();
+    const tokens = watchTokens(page);
+    await openApp(page, origin);
+    await (await signIn(page, REVOKED)).waitForEvent('close');
+    await accept(page);
+    expect(await legalDocumentTitle(page)).toBe('Data Privacy Policy');
+
+    // The acceptance reaches the backend with a valid token; its answer is held back while the
+    // grant is revoked, the provider's browser session ends and the access token expires, so the
+    // start-up run after it finds all three gone.
+    await page.route('**/zv-api/ui/userAgreements/dataPrivacyNotice', async (route) => {
+      const answer = await route.fetch();
+      const revoked = await revokeToken(backend.baseUrl, backend.issuer, tokens.latestRefreshToken(), 'refresh_token');
+      expect(revoked.status).toBe(200);
+      await context.clearCookies();
+      await outlive(ACCESS_TOKEN_SECONDS);
+      await route.fulfill({ response: answer });
+    });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), accept(page)]);
+
+    // The provider's login page again; signing in there leads home.
+    await popup.getByLabel('User name').fill(REVOKED.username);
+    await popup.getByLabel('Password').fill(REVOKED.password);
+    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Sign in' }).click()]);
+    await waitForHome(page);
+  });
+});
