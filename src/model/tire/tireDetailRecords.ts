@@ -1,0 +1,76 @@
+import type { Tire } from '../../api/model';
+import { kinds } from '../kinds';
+import { defineRecord, printFields, type RecordOf } from '../record';
+import { ItemType } from '../screenEnums';
+import type { ValueObject } from '../valueObject';
+
+const tireDetailFields = {
+  tireAndVehicle: kinds.value<ValueObject>(),
+  isOnlyTireFeatureEnabled: kinds.bool,
+  isTireAdvancedSupported: kinds.bool,
+  isPullPointPredictionEnabled: kinds.bool,
+  showSwapSensorAction: kinds.bool,
+  tabIndex: kinds.whole,
+  isTreadDepthMonitoringActive: kinds.bool,
+  showQRCode: kinds.bool,
+  showYRName: kinds.bool,
+  showEstimatedTreadDepthInformation: kinds.bool,
+  tireAlerts: kinds.listByIdentity(kinds.value<ValueObject>()),
+  isSensorRemoved: kinds.bool,
+  editVehicleRoleEnabled: kinds.bool,
+} as const;
+
+/** The state of the tyre details screen; its printed form ends with ",}". */
+export const TireDetailScreenInfo = defineRecord('TireDetailScreenInfo', tireDetailFields, {
+  equality: 'identity',
+  printedForm: (info) => {
+    const pairs = Object.entries(tireDetailFields).map(
+      ([name, kind]) => [name, kind.print(info[name as keyof typeof tireDetailFields] as never)] as const,
+    );
+    return `${printFields('TireDetailScreenInfo', '{}', pairs).slice(0, -1)},}`;
+  },
+});
+export type TireDetailScreenInfo = RecordOf<typeof TireDetailScreenInfo>;
+
+/** The outcome of one alert resolution request. */
+export const AlertResolutionResult = defineRecord(
+  'AlertResolutionResult',
+  { success: kinds.bool, errorMessage: kinds.text.optional() },
+  { printedForm: 'none' },
+);
+export type AlertResolutionResult = RecordOf<typeof AlertResolutionResult>;
+
+/** Whether a typed sensor id may be used, and the tyre that already carries it. */
+export const SensorValidationInfo = defineRecord('SensorValidationInfo', {
+  isPermitted: kinds.bool,
+  tire: kinds.value<Tire>().optional(),
+});
+export type SensorValidationInfo = RecordOf<typeof SensorValidationInfo>;
+
+/** An entry of the tyre details' switcher: the vehicle, then its tyres; equal by kind and id. */
+export const TirePositionSwitcherEntry = defineRecord(
+  'TirePositionSwitcherEntry',
+  {
+    kind: kinds.enumOf(ItemType),
+    id: kinds.text,
+    label: kinds.text.uncompared(),
+    sortText: kinds.text.uncompared(),
+  },
+  { printedForm: 'none' },
+);
+export type TirePositionSwitcherEntry = RecordOf<typeof TirePositionSwitcherEntry>;
+
+/** The state of the tyre's sensor edit screen; the QR-scan availability takes no part in equality. */
+export const TireEditInfo = defineRecord(
+  'TireEditInfo',
+  {
+    isSaved: kinds.bool,
+    sensorIdHex: kinds.text,
+    isSensorIdEmpty: kinds.bool,
+    errorMessage: kinds.text,
+    resetInput: kinds.identity<object>().optional(),
+    isQrScanAvailable: kinds.bool.uncompared(),
+  },
+  { printedForm: 'none' },
+);
+export type TireEditInfo = RecordOf<typeof TireEditInfo>;

@@ -1,0 +1,116 @@
+import type { AxleConfiguration, Tire } from '../../api/model';
+import { kinds } from '../kinds';
+import { defineRecord, type RecordOf } from '../record';
+import { restKinds } from '../restKinds';
+import { AssignRemoveOptions } from '../screenEnums';
+import type { ValueObject } from '../valueObject';
+import { tirePositionKind } from './tirePosition';
+
+/** One-shot events are handed out once and compare as the same object. */
+const oneShotEvent = kinds.identity<object>().optional();
+const axleConfiguration = kinds.value<AxleConfiguration>();
+const tire = kinds.value<Tire>().optional();
+const dropdowns = kinds.listOf(restKinds.dropdown);
+
+/** The state of the axle configuration tab of vehicle creation. */
+export const AxleConfigurationInfo = defineRecord(
+  'AxleConfigurationInfo',
+  {
+    vehicleLayout: kinds.text.optional(),
+    configurations: kinds.listOf(axleConfiguration).optional(),
+    selectedConfiguration: axleConfiguration.optional(),
+    isConfirmed: kinds.bool,
+    fetchProblem: kinds.value<ValueObject>().optional(),
+    isLoading: kinds.bool,
+    numberOfAxlesOptions: dropdowns.optional(),
+    selectedNumberOfAxles: restKinds.dropdown.optional(),
+    searchText: kinds.text.optional(),
+    skipAllowed: kinds.bool,
+    skipAxleConfiguration: kinds.bool,
+    hhtUploadOffered: kinds.bool,
+    informationValid: kinds.bool,
+    showAllConfigurations: kinds.bool,
+    hhtContent: kinds.value<ValueObject>().optional(),
+    showHhtAlerts: oneShotEvent,
+  },
+  { printedForm: 'none' },
+);
+export type AxleConfigurationInfo = RecordOf<typeof AxleConfigurationInfo>;
+
+/** Tyre size and recommended cold pressure per axle. */
+export const AxleSizeRcpInfo = defineRecord(
+  'AxleSizeRcpInfo',
+  {
+    missingRequiredInfo: kinds.bool,
+    configuration: axleConfiguration.optional(),
+    diagram: kinds.value<ValueObject>().optional(),
+    specifyTireSize: kinds.bool,
+    tireSizeOptions: dropdowns,
+    axleTireSizes: dropdowns,
+    axleRcps: kinds.listOf(kinds.real.optional()).optional(),
+    axleRcpErrors: kinds.listOf(kinds.text.optional()).optional(),
+    rcpMin: kinds.real.optional(),
+    rcpMax: kinds.real.optional(),
+    unitConfig: kinds.value<ValueObject>().optional(),
+    rcpRequired: kinds.bool,
+  },
+  { printedForm: 'none' },
+);
+export type AxleSizeRcpInfo = RecordOf<typeof AxleSizeRcpInfo>;
+
+/** The sensor id or serial number typed for one tyre position. */
+export const TireIdentifierInputInfo = defineRecord(
+  'TireIdentifierInputInfo',
+  {
+    tireIdentifier: kinds.text,
+    isPermitted: kinds.bool,
+    previouslyValidatedIdentifier: kinds.text,
+    isDuplicate: kinds.bool,
+    validationErrorMsg: kinds.text,
+    forceSensorIdInitialization: oneShotEvent,
+  },
+  { equality: 'identity', printedForm: 'parenthesis' },
+);
+export type TireIdentifierInputInfo = RecordOf<typeof TireIdentifierInputInfo>;
+
+/** The decision for one tyre position of a vehicle being created or edited. */
+export const SensorTireViewState = defineRecord(
+  'SensorTireViewState',
+  {
+    tirePosition: tirePositionKind,
+    translatedTirePosition: kinds.text,
+    vehicleTire: tire,
+    selectedTire: tire,
+    tireWithSensor: tire,
+    isValidating: kinds.bool,
+    showDialogMoveTire: oneShotEvent,
+    showDialogMountOrAssignTire: oneShotEvent,
+    showDialogAssignOrRemoveTire: oneShotEvent,
+    showDialogKeepSensor: oneShotEvent,
+    showDialogAssignTireArticle: oneShotEvent,
+    locallyCreatedTire: kinds.bool,
+    selectedTireError: kinds.text,
+    serialSearchText: kinds.text.optional(),
+    tireIdentifierInputInfo: kinds.recordOf(TireIdentifierInputInfo),
+    showDeselectionTireConfirmationDialog: oneShotEvent,
+  },
+  { equality: 'identity' },
+);
+export type SensorTireViewState = RecordOf<typeof SensorTireViewState>;
+
+/** A question about a hand-held tool reading at one position. */
+export const TirePositionHHTAlertInfo = defineRecord('TirePositionHHTAlertInfo', {
+  tirePosition: tirePositionKind,
+  sensorIdHex: kinds.text,
+  isPermitted: kinds.bool,
+  showAssignRemoveOptions: kinds.bool,
+  assignRemoveOptionSelected: kinds.enumOf(AssignRemoveOptions).optional(),
+});
+export type TirePositionHHTAlertInfo = RecordOf<typeof TirePositionHHTAlertInfo>;
+
+/** Asks to give up a locally created tyre for the one that carries the entered sensor. */
+export const DeselectionTireDialog = defineRecord('DeselectionTireDialog', {
+  tireResponse: kinds.value<Tire>(),
+});
+export type DeselectionTireDialog = RecordOf<typeof DeselectionTireDialog>;
+

@@ -1,0 +1,46 @@
+import type { Vehicle, VehicleLastInspections } from '../../api/model';
+import type { I18nKeyMember } from '../../l10n/i18nKey';
+import { kinds } from '../kinds';
+import { defineRecord, type RecordOf } from '../record';
+import type { ValueObject } from '../valueObject';
+
+const alertRows = kinds.listOf(kinds.value<ValueObject>());
+
+/** The state of an open vehicle details screen. */
+export const VehicleDetailInfo = defineRecord('VehicleDetailInfo', {
+  vehicle: kinds.value<Vehicle>(),
+  compensatedPressureActive: kinds.bool,
+  activeStepIndex: kinds.whole,
+  isDriverModeLoading: kinds.bool,
+  isVehicleActiveLoading: kinds.bool,
+  fleetCheckInspectionHistoryEnabled: kinds.bool,
+  isMCustomer: kinds.bool,
+  isOutboundApiEnabled: kinds.bool,
+  isApplicationEnabled: kinds.bool,
+  isTreadDepthMonitoringActivated: kinds.bool,
+  isShowRxVersionEnabled: kinds.bool,
+  showBatteryStatus: kinds.bool,
+  showBillingInfo: kinds.bool,
+  isDuplicateVehicleEnabled: kinds.bool,
+  vehicleAlerts: alertRows,
+  tireAlerts: alertRows,
+  lastInspections: kinds.value<VehicleLastInspections>().optional(),
+  isBluetoothBridgeTestEnabled: kinds.bool,
+  isBluetoothBridgeTestButtonEnabled: kinds.bool,
+  bluetoothBridgeTestStartErrorText: kinds.identity<I18nKeyMember>().optional(),
+});
+export type VehicleDetailInfo = RecordOf<typeof VehicleDetailInfo>;
+
+/** The settings card of the vehicle overview; all off and the label empty until the details are loaded. */
+export const VehicleSettingsInfo = defineRecord(
+  'VehicleSettingsInfo',
+  {
+    isActive: kinds.bool,
+    isActiveLoading: kinds.bool,
+    compensatedPressureAvailable: kinds.bool,
+    compensatedPressureActive: kinds.bool,
+    compensatedPressureLabel: kinds.text,
+  },
+  { printedForm: 'none' },
+);
+export type VehicleSettingsInfo = RecordOf<typeof VehicleSettingsInfo>;
