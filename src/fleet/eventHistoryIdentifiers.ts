@@ -7,66 +7,44 @@ import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import { formatNumberTextAsHex } from '../ui/shared/numberTextAsHex';
 
-type VehicleKey = VehicleIdentifierKeyEnum | undefined;
-type TireKey = TireIdentifierKeyEnum | undefined;
-
-function vehicleKeyName(key: VehicleKey): I18nKey {
-  switch (key) {
-    case VehicleIdentifierKeyEnum.CVID:
-      return I18nKey.vehicle_customervehicleid;
-    case VehicleIdentifierKeyEnum.LPN:
-      return I18nKey.vehicle_licenceplate;
-    case VehicleIdentifierKeyEnum.VIN:
-      return I18nKey.vehicle_vin;
-    default:
-      return I18nKey.app_emptyfield;
-  }
+interface IdentifierColumn {
+  readonly label: I18nKey;
+  readonly valueOf: (response: EventHistoryResponse) => string | undefined;
 }
 
-function tireKeyName(key: TireKey): I18nKey {
-  switch (key) {
-    case TireIdentifierKeyEnum.CTID:
-      return I18nKey.tire_customertireid;
-    case TireIdentifierKeyEnum.SENSORID:
-      return I18nKey.tire_sensor_id;
-    case TireIdentifierKeyEnum.SERIALNUMBER:
-      return I18nKey.tire_serialnumber;
-    default:
-      return I18nKey.app_emptyfield;
-  }
+const vehicleColumns = new Map<VehicleIdentifierKeyEnum, IdentifierColumn>([
+  [VehicleIdentifierKeyEnum.CVID, { label: I18nKey.vehicle_customervehicleid, valueOf: (r) => r.customerVehicleId }],
+  [VehicleIdentifierKeyEnum.LPN, { label: I18nKey.vehicle_licenceplate, valueOf: (r) => r.lpn }],
+  [VehicleIdentifierKeyEnum.VIN, { label: I18nKey.vehicle_vin, valueOf: (r) => r.vin }],
+]);
+
+const tireColumns = new Map<TireIdentifierKeyEnum, IdentifierColumn>([
+  [TireIdentifierKeyEnum.CTID, { label: I18nKey.tire_customertireid, valueOf: (r) => r.customerTireId }],
+  // The sensor id arrives as decimal text and is shown in hexadecimal.
+  [TireIdentifierKeyEnum.SENSORID, { label: I18nKey.tire_sensor_id, valueOf: (r) => formatNumberTextAsHex(r.sensorId) }],
+  [TireIdentifierKeyEnum.SERIALNUMBER, { label: I18nKey.tire_serialnumber, valueOf: (r) => r.serialNumber }],
+]);
+
+function labelOf(column: IdentifierColumn | undefined): string {
+  return translate(column?.label ?? I18nKey.app_emptyfield);
 }
 
-export function vehicleIdentifierLabelOf(key: VehicleKey): string {
-  return translate(vehicleKeyName(key));
+function valueOf(column: IdentifierColumn | undefined, response: EventHistoryResponse): string {
+  return valueOrEmptyPlaceholder(column?.valueOf(response));
 }
 
-export function tireIdentifierLabelOf(key: TireKey): string {
-  return translate(tireKeyName(key));
+export function vehicleIdentifierLabelOf(key: VehicleIdentifierKeyEnum | undefined): string {
+  return labelOf(key && vehicleColumns.get(key));
 }
 
-export function vehicleIdentifierValueOf(key: VehicleKey, response: EventHistoryResponse): string {
-  switch (key) {
-    case VehicleIdentifierKeyEnum.CVID:
-      return valueOrEmptyPlaceholder(response.customerVehicleId);
-    case VehicleIdentifierKeyEnum.LPN:
-      return valueOrEmptyPlaceholder(response.lpn);
-    case VehicleIdentifierKeyEnum.VIN:
-      return valueOrEmptyPlaceholder(response.vin);
-    default:
-      return valueOrEmptyPlaceholder(undefined);
-  }
+export function vehicleIdentifierValueOf(key: VehicleIdentifierKeyEnum | undefined, response: EventHistoryResponse): string {
+  return valueOf(key && vehicleColumns.get(key), response);
 }
 
-/** The sensor id arrives as decimal text and is shown in hexadecimal. */
-export function tireIdentifierValueOf(key: TireKey, response: EventHistoryResponse): string {
-  switch (key) {
-    case TireIdentifierKeyEnum.CTID:
-      return valueOrEmptyPlaceholder(response.customerTireId);
-    case TireIdentifierKeyEnum.SENSORID:
-      return valueOrEmptyPlaceholder(formatNumberTextAsHex(response.sensorId));
-    case TireIdentifierKeyEnum.SERIALNUMBER:
-      return valueOrEmptyPlaceholder(response.serialNumber);
-    default:
-      return valueOrEmptyPlaceholder(undefined);
-  }
+export function tireIdentifierLabelOf(key: TireIdentifierKeyEnum | undefined): string {
+  return labelOf(key && tireColumns.get(key));
+}
+
+export function tireIdentifierValueOf(key: TireIdentifierKeyEnum | undefined, response: EventHistoryResponse): string {
+  return valueOf(key && tireColumns.get(key), response);
 }

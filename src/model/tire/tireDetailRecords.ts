@@ -1,5 +1,6 @@
 import type { Tire } from '../../api/model';
 import { kinds } from '../kinds';
+import { oneShotEventKind } from '../oneShotEventKind';
 import { defineRecord, printFields, type RecordOf } from '../record';
 import { ItemType } from '../screenEnums';
 import type { ValueObject } from '../valueObject';
@@ -68,7 +69,7 @@ export const TireEditInfo = defineRecord(
     sensorIdHex: kinds.text,
     isSensorIdEmpty: kinds.bool,
     errorMessage: kinds.text,
-    resetInput: kinds.identity<object>().optional(),
+    resetInput: oneShotEventKind,
     isQrScanAvailable: kinds.bool.uncompared(),
   },
   { printedForm: 'none' },

@@ -1,11 +1,11 @@
 import type { Article } from '../../api/model';
 import { TireIdRepresentation } from '../idRepresentation';
 import { kinds } from '../kinds';
+import { oneShotEventKind } from '../oneShotEventKind';
 import { defineRecord, type RecordOf } from '../record';
 import { restKinds } from '../restKinds';
 import type { ValueObject } from '../valueObject';
 
-const oneShotEvent = kinds.identity<object>().optional();
 const article = kinds.value<Article>();
 const dropdowns = kinds.listByIdentity(restKinds.dropdown);
 const noEquality = { equality: 'identity' } as const;
@@ -20,7 +20,7 @@ export const TireSensorTabInfo = defineRecord(
     validationErrorMsg: kinds.text,
     validationWarningMsg: kinds.text,
     isValidating: kinds.bool,
-    forceSensorIdInitialization: oneShotEvent,
+    forceSensorIdInitialization: oneShotEventKind,
     valveCapQrEnabled: kinds.bool,
   },
   {

@@ -1,13 +1,12 @@
 import type { AxleConfiguration, Tire } from '../../api/model';
 import { kinds } from '../kinds';
+import { oneShotEventKind } from '../oneShotEventKind';
 import { defineRecord, type RecordOf } from '../record';
 import { restKinds } from '../restKinds';
 import { AssignRemoveOptions } from '../screenEnums';
 import type { ValueObject } from '../valueObject';
 import { tirePositionKind } from './tirePosition';
 
-/** One-shot events are handed out once and compare as the same object. */
-const oneShotEvent = kinds.identity<object>().optional();
 const axleConfiguration = kinds.value<AxleConfiguration>();
 const tire = kinds.value<Tire>().optional();
 const dropdowns = kinds.listOf(restKinds.dropdown);
@@ -31,7 +30,7 @@ export const AxleConfigurationInfo = defineRecord(
     informationValid: kinds.bool,
     showAllConfigurations: kinds.bool,
     hhtContent: kinds.value<ValueObject>().optional(),
-    showHhtAlerts: oneShotEvent,
+    showHhtAlerts: oneShotEventKind,
   },
   { printedForm: 'none' },
 );
@@ -67,7 +66,7 @@ export const TireIdentifierInputInfo = defineRecord(
     previouslyValidatedIdentifier: kinds.text,
     isDuplicate: kinds.bool,
     validationErrorMsg: kinds.text,
-    forceSensorIdInitialization: oneShotEvent,
+    forceSensorIdInitialization: oneShotEventKind,
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
@@ -83,16 +82,16 @@ export const SensorTireViewState = defineRecord(
     selectedTire: tire,
     tireWithSensor: tire,
     isValidating: kinds.bool,
-    showDialogMoveTire: oneShotEvent,
-    showDialogMountOrAssignTire: oneShotEvent,
-    showDialogAssignOrRemoveTire: oneShotEvent,
-    showDialogKeepSensor: oneShotEvent,
-    showDialogAssignTireArticle: oneShotEvent,
+    showDialogMoveTire: oneShotEventKind,
+    showDialogMountOrAssignTire: oneShotEventKind,
+    showDialogAssignOrRemoveTire: oneShotEventKind,
+    showDialogKeepSensor: oneShotEventKind,
+    showDialogAssignTireArticle: oneShotEventKind,
     locallyCreatedTire: kinds.bool,
     selectedTireError: kinds.text,
     serialSearchText: kinds.text.optional(),
     tireIdentifierInputInfo: kinds.recordOf(TireIdentifierInputInfo),
-    showDeselectionTireConfirmationDialog: oneShotEvent,
+    showDeselectionTireConfirmationDialog: oneShotEventKind,
   },
   { equality: 'identity' },
 );
