@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { authorizationRequest, exchangeCode } from '../../demo-backend/testing/browserlessSignIn';
 import { startDemoBackendProcess, type DemoBackendProcess } from '../../demo-backend/testing/demoBackendProcess';
-import { artifactsDir, launchBrowser, screenshotOf } from '../harness/browser';
+import { launchBrowser, screenshotOf } from '../harness/browser';
 import { startCallbackPage, type CallbackPage } from '../harness/callbackPage';
 
 const TECHNICIAN = {
@@ -14,7 +14,6 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  console.log(`Screenshots go to ${artifactsDir}`);
   // No app runs in these tests: a stand-in page takes the redirect back to it.
   app = await startCallbackPage();
   [backend, browser] = await Promise.all([
