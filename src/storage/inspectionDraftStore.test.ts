@@ -23,10 +23,10 @@ function sameDraft(a: InspectionDraft | undefined, b: InspectionDraft): void {
   expect(a!.summaryTabInfo.toString()).toBe(b.summaryTabInfo.toString());
   expect(a!.informationTabInfo.toString()).toBe(b.informationTabInfo.toString());
   expect(a!.vehicleIdentifier?.equals(b.vehicleIdentifier)).toBe(true);
-  expect(a!.tireEntries.map(String)).toEqual(b.tireEntries.map(String));
-  const [readEntry, entry] = [a!.tireEntries[0]!, b.tireEntries[0]!];
+  expect(a!.tireInspectionEntries.map(String)).toEqual(b.tireInspectionEntries.map(String));
+  const [readEntry, entry] = [a!.tireInspectionEntries[0]!, b.tireInspectionEntries[0]!];
   expect(readEntry.treadDepthInfo.toString()).toBe(entry.treadDepthInfo.toString());
-  expect(readEntry.tireData.toString()).toBe(entry.tireData.toString());
+  expect(readEntry.tireDataInfo.toString()).toBe(entry.tireDataInfo.toString());
   expect(readEntry.pressureInfo.pressureMeasurement?.equals(entry.pressureInfo.pressureMeasurement)).toBe(true);
   expect(readEntry.observations?.map(String)).toEqual(entry.observations?.map(String));
   expect(String(a!.thresholdSettings)).toBe(String(b.thresholdSettings));
@@ -43,7 +43,7 @@ describe('InspectionDraftStore', () => {
     await store.save(draft);
     const { store: restarted, notified } = await openStore(backend);
     sameDraft(restarted.get('vehicle-1'), draft);
-    expect(restarted.get('vehicle-1')!.tireEntries[0]!.observations!.map((o) => o.severity.wireText)).toEqual(['ACT_SOON', 'ACT_NOW']);
+    expect(restarted.get('vehicle-1')!.tireInspectionEntries[0]!.observations!.map((o) => o.severity.wireText)).toEqual(['ACT_SOON', 'ACT_NOW']);
     expect(notified()).toBe(0);
   });
 

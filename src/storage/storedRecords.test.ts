@@ -93,7 +93,7 @@ describe('read tolerance', () => {
   it('reads a summary item without its texts and states as empty texts and notSet', () => {
     const item = decode([25, 1, 0, TEXT, ...textBytes('2RI')]) as TirePositionSummaryItemInfo;
     expect([item.minimumTreadDepth, item.treadDepthUnit, item.pressure, item.pressureUnit]).toEqual(['', '', '', '']);
-    expect([item.treadDepthSummaryState, item.pressureSummaryState, item.observationSummaryState, item.currentSummaryState]).toEqual(
+    expect([item.treadDepthSummaryState, item.pressureSummaryState, item.observationsSummaryState, item.currentSummaryState]).toEqual(
       Array(4).fill(TirePositionSummaryState.notSet),
     );
   });

@@ -74,7 +74,7 @@ export const InspectionDraft = defineRecord(
     summaryTabInfo: kinds.recordOf(InspectionSummaryTabInfo),
     vehicleGuid: kinds.text.optional(),
     informationTabInfo: kinds.recordOf(InspectionInformationTabInfo),
-    tireEntries: kinds.listOf(kinds.recordOf(TireInspectionEntry)),
+    tireInspectionEntries: kinds.listOf(kinds.recordOf(TireInspectionEntry)),
     currentTabIndex: kinds.whole,
     thresholdSettings: kinds.recordOf(ThresholdSettings).optional(),
     pressureSetting: kinds.recordOf(PressureSetting).optional(),

@@ -81,7 +81,7 @@ describe('inspection records', () => {
         pressureUnit: 'bar',
         treadDepthSummaryState: TirePositionSummaryState.actSoon,
         pressureSummaryState: TirePositionSummaryState.ok,
-        observationSummaryState: TirePositionSummaryState.notSet,
+        observationsSummaryState: TirePositionSummaryState.notSet,
         currentSummaryState: TirePositionSummaryState.actSoon,
       }),
       'TirePositionSummaryItemInfo(minimumTreadDepth: 3, pressure: 8, pressureUnit: bar, treadDepthUnit: mm, ' +

@@ -62,7 +62,7 @@ export type PressureInfo = RecordOf<typeof PressureInfo>;
 export const TireInspectionEntry = defineRecord(
   'TireInspectionEntry',
   {
-    tireData: kinds.recordOf(TireDataInfo),
+    tireDataInfo: kinds.recordOf(TireDataInfo),
     treadDepthInfo: kinds.recordOf(TreadDepthInfo),
     pressureInfo: kinds.recordOf(PressureInfo),
     recommendation: kinds.text.optional(),

@@ -18,7 +18,7 @@ export const TirePositionSummaryItemInfo = defineRecord(
     pressureUnit: summaryText,
     treadDepthSummaryState: summaryState,
     pressureSummaryState: summaryState,
-    observationSummaryState: summaryState,
+    observationsSummaryState: summaryState,
     currentSummaryState: summaryState,
     birdviewTireAlertIcon: kinds.text.optional(),
     recommendation: kinds.text.optional(),

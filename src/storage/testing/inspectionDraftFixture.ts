@@ -44,7 +44,7 @@ export function inspectionDraft(vehicleGuid: string | undefined = 'vehicle-1', p
     previousTreadDepths: [7.5, 8],
   });
   const entry = TireInspectionEntry.create({
-    tireData: TireDataInfo.create({ inspectPositionData: position, tireIdentifierLabel: 'Serial', tireIdentifierValue: 'SN-1' }),
+    tireDataInfo: TireDataInfo.create({ inspectPositionData: position, tireIdentifierLabel: 'Serial', tireIdentifierValue: 'SN-1' }),
     treadDepthInfo: TreadDepthInfo.create({
       dotCodeLocation: DotCodeLocation.outside,
       previousTreadDepthInfo: PreviousTreadDepthInfo.create({
@@ -99,7 +99,7 @@ export function inspectionDraft(vehicleGuid: string | undefined = 'vehicle-1', p
             pressureUnit: 'bar',
             treadDepthSummaryState: TirePositionSummaryState.actSoon,
             pressureSummaryState: TirePositionSummaryState.ok,
-            observationSummaryState: TirePositionSummaryState.actNow,
+            observationsSummaryState: TirePositionSummaryState.actNow,
             currentSummaryState: TirePositionSummaryState.actNow,
             observations,
           }),
@@ -123,7 +123,7 @@ export function inspectionDraft(vehicleGuid: string | undefined = 'vehicle-1', p
       showErrorHours: false,
       inspectionLocationEditable: true,
     }),
-    tireEntries: [entry],
+    tireInspectionEntries: [entry],
     currentTabIndex: 2,
     thresholdSettings: ThresholdSettings.create({
       axleTreadDepthThresholds: new Map([['1', TreadDepthThresholds.create({ actSoonThreshold: 4, actNowThreshold: 2.5, treadDepthUnit: 'mm' })]]),
