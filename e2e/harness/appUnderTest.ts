@@ -3,11 +3,54 @@ import { startDemoBackendProcess, type DemoBackendProcess, type TestUser } from 
 import { launchBrowser, screenshotOf } from './browser';
 import { assertPortFree } from './freePort';
 import { backendPort, webExportDir } from './webExport';
-import { startWebServer, type WebServer } from './webServer';
+import { startWebServer } from './webServer';
+
+/** The demo backend on the port the export was built for, the served export and one chromium. */
+export interface RunningApp {
+  readonly backend: DemoBackendProcess;
+  /** The served web export's origin. */
+  readonly origin: string;
+  readonly browser: Browser;
+  stop(): Promise<void>;
+}
+
+export async function startApp(users: readonly TestUser[], backendEnv: Record<string, string> = {}): Promise<RunningApp> {
+  await assertPortFree(backendPort, 'the demo backend');
+  const web = await startWebServer(webExportDir);
+  const started = await Promise.allSettled([
+    startDemoBackendProcess(users, { DEMO_PORT: String(backendPort), DEMO_APP_ORIGINS: web.origin, ...backendEnv }),
+    launchBrowser(),
+  ] as const);
+  const [backendStart, browserStart] = started;
+  if (backendStart.status === 'rejected' || browserStart.status === 'rejected') {
+    // Nothing may keep running when one part could not start.
+    await Promise.all([
+      web.stop(),
+      backendStart.status === 'fulfilled' ? backendStart.value.stop() : undefined,
+      browserStart.status === 'fulfilled' ? browserStart.value.close() : undefined,
+    ]);
+    throw backendStart.status === 'rejected' ? backendStart.reason : (browserStart as PromiseRejectedResult).reason;
+  }
+  const backend = backendStart.value;
+  const browser = browserStart.value;
+  return {
+    backend,
+    origin: web.origin,
+    browser,
+    stop: async () => {
+      await browser.close();
+      await Promise.all([backend.stop(), web.stop()]);
+    },
+  };
+}
+
+/** A phone-sized window, as the app is laid out for one. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 915 } });
+}
 
 export interface AppUnderTest {
   readonly backend: DemoBackendProcess;
-  /** The served web export's origin. */
   readonly origin: string;
   /** The current test's page, in a browser context of its own: every test is a first start. */
   readonly page: Page;
@@ -15,33 +58,23 @@ export interface AppUnderTest {
 }
 
 /**
- * Wires a test file to the demo backend (on the port the export was built for), the served web
- * export and one chromium. Each test gets a fresh browser context and leaves a screenshot of its
- * last screen. Returns a getter, as the parts exist only once beforeAll has run.
+ * Wires a test file to a running app. Each test gets a fresh browser context and leaves a
+ * screenshot of its last screen. Returns a getter, as the parts exist only once beforeAll has run.
  */
 export function useAppUnderTest(users: readonly TestUser[], backendEnv: Record<string, string> = {}): () => AppUnderTest {
-  let backend: DemoBackendProcess | undefined;
-  let web: WebServer | undefined;
-  let browser: Browser | undefined;
+  let app: RunningApp | undefined;
   let current: { context: BrowserContext; page: Page } | undefined;
 
   beforeAll(async () => {
-    await assertPortFree(backendPort, 'the demo backend');
-    web = await startWebServer(webExportDir);
-    [backend, browser] = await Promise.all([
-      startDemoBackendProcess(users, { DEMO_PORT: String(backendPort), DEMO_APP_ORIGINS: web.origin, ...backendEnv }),
-      launchBrowser(),
-    ]);
+    app = await startApp(users, backendEnv);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await Promise.all([backend?.stop(), web?.stop()]);
+    await app?.stop();
   });
 
   beforeEach(async () => {
-    // A phone-sized window, as the app is laid out for one.
-    const context = await browser!.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await newPhoneContext(app!.browser);
     current = { context, page: await context.newPage() };
   });
 
@@ -55,7 +88,7 @@ export function useAppUnderTest(users: readonly TestUser[], backendEnv: Record<s
   });
 
   return () => {
-    if (!backend || !web || !current) throw new Error('The app under test is only there inside a test.');
-    return { backend, origin: web.origin, page: current.page, context: current.context };
+    if (!app || !current) throw new Error('The app under test is only there inside a test.');
+    return { backend: app.backend, origin: app.origin, page: current.page, context: current.context };
   };
 }
