@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { accept, loginButton, openApp, signIn, waitForHome } from '../e2e/harness/appPages';
+import { loginButton, openApp, signInToHome, waitForHome } from '../e2e/harness/appPages';
 import { newPhoneContext, startApp } from '../e2e/harness/appUnderTest';
 import { chromiumPath } from '../e2e/harness/browser';
 import { prepareWebExport } from '../e2e/harness/webExport';
@@ -63,10 +63,7 @@ export default async function run(): Promise<void> {
     const context = await newPhoneContext(app.browser);
     const first = await context.newPage();
     await openApp(first, app.origin);
-    await (await signIn(first, TECHNICIAN)).waitForEvent('close');
-    await accept(first);
-    await accept(first);
-    await waitForHome(first);
+    await signInToHome(first, TECHNICIAN);
     await first.close();
 
     // The preview keeps the session in memory only, so every navigation starts at the welcome

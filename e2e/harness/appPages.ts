@@ -18,22 +18,36 @@ export async function signIn(page: Page, user: Pick<TestUser, 'username' | 'pass
   return popup;
 }
 
-/** The server's legal document shown for acceptance, by its screen title. */
-export async function legalDocumentTitle(page: Page): Promise<string> {
-  await page.getByTestId('legal_accept_button').waitFor();
-  return (await page.getByTestId('appbar-content-title-text').textContent()) ?? '';
+export const TERMS_OF_USE = 'Terms of Use';
+export const DATA_PRIVACY = 'Data Privacy Policy';
+
+/**
+ * Waits until the screen's title is the given one. A document stays on screen while its
+ * acceptance is recorded, so a step waits for the next title rather than for a button.
+ */
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page.getByTestId('appbar-content-title-text').getByText(title, { exact: true }).waitFor();
 }
 
-export async function accept(page: Page): Promise<void> {
+/** Accepts the server's legal document of that title, once it is shown. */
+export async function acceptLegalDocument(page: Page, title: string): Promise<void> {
+  await waitForTitle(page, title);
   await page.getByTestId('legal_accept_button').click();
 }
 
-/** The app's own legal document (when the server's are not used): tick, then agree. */
-export async function agreeToAppDocument(page: Page): Promise<string> {
+/** The app's own legal document of that title (when the server's are not used): tick, then agree. */
+export async function agreeToAppDocument(page: Page, title: string): Promise<void> {
+  await waitForTitle(page, title);
   await page.getByTestId('legal_old_accept_checkbox').click();
-  const title = (await page.getByTestId('appbar-content-title-text').textContent()) ?? '';
   await page.getByTestId('legal_old_agree_button').click();
-  return title;
+}
+
+/** Signs in and accepts both server documents: the road of a first start, up to the home. */
+export async function signInToHome(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<void> {
+  await (await signIn(page, user)).waitForEvent('close');
+  await acceptLegalDocument(page, TERMS_OF_USE);
+  await acceptLegalDocument(page, DATA_PRIVACY);
+  await waitForHome(page);
 }
 
 /** Home: "My fleet", the drawer button ready. */

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { serverTexts } from '../../demo-backend/api/serverTexts';
 import { refreshGrant } from '../../demo-backend/testing/browserlessSignIn';
+import { httpRequest } from '../../demo-backend/testing/httpRequest';
 import {
-  accept, agreeToAppDocument, depotFieldText, depotItem, legalDocumentTitle, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, waitForHome,
+  agreeToAppDocument, DATA_PRIVACY, depotFieldText, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, signInToHome,
+  TERMS_OF_USE, waitForHome,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
@@ -30,15 +32,7 @@ describe('the main road', () => {
     await openApp(page, origin);
     expect(await storedBoxes(page)).toEqual({});
 
-    const popup = await signIn(page, TECHNICIAN);
-    await popup.waitForEvent('close');
-
-    expect(await legalDocumentTitle(page)).toBe('Terms of Use');
-    await accept(page);
-    expect(await legalDocumentTitle(page)).toBe('Data Privacy Policy');
-    await accept(page);
-
-    await waitForHome(page);
+    await signInToHome(page, TECHNICIAN);
     await page.getByText('Planned maintenance of the demo backend', { exact: false }).waitFor();
     await page.getByTestId('snackBarClose').click();
 
@@ -61,12 +55,15 @@ describe('the main road', () => {
     await page.getByTestId('selectionDialogClose').click();
 
     const refreshToken = tokens.latestRefreshToken();
+    const accessToken = tokens.issued.at(-1)!.access_token;
     await logout(page);
     await loginButton(page).waitFor();
 
-    // Signed out: the grant is gone at the provider, and the user's boxes hold nothing of theirs.
+    // Signed out: both tokens are revoked, and the browser's storage holds only the server texts.
     const refreshed = await refreshGrant(backend.baseUrl, backend.issuer, refreshToken);
     expect(refreshed.json<{ error: string }>().error).toBe('invalid_grant');
+    const depots = await httpRequest(`${backend.baseUrl}/zv-api/myfleet/depots`, { headers: { authorization: `Bearer ${accessToken}` } });
+    expect(depots.status).toBe(401);
     expect(Object.keys(await storedBoxes(page)).sort()).toEqual(['translations-database']);
 
     // The provider asks for the password again.
@@ -80,8 +77,8 @@ describe('the main road', () => {
     await openApp(page, origin);
     await (await signIn(page, VISITOR)).waitForEvent('close');
     // Start-up loads nothing for this user, so the app offers its own documents.
-    expect(await agreeToAppDocument(page)).toBe('Terms of Use');
-    expect(await agreeToAppDocument(page)).toBe('Data Privacy Policy');
+    await agreeToAppDocument(page, TERMS_OF_USE);
+    await agreeToAppDocument(page, DATA_PRIVACY);
 
     const texts = serverTexts(['app_mainerrormessage', 'app_noaccesshint']);
     await page.getByText(texts.app_mainerrormessage, { exact: true }).waitFor();

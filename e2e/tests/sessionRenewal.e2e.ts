@@ -1,5 +1,5 @@
 import { revokeToken } from '../../demo-backend/testing/browserlessSignIn';
-import { accept, legalDocumentTitle, loginButton, openApp, signIn, waitForHome } from '../harness/appPages';
+import { acceptLegalDocument, DATA_PRIVACY, openApp, signIn, TERMS_OF_USE, waitForHome, waitForTitle } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
 import { TECHNICIAN } from '../harness/users';
@@ -18,11 +18,11 @@ describe('the session at the next start-up run', () => {
     const tokens = watchTokens(page);
     await openApp(page, origin);
     await (await signIn(page, RENEWED)).waitForEvent('close');
-    expect(await legalDocumentTitle(page)).toBe('Terms of Use');
+    await waitForTitle(page, TERMS_OF_USE);
 
     await outlive(ACCESS_TOKEN_SECONDS);
-    await accept(page);
-    await accept(page);
+    await acceptLegalDocument(page, TERMS_OF_USE);
+    await acceptLegalDocument(page, DATA_PRIVACY);
     await waitForHome(page);
     expect(tokens.issued.length).toBeGreaterThan(1);
   });
@@ -32,8 +32,8 @@ describe('the session at the next start-up run', () => {
     const tokens = watchTokens(page);
     await openApp(page, origin);
     await (await signIn(page, REVOKED)).waitForEvent('close');
-    await accept(page);
-    expect(await legalDocumentTitle(page)).toBe('Data Privacy Policy');
+    await acceptLegalDocument(page, TERMS_OF_USE);
+    await waitForTitle(page, DATA_PRIVACY);
 
     // The acceptance reaches the backend with a valid token; its answer is held back while the
     // grant is revoked, the provider's browser session ends and the access token expires, so the
@@ -46,7 +46,7 @@ describe('the session at the next start-up run', () => {
       await outlive(ACCESS_TOKEN_SECONDS);
       await route.fulfill({ response: answer });
     });
-    const [popup] = await Promise.all([page.waitForEvent('popup'), accept(page)]);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), acceptLegalDocument(page, DATA_PRIVACY)]);
 
     // The provider's login page again; signing in there leads home.
     await popup.getByLabel('User name').fill(REVOKED.username);
