@@ -9,13 +9,33 @@ export async function openApp(page: Page, origin: string): Promise<void> {
 
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 
-/** Taps Login and fills the provider's page in the popup; returns the popup (closed on success). */
-export async function signIn(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<Page> {
+/** Taps Login; the provider's page opens in a popup. */
+export async function openProviderPage(page: Page): Promise<Page> {
   const [popup] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
+  return popup;
+}
+
+export async function submitCredentials(popup: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<void> {
   await popup.getByLabel('User name').fill(user.username);
   await popup.getByLabel('Password').fill(user.password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Taps Login and fills the provider's page; returns the popup, which stays open after a refusal. */
+export async function signIn(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<Page> {
+  const popup = await openProviderPage(page);
+  await submitCredentials(popup, user);
   return popup;
+}
+
+/** Fills the provider's page and waits until the popup has handed the sign-in back to the app. */
+export async function completeSignIn(popup: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<void> {
+  await Promise.all([popup.waitForEvent('close'), submitCredentials(popup, user)]);
+}
+
+/** Taps Login and signs in; returns once the app has the sign-in. */
+export async function signInToApp(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<void> {
+  await completeSignIn(await openProviderPage(page), user);
 }
 
 export const TERMS_OF_USE = 'Terms of Use';
@@ -44,7 +64,7 @@ export async function agreeToAppDocument(page: Page, title: string): Promise<voi
 
 /** Signs in and accepts both server documents: the road of a first start, up to the home. */
 export async function signInToHome(page: Page, user: Pick<TestUser, 'username' | 'password'>): Promise<void> {
-  await (await signIn(page, user)).waitForEvent('close');
+  await signInToApp(page, user);
   await acceptLegalDocument(page, TERMS_OF_USE);
   await acceptLegalDocument(page, DATA_PRIVACY);
   await waitForHome(page);

@@ -3,8 +3,8 @@ import { serverTexts } from '../../demo-backend/api/serverTexts';
 import { refreshGrant } from '../../demo-backend/testing/browserlessSignIn';
 import { httpRequest } from '../../demo-backend/testing/httpRequest';
 import {
-  agreeToAppDocument, DATA_PRIVACY, depotFieldText, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, signInToHome,
-  TERMS_OF_USE, waitForHome,
+  agreeToAppDocument, DATA_PRIVACY, depotFieldText, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer,
+  openProviderPage, signIn, signInToApp, signInToHome, TERMS_OF_USE, waitForHome,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
@@ -67,7 +67,7 @@ describe('the main road', () => {
     expect(Object.keys(await storedBoxes(page)).sort()).toEqual(['translations-database']);
 
     // The provider asks for the password again.
-    const [again] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
+    const again = await openProviderPage(page);
     await again.getByLabel('Password').waitFor();
     await again.close();
   });
@@ -75,7 +75,7 @@ describe('the main road', () => {
   it('refuses a user without the right to use the app with the server\'s message', async () => {
     const { page, origin } = app();
     await openApp(page, origin);
-    await (await signIn(page, VISITOR)).waitForEvent('close');
+    await signInToApp(page, VISITOR);
     // Start-up loads nothing for this user, so the app offers its own documents.
     await agreeToAppDocument(page, TERMS_OF_USE);
     await agreeToAppDocument(page, DATA_PRIVACY);

@@ -1,5 +1,7 @@
 import { revokeToken } from '../../demo-backend/testing/browserlessSignIn';
-import { acceptLegalDocument, DATA_PRIVACY, openApp, signIn, TERMS_OF_USE, waitForHome, waitForTitle } from '../harness/appPages';
+import {
+  acceptLegalDocument, completeSignIn, DATA_PRIVACY, openApp, signInToApp, TERMS_OF_USE, waitForHome, waitForTitle,
+} from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
 import { TECHNICIAN } from '../harness/users';
@@ -17,7 +19,7 @@ describe('the session at the next start-up run', () => {
     const { page, origin } = app();
     const tokens = watchTokens(page);
     await openApp(page, origin);
-    await (await signIn(page, RENEWED)).waitForEvent('close');
+    await signInToApp(page, RENEWED);
     await waitForTitle(page, TERMS_OF_USE);
 
     await outlive(ACCESS_TOKEN_SECONDS);
@@ -31,7 +33,7 @@ describe('the session at the next start-up run', () => {
     const { page, context, origin, backend } = app();
     const tokens = watchTokens(page);
     await openApp(page, origin);
-    await (await signIn(page, REVOKED)).waitForEvent('close');
+    await signInToApp(page, REVOKED);
     await acceptLegalDocument(page, TERMS_OF_USE);
     await waitForTitle(page, DATA_PRIVACY);
 
@@ -49,9 +51,7 @@ describe('the session at the next start-up run', () => {
     const [popup] = await Promise.all([page.waitForEvent('popup'), acceptLegalDocument(page, DATA_PRIVACY)]);
 
     // The provider's login page again; signing in there leads home.
-    await popup.getByLabel('User name').fill(REVOKED.username);
-    await popup.getByLabel('Password').fill(REVOKED.password);
-    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Sign in' }).click()]);
+    await completeSignIn(popup, REVOKED);
     await waitForHome(page);
   });
 });
