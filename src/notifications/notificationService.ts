@@ -20,12 +20,13 @@ import type {
   NotificationErrorReporter,
   NotificationNavigator,
 } from './notificationCollaborators';
+import { AppRoute } from '../app/navigation/routeNames';
 import { NotificationPayload } from './notificationPayload';
 import { setPushAuthorized } from './pushAuthorization';
 
-export const START_GATE_ROUTE = '/';
-export const VEHICLE_DETAILS_ROUTE = '/vehicleDetails';
-export const TIRE_DETAILS_ROUTE = '/tireDetails';
+export const START_GATE_ROUTE = AppRoute.startGate;
+export const VEHICLE_DETAILS_ROUTE = AppRoute.vehicleDetails;
+export const TIRE_DETAILS_ROUTE = AppRoute.tireDetails;
 
 export interface NotificationServiceDependencies {
   readonly messaging: PushMessaging;

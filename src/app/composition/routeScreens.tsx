@@ -34,8 +34,6 @@ import { installCrashReporting } from '../crashReportingHook';
 import { showAboutDialog } from '../drawer/AboutDialog';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
-import { userGuideUrl } from '../drawer/drawerEntries';
-import { AppEnvironment } from '../environment';
 import { Feature } from '../features/feature';
 import { HomeLoader } from '../home/HomeLoader';
 import { HomeScreen } from '../home/HomeScreen';
@@ -220,10 +218,6 @@ function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boole
       }}
     />
   );
-}
-
-export function userGuideAddress(): string {
-  return userGuideUrl(AppEnvironment.current.endpoints.documentsBase);
 }
 
 function isRefreshFailure(error: unknown): boolean {
