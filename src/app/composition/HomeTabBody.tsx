@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { EmptyStateView } from '../../ui/states/EmptyStateView';
@@ -12,5 +13,9 @@ const titles: Record<HomeTab, I18nKey> = {
 
 /** The body of a home tab; the fleet and inspection lists take their tab once this build has them. */
 export function HomeTabBody({ tab }: { tab: HomeTab }): React.JSX.Element {
-  return <EmptyStateView title={translate(titles[tab])} subtitle={<></>} />;
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      <EmptyStateView title={translate(titles[tab])} subtitle={<></>} />
+    </View>
+  );
 }
