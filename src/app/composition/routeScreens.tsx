@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiException } from '../../api/apiException';
 import { RefreshTokenException } from '../../auth/refreshTokenException';
-import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { setTextStore } from '../../l10n/translate';
 import { legalDocumentAssets } from '../../legal/legalDocumentAssets';
 import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
@@ -147,6 +146,7 @@ export function DepotHome(): React.JSX.Element {
   const read = useRead();
   const appState = read(Tokens.AppState);
   const auth = read(Tokens.AuthServiceInterface);
+  const { languageCode } = useAppLocalizations();
   const renderTab = useCallback((tab: HomeTab) => <HomeTabBody tab={tab} />, []);
   return (
     <HomeScreen
@@ -157,7 +157,7 @@ export function DepotHome(): React.JSX.Element {
       renderTab={renderTab}
       renderDrawer={(close) => <AppDrawer close={close} isLoggedIn={auth.isLoggedIn()} />}
       wrapBody={(body) => (
-        <AppUpdateGate check={appUpdateCheck} languageCode={appLocalizationsFor('en').languageCode}>
+        <AppUpdateGate check={appUpdateCheck} languageCode={languageCode}>
           {body}
         </AppUpdateGate>
       )}
