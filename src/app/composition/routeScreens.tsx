@@ -1,8 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiException } from '../../api/apiException';
-import { RefreshTokenException } from '../../auth/refreshTokenException';
 import { setTextStore } from '../../l10n/translate';
 import { legalDocumentAssets } from '../../legal/legalDocumentAssets';
 import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
@@ -42,6 +40,7 @@ import { MaintenanceInfoHost } from '../maintenanceInfoHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { AppRoute } from '../navigation/routeNames';
 import { useRead, useWatch } from '../scopeHooks';
+import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
 import { appBoxStore, appUpdateCheck } from './appServices';
 import { DepotChooser } from './DepotChooser';
@@ -218,10 +217,6 @@ function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boole
       }}
     />
   );
-}
-
-function isRefreshFailure(error: unknown): boolean {
-  return error instanceof ApiException && error.innerException instanceof RefreshTokenException;
 }
 
 /** Route "/": a new start-up run for each visit. */
