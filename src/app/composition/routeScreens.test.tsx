@@ -1,13 +1,8 @@
-// The phone adapters need native modules; the browser ones stand in for them here.
-jest.mock('../../platform/pushMessaging', () => jest.requireActual('../../platform/pushMessaging.web'));
-jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications.web'));
-jest.mock('../../platform/crashReporting', () => jest.requireActual('../../platform/crashReporting.web'));
-jest.mock('../../platform/notificationImageCache', () => jest.requireActual('../../platform/notificationImageCache.web'));
-jest.mock('../../platform/boxStore', () => jest.requireActual('../../platform/boxStore.web'));
-jest.mock('../../platform/documentTextFile', () => jest.requireActual('../../platform/documentTextFile.web'));
+import '../../platform/testing/browserPlatformAdapters';
 jest.mock('./appServices', () => {
   const { AppUpdateCheck } = jest.requireActual('../../onboarding/appUpdateCheck');
-  return { appBoxStore: {}, appUpdateCheck: new AppUpdateCheck({ isUpdateAvailable: async () => true, startUpdate: async () => true }) };
+  const { FakeAppUpdate } = jest.requireActual('../../platform/testing/fakeAppUpdate');
+  return { appBoxStore: {}, appUpdateCheck: new AppUpdateCheck(new FakeAppUpdate(true)) };
 });
 
 import { screen } from '@testing-library/react-native';
