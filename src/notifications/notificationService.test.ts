@@ -241,6 +241,18 @@ describe('NotificationService taps', () => {
     expect(navigator.pushes).toEqual([]);
   });
 
+  it('after a logout holds new taps and drops the one held for the leaving user', async () => {
+    const { service, navigator } = setUp();
+    await service.onHomeReached();
+    service.onSignedOut();
+    await service.handleTap(vehicleAlert);
+    expect(navigator.pushes).toEqual([]);
+
+    service.onSignedOut();
+    await service.onHomeReached();
+    expect(navigator.pushes).toEqual([]);
+  });
+
   it('still opens a held tap when loading the accounts fails', async () => {
     const { service, navigator, appState } = setUp();
     appState.loadAccounts.mockRejectedValueOnce(new Error('offline'));

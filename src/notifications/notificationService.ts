@@ -176,9 +176,15 @@ export class NotificationService {
     if (held) await this.guarded('A held notification tap', this.openTapped(held, true));
   }
 
-  /** The home is no longer reached (a new start-up run, or a sign-out); taps are held again. */
+  /** The home is no longer reached (a new start-up run); taps are held again. */
   onHomeLeft(): void {
     this.homeReached = false;
+  }
+
+  /** A logout begins: taps are held again, and one held for the leaving user never opens for the next. */
+  onSignedOut(): void {
+    this.onHomeLeft();
+    this.heldTap = undefined;
   }
 
   async showLocalNotification(payload: NotificationPayload): Promise<void> {

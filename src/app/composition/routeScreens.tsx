@@ -62,7 +62,10 @@ function useWelcomeServices(openDrawer: () => void): WelcomeServices {
       navigator: navigatorKey,
       urlLauncher,
       appUpdateCheck,
-      clearSessionIfSignedIn: () => clearSessionIfSignedIn(read(Tokens.AuthServiceInterface), () => read(Tokens.LogoutService)),
+      clearSessionIfSignedIn: () => {
+        currentNotificationService()?.onSignedOut();
+        return clearSessionIfSignedIn(read(Tokens.AuthServiceInterface), () => read(Tokens.LogoutService));
+      },
       isLightRegistrationDone: () => read(Tokens.LocalDatabase).isLightRegistrationDone(),
     }),
     [read, texts, openDrawer],
