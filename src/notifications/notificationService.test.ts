@@ -233,21 +233,20 @@ describe('NotificationService taps', () => {
     expect(navigator.pushes).toHaveLength(1);
   });
 
-  it('holds taps again once the home is left', async () => {
+  it.each([
+    ['the home is left', (service: NotificationService) => service.onHomeLeft()],
+    ['a logout begins', (service: NotificationService) => service.onSignedOut()],
+  ])('holds taps again once %s', async (_case, leave) => {
     const { service, navigator } = setUp();
     await service.onHomeReached();
-    service.onHomeLeft();
+    leave(service);
     await service.handleTap(vehicleAlert);
     expect(navigator.pushes).toEqual([]);
   });
 
-  it('after a logout holds new taps and drops the one held for the leaving user', async () => {
+  it('never opens a tap held for a user who logged out', async () => {
     const { service, navigator } = setUp();
-    await service.onHomeReached();
-    service.onSignedOut();
     await service.handleTap(vehicleAlert);
-    expect(navigator.pushes).toEqual([]);
-
     service.onSignedOut();
     await service.onHomeReached();
     expect(navigator.pushes).toEqual([]);
