@@ -20,4 +20,19 @@ describe('AppUpdateCheck', () => {
     await expect(check.shouldOffer()).resolves.toBe(false);
     expect(port.checks).toBe(1);
   });
+
+  it.each([
+    [2, false],
+    [4, true],
+  ])('with "later" chosen %i days ago offers the update: %s', async (daysAgo, offered) => {
+    const now = Date.UTC(2026, 11, 21);
+    const reminder = { readLaterChosenAt: () => now - daysAgo * 24 * 3600 * 1000, saveLaterChosenAt: jest.fn(async () => undefined) };
+    await expect(new AppUpdateCheck(new FakeAppUpdate(true), reminder, () => now).shouldOffer()).resolves.toBe(offered);
+  });
+
+  it('remembers the time of "later" for the next runs', () => {
+    const saveLaterChosenAt = jest.fn(async () => undefined);
+    new AppUpdateCheck(new FakeAppUpdate(true), { readLaterChosenAt: () => undefined, saveLaterChosenAt }, () => 1234).dismiss();
+    expect(saveLaterChosenAt).toHaveBeenCalledWith(1234);
+  });
 });

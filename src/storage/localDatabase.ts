@@ -156,6 +156,14 @@ export class LocalDatabase {
     return writeBoxValue(this.settings, SettingsKeys.introGuideShown, true);
   }
 
+  readLaterChosenAt(): number | undefined {
+    return readBoxValue(this.settings, SettingsKeys.updateLaterChosenAt, BoxValueTypes.number);
+  }
+
+  saveLaterChosenAt(epochMilliseconds: number): Promise<void> {
+    return writeBoxValue(this.settings, SettingsKeys.updateLaterChosenAt, epochMilliseconds);
+  }
+
   isLightRegistrationDone(): boolean {
     return this.readFlag(SettingsKeys.lightRegistrationDone);
   }

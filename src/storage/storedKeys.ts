@@ -26,4 +26,6 @@ export const SettingsKeys = {
   pressureUnit: 'key_pressure_unit',
   temperatureUnit: 'key_temperature_unit',
   pushToken: 'key_firebase_cloud_messaging_token',
+  /** When the user last put off the store update (milliseconds since the epoch). */
+  updateLaterChosenAt: 'key_app_update_later_chosen_at',
 } as const;

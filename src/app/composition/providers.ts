@@ -29,6 +29,8 @@ import { LEGAL_INFORMATION_CACHE_FILE } from '../../legal/legalInformationCache'
 import { legalInformationRecordType } from '../../legal/legalInformationRecord';
 import { LegalInformationService } from '../../legal/legalInformationService';
 import { AppBadgeService } from '../../notifications/appBadgeService';
+import { AppUpdateCheck } from '../../onboarding/appUpdateCheck';
+import { appUpdate } from '../../platform/appUpdate';
 import { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
 import { createBrowserAuthSession, openWithWebBrowser } from '../../platform/browserAuth';
 import { platformCrypto } from '../../platform/crypto';
@@ -88,6 +90,11 @@ export function singletonProviders(): ProviderEntry[] {
     provide.value(Tokens.LocalNotifications, localNotifications),
     provide.value(Tokens.TimezoneService, deviceTimezone),
   ];
+}
+
+/** One store version check per run, shared by the welcome screen and the home; "later" is kept in the settings box. */
+function appUpdateProviders(): ProviderEntry[] {
+  return [provide.proxy(Tokens.AppUpdateCheck, [Tokens.LocalDatabase], (read) => new AppUpdateCheck(appUpdate, read(Tokens.LocalDatabase)))];
 }
 
 /** The API classes that are built over the holder's client. */
@@ -207,5 +214,5 @@ export function serviceProviders(): ProviderEntry[] {
 
 /** The whole list handed to the scope, in dependency order. */
 export function allProviders(): ProviderEntry[] {
-  return [...singletonProviders(), ...serviceProviders()];
+  return [...singletonProviders(), ...appUpdateProviders(), ...serviceProviders()];
 }

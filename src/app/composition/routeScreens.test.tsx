@@ -1,15 +1,13 @@
 import '../../platform/testing/browserPlatformAdapters';
-jest.mock('./appServices', () => {
-  const { AppUpdateCheck } = jest.requireActual('../../onboarding/appUpdateCheck');
-  const { FakeAppUpdate } = jest.requireActual('../../platform/testing/fakeAppUpdate');
-  return { appBoxStore: {}, appUpdateCheck: new AppUpdateCheck(new FakeAppUpdate(true)) };
-});
+jest.mock('./appServices', () => ({ appBoxStore: {} }));
 
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthServiceInterface } from '../../auth/authService';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
+import { AppUpdateCheck } from '../../onboarding/appUpdateCheck';
+import { FakeAppUpdate } from '../../platform/testing/fakeAppUpdate';
 import { AppLocalizationsProvider } from '../../ui/localizations';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { AppState } from '../appState';
@@ -22,7 +20,11 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 
 function renderDepotHome(languageCode: string) {
   const auth = { isLoggedIn: () => true, permissions: {} } as unknown as AuthServiceInterface;
-  const scope = new ProviderScope([provide.value(Tokens.AuthServiceInterface, auth), provide.value(Tokens.AppState, new AppState())]);
+  const scope = new ProviderScope([
+    provide.value(Tokens.AppUpdateCheck, new AppUpdateCheck(new FakeAppUpdate(true))),
+    provide.value(Tokens.AuthServiceInterface, auth),
+    provide.value(Tokens.AppState, new AppState()),
+  ]);
   renderWithTheme(
     <ScopeProvider scope={scope}>
       <SafeAreaProvider initialMetrics={metrics}>

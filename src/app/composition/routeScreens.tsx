@@ -42,7 +42,7 @@ import { AppRoute } from '../navigation/routeNames';
 import { useRead, useWatch } from '../scopeHooks';
 import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
-import { appBoxStore, appUpdateCheck } from './appServices';
+import { appBoxStore } from './appServices';
 import { DepotChooser } from './DepotChooser';
 import { DraftCount } from './DraftCount';
 import { HomeTabBody } from './HomeTabBody';
@@ -61,7 +61,7 @@ function useWelcomeServices(openDrawer: () => void): WelcomeServices {
       snackBar: { show: (message: string) => SnackBarService.instance.show(message) },
       navigator: navigatorKey,
       urlLauncher,
-      appUpdateCheck,
+      appUpdateCheck: read(Tokens.AppUpdateCheck),
       clearSessionIfSignedIn: () => {
         currentNotificationService()?.onSignedOut();
         return clearSessionIfSignedIn(read(Tokens.AuthServiceInterface), () => read(Tokens.LogoutService));
@@ -159,7 +159,7 @@ export function DepotHome(): React.JSX.Element {
       renderTab={renderTab}
       renderDrawer={(close) => <AppDrawer close={close} isLoggedIn={auth.isLoggedIn()} />}
       wrapBody={(body) => (
-        <AppUpdateGate check={appUpdateCheck} languageCode={languageCode}>
+        <AppUpdateGate check={read(Tokens.AppUpdateCheck)} languageCode={languageCode}>
           {body}
         </AppUpdateGate>
       )}

@@ -27,6 +27,7 @@ import type { TranslationService } from '../../l10n/translationService';
 import type { LegalInformationService } from '../../legal/legalInformationService';
 import type { AppBadgeService } from '../../notifications/appBadgeService';
 import type { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
+import type { AppUpdateCheck } from '../../onboarding/appUpdateCheck';
 import type { LocalNotifications } from '../../platform/localNotifications';
 import type { QuickTipService } from '../../ui/quickTip/quickTipService';
 import type { InspectionDraftStore } from '../../storage/inspectionDraftStore';
@@ -54,6 +55,7 @@ export const Tokens = {
   AppBadgeService: token<AppBadgeService>('AppBadgeService'),
   LocalNotifications: token<LocalNotifications>('LocalNotifications'),
   TimezoneService: token<TimezoneService>('TimezoneService'),
+  AppUpdateCheck: token<AppUpdateCheck>('AppUpdateCheck'),
 
   AuthServiceInterface: token<AuthServiceInterface>('AuthServiceInterface'),
   ApiClientHolder: token<ApiClientHolder>('ApiClientHolder'),

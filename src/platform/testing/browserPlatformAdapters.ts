@@ -6,5 +6,6 @@ jest.mock('../crashReporting', () => jest.requireActual('../crashReporting.web')
 jest.mock('../notificationImageCache', () => jest.requireActual('../notificationImageCache.web'));
 jest.mock('../boxStore', () => jest.requireActual('../boxStore.web'));
 jest.mock('../documentTextFile', () => jest.requireActual('../documentTextFile.web'));
+jest.mock('../appUpdate', () => jest.requireActual('../appUpdate.web'));
 
 export {};
