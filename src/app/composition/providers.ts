@@ -1,4 +1,5 @@
 import { createProfileApi, createRestApiClient } from '../../api/clientFactory';
+import type { AccessTokenSource } from '../../api/interceptors/authInterceptor';
 import {
   AdminApi,
   AppDataApi,
@@ -76,7 +77,7 @@ export function createPlainProfileApi(): ProfileApi {
   return createProfileApi(AppEnvironment.current.endpoints.oidcIssuer, plainHttpClient());
 }
 
-export function createApiClientHolder(authService: AuthService | { getAccessToken(): Promise<string | undefined> }): ApiClientHolder {
+export function createApiClientHolder(authService: AccessTokenSource): ApiClientHolder {
   return { apiClient: createRestApiClient(AppEnvironment.current.endpoints.apiBase, authService, plainHttpClient()) };
 }
 

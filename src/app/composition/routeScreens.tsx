@@ -39,7 +39,7 @@ import { clearSessionIfSignedIn } from '../logoutService';
 import { MaintenanceInfoHost } from '../maintenanceInfoHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { AppRoute } from '../navigation/routeNames';
-import { useRead, useWatch } from '../scopeHooks';
+import { useRead } from '../scopeHooks';
 import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
 import { appBoxStore } from './appServices';
@@ -280,8 +280,6 @@ export function StartGateRoute(): React.JSX.Element {
     }),
     [read, texts],
   );
-  // The app state is watched so that the gate's views see a replaced one.
-  useWatch(Tokens.AppState, () => 0);
   return <StartGate services={services} views={views} />;
 }
 
