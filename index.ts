@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { backgroundPushContext } from './src/app/composition/backgroundPush';
 import { Main } from './src/app/main';
-import { registerBackgroundPushHandler } from './src/notifications/platformNotifications';
+import { registerBackgroundPushHandler } from './src/app/composition/notificationComposition';
 import { completeBrowserAuthRedirect } from './src/platform/browserAuth';
 
 // The sign-in popup of the browser preview lands on the app at "/callback": it hands its address

@@ -1,4 +1,4 @@
-import type { BackgroundPushContext } from '../../notifications/platformNotifications';
+import type { BackgroundPushContext } from './notificationComposition';
 import { readDeploymentSettings } from '../../platform/deploymentSettings';
 import { packageInfo } from '../../platform/packageInfo';
 import { LocalDatabase } from '../../storage/localDatabase';

@@ -8,7 +8,7 @@ import { LegalOldScreen } from '../../legal/LegalOldScreen';
 import { consentRouteParams, legalScreenArguments, readingRouteParams } from '../../legal/legalScreenArguments';
 import { LegalScreen } from '../../legal/LegalScreen';
 import { currentNotificationService } from '../../notifications/notificationService';
-import { startAppPush } from '../../notifications/platformNotifications';
+import { startAppPush } from './notificationComposition';
 import { GuestScreen } from '../../onboarding/GuestScreen';
 import { openExternalUrl } from '../../onboarding/openExternalUrl';
 import { PRODUCT_WEBSITE_ADDRESS } from '../../onboarding/productWebsite';
@@ -31,6 +31,10 @@ import { installCrashReporting } from '../crashReportingHook';
 import { showAboutDialog } from '../drawer/AboutDialog';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { SubmenuScreen } from '../drawer/SubmenuScreen';
+import { submenuGroupOf } from '../drawer/submenuGroups';
+import { userGuideUrl } from '../drawer/drawerEntries';
+import { AppEnvironment } from '../environment';
 import { Feature } from '../features/feature';
 import { HomeLoader } from '../home/HomeLoader';
 import { HomeScreen } from '../home/HomeScreen';
@@ -286,3 +290,14 @@ export function StartGateRoute(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
+
+/** Route "/Submenu"; its argument names the group. */
+export function SubmenuRoute(): React.JSX.Element | null {
+  const group = submenuGroupOf(useRoute().params);
+  if (!group) return null;
+  const context = {
+    navigator: navigatorKey,
+    openUserGuide: () => void openExternalUrl(urlLauncher, userGuideUrl(AppEnvironment.current.endpoints.documentsBase)),
+  };
+  return <SubmenuScreen group={group} context={context} />;
+}

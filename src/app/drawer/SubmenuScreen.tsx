@@ -1,17 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { translate } from '../../l10n/translate';
-import { openExternalUrl } from '../../onboarding/openExternalUrl';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { Icons } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
-import { AppEnvironment } from '../environment';
-import type { Navigator } from '../navigation/navigator';
-import { navigatorKey } from '../navigation/navigatorKey';
-import { userGuideUrl } from './drawerEntries';
-import { submenuGroupOf, type SubmenuContext, type SubmenuGroup } from './submenuGroups';
+import type { SubmenuContext, SubmenuGroup } from './submenuGroups';
 
 export function SubmenuScreen({ group, context }: { group: SubmenuGroup; context: SubmenuContext }): React.JSX.Element {
   return (
@@ -42,20 +35,6 @@ export function SubmenuScreen({ group, context }: { group: SubmenuGroup; context
       />
     </View>
   );
-}
-
-function contextOver(navigator: Navigator): SubmenuContext {
-  return {
-    navigator,
-    openUserGuide: () => void openExternalUrl(urlLauncher, userGuideUrl(AppEnvironment.current.endpoints.documentsBase)),
-  };
-}
-
-/** Route "/Submenu"; its argument names the group. */
-export function SubmenuRoute(): React.JSX.Element | null {
-  const group = submenuGroupOf(useRoute().params);
-  if (!group) return null;
-  return <SubmenuScreen group={group} context={contextOver(navigatorKey)} />;
 }
 
 const styles = StyleSheet.create({

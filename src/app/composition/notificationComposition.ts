@@ -1,14 +1,14 @@
-import { crashReporter } from '../platform/crashReporting';
-import { localNotifications } from '../platform/localNotifications';
-import { notificationImageCache } from '../platform/notificationImageCache';
-import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
-import { logError } from '../ui/logging';
-import { AppBadgeService } from './appBadgeService';
-import { handleBackgroundMessage } from './backgroundMessage';
-import { LargeIconCache } from './largeIconCache';
-import type { NotificationAccounts, NotificationAuth } from './notificationCollaborators';
-import { notificationNavigator } from './notificationNavigator';
-import { currentNotificationService, NotificationService, obtainNotificationService } from './notificationService';
+import { crashReporter } from '../../platform/crashReporting';
+import { localNotifications } from '../../platform/localNotifications';
+import { notificationImageCache } from '../../platform/notificationImageCache';
+import { pushMessaging, type PushMessage } from '../../platform/pushMessaging';
+import { logError } from '../../ui/logging';
+import { AppBadgeService } from '../../notifications/appBadgeService';
+import { handleBackgroundMessage } from '../../notifications/backgroundMessage';
+import { LargeIconCache } from '../../notifications/largeIconCache';
+import type { NotificationAccounts, NotificationAuth } from '../../notifications/notificationCollaborators';
+import { notificationNavigator } from '../../notifications/notificationNavigator';
+import { currentNotificationService, NotificationService, obtainNotificationService } from '../../notifications/notificationService';
 
 export interface NotificationCollaborators {
   readonly authService: NotificationAuth;
