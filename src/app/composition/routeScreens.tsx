@@ -3,9 +3,9 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setTextStore } from '../../l10n/translate';
 import { legalDocumentAssets } from '../../legal/legalDocumentAssets';
-import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
+import { consentFlowRouteParams, legalOldScreenArguments, type LegalOldScreenArguments } from '../../legal/legalOldScreenArguments';
 import { LegalOldScreen } from '../../legal/LegalOldScreen';
-import { consentRouteParams, legalScreenArguments, readingRouteParams } from '../../legal/legalScreenArguments';
+import { consentRouteParams, legalScreenArguments, readingRouteParams, type LegalScreenArguments } from '../../legal/legalScreenArguments';
 import { LegalScreen } from '../../legal/LegalScreen';
 import { currentNotificationService } from '../../notifications/notificationService';
 import { startAppPush } from './notificationComposition';
@@ -109,17 +109,29 @@ export function GuestRoute(): React.JSX.Element {
   return <WithVisitorDrawer page={(openDrawer) => <GuestPage openDrawer={openDrawer} />} />;
 }
 
-export function LegalRoute(): React.JSX.Element {
-  const route = useRoute();
-  const read = useRead();
-  return <LegalScreen routeParams={route.params} service={read(Tokens.LegalInformationService)} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />;
-}
-
-export function LegalOldRoute(): React.JSX.Element {
+/** A server-held document: the start gate's consent step with `args`, else route "/legal" with its params. */
+export function LegalRoute({ args }: { args?: LegalScreenArguments }): React.JSX.Element {
   const route = useRoute();
   const read = useRead();
   return (
-    <LegalOldScreen routeParams={route.params} flags={read(Tokens.LocalDatabase)} assets={legalAssets} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />
+    <LegalScreen args={args} routeParams={route.params} service={read(Tokens.LegalInformationService)} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />
+  );
+}
+
+/** A document among the app's assets: the start gate's consent step with `args`, else route "/legalOld". */
+export function LegalOldRoute({ args }: { args?: LegalOldScreenArguments }): React.JSX.Element {
+  const route = useRoute();
+  const read = useRead();
+  return (
+    <LegalOldScreen
+      args={args}
+      routeParams={route.params}
+      flags={read(Tokens.LocalDatabase)}
+      assets={legalAssets}
+      texts={useAppLocalizations()}
+      navigator={navigatorKey}
+      urlLauncher={urlLauncher}
+    />
   );
 }
 
@@ -184,8 +196,7 @@ function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn: boole
   };
   const openLegal = (document: 'termsOfUse' | 'dataPrivacy') => {
     close();
-    if (globalFeatures.termsAndConditionsEnabled) push(AppRoute.legal, readingRouteParams(document));
-    else push(AppRoute.legalOld, { document, readOnly: true, requiresAcceptance: false });
+    push(globalFeatures.termsAndConditionsEnabled ? AppRoute.legal : AppRoute.legalOld, readingRouteParams(document));
   };
   return (
     <NavigationDrawer
@@ -262,27 +273,10 @@ export function StartGateRoute(): React.JSX.Element {
     () => ({
       welcome: (logoutFirst) => <WelcomeRoute logoutFirst={logoutFirst} />,
       home: () => <HomeRoute />,
-      serverLegal: (document) => (
-        <LegalScreen
-          args={legalScreenArguments(consentRouteParams(document))}
-          service={read(Tokens.LegalInformationService)}
-          texts={texts}
-          navigator={navigatorKey}
-          urlLauncher={urlLauncher}
-        />
-      ),
-      assetLegal: (document) => (
-        <LegalOldScreen
-          args={legalOldScreenArguments(consentFlowRouteParams(document), texts)}
-          flags={read(Tokens.LocalDatabase)}
-          assets={legalAssets}
-          texts={texts}
-          navigator={navigatorKey}
-          urlLauncher={urlLauncher}
-        />
-      ),
+      serverLegal: (document) => <LegalRoute args={legalScreenArguments(consentRouteParams(document))} />,
+      assetLegal: (document) => <LegalOldRoute args={legalOldScreenArguments(consentFlowRouteParams(document), texts)} />,
     }),
-    [read, texts],
+    [texts],
   );
   return <StartGate services={services} views={views} />;
 }

@@ -8,7 +8,7 @@ import { appPrimaryColor } from '../theme';
 import type { Navigator } from '../navigation/navigator';
 import { AppRoute } from '../navigation/routeNames';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
-import { homeTabs, type HomeTab } from './homeTabs';
+import { homeTabs, homeTabTitleKey, type HomeTab } from './homeTabs';
 
 export interface HomeScreenProps {
   readonly storageTabWanted: boolean;
@@ -24,18 +24,12 @@ export interface HomeScreenProps {
   readonly wrapBody?: (body: React.JSX.Element) => React.JSX.Element;
 }
 
-const tabTitleKey: Record<HomeTab, I18nKey> = {
-  vehicles: I18nKey.navigation_vehiclelist,
-  storage: I18nKey.navigation_storagelist,
-  inspections: I18nKey.app_inspection_inspectionreports,
-};
-
 /** The main screen: the depot's lists as tabs, the create button and the drawer. */
 export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   const { navigator, renderTab } = props;
   const layout = useWindowDimensions();
   // The tabs are fixed for the life of the screen: a depot change builds a new home.
-  const [routes] = useState(() => homeTabs(props.storageTabWanted, props.inspectionsTabWanted).map((tab) => ({ key: tab, title: translate(tabTitleKey[tab]) })));
+  const [routes] = useState(() => homeTabs(props.storageTabWanted, props.inspectionsTabWanted).map((tab) => ({ key: tab, title: translate(homeTabTitleKey[tab]) })));
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scenes = useMemo(() => new Map<string, React.JSX.Element>(), []);
