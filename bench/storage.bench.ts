@@ -5,7 +5,7 @@ import type { Box } from '../src/storage/box';
 import { BoxStore } from '../src/storage/boxStore';
 import { registerInspectionTypeAdapters, registerStoredTypeAdapters } from '../src/storage/storedTypes';
 import { inspectionDraft } from '../src/storage/testing/inspectionDraftFixture';
-import { appLogger } from '../src/ui/logging';
+import { appLogger } from '../src/core/logging';
 import { meanMs, meanMsSync, nowMs, printTable, type Measured } from './storageBenchTimer';
 
 const SETTINGS_ENTRIES = 10_000;

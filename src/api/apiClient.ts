@@ -1,9 +1,10 @@
 import { ApiException } from './apiException';
 import { deserialize } from './deserialize';
-import { isAppException } from './model/engine/failures';
+import { isAppException } from '../core/appException';
 import { toWireValue, writeWireText } from './model/engine/writer';
 import { encodeQueryComponent, type QueryParameter } from './queryParameter';
-import { charsetOf, decodeWithCharset, utf8Decode, utf8Encode } from './text';
+import { charsetOf, decodeWithCharset } from './text';
+import { decodeUtf8, encodeUtf8 } from '../core/utf8';
 import {
   TransportException,
   type HttpRequest,
@@ -25,7 +26,7 @@ export function isMultipartBody(body: unknown): body is MultipartBody {
 export function decodeBodyBytes(response: HttpResponse): string {
   const contentType = response.headers['content-type'];
   if (contentType !== undefined && contentType.toLowerCase().startsWith('application/json')) {
-    return utf8Decode(response.bodyBytes);
+    return decodeUtf8(response.bodyBytes, 'lenient');
   }
   return decodeWithCharset(response.bodyBytes, charsetOf(contentType));
 }
@@ -95,7 +96,7 @@ export class ApiClient {
         const text = contentType === FORM ? encodeForm(formParams) : await this.serializeAsync(body);
         if (SENDS_BODY.includes(method)) {
           withTextCharset(headers);
-          request = { method, url, headers, body: utf8Encode(text) };
+          request = { method, url, headers, body: encodeUtf8(text) };
         } else {
           request = { method, url, headers };
         }

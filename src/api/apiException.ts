@@ -1,4 +1,4 @@
-import { AppException } from './model/engine/failures';
+import { AppException } from '../core/appException';
 
 /** The one failure type of every backend call. */
 export class ApiException extends AppException {

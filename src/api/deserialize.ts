@@ -1,7 +1,7 @@
 import { ApiException } from './apiException';
 import { recordCodecs } from './model/schema';
 import { parseDateTimeOrNull } from './model/engine/dateTime';
-import { isAppException } from './model/engine/failures';
+import { isAppException } from '../core/appException';
 import { printLoose } from './model/engine/printing';
 import { isMarkedNumber, isWireObject, parseWireJson, wireKey, wireText, type WireValue } from './model/engine/wire';
 import { parseWholeLiteral } from './model/engine/numbers';

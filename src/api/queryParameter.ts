@@ -1,5 +1,5 @@
 import { RestDateTime } from './model/engine/dateTime';
-import { utf8Encode } from './text';
+import { encodeUtf8 } from '../core/utf8';
 
 function hex(byte: number): string {
   return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
@@ -8,7 +8,7 @@ function hex(byte: number): string {
 /** Query and form encoding: unreserved characters stay, a blank becomes "+", every other byte %XX. */
 export function encodeQueryComponent(text: string): string {
   let out = '';
-  for (const byte of utf8Encode(text)) {
+  for (const byte of encodeUtf8(text)) {
     if (
       (byte >= 0x41 && byte <= 0x5a) ||
       (byte >= 0x61 && byte <= 0x7a) ||

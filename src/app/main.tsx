@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { initPushPlatform } from '../platform/pushPlatform';
 import { readDeploymentSettings } from '../platform/deploymentSettings';
 import { packageInfo } from '../platform/packageInfo';
-import { logError } from '../ui/logging';
-import { AppEnvironment, resolveEnvironment } from './environment';
+import { logError } from '../core/logging';
+import { AppEnvironment, resolveEnvironment } from '../core/environment';
 import { RootApp } from './RootApp';
 
 /** The environment and the push platform, each awaited before the root component runs. */

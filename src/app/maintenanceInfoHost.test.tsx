@@ -2,12 +2,12 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { routeObserver } from '../ui/lifecycle/routeObserver';
+import { routeObserver } from '../navigation/routeObserver';
 import { MaintenanceInfo200Response } from '../api/model';
-import { loadedDepotFeatures, perDepot } from './features/testing/depotFeatures';
-import { scaffoldMessengerKey } from '../ui/snackBar/scaffoldMessengerKey';
+import { loadedDepotFeatures, perDepot } from '../shell/testing/depotFeatures';
+import { scaffoldMessengerKey } from '../presentation/snackBar/scaffoldMessengerKey';
 import { appMaintenanceSnackBar, MaintenanceInfoHost } from './maintenanceInfoHost';
-import { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
+import { MaintenanceInfoService, MaintenanceSnackBar } from '../shell/maintenanceInfoService';
 import { MaintenanceMessageState } from '../model/shellEnums';
 
 async function serviceWithMessage() {

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { useMountedRef } from '../ui/lifecycle/useNotifier';
-import { scaffoldMessengerKey } from '../ui/snackBar/scaffoldMessengerKey';
-import { SnackBarService } from '../ui/snackBar/snackBarService';
+import { scaffoldMessengerKey } from '../presentation/snackBar/scaffoldMessengerKey';
+import { SnackBarService } from '../presentation/snackBar/snackBarService';
 import { useRouteAware } from '../ui/lifecycle/useRouteAware';
-import type { MaintenanceInfoService, MaintenanceSnackBar } from './maintenanceInfoService';
+import type { MaintenanceInfoService, MaintenanceSnackBar } from '../shell/maintenanceInfoService';
 
 /** The message's bar through the app's one snack-bar service and root messenger. */
 export const appMaintenanceSnackBar: MaintenanceSnackBar = {

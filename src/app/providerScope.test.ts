@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../ui/changeNotifier';
+import { ChangeNotifier } from '../core/changeNotifier';
 import { ProviderNotFoundError, ProviderScope, ProviderToken, provide } from './providerScope';
 
 class Counter extends ChangeNotifier {

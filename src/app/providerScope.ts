@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../ui/changeNotifier';
+import { ChangeNotifier } from '../core/changeNotifier';
 
 /** Names one provided type; lookups go by token, the nearest entry before the looking-up point wins. */
 export class ProviderToken<T> {

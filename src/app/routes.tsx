@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { DepotHome, GuestRoute, LegalOldRoute, LegalRoute, StartGateRoute, SubmenuRoute, WelcomeRoute } from './composition/routeScreens';
-import { AppRoute } from './navigation/routeNames';
+import { AppRoute } from '../navigation/routeNames';
 
 declare const __DEV__: boolean;
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../ui/changeNotifier';
-import { logDebug, logError } from '../ui/logging';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { logDebug, logError } from '../core/logging';
 import { ApiException } from '../api/apiException';
 import type { ProfileApi } from '../api/profile/profileApi';
 import type { UserInfo } from '../api/profile/userInfo';

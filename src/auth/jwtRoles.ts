@@ -1,14 +1,9 @@
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 import { UserPermissions } from '../model/userPermissions';
 import { base64Decode } from './base64';
-import { utf8Decode } from '../api/text';
+import { decodeUtf8 } from '../core/utf8';
 
 const ADMIN = 'ROLE_ZV2_ADMIN';
-
-function strictUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'undefined') return utf8Decode(bytes);
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
 
 /** base64url to text: "-"/"_" mapped back, padding restored; a length of 4n+1 cannot be base64. */
 export function decodeBase64UrlText(text: string): string {
@@ -25,7 +20,7 @@ export function decodeBase64UrlText(text: string): string {
     default:
       throw new Error('Illegal base64url string!"');
   }
-  return strictUtf8(base64Decode(output));
+  return decodeUtf8(base64Decode(output));
 }
 
 /** The role names in the token's "roles" claim: a JSON list, or a text separated by blanks or commas. */

@@ -1,5 +1,5 @@
 import { encodeForm } from '../api/apiClient';
-import { utf8Encode } from '../api/text';
+import { encodeUtf8 } from '../core/utf8';
 import type { BrowserAuthSession } from '../platform/browserAuthSession';
 import { BrowserSessionException } from '../platform/browserAuthSession';
 import type { CryptoPort } from '../platform/crypto';
@@ -148,7 +148,7 @@ export class OidcClient {
       method: 'POST',
       url,
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: utf8Encode(body),
+      body: encodeUtf8(body),
     });
   }
 

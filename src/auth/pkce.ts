@@ -1,5 +1,5 @@
 import type { CryptoPort } from '../platform/crypto';
-import { utf8Encode } from '../api/text';
+import { encodeUtf8 } from '../core/utf8';
 import { base64UrlEncode } from './base64';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -20,5 +20,5 @@ export function randomText(crypto: CryptoPort, length: number): string {
 
 /** RFC 7636 S256: base64url of the verifier's SHA-256, without padding. */
 export async function codeChallengeS256(crypto: CryptoPort, verifier: string): Promise<string> {
-  return base64UrlEncode(await crypto.sha256(utf8Encode(verifier))).replace(/=+$/, '');
+  return base64UrlEncode(await crypto.sha256(encodeUtf8(verifier))).replace(/=+$/, '');
 }

@@ -1,4 +1,4 @@
-import { AppException } from '../api/model/engine/failures';
+import { AppException } from '../core/appException';
 
 /** A token refresh that failed; the start gate finds it inside an `ApiException` and signs in again. */
 export class RefreshTokenException extends AppException {

@@ -10,8 +10,8 @@ import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
 import { setTextStore } from '../l10n/translate';
 import { AlertDomain } from '../model/alertDomain';
 import { AlertSeverity } from '../model/alertSeverity';
-import { formatShortDateInDeviceLocale } from '../ui/forms/shortDate';
-import { formatShortDateTime } from '../ui/shared/shortDateTime';
+import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
+import { formatShortDateTime } from '../core/format/shortDateTime';
 import { EventHistoryEntry } from './eventHistoryEntry';
 import { mapTireHistoryEvent, mapVehicleHistoryEvent, withoutTireInspectionEventType } from './eventHistoryMapping';
 

@@ -3,10 +3,10 @@ import { valueOrEmptyPlaceholder } from '../l10n/translate';
 import { AlertDomain } from '../model/alertDomain';
 import { AlertSeverity, parseAlertSeverity } from '../model/alertSeverity';
 import { kinds } from '../model/kinds';
-import { defineRecord } from '../model/record';
-import { formatShortDateInDeviceLocale } from '../ui/forms/shortDate';
-import { parseLocalTimestamp } from '../ui/shared/localTimestamp';
-import { formatShortDateTime } from '../ui/shared/shortDateTime';
+import { defineRecord } from '../model/valueRecord';
+import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
+import { parseLocalTimestamp } from '../api/localTimestamp';
+import { formatShortDateTime } from '../core/format/shortDateTime';
 
 const EventHistoryEntryRecord = defineRecord('EventHistoryEntry', {
   /** Absent when the backend sent no event id: such an entry links to no inspection. */

@@ -5,7 +5,7 @@ import {
 } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import { formatNumberTextAsHex } from '../ui/shared/numberTextAsHex';
+import { formatNumberTextAsHex } from '../core/format/numberTextAsHex';
 
 interface IdentifierColumn {
   readonly label: I18nKey;

@@ -1,5 +1,5 @@
 import { TranslationsBody } from '../api/model';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 import { allI18nKeys } from './i18nKey';
 import { replaceTirePositionNames } from './tirePositionNames';
 import type { TranslationStore } from './translationStore';

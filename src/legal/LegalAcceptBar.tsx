@@ -3,7 +3,7 @@ import { translate } from '../l10n/translate';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSingleFlight } from '../onboarding/useSingleFlight';
+import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
 
 export interface LegalAcceptBarProps {
   readonly onDecline: () => void;

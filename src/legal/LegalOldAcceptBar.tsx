@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
-import { useSingleFlight } from '../onboarding/useSingleFlight';
+import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
 
 export interface LegalOldAcceptBarProps {
   readonly acceptLabel: string;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { fakeScreenContext } from '../onboarding/testing/fakeNavigator';
-import { renderScreen } from '../onboarding/testing/renderScreen';
+import { fakeScreenContext } from '../testing/fakeNavigator';
+import { renderScreen } from '../testing/renderScreen';
 import { FakeAssetTextLoader } from '../platform/testing/fakeAssetText';
 import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
 import { consentFlowRouteParams, legalOldScreenArguments } from './legalOldScreenArguments';

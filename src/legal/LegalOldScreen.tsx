@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import type { Navigator } from '../app/navigation/navigator';
-import { useScreenContext } from '../onboarding/useScreenContext';
+import type { Navigator } from '../navigation/navigator';
+import { useScreenContext } from '../navigation/useScreenContext';
 import type { AssetTextLoader } from '../platform/bundledTextLoader';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 import type { ConsentFlags } from './consentFlags';
 import { openLegalLink } from './legalActions';
 import { LegalDocumentPage } from './LegalDocumentPage';
@@ -20,7 +20,6 @@ import type { LegalTexts } from './legalTexts';
 import { useDocumentLoad, type DocumentLoadState } from './useDocumentLoad';
 import { useScreenArguments } from './useScreenArguments';
 
-export { LEGAL_OLD_ROUTE } from '../onboarding/routes';
 
 export interface LegalOldScreenProps {
   /** Given when the start gate shows the document itself; otherwise the route's params are read. */

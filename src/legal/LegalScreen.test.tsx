@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FakeNavigator } from '../onboarding/testing/fakeNavigator';
-import { renderScreen } from '../onboarding/testing/renderScreen';
+import { FakeNavigator } from '../testing/fakeNavigator';
+import { renderScreen } from '../testing/renderScreen';
 import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
 import { LegalScreen, type LegalScreenProps } from './LegalScreen';
 import { legalScreenArguments, type LegalRouteParams } from './legalScreenArguments';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
-import type { Navigator } from '../app/navigation/navigator';
-import { useScreenContext } from '../onboarding/useScreenContext';
+import type { Navigator } from '../navigation/navigator';
+import { useScreenContext } from '../navigation/useScreenContext';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { LegalAcceptBar } from './LegalAcceptBar';
 import { declineLegalDocument, openLegalLink } from './legalActions';
@@ -12,7 +12,6 @@ import type { LegalTexts } from './legalTexts';
 import { useDocumentLoad } from './useDocumentLoad';
 import { useScreenArguments } from './useScreenArguments';
 
-export { LEGAL_ROUTE } from '../onboarding/routes';
 
 export interface LegalScreenProps {
   /** Given when the start gate shows the document itself; otherwise the route's params are read. */

@@ -1,4 +1,4 @@
-import { fakeScreenContext } from '../onboarding/testing/fakeNavigator';
+import { fakeScreenContext } from '../testing/fakeNavigator';
 import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
 import { acceptDataPrivacyNotice, acceptTermsOfUse, declineLegalDocument, openLegalLink } from './legalActions';
 import { TestLegalInformation, legalServiceFixture } from './testing/legalInformationFixture';

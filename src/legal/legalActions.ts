@@ -1,10 +1,10 @@
-import { LEGAL_ROUTE, START_ROUTE, WELCOME_ROUTE } from '../onboarding/routes';
-import type { ScreenContext } from '../onboarding/screenContext';
-import { logoutFirstArguments } from '../onboarding/welcomeScreenArguments';
-import { logError } from '../ui/logging';
+import { AppRoute } from '../navigation/routeNames';
+import type { ScreenContext } from '../navigation/screenContext';
+import { logoutFirstArguments } from '../navigation/welcomeScreenArguments';
+import { logError } from '../core/logging';
 import { consentRouteParams } from './legalScreenArguments';
 import type { LegalInformationService } from './legalInformationService';
-import { openExternalUrl } from '../onboarding/openExternalUrl';
+import { openExternalUrl } from '../platform/openExternalUrl';
 import type { UrlLauncher } from '../platform/urlLauncher';
 
 // The consent flow ends each step by replacing the stack: the document stays on screen while the
@@ -15,8 +15,8 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
   try {
     await service.recordTermsOfUseAcceptance();
     if (!context.isMounted()) return true;
-    if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.pushAndRemoveAll(START_ROUTE);
-    else context.navigator.pushAndRemoveAll(LEGAL_ROUTE, consentRouteParams('dataPrivacy'));
+    if (service.heldInformation?.dataPrivacyNoticeAccepted === true) context.navigator.pushAndRemoveAll(AppRoute.startGate);
+    else context.navigator.pushAndRemoveAll(AppRoute.legal, consentRouteParams('dataPrivacy'));
     return true;
   } catch (error) {
     logError('Accepting the terms of use failed.', error);
@@ -28,7 +28,7 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
 export async function acceptDataPrivacyNotice(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
   try {
     await service.recordDataPrivacyAcceptance();
-    if (context.isMounted()) context.navigator.pushAndRemoveAll(START_ROUTE);
+    if (context.isMounted()) context.navigator.pushAndRemoveAll(AppRoute.startGate);
     return true;
   } catch (error) {
     logError('Accepting the data-privacy notice failed.', error);
@@ -38,7 +38,7 @@ export async function acceptDataPrivacyNotice(context: ScreenContext, service: L
 
 /** A declined document ends the session: the welcome screen clears it. */
 export async function declineLegalDocument(context: ScreenContext): Promise<boolean> {
-  context.navigator.pushAndRemoveAll(WELCOME_ROUTE, logoutFirstArguments);
+  context.navigator.pushAndRemoveAll(AppRoute.welcome, logoutFirstArguments);
   return true;
 }
 

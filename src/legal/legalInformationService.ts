@@ -1,4 +1,4 @@
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 import { fieldsOf, type LegalInformation, type LegalInformationRecordType } from './legalInformation';
 import { readCachedLegalInformation, writeCachedLegalInformation, type CacheTextFile } from './legalInformationCache';
 

@@ -1,5 +1,5 @@
-import { LEGAL_OLD_ROUTE, START_ROUTE } from '../onboarding/routes';
-import type { ScreenContext } from '../onboarding/screenContext';
+import { AppRoute } from '../navigation/routeNames';
+import type { ScreenContext } from '../navigation/screenContext';
 import type { ConsentFlags } from './consentFlags';
 import type { LegalDocumentKind, LegalTexts } from './legalTexts';
 
@@ -62,8 +62,8 @@ const policyForAcceptance: LegalOldRouteParams = {
 
 // As with the server-held documents, each step replaces the stack, so no stale consent page stays below.
 const afterAcceptanceActions: Record<AfterAcceptance, (context: ScreenContext) => void> = {
-  openDataPrivacy: (context) => context.navigator.pushAndRemoveAll(LEGAL_OLD_ROUTE, policyForAcceptance),
-  restart: (context) => context.navigator.pushAndRemoveAll(START_ROUTE),
+  openDataPrivacy: (context) => context.navigator.pushAndRemoveAll(AppRoute.legalOld, policyForAcceptance),
+  restart: (context) => context.navigator.pushAndRemoveAll(AppRoute.startGate),
 };
 
 export function legalOldScreenArguments(params: LegalOldRouteParams, texts: LegalTexts): LegalOldScreenArguments {

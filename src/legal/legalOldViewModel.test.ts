@@ -1,6 +1,6 @@
-import { fakeScreenContext } from '../onboarding/testing/fakeNavigator';
+import { fakeScreenContext } from '../testing/fakeNavigator';
 import { FakeAssetTextLoader } from '../platform/testing/fakeAssetText';
-import { appLogger } from '../ui/logging';
+import { appLogger } from '../core/logging';
 import {
   consentFlowRouteParams,
   dataPrivacyScreenArguments,

@@ -1,5 +1,5 @@
 import type { AssetTextLoader } from '../platform/bundledTextLoader';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 import type { ConsentFlags } from './consentFlags';
 import type { LegalOldScreenArguments } from './legalOldScreenArguments';
 

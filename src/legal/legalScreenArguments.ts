@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../onboarding/screenContext';
+import type { ScreenContext } from '../navigation/screenContext';
 import { dataPrivacyTextOf, termsOfUseTextOf, type LegalInformationFields } from './legalInformation';
 import type { LegalInformationService } from './legalInformationService';
 import type { LegalDocumentKind, LegalTexts } from './legalTexts';

@@ -1,5 +1,5 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, type RecordOf } from './valueRecord';
 
 /** An sRGB colour, each channel from 0 to 1. */
 export const Colour = defineRecord('Colour', {

@@ -11,7 +11,7 @@ import { SignalStrength, signalStrengthFromRssi } from './signalStrength';
 import { TirePositionOnAxle, tirePositionOnAxleOfCode } from './tirePositionOnAxle';
 import { TireSupportLevels, tireSupportLevelOf } from './tireSupportLevels';
 import { isTrailerTypeCode } from './vehicleType';
-import { Feature } from '../app/features/feature';
+import { Feature } from './features/feature';
 import { GrooveState, summaryStateOfGroove } from './grooveState';
 import { TirePositionSummaryState } from './tirePositionSummaryState';
 

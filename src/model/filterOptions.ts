@@ -1,5 +1,5 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, type RecordOf } from './valueRecord';
 
 /** The quick filters of a vehicle or stock-tyre list. */
 export const FilterOptions = defineRecord('FilterOptions', {

@@ -1,7 +1,7 @@
 import { kinds, printReal } from './kinds';
 import { LengthUnit } from './lengthUnit';
 import { PressureUnit } from './pressureUnit';
-import { defineRecord } from './record';
+import { defineRecord } from './valueRecord';
 import { TemperatureUnit } from './temperatureUnit';
 import { lengthConversions, pressureConversions, temperatureConversions } from './unitConversions';
 

@@ -1,5 +1,5 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, type RecordOf } from './valueRecord';
 
 export const PaginationListViewOptions = defineRecord(
   'PaginationListViewOptions',

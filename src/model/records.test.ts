@@ -5,7 +5,7 @@ import { SensorConfiguration, TdsConfiguration, TdsStatus, Ttm3Data } from './bl
 import { Consumable } from './consumable';
 import { kinds } from './kinds';
 import { PaginationListViewOptions } from './paginationListViewOptions';
-import { defineRecord } from './record';
+import { defineRecord } from './valueRecord';
 import { SensorGeneration } from './sensorGeneration';
 import { SignalStrength } from './signalStrength';
 import { UploadState } from './uploadState';

@@ -1,5 +1,5 @@
-import { Feature } from '../app/features/feature';
-import type { FeatureConfig } from '../app/features/featureConfig';
+import { Feature } from './features/feature';
+import type { FeatureConfig } from './features/featureConfig';
 import { defineEnum, type MemberOf } from './enumeration';
 
 /** The tyre feature level of a depot. */

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordClass, type RecordSpec, type RecordValue } from './record';
+import { defineRecord, type RecordClass, type RecordSpec, type RecordValue } from './valueRecord';
 
 export type UnionClasses<V extends Readonly<Record<string, RecordSpec>>> = { readonly [K in keyof V]: RecordClass<V[K]> };
 

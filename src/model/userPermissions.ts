@@ -1,5 +1,5 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, type RecordOf } from './valueRecord';
 
 /** The flags derived from the roles of the access token. */
 export const UserPermissions = defineRecord('UserPermissions', {

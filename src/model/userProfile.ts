@@ -1,5 +1,5 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, type RecordOf } from './valueRecord';
 
 /** The signed-in user's name, e-mail and locale, kept in the session box. */
 export const UserProfile = defineRecord('UserProfile', {

@@ -1,5 +1,5 @@
 import type { NotificationImageCache } from '../platform/notificationImageCache';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 
 const IMAGE_CONTENT_TYPE = /^image\//i;
 

@@ -1,4 +1,4 @@
-import type { AppState } from '../app/appState';
+import type { AppState } from '../shell/appState';
 import type { AuthServiceInterface } from '../auth/authService';
 import type { CrashReporter } from '../platform/crashReporting';
 

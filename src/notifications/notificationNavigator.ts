@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigationRef } from '../app/navigation/navigatorKey';
+import { navigationRef } from '../navigation/navigatorKey';
 import type { NotificationNavigator } from './notificationCollaborators';
 
 export interface StackRoute {

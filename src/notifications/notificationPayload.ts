@@ -1,5 +1,5 @@
 import type { ValueObject } from '../model/valueObject';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 import { AlertEvent, parseAlertEvent } from '../model/alertEvent';
 import { TIRE_ALERT_TAG_PREFIX, VEHICLE_ALERT_TAG_PREFIX } from './notificationConstants';
 

@@ -1,7 +1,7 @@
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage, PushMessaging } from '../platform/pushMessaging';
 import { fillPlaceholders } from '../l10n/translate';
-import { logDebug, logError } from '../ui/logging';
+import { logDebug, logError } from '../core/logging';
 import { AlertEvent } from '../model/alertEvent';
 import type { AppBadgeService } from './appBadgeService';
 import type { LargeIconCache } from './largeIconCache';
@@ -20,7 +20,7 @@ import type {
   NotificationErrorReporter,
   NotificationNavigator,
 } from './notificationCollaborators';
-import { AppRoute } from '../app/navigation/routeNames';
+import { AppRoute } from '../navigation/routeNames';
 import { NotificationPayload } from './notificationPayload';
 import { setPushAuthorized } from './pushAuthorization';
 

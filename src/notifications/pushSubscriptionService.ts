@@ -4,7 +4,7 @@ import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/m
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
 import type { LocalDatabase } from '../storage/localDatabase';
-import { logDebug, logError } from '../ui/logging';
+import { logDebug, logError } from '../core/logging';
 import type { AppBadgeService } from './appBadgeService';
 import { isPushAuthorized } from './pushAuthorization';
 

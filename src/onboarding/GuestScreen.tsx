@@ -6,7 +6,6 @@ import type { WelcomeServices } from './welcomeServices';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 
-export { GUEST_ROUTE } from './routes';
 
 export interface GuestScreenProps {
   readonly services: WelcomeServices;

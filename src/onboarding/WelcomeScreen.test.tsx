@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { GuestScreen } from './GuestScreen';
 import { PRODUCT_WEBSITE_ADDRESS } from './productWebsite';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../testing/renderScreen';
 import { welcomeServicesFixture } from './testing/welcomeServicesFixture';
 import { WelcomeScreen } from './WelcomeScreen';
 

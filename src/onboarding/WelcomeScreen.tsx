@@ -1,18 +1,17 @@
 import React, { useEffect, useReducer } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 import { AppUpdateGate } from './AppUpdateGate';
-import { openExternalUrl } from './openExternalUrl';
+import { openExternalUrl } from '../platform/openExternalUrl';
 import { PRODUCT_WEBSITE_ADDRESS } from './productWebsite';
-import { GUEST_ROUTE, REGISTER_ROUTE } from './routes';
-import { useScreenContext } from './useScreenContext';
+import { AppRoute } from '../navigation/routeNames';
+import { useScreenContext } from '../navigation/useScreenContext';
 import { useWelcomeSignIn } from './useWelcomeSignIn';
 import type { WelcomeServices } from './welcomeServices';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 
-export { WELCOME_ROUTE } from './routes';
 
 const backgroundImage = require('../../assets/welcome/welcome_background.png');
 const logoImage = require('../../assets/welcome/welcome_logo.png');
@@ -38,7 +37,7 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
 
   const registrationDone = services.isLightRegistrationDone();
   const openRegistration = () => {
-    void navigator.pushForResult(REGISTER_ROUTE).then(() => context.isMounted() && rebuild());
+    void navigator.pushForResult(AppRoute.register).then(() => context.isMounted() && rebuild());
   };
 
   return (
@@ -64,7 +63,7 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
             <Button mode="contained" onPress={signIn} style={styles.wide} testID="ws_login_btn">
               {texts.loginLabel}
             </Button>
-            <Button mode="outlined" onPress={() => navigator.push(GUEST_ROUTE)} style={styles.wide} testID="ws_continue_as_guest_btn">
+            <Button mode="outlined" onPress={() => navigator.push(AppRoute.guest)} style={styles.wide} testID="ws_continue_as_guest_btn">
               {texts.proceedAsGuestLabel}
             </Button>
             {registrationDone ? null : (

@@ -1,5 +1,5 @@
 import type { AppUpdatePort } from '../platform/appUpdate';
-import { logDebug, logError } from '../ui/logging';
+import { logDebug, logError } from '../core/logging';
 
 /** Where the time of the user's last "later" is kept across runs. */
 export interface UpdateReminderStore {

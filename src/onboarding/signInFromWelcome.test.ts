@@ -1,5 +1,5 @@
 import { signInFromWelcome } from './signInFromWelcome';
-import { fakeScreenContext } from './testing/fakeNavigator';
+import { fakeScreenContext } from '../testing/fakeNavigator';
 
 const texts = { loginFailedMessage: 'Login failed' };
 

@@ -1,6 +1,6 @@
-import { logError } from '../ui/logging';
-import { START_ROUTE } from './routes';
-import type { ScreenContext } from './screenContext';
+import { logError } from '../core/logging';
+import { AppRoute } from '../navigation/routeNames';
+import type { ScreenContext } from '../navigation/screenContext';
 import type { WelcomeTexts } from './welcomeTexts';
 
 /** The browser sign-in; true once tokens are stored. */
@@ -28,7 +28,7 @@ export async function signInFromWelcome(
     signedIn = false;
   }
   if (signedIn) {
-    if (context.isMounted()) context.navigator.pushAndRemoveAll(START_ROUTE);
+    if (context.isMounted()) context.navigator.pushAndRemoveAll(AppRoute.startGate);
   } else {
     snackBar.show(texts.loginFailedMessage);
   }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { signInFromWelcome } from './signInFromWelcome';
-import { useScreenContext } from './useScreenContext';
-import { useSingleFlight } from './useSingleFlight';
+import { useScreenContext } from '../navigation/useScreenContext';
+import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
 import type { WelcomeServices } from './welcomeServices';
 
 /** The sign-in action of a page; a tap while a sign-in is still open is ignored. */

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigation/navigator';
+import type { Navigator } from '../navigation/navigator';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { AppUpdateCheck } from './appUpdateCheck';
 import type { SignIn, SnackBarPresenter } from './signInFromWelcome';

@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { AppException } from '../api/model/engine/failures';
+import { AppException } from '../core/appException';
 
 /** The platform's browser session ended without reaching the callback (closed, unavailable). */
 export class BrowserSessionException extends AppException {}

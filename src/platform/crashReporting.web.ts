@@ -1,5 +1,5 @@
 import type { CrashReporter } from './crashReporting';
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 
 export const crashReporter: CrashReporter = {
   recordNonFatal(error, context) {

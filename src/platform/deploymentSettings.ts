@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { DeploymentSettings, PushPlatformOptions } from '../app/environment';
+import type { DeploymentSettings, PushPlatformOptions } from '../core/environment';
 
 interface ConfiguredSettings {
   webHost?: string;

@@ -1,5 +1,5 @@
-import { AppException } from '../api/model/engine/failures';
-import { utf8Decode } from '../api/text';
+import { AppException } from '../core/appException';
+import { decodeUtf8 } from '../core/utf8';
 
 /** A file part of a multipart body: a picked file on the phone (uri) or a browser `Blob`/`File`. */
 export interface MultipartFile {
@@ -104,7 +104,7 @@ export class FetchTransport implements HttpTransport {
     }
     let body: BodyInit | undefined;
     // Text bodies go as text: React Native's fetch sends strings reliably, byte arrays not everywhere.
-    if (request.body instanceof Uint8Array) body = utf8Decode(request.body);
+    if (request.body instanceof Uint8Array) body = decodeUtf8(request.body, 'lenient');
     else if (request.body) body = formDataOf(request.body);
     let response: Response;
     try {

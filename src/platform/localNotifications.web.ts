@@ -1,5 +1,5 @@
 import type { LocalNotifications } from './localNotifications';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 
 const unavailable = (step: string) =>
   logDebug(`Local notifications are not available in the browser preview; ${step} does nothing.`);

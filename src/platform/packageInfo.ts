@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import type { PackageInfoSource } from '../app/environment';
+import type { PackageInfoSource } from '../core/environment';
 
 /** The installed app's store identifier and version. */
 export interface PackageInfo extends PackageInfoSource {

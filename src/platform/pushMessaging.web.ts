@@ -1,5 +1,5 @@
 import type { PushMessaging } from './pushMessaging';
-import { logDebug } from '../ui/logging';
+import { logDebug } from '../core/logging';
 
 const unavailable = (step: string) =>
   logDebug(`Push messaging is not available in the browser preview; ${step} does nothing.`);

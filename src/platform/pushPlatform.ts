@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import type { PushPlatformOptions } from '../app/environment';
+import type { PushPlatformOptions } from '../core/environment';
 
 /** Initialises the push platform's default app; the notification code reaches it through its own instance. */
 export async function initPushPlatform(options: PushPlatformOptions): Promise<void> {

@@ -1,6 +1,6 @@
 import { FilterOptions } from '../model/filterOptions';
 import { FakeBoxBackend } from '../platform/testing/boxStoreFake';
-import { appLogger } from '../ui/logging';
+import { appLogger } from '../core/logging';
 import { registerStoredTypeAdapters } from './storedTypes';
 import { ValueTag } from './valueTags';
 import { boxStoreOver } from './testing/storeFixture';

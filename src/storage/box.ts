@@ -1,5 +1,5 @@
 import type { BoxFile } from '../platform/boxStore';
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 import type { BoxCodec } from './boxCodec';

@@ -1,4 +1,4 @@
-import type { RecordClass, RecordSpec, RecordValue } from '../model/record';
+import type { RecordClass, RecordSpec, RecordValue } from '../model/valueRecord';
 
 /** The type a box read expects; a stored value of another type fails the read. */
 export interface BoxValueType<T> {

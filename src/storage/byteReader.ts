@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '../core/utf8';
 
 /** Thrown when the bytes end before the value does. */
 export class NotEnoughBytesError extends RangeError {

@@ -1,4 +1,4 @@
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from '../core/utf8';
 
 /** An append-only byte buffer that grows as values are written. */
 export class ByteWriter {

@@ -1,5 +1,5 @@
 import { InspectionDraft } from '../model/inspection/inspectionDraft';
-import { ChangeNotifier } from '../ui/changeNotifier';
+import { ChangeNotifier } from '../core/changeNotifier';
 import type { Box } from './box';
 import type { BoxStore } from './boxStore';
 import { BoxValueTypes } from './boxValueType';

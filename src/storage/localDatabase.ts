@@ -3,7 +3,7 @@ import { PressureUnit } from '../model/pressureUnit';
 import { QuickTip } from '../model/shellEnums';
 import { TemperatureUnit } from '../model/temperatureUnit';
 import { UserProfile } from '../model/userProfile';
-import { logError } from '../ui/logging';
+import { logError } from '../core/logging';
 import type { Box } from './box';
 import type { BoxStore } from './boxStore';
 import { BoxValueTypes } from './boxValueType';

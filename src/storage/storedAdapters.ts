@@ -1,5 +1,5 @@
 import type { EnumMember } from '../model/enumeration';
-import type { FieldEntry, RecordClass, RecordSpec } from '../model/record';
+import type { FieldEntry, RecordClass, RecordSpec } from '../model/valueRecord';
 import { Colour } from '../model/colour';
 import type { BoxReader, BoxWriter } from './boxCodec';
 import { TypeAdapter } from './typeAdapter';

@@ -19,7 +19,7 @@ import { TirePositionSummaryItemInfo } from '../model/inspection/tirePositionSum
 import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
-import type { RecordClass, RecordSpec } from '../model/record';
+import type { RecordClass, RecordSpec } from '../model/valueRecord';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
 import { UserProfile } from '../model/userProfile';
 import { restJsonEntries, type RestJsonEntry } from './restJsonCodecs';

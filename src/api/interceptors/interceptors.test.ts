@@ -1,4 +1,4 @@
-import { appLogger } from '../../ui/logging';
+import { appLogger } from '../../core/logging';
 import { ApiException } from '../apiException';
 import { createRestApiClient } from '../clientFactory';
 import { RefreshTokenException } from '../../auth/refreshTokenException';

@@ -1,6 +1,7 @@
-import { logDebug } from '../../ui/logging';
+import { logDebug } from '../../core/logging';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { charsetOf, decodeWithCharset, encodeWithCharset, utf8Decode } from '../text';
+import { charsetOf, decodeWithCharset, encodeWithCharset } from '../text';
+import { decodeUtf8 } from '../../core/utf8';
 import { decodeBodyBytes } from '../apiClient';
 import type { RequestInterceptor } from './requestInterceptor';
 
@@ -24,7 +25,7 @@ export class LoggingInterceptor implements RequestInterceptor {
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
     logDebug(`${request.method} ${request.url}`);
     if (request.body === undefined || request.body instanceof Uint8Array) {
-      const text = request.body ? utf8Decode(request.body) : '';
+      const text = request.body ? decodeUtf8(request.body, 'lenient') : '';
       logDebug(`Request Body: ${redactPushTokens(text)}`);
     }
     return request;

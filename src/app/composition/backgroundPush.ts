@@ -2,8 +2,8 @@ import type { BackgroundPushContext } from './notificationComposition';
 import { readDeploymentSettings } from '../../platform/deploymentSettings';
 import { packageInfo } from '../../platform/packageInfo';
 import { LocalDatabase } from '../../storage/localDatabase';
-import { AppState } from '../appState';
-import { AppEnvironment, resolveEnvironment } from '../environment';
+import { AppState } from '../../shell/appState';
+import { AppEnvironment, resolveEnvironment } from '../../core/environment';
 import { appBoxStore } from './appServices';
 import { createAuthService, createPlainProfileApi } from './providers';
 

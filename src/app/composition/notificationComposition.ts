@@ -2,7 +2,7 @@ import { crashReporter } from '../../platform/crashReporting';
 import { localNotifications } from '../../platform/localNotifications';
 import { notificationImageCache } from '../../platform/notificationImageCache';
 import { pushMessaging, type PushMessage } from '../../platform/pushMessaging';
-import { logError } from '../../ui/logging';
+import { logError } from '../../core/logging';
 import { AppBadgeService } from '../../notifications/appBadgeService';
 import { handleBackgroundMessage } from '../../notifications/backgroundMessage';
 import { LargeIconCache } from '../../notifications/largeIconCache';

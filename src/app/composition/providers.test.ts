@@ -1,7 +1,7 @@
 import '../../platform/testing/browserPlatformAdapters';
 
 import { AuthService } from '../../auth/authService';
-import { AppEnvironment, EndpointConfig, Flavor } from '../environment';
+import { AppEnvironment, EndpointConfig, Flavor } from '../../core/environment';
 import { ProviderScope } from '../providerScope';
 import { boxStoreOver } from '../../storage/testing/storeFixture';
 import { allProviders } from './providers';

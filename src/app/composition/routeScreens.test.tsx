@@ -10,7 +10,7 @@ import { AppUpdateCheck } from '../../onboarding/appUpdateCheck';
 import { FakeAppUpdate } from '../../platform/testing/fakeAppUpdate';
 import { AppLocalizationsProvider } from '../../ui/localizations';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
-import { AppState } from '../appState';
+import { AppState } from '../../shell/appState';
 import { provide, ProviderScope } from '../providerScope';
 import { ScopeProvider } from '../scopeHooks';
 import { DepotHome } from './routeScreens';

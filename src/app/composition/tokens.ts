@@ -29,15 +29,16 @@ import type { AppBadgeService } from '../../notifications/appBadgeService';
 import type { PushSubscriptionService } from '../../notifications/pushSubscriptionService';
 import type { AppUpdateCheck } from '../../onboarding/appUpdateCheck';
 import type { LocalNotifications } from '../../platform/localNotifications';
-import type { QuickTipService } from '../../ui/quickTip/quickTipService';
+import type { QuickTipService } from '../../shell/quickTipService';
 import type { InspectionDraftStore } from '../../storage/inspectionDraftStore';
 import type { LocalDatabase } from '../../storage/localDatabase';
-import type { AppState } from '../appState';
-import type { DepotFeatureService } from '../features/depotFeatureService';
-import type { GlobalFeatureService } from '../features/globalFeatureService';
-import type { InspectionDraftCountViewModel } from '../inspectionDraftCountViewModel';
-import type { LogoutService } from '../logoutService';
-import type { MaintenanceInfoService, TimezoneService } from '../maintenanceInfoService';
+import type { AppState } from '../../shell/appState';
+import type { DepotFeatureService } from '../../shell/depotFeatureService';
+import type { GlobalFeatureService } from '../../shell/globalFeatureService';
+import type { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
+import type { LogoutService } from '../../shell/logoutService';
+import type { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
+import type { TimezoneService } from '../../platform/timezone';
 import { ProviderToken } from '../providerScope';
 
 /** The owner of the REST API's one client; every API class but the profile one is built over it. */

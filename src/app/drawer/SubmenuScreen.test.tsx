@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
-import type { Navigator } from '../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { SubmenuScreen } from './SubmenuScreen';
 import { submenuGroupOf } from './submenuGroups';
 

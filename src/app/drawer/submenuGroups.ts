@@ -1,6 +1,6 @@
 import { I18nKey } from '../../l10n/i18nKey';
-import type { Navigator } from '../navigation/navigator';
-import { AppRoute } from '../navigation/routeNames';
+import type { Navigator } from '../../navigation/navigator';
+import { AppRoute } from '../../navigation/routeNames';
 
 export interface SubmenuEntry {
   readonly title: I18nKey;

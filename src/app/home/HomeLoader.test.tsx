@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ChangeNotifier } from '../../ui/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
-import type { Navigator } from '../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { HomeLoader, type HomeLoaderAppState, type HomeLoaderAuth } from './HomeLoader';
 
 class FakeAuth extends ChangeNotifier implements HomeLoaderAuth {

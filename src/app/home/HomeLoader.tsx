@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
-import type { ChangeNotifier } from '../../ui/changeNotifier';
+import type { ChangeNotifier } from '../../core/changeNotifier';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
-import { logDebug } from '../../ui/logging';
+import { logDebug } from '../../core/logging';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { useFuture } from '../async/useFuture';
-import type { Navigator } from '../navigation/navigator';
-import { AppRoute } from '../navigation/routeNames';
+import type { Navigator } from '../../navigation/navigator';
+import { AppRoute } from '../../navigation/routeNames';
 
 /** What the loader asks of the sign-in service. */
 export interface HomeLoaderAuth extends ChangeNotifier {

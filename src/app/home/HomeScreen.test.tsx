@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
-import type { Navigator } from '../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

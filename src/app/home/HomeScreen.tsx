@@ -5,8 +5,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { appPrimaryColor } from '../theme';
-import type { Navigator } from '../navigation/navigator';
-import { AppRoute } from '../navigation/routeNames';
+import type { Navigator } from '../../navigation/navigator';
+import { AppRoute } from '../../navigation/routeNames';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { homeTabs, homeTabTitleKey, type HomeTab } from './homeTabs';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
-import type { Navigator } from '../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { StartGate, type StartGateServices, type StartGateViews } from './StartGate';
 import type { StartupFlags } from './startGateDecision';
 

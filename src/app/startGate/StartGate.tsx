@@ -5,8 +5,8 @@ import { useAppLocalizations } from '../../ui/localizations';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { useFuture } from '../async/useFuture';
-import type { Navigator } from '../navigation/navigator';
-import { AppRoute } from '../navigation/routeNames';
+import type { Navigator } from '../../navigation/navigator';
+import { AppRoute } from '../../navigation/routeNames';
 import { decideStartGate, type LegalDocument, type StartupFlags } from './startGateDecision';
 
 export interface StartGateServices {

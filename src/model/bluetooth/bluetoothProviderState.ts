@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 /** What changed in the Bluetooth scan, sent with each scanner notice. */
 export const BluetoothProviderState = defineRecord('BluetoothProviderState', {

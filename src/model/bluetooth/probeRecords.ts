@@ -1,6 +1,6 @@
 import { Consumable } from '../consumable';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 /** A failure that carries its error; the error's type is part of the class (`typeArgument`). */
 function errorHolder(recordName: string) {

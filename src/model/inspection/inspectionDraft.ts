@@ -1,6 +1,6 @@
 import { kinds } from '../kinds';
 import { DistanceMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { PressureSetting, ThresholdSettings } from './thresholds';
 import { TireInspectionEntry } from './tireInspectionEntry';

@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 /** A row of the saved-inspections list: a header row (with its counter label) or one inspection. */
 export const VehicleInspectionCardInfo = defineRecord(

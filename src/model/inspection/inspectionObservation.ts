@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 /** A finding on a tyre: severity, description and a photo. */

@@ -1,6 +1,6 @@
 import type { InspectionReportBodyReportTypeEnum } from '../../api/model';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { defineUnion, type UnionOf } from '../union';
 import type { ViewStateFreezed } from '../viewStateFreezed';

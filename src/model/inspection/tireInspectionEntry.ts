@@ -1,7 +1,7 @@
 import { DotCodeLocation } from '../dotCodeLocation';
 import { kinds } from '../kinds';
 import { DistanceMeasurement, PressureMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { observationListKind } from './inspectionObservation';
 

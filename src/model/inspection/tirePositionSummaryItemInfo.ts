@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { TirePositionSummaryState } from '../tirePositionSummaryState';
 import { observationListKind } from './inspectionObservation';
 

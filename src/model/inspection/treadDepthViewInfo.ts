@@ -2,7 +2,7 @@ import { GrooveState } from '../grooveState';
 import { kinds } from '../kinds';
 import { LengthUnit } from '../lengthUnit';
 import { DistanceMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 const distance = kinds.recordOf(DistanceMeasurement);
 

@@ -1,6 +1,6 @@
 import type { I18nKeyMember } from '../../l10n/i18nKey';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 export const IntroGuidePosition = defineRecord(
   'IntroGuidePosition',

@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordFields, type RecordInit, type RecordOf } from '../record';
+import { defineRecord, type RecordFields, type RecordInit, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 const noPrintedForm = { printedForm: 'none' } as const;

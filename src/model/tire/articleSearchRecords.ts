@@ -1,6 +1,6 @@
 import type { Article, ArticleSearchDropdowns } from '../../api/model';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { VehicleGroup } from '../vehicleGroup';
 

@@ -1,7 +1,7 @@
 import type { Tire } from '../../api/model';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, printFields, type RecordOf } from '../record';
+import { defineRecord, printFields, type RecordOf } from '../valueRecord';
 import { ItemType } from '../screenEnums';
 import type { ValueObject } from '../valueObject';
 

@@ -2,7 +2,7 @@ import type { Article } from '../../api/model';
 import { TireIdRepresentation } from '../idRepresentation';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import type { ValueObject } from '../valueObject';
 

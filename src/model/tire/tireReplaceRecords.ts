@@ -1,7 +1,7 @@
 import type { ReplaceTireData, StockTire } from '../../api/model';
 import { DotCodeLocation } from '../dotCodeLocation';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 const choice = restKinds.dropdown.optional();

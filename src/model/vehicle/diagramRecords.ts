@@ -3,7 +3,7 @@ import { BluetoothSensor } from '../bluetooth/bluetoothSensor';
 import { Colour } from '../colour';
 import type { EnumMember } from '../enumeration';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import type { ValueObject } from '../valueObject';
 
 /** One tile of the axle diagram. */

@@ -1,6 +1,6 @@
 import { FilterOptions } from '../filterOptions';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 
 /** What the stock-tyre list shows and for whom it picks tyres. */
 export const StorageInfo = defineRecord('StorageInfo', {

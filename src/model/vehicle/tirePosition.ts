@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord } from '../record';
+import { defineRecord } from '../valueRecord';
 import { TirePositionOnAxle, tirePositionOnAxleOfCode } from '../tirePositionOnAxle';
 
 const LARGEST_AXLE_NUMBER = 2n ** 63n - 1n;

@@ -1,7 +1,7 @@
 import type { AxleConfiguration, Tire } from '../../api/model';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { AssignRemoveOptions } from '../screenEnums';
 import type { ValueObject } from '../valueObject';

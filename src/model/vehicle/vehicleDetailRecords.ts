@@ -1,7 +1,7 @@
 import type { Vehicle, VehicleLastInspections } from '../../api/model';
 import type { I18nKeyMember } from '../../l10n/i18nKey';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../valueRecord';
 import type { ValueObject } from '../valueObject';
 
 const alertRows = kinds.listOf(kinds.value<ValueObject>());

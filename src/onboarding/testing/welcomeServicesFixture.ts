@@ -4,7 +4,7 @@ import { FakeUrlLauncher } from '../../platform/testing/fakeUrlLauncher';
 import { AppUpdateCheck } from '../appUpdateCheck';
 import type { WelcomeServices } from '../welcomeServices';
 import type { WelcomeTexts } from '../welcomeTexts';
-import { FakeNavigator } from './fakeNavigator';
+import { FakeNavigator } from '../../testing/fakeNavigator';
 
 export const englishWelcomeTexts: WelcomeTexts = appLocalizationsFor('en');
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /** One open dialog; `close` ends it with a result (undefined: dismissed). */
 export interface DialogRoute {

@@ -10,7 +10,7 @@ import { datePickerRange } from './datePickerRange';
 import type { FieldDecoration } from './fieldDecoration';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
 import { ReadOnlyField } from './ReadOnlyField';
-import { formatShortDateInDeviceLocale, parseShortDateInDeviceLocale, shortDatePatternOfDeviceLocale } from './shortDate';
+import { formatShortDateInDeviceLocale, parseShortDateInDeviceLocale, shortDatePatternOfDeviceLocale } from '../../core/format/shortDate';
 
 export interface DateFieldProps {
   onChanged: (date: Date | undefined) => void;

@@ -8,7 +8,7 @@ import type { DialogRoute } from '../dialogs/dialogStack';
 import { showDialog } from '../dialogs/showDialog';
 import { Icons } from '../icons/iconAssets';
 import { useAppLocalizations } from '../localizations';
-import { capitalizeFirst } from './capitalizeFirst';
+import { capitalizeFirst } from '../../core/format/capitalizeFirst';
 import { combineDayAndTime, dateTimeProblem, dayOf, timeOf, type DayOfYear, type TimeOfDay } from './inspectionDateTime';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
 import { ReadOnlyField } from './ReadOnlyField';

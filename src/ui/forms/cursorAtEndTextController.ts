@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 export interface TextSelection {
   readonly start: number;

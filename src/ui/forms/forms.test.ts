@@ -1,8 +1,8 @@
-import { capitalizeFirst } from './capitalizeFirst';
+import { capitalizeFirst } from '../../core/format/capitalizeFirst';
 import { CursorAtEndTextController } from './cursorAtEndTextController';
 import { datePickerRange } from './datePickerRange';
 import { combineDayAndTime, dateTimeProblem } from './inspectionDateTime';
-import { formatShortDateInDeviceLocale, parseShortDateInDeviceLocale, shortDatePatternOfDeviceLocale } from './shortDate';
+import { formatShortDateInDeviceLocale, parseShortDateInDeviceLocale, shortDatePatternOfDeviceLocale } from '../../core/format/shortDate';
 
 describe('short dates in the device locale', () => {
   it.each([

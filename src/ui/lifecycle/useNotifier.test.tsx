@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../viewState';
+import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { useNotifierRead, useNotifierSelector } from './useNotifier';
 
 class Counter extends ViewStateViewModel<number> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../changeNotifier';
+import type { ChangeNotifier } from '../../core/changeNotifier';
 
 export type Equality<S> = (a: S, b: S) => boolean;
 

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { routeObserver, type RouteAware } from './routeObserver';
+import { routeObserver, type RouteAware } from '../../navigation/routeObserver';
 
 /**
  * Subscribes the component to `routeObserver` with the route that holds it, for as long as it

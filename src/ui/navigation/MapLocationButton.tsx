@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon, tintFilter } from '../icons/svgIcon';
-import { logDebug } from '../logging';
-import { SnackBarService } from '../snackBar/snackBarService';
+import { logDebug } from '../../core/logging';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { locationOrange, neutralGrey } from '../theme';
-import type { MapLauncher } from './mapLauncher';
+import type { MapLauncher } from '../../platform/mapLauncher';
 import { mapButtonLook, openMapLocation, type MapLocation } from './mapLocation';
 
 export interface MapLocationButtonProps extends MapLocation {

@@ -5,7 +5,7 @@ import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { DialogRoute } from '../dialogs/dialogStack';
 import { showDialog } from '../dialogs/showDialog';
-import { capitalizeFirst } from '../forms/capitalizeFirst';
+import { capitalizeFirst } from '../../core/format/capitalizeFirst';
 
 export type PhotoSource = 'camera' | 'gallery';
 

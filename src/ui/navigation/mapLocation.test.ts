@@ -1,6 +1,6 @@
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
-import type { MapLauncher } from './mapLauncher';
+import type { MapLauncher } from '../../platform/mapLauncher';
 import { mapButtonLook, openMapLocation, type MapButtonLook, type MapLocation } from './mapLocation';
 
 const live = { wireText: 'LIVE' };

@@ -1,6 +1,6 @@
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
-import type { MapLauncher } from './mapLauncher';
+import type { MapLauncher } from '../../platform/mapLauncher';
 
 export interface MapLocation {
   latitude?: string;

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
-import { navigationStateTracker } from '../lifecycle/navigationStateTracker';
+import { navigationStateTracker } from '../../navigation/navigationStateTracker';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { PaginationListView } from './PaginationListView';
-import { listItem, type FetchPage } from './pageResult';
-import { paginationRefreshPending } from './paginationRefreshPending';
+import { listItem, type FetchPage } from '../../presentation/paging/pageResult';
+import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

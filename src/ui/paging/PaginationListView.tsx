@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useRouteAware } from '../lifecycle/useRouteAware';
-import type { FetchPage, ListItem, PaginationListViewOptions } from './pageResult';
-import { consumePaginationRefreshPending } from './paginationRefreshPending';
-import { PagingController, type PagingState } from './pagingController';
+import type { FetchPage, ListItem, PaginationListViewOptions } from '../../presentation/paging/pageResult';
+import { consumePaginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
+import { PagingController, type PagingState } from '../../presentation/paging/pagingController';
 import { FirstPageError, FirstPageProgress, NextPageError, NextPageProgress } from './pagingRows';
 
 export interface PaginationListViewProps<T> {

@@ -6,8 +6,8 @@ import type { QuickTip } from '../../model/shellEnums';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
-import { logDebug } from '../logging';
-import type { QuickTipService } from './quickTipService';
+import { logDebug } from '../../core/logging';
+import type { QuickTipService } from '../../shell/quickTipService';
 
 export interface QuickTipOverlayProps {
   quickTip: QuickTip;

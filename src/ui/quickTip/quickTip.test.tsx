@@ -6,7 +6,7 @@ import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStor
 import { QuickTip } from '../../model/shellEnums';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { QuickTipOverlay } from './QuickTipOverlay';
-import { QuickTipService, type QuickTipStore } from './quickTipService';
+import { QuickTipService, type QuickTipStore } from '../../shell/quickTipService';
 
 class FakeTipStore implements QuickTipStore {
   failWrite = false;

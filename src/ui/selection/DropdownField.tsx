@@ -4,7 +4,7 @@ import type { FieldDecoration } from '../forms/fieldDecoration';
 import { ReadOnlyField } from '../forms/ReadOnlyField';
 import { Icons } from '../icons/iconAssets';
 import { DropdownSelectionDialog } from './DropdownSelectionDialog';
-import { withSelectedFirst, type DropdownFieldEntry } from './dropdownFieldEntry';
+import { withSelectedFirst, type DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
 
 export interface DropdownFieldProps<V> {
   entries: readonly DropdownFieldEntry<V>[];

@@ -7,8 +7,8 @@ import type { DialogRoute } from '../dialogs/dialogStack';
 import { SearchField } from '../forms/SearchField';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
-import { isSelectedEntry, searchDropdownEntries, type DropdownFieldEntry } from './dropdownFieldEntry';
-import { searchFieldThreshold } from './selectableItem';
+import { isSelectedEntry, searchDropdownEntries, type DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
+import { searchFieldThreshold } from '../../model/selection/selectableItem';
 
 export interface DropdownSelectionDialogProps<V> {
   route: DialogRoute;

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Chip } from 'react-native-paper';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
-import { SnackBarService } from '../snackBar/snackBarService';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import type { BluetoothAdapterStatusLike } from '../states/bluetoothAdapterStatusLike';
 
 function reportBluetoothUnavailable(status: BluetoothAdapterStatusLike): void {

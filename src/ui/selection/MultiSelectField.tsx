@@ -4,7 +4,7 @@ import type { FieldDecoration } from '../forms/fieldDecoration';
 import { ReadOnlyField } from '../forms/ReadOnlyField';
 import { Icons } from '../icons/iconAssets';
 import { useAppLocalizations } from '../localizations';
-import { joinWithComma } from './dropdownFieldEntry';
+import { joinWithComma } from '../../model/selection/dropdownFieldEntry';
 import { showSearchableSelectionDialog } from './SearchableSelectionDialog';
 
 /** A backend option (a `Dropdown`) as the field shows it. */

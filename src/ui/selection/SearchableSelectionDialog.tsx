@@ -16,7 +16,7 @@ import {
   searchSelectableItems,
   withoutValue,
   type SelectableItem,
-} from './selectableItem';
+} from '../../model/selection/selectableItem';
 
 export interface SearchableSelectionOptions<T> {
   searchHint?: string;

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { DialogHost, dismissAllDialogs } from '../dialogs/showDialog';
-import { SnackBarService } from '../snackBar/snackBarService';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { DropdownField } from './DropdownField';
-import { DropdownFieldEntry, joinWithComma, searchDropdownEntries, withSelectedFirst } from './dropdownFieldEntry';
+import { DropdownFieldEntry, joinWithComma, searchDropdownEntries, withSelectedFirst } from '../../model/selection/dropdownFieldEntry';
 import { InRangeFilterChip } from './InRangeFilterChip';
 import { showSearchableSelectionDialog } from './SearchableSelectionDialog';
-import { orderSelectableItems, searchSelectableItems, type SelectableItem } from './selectableItem';
+import { orderSelectableItems, searchSelectableItems, type SelectableItem } from '../../model/selection/selectableItem';
 
 beforeAll(() =>
   setTextStore(

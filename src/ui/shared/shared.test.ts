@@ -1,7 +1,7 @@
 import { SignalStrength } from '../../model/signalStrength';
 import { Icons } from '../icons/iconAssets';
-import { hexToDecimalText, isEmptyOrInteger, isValidSensorIdText } from './numberTexts';
-import { localeFromProfileText, reportLanguageKeyOfProfile } from './profileLocale';
+import { hexToDecimalText, isEmptyOrInteger, isValidSensorIdText } from '../../core/format/numberTexts';
+import { localeFromProfileText, reportLanguageKeyOfProfile } from '../../l10n/profileLocale';
 import { findSensorById, signalIconOf } from './sensorLookup';
 
 describe('number texts', () => {

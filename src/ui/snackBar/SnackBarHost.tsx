@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { scaffoldMessengerKey, type ScaffoldMessengerState } from './scaffoldMessengerKey';
-import { SnackBarMessenger, type Timers } from './snackBarMessenger';
+import { scaffoldMessengerKey, type ScaffoldMessengerState } from '../../presentation/snackBar/scaffoldMessengerKey';
+import { SnackBarMessenger, type Timers } from '../../presentation/snackBar/snackBarMessenger';
 import { closableSnackBarContent } from './closableSnackBarContent';
 
 /**

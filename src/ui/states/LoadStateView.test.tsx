@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { ViewStateFreezed } from '../../model/viewStateFreezed';
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { LoadStateView } from './LoadStateView';
 

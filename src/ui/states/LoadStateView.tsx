@@ -2,7 +2,7 @@ import React from 'react';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { ViewStateFreezed } from '../../model/viewStateFreezed';
-import type { ChangeNotifier } from '../changeNotifier';
+import type { ChangeNotifier } from '../../core/changeNotifier';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { AttentionStateView } from './AttentionStateView';
 import { InlineLoadingIndicator } from './InlineLoadingIndicator';

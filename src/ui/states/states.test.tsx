@@ -6,7 +6,7 @@ import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { Icons } from '../icons/iconAssets';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading, type ViewState } from '../viewState';
+import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading, type ViewState } from '../../presentation/viewState';
 import { ViewStateSwitch } from '../viewState/ViewStateSwitch';
 import { bluetoothBannerText, BluetoothStateBanner } from './BluetoothStateBanner';
 import { EmptyStateView } from './EmptyStateView';

@@ -3,8 +3,8 @@ import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { ErrorView } from '../states/ErrorView';
 import { LoadingPlaceholder } from '../states/LoadingPlaceholder';
-import { errorMessageOf, type ErrorMessagePolicy } from './errorMessage';
-import type { ViewState, ViewStateDone } from './viewState';
+import { errorMessageOf, type ErrorMessagePolicy } from '../../presentation/viewState/errorMessage';
+import type { ViewState, ViewStateDone } from '../../presentation/viewState/viewState';
 
 export interface ViewStateSwitchProps<T> {
   state: ViewState<T>;

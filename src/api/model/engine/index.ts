@@ -1,11 +1,12 @@
-export { defineRecord, isRestRecord, RestRecordBase } from './record';
-export type { AnyRecordCodec, RecordCodec, RecordOf, RestRecord } from './record';
+export { defineRecord, isRestRecord, RestRecordBase } from './restRecord';
+export type { AnyRecordCodec, RecordCodec, RecordOf, RestRecord } from './restRecord';
 export { defineEnum, isRestEnumMember, RestEnumMember } from './enumeration';
 export type { EnumMember, RestEnum } from './enumeration';
 export { field } from './fields';
 export type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, Schema } from './fields';
 export { RestDateTime, parseDateTimeOrNull } from './dateTime';
-export { AppException, FormatException, RequiredKeyError, isAppException } from './failures';
+export { FormatException, RequiredKeyError } from './failures';
+export { AppException, isAppException } from '../../../core/appException';
 export { parseWireJson, isWireObject, wireText, wireKey, isMarkedNumber } from './wire';
 export type { WireObject, WireValue } from './wire';
 export { toWireValue, writeWireText } from './writer';

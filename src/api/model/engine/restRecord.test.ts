@@ -1,0 +1,222 @@
+import { Account, CustomerAccount, Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum, VehicleLastInspections } from '../index';
+import { RestDateTime } from './dateTime';
+import { defineEnum } from './enumeration';
+import { FormatException, RequiredKeyError } from './failures';
+import { field } from './fields';
+import { allowRuntimeCompilationForTesting, defineRecord } from './restRecord';
+import { parseWireJson } from './wire';
+
+const SampleKindEnum = defineEnum('SampleKindEnum', ['CTU', 'LIVE']);
+const Sample = defineRecord('Sample', {
+  text: field.text(),
+  integer: field.integer(),
+  number: field.number(),
+  flag: field.boolean(),
+  anything: field.any(),
+  kind: field.enumeration(SampleKindEnum),
+  texts: field.textList(),
+  numbers: field.numberList(),
+  options: field.recordList(() => Dropdown),
+  labels: field.textMap(),
+  groups: field.textListMap(),
+  snake: field.boolean({ json: 'snake_key' }),
+});
+
+/** Reads one key of the sample record from JSON text and gives its printed value. */
+function readKey(key: string, jsonValue: string): unknown {
+  return (Sample.fromJsonText(`{"${key}":${jsonValue}}`) as unknown as Record<string, unknown>)[key];
+}
+
+describe('reading a key by its kind', () => {
+  it.each([
+    ['text', '"a b "', 'a b '],
+    ['text', '42', undefined],
+    ['text', 'null', undefined],
+    ['integer', '42', 42],
+    ['integer', '42.0', undefined],
+    ['integer', '"42"', undefined],
+    ['integer', '3e2', undefined],
+    ['integer', '99999999999999999999', undefined],
+    ['flag', 'true', true],
+    ['flag', '"true"', undefined],
+    ['flag', '1', undefined],
+    ['number', '42', 42],
+    ['number', '42.5', 42.5],
+    ['number', '"42.5"', 42.5],
+    ['number', '" 0x1A "', 26],
+    ['number', '".5"', 0.5],
+    ['number', 'null', undefined],
+    ['kind', '"CTU"', SampleKindEnum.CTU],
+    ['kind', '"ctu"', undefined],
+    ['kind', '" CTU"', undefined],
+    ['kind', '1', undefined],
+    ['anything', 'false', false],
+    ['anything', 'null', undefined],
+  ])('%s holding %s reads as %p', (key, json, expected) => {
+    expect(readKey(key, json)).toBe(expected);
+  });
+
+  it.each(['"abc"', '""', 'true', '[1]', '{}'])('a number key holding %s fails the whole answer', (json) => {
+    expect(() => Sample.fromJsonText(`{"number":${json}}`)).toThrow(FormatException);
+  });
+
+  it('keeps the untrimmed text as the message of a number that does not parse', () => {
+    expect(() => Sample.fromJsonText('{"number":" 1,5 "}')).toThrow(new FormatException(' 1,5 '));
+  });
+
+  it.each([
+    ['texts', '"a"', []],
+    ['texts', '["a",3]', ['a', 3]],
+    ['numbers', '{}', []],
+    ['options', '[null,5,"x",{},[]]', ['Dropdown[key=null, display=null]']],
+    ['options', '{"key":"a"}', []],
+  ])('list %s holding %s reads as %p', (key, json, expected) => {
+    const value = readKey(key, json) as unknown[];
+    expect(value.map((item) => (typeof item === 'object' ? String(item) : item))).toEqual(expected);
+  });
+
+  it('keeps the order of map keys, integer-like ones included', () => {
+    const sample = Sample.fromJsonText('{"labels":{"20":"b","10":"a","x":"c"},"groups":{"2":["p"],"1":[]}}')!;
+    expect([...sample.labels.entries()]).toEqual([
+      ['20', 'b'],
+      ['10', 'a'],
+      ['x', 'c'],
+    ]);
+    expect([...sample.groups.keys()]).toEqual(['2', '1']);
+    expect(Sample.toJsonText(sample)).toContain('"labels":{"20":"b","10":"a","x":"c"},"groups":{"2":["p"],"1":[]}');
+  });
+
+  it.each(['"x"', '5', '[]'])('a map of text lists holding %s is a type error', (json) => {
+    expect(() => Sample.fromJsonText(`{"groups":${json}}`)).toThrow(TypeError);
+  });
+
+  it('reads a JSON key that differs from the field name', () => {
+    expect(Sample.fromJsonText('{"snake_key":true}')!.snake).toBe(true);
+  });
+
+  it.each([null, 'text', 5, [], true])('gives undefined for the non-object %p', (json) => {
+    expect(Sample.fromJson(json)).toBeUndefined();
+  });
+});
+
+describe('required keys', () => {
+  it.each([
+    ['a missing name', '[{"id":"D1"}]'],
+    ['an id sent as a number', '[{"id":5,"name":"North"}]'],
+    ['a name holding a number', '[{"id":"D1","name":5}]'],
+  ])('%s fails a whole list answer with an error', (_label, json) => {
+    expect(() => Account.listFromJson(parseWireJson(json))).toThrow(RequiredKeyError);
+  });
+
+  it('keeps an account whose optional city has the wrong kind', () => {
+    const [account] = Account.listFromJson(parseWireJson('[{"id":"D1","name":"North","city":3}]'));
+    expect(account.city).toBeUndefined();
+    expect(account.name).toBe('North');
+  });
+});
+
+describe('writing a record', () => {
+  it('writes every key in order, null when absent, lists and maps empty', () => {
+    expect(Sample.toJsonText(Sample.create({ text: 'a', number: 2 }))).toBe(
+      '{"text":"a","integer":null,"number":2,"flag":null,"anything":null,"kind":null,"texts":[],"numbers":[],' +
+        '"options":[],"labels":{},"groups":{},"snake_key":null}',
+    );
+  });
+
+  it.each([
+    ['{"number":42}', '42'],
+    ['{"number":42.5}', '42.5'],
+    ['{"number":8.0}', '8.0'],
+    ['{"number":"8.0"}', '8.0'],
+    ['{"number":1234567890123456789}', '1234567890123456789'],
+    ['{"number":12345678901234567890}', '12345678901234567000.0'],
+    ['{"integer":9223372036854775807}', '9223372036854775807'],
+    ['{"numbers":[1,2.0,3.5]}', '[1,2.0,3.5]'],
+    ['{"anything":{"b":1,"a":[2.0]}}', '{"b":1,"a":[2.0]}'],
+  ])('keeps the kind and digits of %s', (json, written) => {
+    const key = Object.keys(JSON.parse(json.replace(/\d{16,}/, '0')))[0];
+    expect(Sample.toJsonText(Sample.fromJsonText(json)!)).toContain(`"${key}":${written}`);
+  });
+
+  it('writes an enumeration constant as its wire text and an unknown text as null', () => {
+    const known = VehicleIdentifier.fromJson({ key: 'LPN', value: 'AB-12' })!;
+    const unknown = VehicleIdentifier.fromJson({ key: 'SENSORID', label: 'Tyre', value: '9' })!;
+    expect(known.key).toBe(VehicleIdentifierKeyEnum.LPN);
+    expect(VehicleIdentifier.toJsonText(known)).toBe('{"key":"LPN","label":null,"value":"AB-12"}');
+    expect(VehicleIdentifier.toJsonText(unknown)).toBe('{"key":null,"label":"Tyre","value":"9"}');
+  });
+
+  it('copies with changes and keeps the exact form of unchanged numbers', () => {
+    const sample = Sample.fromJsonText('{"number":8.0,"integer":1}')!;
+    const copy = sample.copyWith({ integer: 2 });
+    expect(Sample.toJsonText(copy)).toContain('"integer":2,"number":8.0');
+    expect(sample.integer).toBe(1);
+  });
+});
+
+describe('the date-time key', () => {
+  it.each([
+    ['0', '1970-01-01T00:00:00.000Z'],
+    ['"2024-05-01T10:00:00+01:00"', '2024-05-01T09:00:00.000Z'],
+    ['"2024-05-01T10:00:00.123456Z"', '2024-05-01T10:00:00.123456Z'],
+  ])('reads %s and writes %s', (json, written) => {
+    const record = VehicleLastInspections.fromJsonText(`{"lastInspectionTs":${json}}`)!;
+    expect(record.lastInspectionTs).toBeInstanceOf(RestDateTime);
+    expect(VehicleLastInspections.toJsonText(record)).toBe(`{"lastInspectionTs":"${written}","numberOfInspections":null}`);
+  });
+
+  it.each(['"no date"', '1.5', 'true'])('reads %s as absent', (json) => {
+    expect(VehicleLastInspections.fromJsonText(`{"lastInspectionTs":${json}}`)!.lastInspectionTs).toBeUndefined();
+  });
+
+  it('fails with a range error beyond the representable instants', () => {
+    expect(() => VehicleLastInspections.fromJsonText('{"lastInspectionTs":9000000000000000}')).toThrow(RangeError);
+  });
+});
+
+describe('records that nest themselves', () => {
+  it('reads a three-level account tree whole and skips entries that are not objects', () => {
+    const tree = CustomerAccount.fromJsonText(
+      '{"id":"F","subAccounts":[{"id":"R","subAccounts":[{"id":"D","accountType":"DEPOT"},"x"]}],"accountType":"FLEET"}',
+    )!;
+    expect(tree.subAccounts[0].subAccounts.map((account) => account.id)).toEqual(['D']);
+    expect(CustomerAccount.toJsonText(tree)).toBe(
+      '{"id":"F","name":null,"accountType":"FLEET","subAccounts":[{"id":"R","name":null,"accountType":null,' +
+        '"subAccounts":[{"id":"D","name":null,"accountType":"DEPOT","subAccounts":[]}]}]}',
+    );
+  });
+});
+
+describe('the portable reader', () => {
+  afterEach(() => allowRuntimeCompilationForTesting(undefined));
+
+  const defineSample = (compiled: boolean) => {
+    allowRuntimeCompilationForTesting(compiled);
+    return defineRecord('Portable', {
+      id: field.text({ required: true }),
+      count: field.integer(),
+      amount: field.number(),
+      flag: field.boolean(),
+      options: field.recordList(() => Dropdown),
+      labels: field.textMap(),
+    });
+  };
+
+  it.each([
+    '{"id":"a","count":2,"amount":8.0,"flag":true,"options":[{"key":"k"},3],"labels":{"2":"x","1":"y"}}',
+    '{"id":"\uE000a","count":2.0,"amount":"12","flag":"true"}',
+    '{"id":"a","amount":1234567890123456789}',
+  ])('reads and writes %s like the compiled one', (json) => {
+    const compiled = defineSample(true);
+    const portable = defineSample(false);
+    const fromCompiled = compiled.fromJsonText(json)!;
+    const fromPortable = portable.fromJsonText(json)!;
+    expect(portable.toJsonText(fromPortable)).toBe(compiled.toJsonText(fromCompiled));
+    expect(String(fromPortable)).toBe(String(fromCompiled));
+    expect(fromPortable.constructor.name).toBe('Portable');
+  });
+
+  it('fails on a missing required key', () => {
+    expect(() => defineSample(false).fromJson({})).toThrow(RequiredKeyError);
+  });
+});

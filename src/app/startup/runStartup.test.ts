@@ -1,0 +1,181 @@
+import type { LegalInformationFields } from '../../legal/legalInformation';
+import { runStartup, type StartupDependencies } from './runStartup';
+import { StartupResult } from './startupResult';
+
+interface FakeOptions {
+  loggedIn?: boolean;
+  mayUseApp?: boolean;
+  storedTerms?: boolean;
+  storedPrivacy?: boolean;
+  featureOnAfterLoad?: boolean;
+  legal?: LegalInformationFields;
+  fail?: Partial<Record<string, Error>>;
+}
+
+const BOX_STORE = { name: 'box store' };
+
+function fakeDependencies(options: FakeOptions = {}) {
+  const calls: string[] = [];
+  const ended: string[] = [];
+  let featureOn = false;
+  const step =
+    (name: string, effect?: () => void) =>
+    async (...args: unknown[]): Promise<void> => {
+      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+      await Promise.resolve();
+      const failure = options.fail?.[name];
+      ended.push(name);
+      if (failure) throw failure;
+      effect?.();
+    };
+  const deps: StartupDependencies<typeof BOX_STORE> = {
+    boxStore: BOX_STORE,
+    database: {
+      openBoxes: step('openBoxes'),
+      isTermsOfUseAccepted: () => options.storedTerms ?? false,
+      isDataPrivacyAccepted: () => options.storedPrivacy ?? false,
+    },
+    draftStore: { open: step('openDrafts') },
+    useAsTextStore: () => calls.push('useAsTextStore'),
+    startPush: step('startPush'),
+    scanner: { subscribeToAdapterState: step('subscribeToAdapterState'), validateStoredSensors: step('validateStoredSensors') },
+    auth: { isLoggedIn: options.loggedIn ?? false, permissions: { _permissionToUseApp: options.mayUseApp ?? true } },
+    translations: { fetchTranslations: step('fetchTranslations'), loadTirePositionNames: step('loadTirePositionNames') },
+    globalFeatures: {
+      load: step('loadGlobalFeatures', () => {
+        featureOn = options.featureOnAfterLoad ?? false;
+      }),
+      get termsAndConditionsEnabled() {
+        return featureOn;
+      },
+    },
+    loadAllFilterValues: step('loadAllFilterValues'),
+    maintenance: { fetch: step('fetchMaintenance') },
+    appState: { loadUserSettings: step('loadUserSettings') },
+    legalInformation: {
+      getLegalInformation: async (flags) => {
+        await step('getLegalInformation')(flags);
+        return options.legal ?? {};
+      },
+    },
+  };
+  return { deps, calls, ended };
+}
+
+const SIX_LOADS = [
+  'loadTirePositionNames',
+  'loadGlobalFeatures',
+  'loadAllFilterValues',
+  'validateStoredSensors',
+  'fetchMaintenance',
+  'loadUserSettings',
+];
+const BEFORE_SIGN_IN_CHECK = [
+  `openBoxes(${JSON.stringify(BOX_STORE)})`,
+  `openDrafts(${JSON.stringify(BOX_STORE)})`,
+  'useAsTextStore',
+  'startPush',
+  'subscribeToAdapterState',
+];
+
+describe('runStartup', () => {
+  it('opens storage and starts push and the adapter watch in order, then stops for a visitor', async () => {
+    const { deps, calls } = fakeDependencies({ loggedIn: false, storedTerms: true, storedPrivacy: false });
+
+    const result = await runStartup(deps);
+
+    expect(calls).toEqual(BEFORE_SIGN_IN_CHECK);
+    expect(result.equals(new StartupResult(true, false, false))).toBe(true);
+  });
+
+  it('fetches the server texts before starting the six loads together for a permitted user', async () => {
+    const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true });
+
+    const result = await runStartup(deps);
+
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS]);
+    expect(result.equals(new StartupResult(true, true, true))).toBe(true);
+  });
+
+  it('loads nothing but the server texts for a user without the right to use the app', async () => {
+    const { deps, calls } = fakeDependencies({ loggedIn: true, mayUseApp: false, storedTerms: true });
+
+    const result = await runStartup(deps);
+
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations']);
+    expect(result.equals(new StartupResult(true, false, true))).toBe(true);
+  });
+
+  it.each`
+    case                                  | legal                                                                 | terms    | privacy
+    ${'both accepted on the server'}      | ${{ termsOfUseAccepted: true, dataPrivacyNoticeAccepted: true }}      | ${true}  | ${true}
+    ${'only the terms accepted'}          | ${{ termsOfUseAccepted: true, dataPrivacyNoticeAccepted: false }}     | ${true}  | ${false}
+    ${'flags absent (nothing cached)'}    | ${{}}                                                                 | ${false} | ${false}
+    ${'flags null'}                       | ${{ termsOfUseAccepted: null, dataPrivacyNoticeAccepted: null }}      | ${false} | ${false}
+  `('takes the consents from the server when the features just loaded say so: $case', async ({ legal, terms, privacy }) => {
+    const { deps, calls } = fakeDependencies({
+      loggedIn: true,
+      storedTerms: true,
+      storedPrivacy: true,
+      featureOnAfterLoad: true,
+      legal,
+    });
+
+    const result = await runStartup(deps);
+
+    expect(calls[calls.length - 1]).toBe('getLegalInformation({"forceRefresh":true})');
+    expect(result.equals(new StartupResult(terms, privacy, true))).toBe(true);
+  });
+
+  it('asks the server for the consents even for a visitor when the feature is on from an earlier run', async () => {
+    const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true });
+    await runStartup(deps);
+    (deps as { auth: { isLoggedIn: boolean } }).auth.isLoggedIn = false;
+    calls.length = 0;
+
+    const result = await runStartup(deps);
+
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'getLegalInformation({"forceRefresh":true})']);
+    expect(result.isLoggedIn).toBe(false);
+  });
+
+  describe('failures', () => {
+    it('ends the run at a failed server-text request before any load starts', async () => {
+      const failure = new Error('texts unavailable');
+      const { deps, calls } = fakeDependencies({ loggedIn: true, fail: { fetchTranslations: failure } });
+
+      await expect(runStartup(deps)).rejects.toBe(failure);
+      expect(calls).not.toContain('loadTirePositionNames');
+    });
+
+    it('lets all six loads finish and then fails with the first failure to occur', async () => {
+      const first = new Error('global features failed');
+      const second = new Error('filter values failed');
+      const { deps, ended } = fakeDependencies({
+        loggedIn: true,
+        fail: { loadGlobalFeatures: first, loadAllFilterValues: second },
+      });
+
+      await expect(runStartup(deps)).rejects.toBe(first);
+      expect(ended).toEqual(expect.arrayContaining(SIX_LOADS));
+    });
+
+    it.each(['openBoxes', 'openDrafts', 'startPush', 'subscribeToAdapterState'])(
+      'stops at a failed %s without going further',
+      async (failing) => {
+        const failure = new Error(`${failing} failed`);
+        const { deps, calls } = fakeDependencies({ loggedIn: true, fail: { [failing]: failure } });
+
+        await expect(runStartup(deps)).rejects.toBe(failure);
+        expect(calls).not.toContain('fetchTranslations');
+      },
+    );
+
+    it('passes on a failure of the legal information that it could not absorb', async () => {
+      const failure = new SyntaxError('cache file is not JSON');
+      const { deps } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, fail: { getLegalInformation: failure } });
+
+      await expect(runStartup(deps)).rejects.toBe(failure);
+    });
+  });
+});

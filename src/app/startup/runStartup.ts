@@ -1,0 +1,108 @@
+import { dataPrivacyAcceptedOf, termsOfUseAcceptedOf, type LegalInformationFields } from '../../legal/legalInformation';
+import { logDebug } from '../../core/logging';
+import { runAllThenFailFirst } from './settleAll';
+import { StartupResult } from './startupResult';
+
+/** The local boxes, with the two consent flags kept in the settings box. */
+export interface StartupDatabase<TBoxStore> {
+  openBoxes(boxStore: TBoxStore): Promise<unknown>;
+  isTermsOfUseAccepted(): boolean;
+  isDataPrivacyAccepted(): boolean;
+}
+
+export interface StartupDraftStore<TBoxStore> {
+  open(boxStore: TBoxStore): Promise<unknown>;
+}
+
+export interface StartupAuth {
+  /** Answered at once, from the held or stored token. */
+  readonly isLoggedIn: boolean;
+  /** The signed-in user's rights from the token's roles. */
+  readonly permissions: { readonly _permissionToUseApp?: boolean | null };
+}
+
+export interface StartupScanner {
+  subscribeToAdapterState(): Promise<unknown>;
+  validateStoredSensors(): Promise<unknown>;
+}
+
+export interface StartupTranslations {
+  fetchTranslations(): Promise<unknown>;
+  loadTirePositionNames(): Promise<unknown>;
+}
+
+export interface StartupGlobalFeatures {
+  load(): Promise<unknown>;
+  readonly termsAndConditionsEnabled: boolean;
+}
+
+export interface StartupLegalInformation {
+  getLegalInformation(options: { forceRefresh: boolean }): Promise<LegalInformationFields>;
+}
+
+/** Everything one start-up run works with; the composition root hands in the app-wide instances. */
+export interface StartupDependencies<TBoxStore = unknown> {
+  readonly boxStore: TBoxStore;
+  readonly database: StartupDatabase<TBoxStore>;
+  readonly draftStore: StartupDraftStore<TBoxStore>;
+  /** Makes the database the store that the server-text lookup reads. */
+  readonly useAsTextStore: (database: StartupDatabase<TBoxStore>) => void;
+  /** Starts push handling (permission, listeners, local notifications); repeated runs must be harmless. */
+  readonly startPush: () => Promise<unknown>;
+  /** The Bluetooth scanner, once the app has one. */
+  readonly scanner?: StartupScanner;
+  readonly auth: StartupAuth;
+  readonly translations: StartupTranslations;
+  readonly globalFeatures: StartupGlobalFeatures;
+  /** The filter values of the fleet and inspection lists, once the app has those lists. */
+  readonly loadAllFilterValues?: () => Promise<unknown>;
+  readonly maintenance: { fetch(): Promise<unknown> };
+  readonly appState: { loadUserSettings(): Promise<unknown> };
+  readonly legalInformation: StartupLegalInformation;
+}
+
+/**
+ * The run behind the start gate: opens the boxes, reads the consents, starts push and the
+ * Bluetooth watch and, for a signed-in user, loads what the home screen needs. Any failure
+ * ends the run with that error; what was stored before stays.
+ */
+export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>): Promise<StartupResult> {
+  await deps.database.openBoxes(deps.boxStore);
+  await deps.draftStore.open(deps.boxStore);
+
+  let termsOfUseAccepted = deps.database.isTermsOfUseAccepted();
+  let dataPrivacyAccepted = deps.database.isDataPrivacyAccepted();
+
+  deps.useAsTextStore(deps.database);
+  await deps.startPush();
+  await deps.scanner?.subscribeToAdapterState();
+
+  const isLoggedIn = deps.auth.isLoggedIn;
+  if (isLoggedIn) {
+    const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
+    await deps.translations.fetchTranslations();
+    if (mayUseApp) {
+      await runAllThenFailFirst([
+        () => deps.translations.loadTirePositionNames(),
+        () => deps.globalFeatures.load(),
+        async () => deps.loadAllFilterValues?.(),
+        async () => deps.scanner?.validateStoredSensors(),
+        () => deps.maintenance.fetch(),
+        () => deps.appState.loadUserSettings(),
+      ]);
+    } else {
+      logDebug('The signed-in user may not use the app; start-up loads nothing more.');
+    }
+  }
+
+  // Read after the loads, so that the consent source matches the features this run loaded.
+  if (deps.globalFeatures.termsAndConditionsEnabled) {
+    const legal = await deps.legalInformation.getLegalInformation({ forceRefresh: true });
+    termsOfUseAccepted = termsOfUseAcceptedOf(legal);
+    dataPrivacyAccepted = dataPrivacyAcceptedOf(legal);
+  }
+
+  const result = new StartupResult(termsOfUseAccepted, dataPrivacyAccepted, isLoggedIn);
+  logDebug(`Start-up finished: ${result.toString()}`);
+  return result;
+}

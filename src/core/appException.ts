@@ -1,0 +1,14 @@
+/**
+ * Expected failures are exceptions (`AppException` and its kinds); faults of the program or of an
+ * answer's shape are plain errors. The REST client maps only exceptions.
+ */
+export class AppException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = new.target.name;
+  }
+}
+
+export function isAppException(error: unknown): error is AppException {
+  return error instanceof AppException;
+}
