@@ -1,5 +1,5 @@
 import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/inter';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
@@ -12,9 +12,10 @@ import { navigationStateTracker } from '../navigation/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { allProviders } from './composition/providers';
 import { resolveAppLocale } from './locale';
-import { navigationRef, navigatorKey, settleRemovedRoutes } from '../navigation/navigatorKey';
+import { navigationRef } from '../navigation/navigatorKey';
+import { settleRemovedRoutes } from '../navigation/routeResult';
 import { ProviderScope } from './providerScope';
-import { AppStack, galleryRoute } from './routes';
+import { AppStack, galleryRoute } from './routes/appRoutes';
 import { ScopeProvider } from './scopeHooks';
 import { buildAppTheme } from './theme';
 
@@ -25,7 +26,7 @@ let appScope: ProviderScope | undefined;
 /** Development builds in the browser open the component gallery at "#gallery". */
 function openGalleryWhenAsked(): void {
   if (__DEV__ && Platform.OS === 'web' && typeof window !== 'undefined' && window.location.hash === '#gallery') {
-    navigatorKey.push(galleryRoute);
+    navigationRef.dispatch(StackActions.push(galleryRoute));
   }
 }
 

@@ -1,15 +1,10 @@
+import type { InspectionScreenArguments } from '../navigation/arguments/inspectionScreenArguments';
 import type { Navigator } from '../navigation/navigator';
 import { AppRoute } from '../navigation/routeNames';
 import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import type { AppState } from '../shell/appState';
 import { Feature } from '../model/features/feature';
 
-/** The route arguments of an inspection. */
-export interface InspectionScreenArguments {
-  readonly vehicleGuid?: string;
-  readonly tireGuid?: string;
-  readonly fromDraft?: boolean;
-}
 
 /** What a tap on "inspect" needs of the screen it came from. */
 export interface InspectionStartScreen {

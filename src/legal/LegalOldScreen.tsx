@@ -12,9 +12,9 @@ import { LegalOldAcceptBar } from './LegalOldAcceptBar';
 import {
   legalOldRouteParamsOf,
   legalOldScreenArguments,
-  type LegalOldRouteParams,
   type LegalOldScreenArguments,
 } from './legalOldScreenArguments';
+import type { LegalOldRouteParams } from '../navigation/arguments/legalRouteParams';
 import { LegalOldViewModel, type LegalOldPageContent } from './legalOldViewModel';
 import type { LegalTexts } from './legalTexts';
 import { useDocumentLoad, type DocumentLoadState } from './useDocumentLoad';

@@ -4,7 +4,8 @@ import { FakeNavigator } from '../testing/fakeNavigator';
 import { renderScreen } from '../testing/renderScreen';
 import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
 import { LegalScreen, type LegalScreenProps } from './LegalScreen';
-import { legalScreenArguments, type LegalRouteParams } from './legalScreenArguments';
+import type { LegalRouteParams } from '../navigation/arguments/legalRouteParams';
+import { legalScreenArguments } from './legalScreenArguments';
 import { TestLegalInformation, legalServiceFixture } from './testing/legalInformationFixture';
 import { legalTexts } from './testing/legalTextsFixture';
 

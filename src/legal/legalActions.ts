@@ -1,6 +1,6 @@
 import { AppRoute } from '../navigation/routeNames';
 import type { ScreenContext } from '../navigation/screenContext';
-import { logoutFirstArguments } from '../navigation/welcomeScreenArguments';
+import { logoutFirstArguments } from '../navigation/arguments/welcomeScreenArguments';
 import { logError } from '../core/logging';
 import { consentRouteParams } from './legalScreenArguments';
 import type { LegalInformationService } from './legalInformationService';

@@ -1,7 +1,8 @@
 import { AppRoute } from '../navigation/routeNames';
 import type { ScreenContext } from '../navigation/screenContext';
 import type { ConsentFlags } from './consentFlags';
-import type { LegalDocumentKind, LegalTexts } from './legalTexts';
+import type { AfterAcceptance, LegalDocumentKind, LegalOldRouteParams } from '../navigation/arguments/legalRouteParams';
+import type { LegalTexts } from './legalTexts';
 
 /** How the asset document screen shows one document and records its acceptance on the phone. */
 export interface LegalOldScreenArguments {
@@ -43,15 +44,8 @@ export function dataPrivacyScreenArguments(texts: LegalTexts, options: Options):
 }
 
 /** What happens after an acceptance on "/legalOld": go on to the policy, or start the app again. */
-export type AfterAcceptance = 'openDataPrivacy' | 'restart';
 
 /** What the "/legalOld" route carries: plain data, so the navigation state stays serialisable. */
-export interface LegalOldRouteParams {
-  readonly document: LegalDocumentKind;
-  readonly readOnly: boolean;
-  readonly requiresAcceptance: boolean;
-  readonly afterAcceptance?: AfterAcceptance;
-}
 
 const policyForAcceptance: LegalOldRouteParams = {
   document: 'dataPrivacy',

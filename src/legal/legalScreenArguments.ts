@@ -1,7 +1,8 @@
 import type { ScreenContext } from '../navigation/screenContext';
 import { dataPrivacyTextOf, termsOfUseTextOf, type LegalInformationFields } from './legalInformation';
 import type { LegalInformationService } from './legalInformationService';
-import type { LegalDocumentKind, LegalTexts } from './legalTexts';
+import type { LegalDocumentKind, LegalRouteParams } from '../navigation/arguments/legalRouteParams';
+import type { LegalTexts } from './legalTexts';
 import { acceptDataPrivacyNotice, acceptTermsOfUse } from './legalActions';
 
 export type LegalAcceptAction = (context: ScreenContext, service: LegalInformationService) => Promise<boolean>;
@@ -15,12 +16,6 @@ export interface LegalScreenArguments {
   readonly acceptAction: LegalAcceptAction;
 }
 
-/** What the "/legal" route carries: plain data, so the navigation state stays serialisable. */
-export interface LegalRouteParams {
-  readonly document: LegalDocumentKind;
-  readonly readOnly: boolean;
-  readonly requiresAcceptance: boolean;
-}
 
 /** A document opened for reading, from the drawer: close button, no acceptance. */
 export function readingRouteParams(document: LegalDocumentKind): LegalRouteParams {

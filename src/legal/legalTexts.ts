@@ -13,4 +13,4 @@ export type LegalTexts = Pick<
 > & { readonly languageCode: string };
 
 /** Which of the two legal documents. */
-export type LegalDocumentKind = 'termsOfUse' | 'dataPrivacy';
+export type { LegalDocumentKind } from '../navigation/arguments/legalRouteParams';

@@ -77,10 +77,10 @@ describe('WelcomeScreen', () => {
   it('hides the registration button once the registration was sent, also on return from it', async () => {
     const { services, navigator, state } = welcomeServicesFixture();
     let closeRegistration: () => void = () => undefined;
-    navigator.pushForResult = <T,>(route: string) => {
+    navigator.pushForResult = (route) => {
       navigator.push(route);
-      return new Promise<T | undefined>((resolve) => {
-        closeRegistration = () => resolve(undefined);
+      return new Promise<never>((resolve) => {
+        closeRegistration = () => resolve(undefined as never);
       });
     };
     renderScreen(<WelcomeScreen logoutFirst={false} services={services} />);

@@ -1,25 +1,27 @@
 import type { Navigator } from '../navigation/navigator';
+import type { RouteName } from '../navigation/routeParams';
 import type { ScreenContext } from '../navigation/screenContext';
 
-export type NavigationCall = [action: 'push' | 'pushAndRemoveAll' | 'pop', route?: string, params?: object];
+export type NavigationCall = [action: 'push' | 'pushAndRemoveAll' | 'pop', route?: RouteName, params?: object];
 
-/** Records navigation instead of performing it. */
+/** Records navigation instead of performing it; `results` answers routes pushed for a result. */
 export class FakeNavigator implements Navigator {
   readonly calls: NavigationCall[] = [];
   readonly isReady = true;
+  readonly results = new Map<RouteName, unknown>();
 
-  push(route: string, params?: object): void {
+  push(route: RouteName, params?: object): void {
     this.calls.push(params === undefined ? ['push', route] : ['push', route, params]);
   }
-  pushAndRemoveAll(route: string, params?: object): void {
+  pushAndRemoveAll(route: RouteName, params?: object): void {
     this.calls.push(params === undefined ? ['pushAndRemoveAll', route] : ['pushAndRemoveAll', route, params]);
   }
   pop(): void {
     this.calls.push(['pop']);
   }
-  pushForResult<T>(route: string, params?: object): Promise<T | undefined> {
+  pushForResult<R extends RouteName>(route: R, params?: object): Promise<never> {
     this.push(route, params);
-    return Promise.resolve(undefined);
+    return Promise.resolve(this.results.get(route) as never);
   }
 }
 

@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationRouteContext, StackActions, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { RESULT_KEY, settleRouteResult } from '../../navigation/navigatorKey';
+import { RESULT_KEY, settleRouteResult } from '../../navigation/routeResult';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Icons } from '../icons/iconAssets';

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { IconButton } from 'react-native-paper';
-import { RESULT_KEY, settleRouteResult } from '../../navigation/navigatorKey';
+import { RESULT_KEY, settleRouteResult } from '../../navigation/routeResult';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 

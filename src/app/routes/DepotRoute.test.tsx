@@ -1,5 +1,5 @@
 import '../../platform/testing/browserPlatformAdapters';
-jest.mock('./appServices', () => ({ appBoxStore: {} }));
+jest.mock('../composition/appServices', () => ({ appBoxStore: {} }));
 
 import { screen } from '@testing-library/react-native';
 import React from 'react';
@@ -13,8 +13,8 @@ import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { AppState } from '../../shell/appState';
 import { provide, ProviderScope } from '../providerScope';
 import { ScopeProvider } from '../scopeHooks';
-import { DepotHome } from './routeScreens';
-import { Tokens } from './tokens';
+import { DepotRoute } from './DepotRoute';
+import { Tokens } from '../composition/tokens';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -29,14 +29,14 @@ function renderDepotHome(languageCode: string) {
     <ScopeProvider scope={scope}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppLocalizationsProvider localizations={appLocalizationsFor(languageCode)}>
-          <DepotHome />
+          <DepotRoute />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
     </ScopeProvider>,
   );
 }
 
-describe('DepotHome', () => {
+describe('DepotRoute', () => {
   it.each([
     ['de', 'Update verfügbar'],
     ['en', 'Update available'],

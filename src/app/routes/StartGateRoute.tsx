@@ -1,0 +1,64 @@
+import React, { useMemo } from 'react';
+import { setTextStore } from '../../l10n/translate';
+import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
+import { consentRouteParams, legalScreenArguments } from '../../legal/legalScreenArguments';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { crashReporter } from '../../platform/crashReporting';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
+import { useAppLocalizations } from '../../ui/localizations';
+import { appBoxStore } from '../composition/appServices';
+import { startAppPush } from '../composition/notificationComposition';
+import { Tokens } from '../composition/tokens';
+import { installCrashReporting } from '../crashReportingHook';
+import { useRead } from '../scopeHooks';
+import { isRefreshFailure } from '../startGate/isRefreshFailure';
+import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
+import { runStartup } from '../startup/runStartup';
+import { HomeLoaderView } from './DepotRoute';
+import { LegalOldRoute } from './LegalOldRoute';
+import { LegalRoute } from './LegalRoute';
+import { WelcomeRoute } from './WelcomeRoute';
+
+/** Route "/": a new start-up run for each visit. */
+export function StartGateRoute(): React.JSX.Element {
+  const read = useRead();
+  const texts = useAppLocalizations();
+  const services = useMemo<StartGateServices>(
+    () => ({
+      runStartup: () => {
+        const auth = read(Tokens.AuthServiceInterface);
+        const appState = read(Tokens.AppState);
+        return runStartup({
+          boxStore: appBoxStore,
+          database: read(Tokens.LocalDatabase),
+          draftStore: read(Tokens.InspectionDraftStore),
+          useAsTextStore: () => setTextStore(read(Tokens.LocalDatabase)),
+          startPush: () => startAppPush({ authService: auth, appState }),
+          auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; } },
+          translations: read(Tokens.TranslationService),
+          globalFeatures: read(Tokens.GlobalFeatureService),
+          maintenance: read(Tokens.MaintenanceInfoService),
+          appState,
+          legalInformation: read(Tokens.LegalInformationService),
+        });
+      },
+      termsAndConditionsEnabled: () => read(Tokens.GlobalFeatureService).termsAndConditionsEnabled,
+      isRefreshFailure,
+      login: () => read(Tokens.AuthServiceInterface).login(),
+      installCrashReporting: () => installCrashReporting(crashReporter),
+      showSnackBar: (text) => SnackBarService.instance.show(text),
+      navigator: navigatorKey,
+    }),
+    [read],
+  );
+  const views = useMemo<StartGateViews>(
+    () => ({
+      welcome: (logoutFirst) => <WelcomeRoute logoutFirst={logoutFirst} />,
+      home: () => <HomeLoaderView />,
+      serverLegal: (document) => <LegalRoute args={legalScreenArguments(consentRouteParams(document))} />,
+      assetLegal: (document) => <LegalOldRoute args={legalOldScreenArguments(consentFlowRouteParams(document), texts)} />,
+    }),
+    [texts],
+  );
+  return <StartGate services={services} views={views} />;
+}

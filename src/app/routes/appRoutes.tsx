@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { AppRoute } from '../../navigation/routeNames';
+import type { RouteParamList } from '../../navigation/routeParams';
+import { DepotRoute } from './DepotRoute';
+import { GuestRoute } from './GuestRoute';
+import { LegalOldRoute } from './LegalOldRoute';
+import { LegalRoute } from './LegalRoute';
+import { StartGateRoute } from './StartGateRoute';
+import { SubmenuRoute } from './SubmenuRoute';
+import { WelcomeRoute } from './WelcomeRoute';
+
+declare const __DEV__: boolean;
+
+const Stack = createNativeStackNavigator<RouteParamList & { [galleryRoute]: undefined }>();
+
+/** The screens this build registers, by route name; a new screen adds its container's line here. */
+const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
+  [AppRoute.startGate, StartGateRoute],
+  [AppRoute.legal, LegalRoute],
+  [AppRoute.legalOld, LegalOldRoute],
+  [AppRoute.welcome, () => <WelcomeRoute />],
+  [AppRoute.guest, GuestRoute],
+  [AppRoute.depot, DepotRoute],
+  [AppRoute.submenu, SubmenuRoute],
+];
+
+// A development-only page that shows every shared component in its states.
+export const galleryRoute = '/gallery';
+
+export function AppStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={AppRoute.startGate} screenOptions={{ headerShown: false }}>
+      {appRoutes.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {__DEV__ ? <Stack.Screen name={galleryRoute} getComponent={() => require('../../ui/gallery/ComponentGallery').ComponentGallery} /> : null}
+    </Stack.Navigator>
+  );
+}

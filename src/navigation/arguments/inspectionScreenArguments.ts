@@ -1,0 +1,6 @@
+/** The route arguments of an inspection. */
+export interface InspectionScreenArguments {
+  readonly vehicleGuid?: string;
+  readonly tireGuid?: string;
+  readonly fromDraft?: boolean;
+}

@@ -1,0 +1,62 @@
+import type { InspectionScreenArguments } from './arguments/inspectionScreenArguments';
+import type { LegalOldRouteParams, LegalRouteParams } from './arguments/legalRouteParams';
+import type { SubmenuArguments } from './arguments/submenuArguments';
+import type { WelcomeScreenArguments } from './arguments/welcomeScreenArguments';
+import type { AppRoute } from './routeNames';
+
+/**
+ * The argument object of every route, so the compiler checks what each push hands its screen.
+ * `undefined` marks a route that takes none; a route whose screen is not built yet takes none for now.
+ */
+export type RouteParamList = {
+  [AppRoute.startGate]: undefined;
+  [AppRoute.welcome]: WelcomeScreenArguments | undefined;
+  [AppRoute.guest]: undefined;
+  [AppRoute.legal]: LegalRouteParams;
+  [AppRoute.legalOld]: LegalOldRouteParams;
+  [AppRoute.depot]: undefined;
+  [AppRoute.submenu]: SubmenuArguments;
+  [AppRoute.inspection]: InspectionScreenArguments;
+  [AppRoute.vehicleDetails]: undefined;
+  [AppRoute.settings]: undefined;
+  [AppRoute.tireDetails]: undefined;
+  [AppRoute.createVehicle]: undefined;
+  [AppRoute.createTire]: undefined;
+  [AppRoute.tireEdit]: undefined;
+  [AppRoute.tireReplace]: undefined;
+  [AppRoute.hhtTutorial]: undefined;
+  [AppRoute.searchArticle]: undefined;
+  [AppRoute.tireSwapSensor]: undefined;
+  [AppRoute.register]: undefined;
+  [AppRoute.editPosition]: undefined;
+  [AppRoute.valveCapQrCodeScanner]: undefined;
+  [AppRoute.nearbySensors]: undefined;
+  [AppRoute.introGuide]: undefined;
+  [AppRoute.probeConnectivity]: undefined;
+  [AppRoute.treadDepthScanner]: undefined;
+  [AppRoute.probeCalibration]: undefined;
+  [AppRoute.inspectionDrafts]: undefined;
+  [AppRoute.inspectionSummary]: undefined;
+  [AppRoute.inspectionObservations]: undefined;
+  [AppRoute.inspectionReports]: undefined;
+  [AppRoute.bluetoothBridgeTestStart]: undefined;
+};
+
+/**
+ * What a route hands back to a pusher that waits for it (`pushForResult`); routes not listed
+ * here close without a result of their own.
+ */
+export type RouteResultList = {
+  [AppRoute.register]: unknown;
+};
+
+export type RouteName = keyof RouteParamList;
+
+export type RouteParams<R extends RouteName> = RouteParamList[R];
+
+export type RouteResult<R extends RouteName> = R extends keyof RouteResultList ? RouteResultList[R] : undefined;
+
+/** The params argument of a push: optional where the route takes none, required otherwise. */
+export type RouteParamsArgument<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [params?: RouteParamList[R]]
+  : [params: RouteParamList[R]];
