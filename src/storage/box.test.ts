@@ -72,6 +72,49 @@ describe('Box', () => {
     expect(backend.files.get('settings_database.journal')!.entries.size).toBe(0);
   });
 
+  describe('an interrupted replacement that was damaged', () => {
+    // The batch of replaceAll([['new', 'y'], ['other', 'z']]): a clear flag, the count, then per
+    // entry a mark, the key and the value's bytes; the first entry ends at byte 23.
+    const damages: [string, (batch: Uint8Array) => Uint8Array][] = [
+      ['cut inside the count', (batch) => batch.slice(0, 3)],
+      ['cut after the first entry', (batch) => batch.slice(0, 23)],
+      ['cut inside the last value', (batch) => batch.slice(0, batch.length - 1)],
+      ['an unknown clear flag', (batch) => Uint8Array.of(7, ...batch.subarray(1))],
+      ['an unknown entry mark', (batch) => Uint8Array.of(...batch.subarray(0, 5), 0, ...batch.subarray(6))],
+      ['a key that is no UTF-8', (batch) => Uint8Array.of(...batch.subarray(0, 10), 0xff, ...batch.subarray(11))],
+      ['bytes after the last entry', (batch) => Uint8Array.of(...batch, 0)],
+    ];
+
+    it.each(damages)('is dropped whole: %s', async (_label, damage) => {
+      const backend = new FakeBoxBackend();
+      const box = await openSettings(backend);
+      await box.put('old', 'x');
+      backend.failNextWrite(new Error('power lost'), 'settings_database');
+      await expect(
+        box.replaceAll([
+          ['new', 'y'],
+          ['other', 'z'],
+        ]),
+      ).rejects.toThrow('power lost');
+      const journal = backend.files.get('settings_database.journal')!.entries;
+      const [[entryKey, batch]] = [...journal];
+      expect(batch.length).toBeGreaterThan(23);
+      journal.set(entryKey, damage(batch));
+
+      const lines: string[] = [];
+      appLogger.setSink((event) => lines.push(...event));
+      try {
+        const reopened = await openSettings(backend);
+        expect(reopened.keys()).toEqual(['old']);
+        expect(reopened.get('old')).toBe('x');
+      } finally {
+        appLogger.setSink(() => undefined);
+      }
+      expect(journal.size).toBe(0);
+      expect(lines.join('\n')).toContain('was damaged and was dropped');
+    });
+  });
+
   it('rejects a failed write, and later writes still run', async () => {
     const backend = new FakeBoxBackend();
     const box = await openSettings(backend);

@@ -1,40 +1,9 @@
 import type { BoxFile } from '../platform/boxStore';
 import { logError } from '../core/logging';
-import { ByteReader } from './byteReader';
-import { ByteWriter } from './byteWriter';
 import type { BoxCodec } from './boxCodec';
-
-type Change = { readonly key: string; readonly bytes: Uint8Array | undefined };
+import { applyBatch, decodeBatch, encodeBatch, type BatchChange, type WriteBatch } from './writeBatch';
 
 const BATCH_ENTRY = 'batch';
-const CLEAR_MARK = 0;
-const SET_MARK = 1;
-const REMOVE_MARK = 2;
-
-function encodeBatch(clearFirst: boolean, changes: readonly Change[]): Uint8Array {
-  const writer = new ByteWriter();
-  writer.writeByte(clearFirst ? 1 : 0);
-  writer.writeUint32(changes.length);
-  for (const { key, bytes } of changes) {
-    writer.writeByte(bytes ? SET_MARK : REMOVE_MARK);
-    writer.writeText(key);
-    if (bytes) writer.writeBytes(bytes);
-  }
-  return writer.toBytes();
-}
-
-function applyBatch(file: BoxFile, encoded: Uint8Array): void {
-  const reader = new ByteReader(encoded);
-  if (reader.readByte() === 1) file.clear();
-  const count = reader.readUint32();
-  for (let i = 0; i < count; i++) {
-    const mark = reader.readByte();
-    const key = reader.readText();
-    if (mark === SET_MARK) file.set(key, reader.readBytes());
-    else if (mark === REMOVE_MARK) file.remove(key);
-    else if (mark !== CLEAR_MARK) throw new TypeError(`Unknown batch entry ${mark}.`);
-  }
-}
 
 /**
  * One open box: every entry decoded in memory, so reads answer at once. A change shows in
@@ -52,7 +21,10 @@ export class Box {
     private readonly codec: BoxCodec,
   ) {}
 
-  /** Opens a box over its file; a batch that a crash interrupted is completed first. */
+  /**
+   * Opens a box over its file; a batch that a crash interrupted is completed first, and a
+   * damaged one is dropped whole, so the file keeps what it held before.
+   */
   static open(name: string, file: BoxFile, journal: BoxFile, codec: BoxCodec): Box {
     const box = new Box(name, file, journal, codec);
     box.completeInterruptedBatch();
@@ -61,12 +33,20 @@ export class Box {
   }
 
   private completeInterruptedBatch(): void {
-    const batch = this.journal.get(BATCH_ENTRY);
-    if (!batch) return;
+    const encoded = this.journal.get(BATCH_ENTRY);
+    if (!encoded) return;
+    let batch: WriteBatch | undefined;
     try {
-      applyBatch(this.file, batch);
+      batch = decodeBatch(encoded);
     } catch (error) {
-      logError(`An interrupted write of box ${this.name} could not be completed and was dropped.`, error);
+      logError(`An interrupted write of box ${this.name} was damaged and was dropped.`, error);
+    }
+    if (batch) {
+      try {
+        applyBatch(this.file, batch);
+      } catch (error) {
+        logError(`An interrupted write of box ${this.name} could not be completed and was dropped.`, error);
+      }
     }
     this.journal.clear();
   }
@@ -124,10 +104,10 @@ export class Box {
   /** Replaces the whole content at once; the file never holds a mix of old and new entries. */
   replaceAll(entries: Iterable<readonly [string, unknown]>): Promise<void> {
     const next = new Map<string, unknown>(entries);
-    const changes = [...next].map(([key, value]) => ({ key, bytes: this.codec.encode(value) }));
+    const changes: BatchChange[] = [...next].map(([key, value]) => ({ key, bytes: this.codec.encode(value) }));
     this.entries.clear();
     for (const [key, value] of next) this.entries.set(key, value);
-    return this.persist(() => this.writeBatch(true, changes));
+    return this.persist(() => this.writeBatch({ clearFirst: true, changes }));
   }
 
   /** Settles when every write issued so far has reached the file. */
@@ -135,9 +115,8 @@ export class Box {
     return this.pending.catch(() => undefined);
   }
 
-  private writeBatch(clearFirst: boolean, changes: readonly Change[]): void {
-    const batch = encodeBatch(clearFirst, changes);
-    this.journal.set(BATCH_ENTRY, batch);
+  private writeBatch(batch: WriteBatch): void {
+    this.journal.set(BATCH_ENTRY, encodeBatch(batch));
     applyBatch(this.file, batch);
     this.journal.clear();
   }
