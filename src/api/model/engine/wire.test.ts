@@ -36,4 +36,27 @@ describe('parseWireJson', () => {
   it.each(['', '{"a":', '<html></html>', '{"a":2.0'])('fails like JSON.parse on %j', (text) => {
     expect(() => parseWireJson(text)).toThrow(SyntaxError);
   });
+
+  describe('numbers that the JSON grammar refuses', () => {
+    const refused = ['01', '-01', '00', '01.0', '00.0', '-00.0', '01.5', '01e2', '00e0', '01.0e1'];
+    const longRefused = ['0123456789012345678', '-0123456789012345678'];
+    const places: [string, (number: string) => string][] = [
+      ['alone', (number) => number],
+      ['in an object', (number) => `{"a":${number}}`],
+      ['in a list with blanks', (number) => `[ 1, ${number} ]`],
+      ['deep inside', (number) => `{"a":[{"b":{"c":[true,${number}]}}],"d":"x"}`],
+      ['beside a mark', (number) => `{"\uE000k":${number}}`],
+    ];
+    const cases = [...refused, ...longRefused].flatMap((number) => places.map(([place, wrap]) => [number, place, wrap(number)] as const));
+
+    it.each(cases)('refuses %s %s', (_number, _place, text) => {
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect(() => parseWireJson(text)).toThrow(SyntaxError);
+    });
+
+    it.each(['0', '0.0', '-0.0', '0e1', '10.0', '100e2', '1000000000000000'])('still keeps %s', (number) => {
+      expect(writeWireText(parseWireJson(`[${number}]`))).toBe(`[${number}]`);
+      expect(writeWireText(parseWireJson(number))).toBe(number);
+    });
+  });
 });

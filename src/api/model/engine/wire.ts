@@ -20,11 +20,14 @@ export interface WireObject {
 
 // What JSON.parse would lose: an ambiguous number in value position and an integer-like key. A mark
 // character already in the text sends it to the exact scan.
-const AMBIGUOUS_NUMBER = /([:,[]\s*)(-?(?:\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+|\d{16,}))(?=\s*[,\]}])/g;
+// Integer parts follow the JSON grammar (no leading zeros), so that marking never lets through a
+// number that JSON.parse refuses.
+const AMBIGUOUS_NUMBER =
+  /([:,[]\s*)(-?(?:(?:0|[1-9]\d*)\.0+(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+|[1-9]\d{15,}))(?=\s*[,\]}])/g;
 const INTEGER_LIKE_KEY = /([{,]\s*)"(\d+)"(?=\s*:)/g;
 const MARK_IN_TEXT = /[\uE000-\uE002]|\\u[eE]00[0-2]/;
 const BARE_NUMBER = /^\s*[-\d]/;
-const NUMBER_TOKEN = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 function isAmbiguousNumber(token: string): boolean {
   if (/[eE]/.test(token)) return true;
@@ -96,8 +99,11 @@ function markExactly(text: string): string {
     } else if (ch === 0x2d || (ch >= 0x30 && ch <= 0x39)) {
       NUMBER_TOKEN.lastIndex = i;
       const match = NUMBER_TOKEN.exec(text);
-      if (!match) throw new SyntaxError('Bad number in JSON');
-      const token = match[0];
+      const token = match?.[0];
+      // A digit, point or exponent left over means the number breaks the grammar (a leading zero).
+      if (token === undefined || /[\d.eE]/.test(text[i + token.length] ?? '')) {
+        throw new SyntaxError('Bad number in JSON');
+      }
       if (isAmbiguousNumber(token)) {
         out.push(text.slice(copied, i), `"${NUMBER_MARK}${token}"`);
         copied = i + token.length;
