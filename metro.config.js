@@ -9,4 +9,10 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Tooling folders are never bundled.
 config.resolver.blockList = [/\/demo-backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// A private cache folder, for exports built side by side or for another backend address.
+if (process.env.ROLLVISTA_METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.ROLLVISTA_METRO_CACHE_DIR })];
+}
+
 module.exports = config;
