@@ -138,6 +138,25 @@ describe('writing a record', () => {
     expect(Sample.toJsonText(Sample.fromJsonText(json)!)).toContain(`"${key}":${written}`);
   });
 
+  it.each([
+    ['a number in a list of texts', '{"texts":["a",3]}'],
+    ['a null in a list of texts', '{"texts":["a",null]}'],
+    ['a text in a list of numbers', '{"numbers":[1,"2"]}'],
+    ['a truth value in a list of numbers', '{"numbers":[true]}'],
+    ['a number in a map of texts', '{"labels":{"k":"v","n":5}}'],
+    ['an object in a map of texts', '{"labels":{"k":{}}}'],
+    ['a number in a map of text lists', '{"groups":{"k":["a",2.0]}}'],
+  ])('reads %s but fails with a type error when writing it', (_label, json) => {
+    const sample = Sample.fromJsonText(json)!;
+    expect(() => sample.toJson()).toThrow(TypeError);
+    expect(() => Sample.toJsonText(sample)).toThrow(TypeError);
+  });
+
+  it('fails with a type error on a wrong item that app code put into a list', () => {
+    const texts = ['a', 3] as unknown as readonly string[];
+    expect(() => Sample.toJsonText(Sample.create({ texts }))).toThrow('Sample.texts: a number where a text belongs');
+  });
+
   it('writes an enumeration constant as its wire text and an unknown text as null', () => {
     const known = VehicleIdentifier.fromJson({ key: 'LPN', value: 'AB-12' })!;
     const unknown = VehicleIdentifier.fromJson({ key: 'SENSORID', label: 'Tyre', value: '9' })!;

@@ -25,6 +25,7 @@ type ExactTable = Record<string, ExactForm>;
 type ExactItems = ReadonlyMap<number, ExactForm>;
 
 interface CompiledField {
+  readonly recordName: string;
   readonly name: string;
   readonly jsonKey: string;
   readonly kind: FieldKind;
@@ -188,8 +189,23 @@ function listToWire(list: readonly unknown[], itemToWire: (item: unknown, index:
   return list.map(itemToWire);
 }
 
-function looseToWire(item: unknown): WireValue {
-  return typeof item === 'string' ? textToWire(item) : ((item ?? null) as WireValue);
+function kindOf(item: unknown): string {
+  if (item === null || item === undefined) return 'null';
+  return Array.isArray(item) ? 'list' : typeof item;
+}
+
+/** Items of text and number lists are only looked at when used; writing is such a use. */
+function wrongItem(field: CompiledField, wanted: string, item: unknown): TypeError {
+  return new TypeError(`${field.recordName}.${field.name}: a ${kindOf(item)} where a ${wanted} belongs cannot be written.`);
+}
+
+function textItemToWire(field: CompiledField, item: unknown): WireValue {
+  if (typeof item !== 'string') throw wrongItem(field, 'text', item);
+  return textToWire(item);
+}
+
+function textListToWire(field: CompiledField, list: readonly unknown[]): WireValue[] {
+  return listToWire(list, (item) => textItemToWire(field, item));
 }
 
 function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | undefined): WireValue {
@@ -210,19 +226,23 @@ function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | un
     case 'enum':
       return textToWire((value as RestEnumMember).wireText);
     case 'textList':
-      return listToWire(value as readonly unknown[], looseToWire);
+      return textListToWire(field, value as readonly unknown[]);
     case 'numberList': {
       const items = (value as Fields)[EXACT_ITEMS] as ExactItems | undefined;
-      return listToWire(value as readonly unknown[], (item, index) =>
-        typeof item === 'number' ? numberToWire(item, items?.get(index)) : looseToWire(item),
-      );
+      return listToWire(value as readonly unknown[], (item, index) => {
+        if (typeof item !== 'number') throw wrongItem(field, 'number', item);
+        return numberToWire(item, items?.get(index));
+      });
     }
     case 'recordList':
       return listToWire(value as readonly RestRecordBase[], (item) => (item as RestRecordBase).toJson());
     case 'textMap':
-      return mapToWire(value as ReadonlyMap<string, unknown>, looseToWire);
+      return mapToWire(value as ReadonlyMap<string, unknown>, (item) => textItemToWire(field, item));
     case 'textListMap':
-      return mapToWire(value as ReadonlyMap<string, readonly unknown[]>, (list) => listToWire(list, looseToWire));
+      return mapToWire(value as ReadonlyMap<string, unknown>, (list) => {
+        if (!Array.isArray(list)) throw wrongItem(field, 'list of texts', list);
+        return textListToWire(field, list);
+      });
   }
 }
 
@@ -533,6 +553,7 @@ export function defineRecord<const N extends string, const S extends Schema>(rec
     if (RESERVED.has(name)) throw new Error(`${recordName}: the field name ${name} is reserved.`);
     const def: FieldDef = schema[name];
     return {
+      recordName,
       name,
       jsonKey: def.jsonKey ?? name,
       kind: def.kind,
