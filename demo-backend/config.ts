@@ -24,7 +24,11 @@ export interface DemoConfig {
   readonly refreshTokenTtlSeconds: number;
   readonly maintenanceMessage: string;
   readonly termsAndConditions: boolean;
+  /** What one user may keep in the backend (user data and push subscriptions), in bytes. */
+  readonly userDataLimitBytes: number;
 }
+
+export const DEFAULT_USER_DATA_LIMIT_BYTES = 256 * 1024;
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://localhost:8082'];
 
@@ -78,5 +82,6 @@ export function loadConfig(env: Env = process.env): DemoConfig {
     maintenanceMessage: env.DEMO_MAINTENANCE_MESSAGE
       ?? 'Planned maintenance of the demo backend on Sunday from 02:00 to 04:00.',
     termsAndConditions: env.DEMO_TERMS_AND_CONDITIONS !== 'off',
+    userDataLimitBytes: wholeNumber(env, 'DEMO_USER_DATA_LIMIT', DEFAULT_USER_DATA_LIMIT_BYTES, 1),
   };
 }

@@ -3,7 +3,7 @@ import { deserialize } from '../src/api/deserialize';
 import { SearchDepotResponse, SearchVehicleResponse } from '../src/api/model';
 import { exchangeCode, signInWithoutBrowser } from './testing/browserlessSignIn';
 import { startDemoBackendProcess, type DemoBackendProcess } from './testing/demoBackendProcess';
-import { httpRequest } from './testing/httpRequest';
+import { httpRequest, rawRequestStatus } from './testing/httpRequest';
 
 jest.setTimeout(30000);
 
@@ -13,6 +13,8 @@ const TECHNICIAN = {
   roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE'], depots: ['D1001', 'D1002'],
 };
 const VISITOR = { username: 'vic', password: 'pw-vic', roles: ['ROLE_ZV2_TAB_MYFLEET'], depots: ['D1001'] };
+// Only the lock-out test signs in wrongly as this user.
+const GUESSED = { ...TECHNICIAN, username: 'gus', password: 'pw-gus' };
 
 let backend: DemoBackendProcess;
 
@@ -49,7 +51,7 @@ function api(path: string, token: string | undefined, init: { method?: string; b
 }
 
 beforeAll(async () => {
-  backend = await startDemoBackendProcess([TECHNICIAN, VISITOR]);
+  backend = await startDemoBackendProcess([TECHNICIAN, VISITOR, GUESSED]);
 });
 
 afterAll(() => backend?.stop());
@@ -75,6 +77,25 @@ describe('sign-in at the identity provider', () => {
     const page = result.response.text();
     expect(page).toContain('The user name or the password is wrong.');
     expect(page).toContain('name="password"');
+  });
+
+  it.each([
+    ['a known user', GUESSED.username],
+    ['an unknown user', 'nobody-at-all'],
+  ])('locks %s out after five wrong passwords in a row, even for the right one', async (_case, username) => {
+    const attempt = (password: string) =>
+      signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, username, password });
+    for (let failure = 1; failure <= 5; failure += 1) {
+      expect((await attempt(`guess-${failure}`)).response.status).toBe(401);
+    }
+    const locked = await attempt(GUESSED.password);
+    expect(locked.code).toBeUndefined();
+    expect(locked.response.status).toBe(429);
+    expect(Number(locked.response.header('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(locked.response.text()).toContain('Too many failed sign-ins with this user name.');
+    // Another user name is not held up.
+    expect((await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...TECHNICIAN })).code)
+      .toEqual(expect.any(String));
   });
 
   it('refuses an authorization request without a PKCE challenge', async () => {
@@ -107,6 +128,53 @@ describe('sign-in at the identity provider', () => {
     const again = await postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: latest });
     expect(again.status).toBe(400);
     expect(again.json<{ error: string }>().error).toBe('invalid_grant');
+  });
+
+  it('ends the access tokens of a grant when its refresh token is revoked, and only those', async () => {
+    const first = await signIn(TECHNICIAN);
+    const other = await signIn(TECHNICIAN);
+    const refreshed = (await postForm(issuerUrl('/accessToken'), {
+      grant_type: 'refresh_token', refresh_token: first.refresh_token,
+    })).json<Tokens>();
+    for (const accessToken of [first.access_token, refreshed.access_token]) {
+      expect((await api('/myfleet/depots', accessToken)).status).toBe(200);
+    }
+
+    const latest = refreshed.refresh_token ?? first.refresh_token;
+    expect((await postForm(issuerUrl('/revoke'), { token: latest, token_type_hint: 'refresh_token' })).status).toBe(200);
+    for (const accessToken of [first.access_token, refreshed.access_token]) {
+      expect((await api('/myfleet/depots', accessToken)).status).toBe(401);
+      expect((await httpRequest(issuerUrl(`/profile?access_token=${encodeURIComponent(accessToken)}`))).status).toBe(401);
+    }
+    expect((await api('/myfleet/depots', other.access_token)).status).toBe(200);
+  });
+
+  it('ends the grant, its access and refresh tokens included, when its authorization code is used twice', async () => {
+    const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...TECHNICIAN });
+    const exchanged = await exchangeCode(backend.baseUrl, backend.issuer, result);
+    expect(exchanged.status).toBe(200);
+    const tokens = exchanged.json<Tokens>();
+    expect((await api('/myfleet/depots', tokens.access_token)).status).toBe(200);
+
+    const again = await exchangeCode(backend.baseUrl, backend.issuer, result);
+    expect(again.status).toBe(400);
+    expect(again.json<{ error: string }>().error).toBe('invalid_grant');
+    expect((await api('/myfleet/depots', tokens.access_token)).status).toBe(401);
+    const refresh = await postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: tokens.refresh_token });
+    expect(refresh.json<{ error: string }>().error).toBe('invalid_grant');
+  });
+
+  it('ends the grant and its access tokens when a used refresh token is presented again', async () => {
+    const tokens = await signIn(TECHNICIAN);
+    const refresh = (refreshToken: string) =>
+      postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: refreshToken });
+    const rotated = (await refresh(tokens.refresh_token)).json<Tokens>();
+    expect(rotated.refresh_token).not.toBe(tokens.refresh_token);
+    expect((await api('/myfleet/depots', rotated.access_token)).status).toBe(200);
+
+    expect((await refresh(tokens.refresh_token)).json<{ error: string }>().error).toBe('invalid_grant');
+    expect((await api('/myfleet/depots', rotated.access_token)).status).toBe(401);
+    expect((await refresh(rotated.refresh_token)).json<{ error: string }>().error).toBe('invalid_grant');
   });
 
   it('answers the profile endpoint with the user info of the access token in the query', async () => {
@@ -259,6 +327,86 @@ describe('the REST API', () => {
     });
     expect(texts.json()).toEqual({ app_tryagain: 'Try again' });
     expect((await api('/ui/userAgreements/legalInformation', visitorToken)).status).toBe(200);
+  });
+});
+
+describe('what users keep in the backend', () => {
+  const SUBSCRIBE = '/settings/deviceSubscriptionSettings/subscribeDevice';
+  const UNSUBSCRIBE = '/settings/deviceSubscriptionSettings/unsubscribeDevice';
+  let technician: string;
+  let visitor: string;
+  beforeAll(async () => {
+    technician = (await signIn(TECHNICIAN)).access_token;
+    visitor = (await signIn(VISITOR)).access_token;
+  });
+
+  const subscribe = (token: string, request: object) =>
+    api(SUBSCRIBE, token, { method: 'POST', body: JSON.stringify({ depotsToSubscribe: [], vehiclesToSubscribe: [], ...request }) });
+  const unsubscribe = (token: string, fcmDeviceToken: string) =>
+    api(UNSUBSCRIBE, token, { method: 'POST', body: JSON.stringify({ fcmDeviceToken }) });
+
+  it('keeps a push subscription for the user who made it: nobody else overwrites, replaces or deletes it', async () => {
+    expect((await subscribe(technician, { fcmDeviceToken: 'device-of-tina', depotsToSubscribe: ['D1001'] })).status).toBe(204);
+    expect((await subscribe(visitor, { fcmDeviceToken: 'device-of-tina', depotsToSubscribe: ['D1001'] })).status).toBe(403);
+    expect((await unsubscribe(visitor, 'device-of-tina')).status).toBe(204);
+    expect((await subscribe(visitor, { fcmDeviceToken: 'device-of-vic', oldFcmDeviceTokenToReplace: 'device-of-tina' })).status)
+      .toBe(204);
+    // Still tina's: the visitor is refused, she renews it.
+    expect((await subscribe(visitor, { fcmDeviceToken: 'device-of-tina' })).status).toBe(403);
+    expect((await subscribe(technician, { fcmDeviceToken: 'device-of-tina', depotsToSubscribe: ['D1002'] })).status).toBe(204);
+
+    expect((await unsubscribe(technician, 'device-of-tina')).status).toBe(204);
+    expect((await subscribe(visitor, { fcmDeviceToken: 'device-of-tina' })).status).toBe(204);
+  });
+
+  it('subscribes the vehicles of the user\'s depots and leaves out others, as it does with depots', async () => {
+    const search = await api('/myfleet/searchVehicles', technician, { method: 'POST', body: '{"page":1}' });
+    const own = SearchVehicleResponse.fromJsonText(search.text())!.vehicles[0].guid;
+    const answer = await subscribe(technician, {
+      fcmDeviceToken: 'device-with-vehicles', depotsToSubscribe: ['D1001', 'D1003'], vehiclesToSubscribe: [own, 'not-a-vehicle'],
+    });
+    expect(answer.status).toBe(204);
+  });
+
+  it('answers 413 when the user data of one user would pass the limit, and keeps what was there', async () => {
+    const put = (key: string, data: string) => api(`/ui/userdata/${key}`, technician, {
+      method: 'PUT', body: JSON.stringify({ userId: 'tina', key, data }),
+    });
+    const filler = (size: number) => JSON.stringify({ note: 'x'.repeat(size) });
+    expect((await put('quickFilters', JSON.stringify({ favoriteDepots: ['D1002'] }))).status).toBe(200);
+    expect((await put('huge', filler(300 * 1024))).status).toBe(413);
+    expect((await put('first', filler(150 * 1024))).status).toBe(200);
+    expect((await put('second', filler(150 * 1024))).status).toBe(413);
+    expect((await put('first', filler(10))).status).toBe(200);
+    expect((await put('second', filler(150 * 1024))).status).toBe(200);
+
+    const stored = (await api('/ui/userdata/quickFilters', technician)).json<{ data: string }>();
+    expect(JSON.parse(stored.data)).toEqual({ favoriteDepots: ['D1002'] });
+    expect(JSON.parse((await api('/ui/userdata/huge', technician)).json<{ data: string }>().data)).toEqual({ favoriteDepots: [] });
+    // Per user: the visitor's own budget is untouched.
+    expect((await api('/ui/userdata/first', visitor)).status).toBe(403);
+  });
+});
+
+describe('malformed request targets', () => {
+  it.each([
+    ['a broken percent-encoding under the REST API', '/zv-api/%E0%A4%A'],
+    ['a broken percent-encoding in a path parameter', '/zv-api/ui/userdata/%E0%A4%A'],
+    ['a broken percent-encoding under the issuer', '/cas/oidc/%E0%A4%A'],
+    ['a broken percent-encoding in the documents base', '/qmd/assets/pub/zv/%zz.pdf'],
+    ['a broken percent-encoding elsewhere', '/%E0%A4%A'],
+    ['a target that is no address', 'http://['],
+    ['the asterisk of OPTIONS, on a GET', '*'],
+  ])('answers 400 for %s, with and without a token', async (_case, target) => {
+    const token = (await signIn(TECHNICIAN)).access_token;
+    expect(await rawRequestStatus(backend.baseUrl, target)).toBe(400);
+    expect(await rawRequestStatus(backend.baseUrl, target, { authorization: `Bearer ${token}` })).toBe(400);
+  });
+
+  it('reads a path that begins with two slashes as a path, not as another host', async () => {
+    expect(await rawRequestStatus(backend.baseUrl, '//[')).toBe(404);
+    expect(await rawRequestStatus(backend.baseUrl, '//zv-api/myfleet/depots')).toBe(404);
+    expect(await rawRequestStatus(backend.baseUrl, '/qmd/assets/pub/zv/Vexo_Light_Short%20Guide.pdf')).toBe(200);
   });
 });
 

@@ -8,10 +8,13 @@ import { USER_GUIDE_NAME, userGuidePdf } from './documents/userGuide';
 import { CorsPolicy } from './http/cors';
 import { HttpError } from './http/httpErrors';
 import { sendText } from './http/httpIo';
+import { parseRequestTarget } from './http/requestTarget';
 import { AccessTokenVerifier } from './identity/accessTokens';
 import { AccountDirectory } from './identity/accounts';
 import { createIdentityProvider } from './identity/identityProvider';
 import { createIdentityRoutes } from './identity/identityRoutes';
+import { trackAccessTokenGrants } from './identity/grantTracking';
+import { LoginThrottle } from './identity/loginThrottle';
 
 export const API_BASE_PATH = '/zv-api';
 export const DOCUMENTS_BASE_PATH = '/qmd/assets/pub/zv';
@@ -86,13 +89,17 @@ export async function startDemoBackend(config: DemoConfig): Promise<RunningDemoB
     appOrigins: config.appOrigins, nativeRedirectUris: config.nativeRedirectUris,
     accessTokenTtlSeconds: config.accessTokenTtlSeconds, refreshTokenTtlSeconds: config.refreshTokenTtlSeconds,
   });
-  const identity = createIdentityRoutes({ provider, issuerPath, apiAudience: apiBase, accounts, verifier, cors });
+  trackAccessTokenGrants(provider, verifier, config.accessTokenTtlSeconds);
+  const throttle = new LoginThrottle();
+  const identity = createIdentityRoutes({ provider, issuerPath, apiAudience: apiBase, accounts, verifier, cors, throttle });
   const restApi = createRestApi({ basePath: API_BASE_PATH, state: new DemoState(config), verifier, accounts, cors });
   const documents = documentHandler();
 
   const within = (path: string, base: string) => path === base || path.startsWith(`${base}/`);
   handler = async (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://demo').pathname;
+    // A malformed target is a 400 before anything else; every part below sees the same, resolved one.
+    const { path, search } = parseRequestTarget(req.url);
+    req.url = `${path}${search}`;
     if (within(path, API_BASE_PATH)) return restApi(req, res, path);
     if (within(path, issuerPath)) return identity(req, res, path);
     if (path.startsWith(`${DOCUMENTS_BASE_PATH}/`) && req.method === 'GET') return documents(res, path);

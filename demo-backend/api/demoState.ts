@@ -1,5 +1,5 @@
 import type { DemoConfig, DemoUser } from '../config';
-import type { DemoDepot, DemoFleet } from '../fleet/fleetModel';
+import type { DemoDepot, DemoFleet, DemoVehicle } from '../fleet/fleetModel';
 import { generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
 
@@ -9,20 +9,36 @@ export interface DeviceSubscription {
   readonly vehicleGuids: readonly string[];
 }
 
+export interface SubscriptionRequest {
+  readonly fcmDeviceToken: string;
+  readonly oldFcmDeviceTokenToReplace?: string;
+  readonly depotIds: readonly string[];
+  readonly vehicleGuids: readonly string[];
+}
+
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+const userDataSize = (key: string, data: string) => bytes(key) + bytes(data);
+const subscriptionSize = (token: string, subscription: DeviceSubscription) =>
+  [token, ...subscription.depotIds, ...subscription.vehicleGuids].reduce((sum, text) => sum + bytes(text), 0);
+
 /** What the demo backend holds for one run: the generated fleet and what users changed, in memory. */
 export class DemoState {
   readonly fleet: DemoFleet;
   readonly acceptedTermsOfUse = new Set<string>();
   readonly acceptedDataPrivacyNotice = new Set<string>();
-  /** User settings by user name and key, as the JSON text the app sent. */
-  readonly userData = new Map<string, string>();
-  /** Push subscriptions by device token. */
-  readonly subscriptions = new Map<string, DeviceSubscription>();
+  /** User settings by user name, then key: the JSON text the app sent. */
+  private readonly userData = new Map<string, Map<string, string>>();
+  /** Push subscriptions by device token; each belongs to the user who made it. */
+  private readonly subscriptions = new Map<string, DeviceSubscription>();
+  /** What each user keeps here (user data and push subscriptions), in bytes of UTF-8. */
+  private readonly storedBytes = new Map<string, number>();
   private readonly depotsById: ReadonlyMap<string, DemoDepot>;
+  private readonly vehiclesByGuid: ReadonlyMap<string, DemoVehicle>;
 
   constructor(readonly config: DemoConfig) {
     this.fleet = generateFleet(config.fleetSeed);
     this.depotsById = new Map(this.fleet.depots.map((depot) => [depot.id, depot]));
+    this.vehiclesByGuid = new Map(this.fleet.vehicles.map((vehicle) => [vehicle.guid, vehicle]));
   }
 
   depot(id: string): DemoDepot | undefined {
@@ -44,5 +60,75 @@ export class DemoState {
   /** The depots of a search filter: the user's own among those named, all of the user's when none are named. */
   searchedDepotIds(user: DemoUser, named: readonly string[]): string[] {
     return named.length === 0 ? [...user.depots] : named.filter((id) => user.depots.includes(id));
+  }
+
+  /** The bytes a user keeps here: keys and texts of the user data, device tokens and ids of the subscriptions. */
+  storedBytesOf(username: string): number {
+    return this.storedBytes.get(username) ?? 0;
+  }
+
+  userDataOf(username: string, key: string): string | undefined {
+    return this.userData.get(username)?.get(key);
+  }
+
+  /** Keeps one user setting; 413 when the user's stored data would grow beyond the limit. */
+  saveUserData(username: string, key: string, data: string): void {
+    const own = this.userData.get(username) ?? new Map<string, string>();
+    const previous = own.get(key);
+    this.reserve(username, userDataSize(key, data) - (previous === undefined ? 0 : userDataSize(key, previous)));
+    own.set(key, data);
+    this.userData.set(username, own);
+  }
+
+  subscription(fcmDeviceToken: string): DeviceSubscription | undefined {
+    return this.subscriptions.get(fcmDeviceToken);
+  }
+
+  /**
+   * Subscribes a device for the user: to those of the named depots that are the user's, and to
+   * those of the named vehicles that stand in them (others are left out, as the depots always were).
+   * A device token subscribed by another user is theirs (403); a token to replace is removed only
+   * when it is the user's own. 413 when the user's stored data would grow beyond the limit.
+   */
+  subscribeDevice(user: DemoUser, request: SubscriptionRequest): DeviceSubscription {
+    const { fcmDeviceToken: token, oldFcmDeviceTokenToReplace: oldToken } = request;
+    const current = this.subscriptions.get(token);
+    if (current && current.username !== user.username) {
+      throw new HttpError(403, 'This device token is subscribed by another user.');
+    }
+    const subscription: DeviceSubscription = {
+      username: user.username,
+      depotIds: [...new Set(request.depotIds)].filter((id) => user.depots.includes(id)),
+      vehicleGuids: [...new Set(request.vehicleGuids)].filter((guid) => {
+        const vehicle = this.vehiclesByGuid.get(guid);
+        return vehicle !== undefined && user.depots.includes(vehicle.depotId);
+      }),
+    };
+    const replaced = oldToken !== undefined && oldToken !== token && this.subscriptions.get(oldToken)?.username === user.username
+      ? oldToken : undefined;
+    const freed = (current ? subscriptionSize(token, current) : 0)
+      + (replaced !== undefined ? subscriptionSize(replaced, this.subscriptions.get(replaced)!) : 0);
+    this.reserve(user.username, subscriptionSize(token, subscription) - freed);
+    if (replaced !== undefined) this.subscriptions.delete(replaced);
+    this.subscriptions.set(token, subscription);
+    return subscription;
+  }
+
+  /** Ends the user's own subscription of the device; another user's stays as it is. */
+  unsubscribeDevice(user: DemoUser, fcmDeviceToken: string): void {
+    const current = this.subscriptions.get(fcmDeviceToken);
+    if (!current || current.username !== user.username) return;
+    this.subscriptions.delete(fcmDeviceToken);
+    this.reserve(user.username, -subscriptionSize(fcmDeviceToken, current));
+  }
+
+  /** Books a change of the user's stored bytes, or refuses it with 413 when it passes the limit. */
+  private reserve(username: string, change: number): void {
+    const next = this.storedBytesOf(username) + change;
+    if (change > 0 && next > this.config.userDataLimitBytes) {
+      throw new HttpError(413, `The data stored for one user is limited to ${this.config.userDataLimitBytes} bytes.`);
+    }
+    if (next <= 0) this.storedBytes.delete(username);
+    else this.storedBytes.set(username, next);
   }
 }

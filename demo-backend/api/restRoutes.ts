@@ -56,7 +56,7 @@ function legalInformation({ user, state }: RouteContext) {
 }
 
 function userSettings({ user, params, state }: RouteContext) {
-  const data = state.userData.get(`${user.username}/${params.key}`) ?? JSON.stringify({ favoriteDepots: [] });
+  const data = state.userDataOf(user.username, params.key) ?? JSON.stringify({ favoriteDepots: [] });
   return UserSettings.create({ userId: user.username, key: params.key, data });
 }
 
@@ -69,7 +69,7 @@ function saveUserSettings(context: RouteContext) {
       throw badRequest('data must be the JSON text of an object.');
     }
   }
-  context.state.userData.set(`${context.user.username}/${context.params.key}`, sent.data ?? '{}');
+  context.state.saveUserData(context.user.username, context.params.key, sent.data ?? '{}');
   return userSettings(context);
 }
 
@@ -204,10 +204,10 @@ function uploadSensorData({ body }: RouteContext) {
 
 function subscribeDevice({ user, body, state }: RouteContext) {
   const request = readRecordBody(DeviceSubscriptionRequest.fromJson, body!, 'DeviceSubscriptionRequest');
-  if (request.oldFcmDeviceTokenToReplace) state.subscriptions.delete(request.oldFcmDeviceTokenToReplace);
-  state.subscriptions.set(request.fcmDeviceToken, {
-    username: user.username,
-    depotIds: request.depotsToSubscribe.filter((id) => user.depots.includes(id)),
+  state.subscribeDevice(user, {
+    fcmDeviceToken: request.fcmDeviceToken,
+    oldFcmDeviceTokenToReplace: request.oldFcmDeviceTokenToReplace || undefined,
+    depotIds: request.depotsToSubscribe,
     vehicleGuids: request.vehiclesToSubscribe,
   });
   return undefined;
@@ -215,9 +215,7 @@ function subscribeDevice({ user, body, state }: RouteContext) {
 
 function unsubscribeDevice({ user, body, state }: RouteContext) {
   const { fcmDeviceToken } = readRecordBody(DeviceUnsubscriptionRequest.fromJson, body!, 'DeviceUnsubscriptionRequest');
-  if (fcmDeviceToken && state.subscriptions.get(fcmDeviceToken)?.username === user.username) {
-    state.subscriptions.delete(fcmDeviceToken);
-  }
+  if (fcmDeviceToken) state.unsubscribeDevice(user, fcmDeviceToken);
   return undefined;
 }
 

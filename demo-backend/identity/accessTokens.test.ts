@@ -59,4 +59,35 @@ describe('AccessTokenVerifier', () => {
     now.seconds = NOW + 61;
     expect(verifier.verify(jwt())).toBeUndefined();
   });
+
+  it('refuses every token of an ended grant, and only those, until they expire', () => {
+    const now = { seconds: NOW };
+    const verifier = verifierAt(now);
+    verifier.recordIssued({ jti: 'j1', grantId: 'g1', expiresAt: NOW + 60 });
+    verifier.recordIssued({ jti: 'j2', grantId: 'g1', expiresAt: NOW + 600 });
+    verifier.recordIssued({ jti: 'j3', grantId: 'g2', expiresAt: NOW + 60 });
+    verifier.revokeGrant('g1');
+    expect(verifier.verify(jwt({ jti: 'j1' }))).toBeUndefined();
+    expect(verifier.verify(jwt({ jti: 'j2', exp: NOW + 600 }))).toBeUndefined();
+    expect(verifier.verify(jwt({ jti: 'j3' }))?.jti).toBe('j3');
+    // Long after the first token expired, the grant's later token is still refused.
+    now.seconds = NOW + 300;
+    expect(verifier.verify(jwt({ jti: 'j2', exp: NOW + 600 }))).toBeUndefined();
+  });
+
+  it('refuses a token issued for a grant that has already ended', () => {
+    const verifier = verifierAt({ seconds: NOW });
+    verifier.revokeGrant('g1');
+    verifier.recordIssued({ jti: 'late', grantId: 'g1', expiresAt: NOW + 60 });
+    expect(verifier.verify(jwt({ jti: 'late' }))).toBeUndefined();
+  });
+
+  it('leaves the grant of a token revoked on its own alive', () => {
+    const verifier = verifierAt({ seconds: NOW });
+    verifier.recordIssued({ jti: 'j1', grantId: 'g1', expiresAt: NOW + 60 });
+    verifier.recordIssued({ jti: 'j2', grantId: 'g1', expiresAt: NOW + 60 });
+    verifier.revoke(verifier.verify(jwt({ jti: 'j1' }))!);
+    expect(verifier.verify(jwt({ jti: 'j1' }))).toBeUndefined();
+    expect(verifier.verify(jwt({ jti: 'j2' }))?.jti).toBe('j2');
+  });
 });

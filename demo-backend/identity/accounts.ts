@@ -1,11 +1,16 @@
+import { randomBytes } from 'node:crypto';
 import type { DemoUser } from '../config';
-import { verifyPassword } from './passwordHash';
+import { hashPassword, isPasswordHash, verifyPassword } from './passwordHash';
+
+export type PasswordCheck = (password: string, storedHash: string) => Promise<boolean>;
 
 /** The demo users by user name, which is also their subject identifier. */
 export class AccountDirectory {
   private readonly users: ReadonlyMap<string, DemoUser>;
+  /** The hash an unknown user name is checked against, so that it costs what a known one costs. */
+  private readonly dummyHash = hashPassword(randomBytes(16).toString('base64'));
 
-  constructor(users: readonly DemoUser[]) {
+  constructor(users: readonly DemoUser[], private readonly checkPassword: PasswordCheck = verifyPassword) {
     this.users = new Map(users.map((user) => [user.username, user]));
   }
 
@@ -13,9 +18,14 @@ export class AccountDirectory {
     return this.users.get(username);
   }
 
-  /** The user when the password matches; the same answer for an unknown user and a wrong password. */
-  authenticate(username: string, password: string): DemoUser | undefined {
+  /**
+   * The user when the password matches; the same answer, after the same work, for an unknown
+   * user and a wrong password (an unknown name is checked against a hash that nothing matches).
+   */
+  async authenticate(username: string, password: string): Promise<DemoUser | undefined> {
     const user = this.users.get(username);
-    return user && verifyPassword(password, user.passwordHash) ? user : undefined;
+    const stored = user && isPasswordHash(user.passwordHash) ? user.passwordHash : this.dummyHash;
+    const matches = await this.checkPassword(password, stored);
+    return matches && user !== undefined && stored === user.passwordHash ? user : undefined;
   }
 }

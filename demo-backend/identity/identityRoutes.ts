@@ -7,6 +7,7 @@ import { bearerToken, readBody, sendEmpty, sendJson, sendText } from '../http/ht
 import type { AccessTokenVerifier } from './accessTokens';
 import type { AccountDirectory } from './accounts';
 import { CLIENT_ID } from './identityProvider';
+import type { LoginThrottle } from './loginThrottle';
 import { loginPage } from './pages';
 
 export interface IdentityRouteDeps {
@@ -16,9 +17,12 @@ export interface IdentityRouteDeps {
   readonly accounts: AccountDirectory;
   readonly verifier: AccessTokenVerifier;
   readonly cors: CorsPolicy;
+  readonly throttle: LoginThrottle;
 }
 
 const WRONG_LOGIN = 'The user name or the password is wrong.';
+const lockedOut = (seconds: number) =>
+  `Too many failed sign-ins with this user name. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`;
 
 /**
  * The parts of the identity provider that are the demo's own: the login page,
@@ -26,7 +30,7 @@ const WRONG_LOGIN = 'The user name or the password is wrong.';
  * refuses because it keeps no record of them). Everything else goes to the library.
  */
 export function createIdentityRoutes(deps: IdentityRouteDeps) {
-  const { provider, issuerPath, apiAudience, accounts, verifier, cors } = deps;
+  const { provider, issuerPath, apiAudience, accounts, verifier, cors, throttle } = deps;
   const interactionPattern = new RegExp(`^${issuerPath}/interaction/([A-Za-z0-9_-]+)(/login)?$`);
   const providerCallback = provider.callback();
 
@@ -60,11 +64,19 @@ export function createIdentityRoutes(deps: IdentityRouteDeps) {
     }
     const form = new URLSearchParams(await readBody(req));
     const username = form.get('username')?.trim() ?? '';
-    const user = accounts.authenticate(username, form.get('password') ?? '');
-    if (!user) {
+    const password = form.get('password') ?? '';
+    const outcome = await throttle.attempt(username, () => accounts.authenticate(username, password));
+    if (outcome.kind === 'locked') {
+      const seconds = Math.ceil(outcome.retryAfterMs / 1000);
+      res.setHeader('Retry-After', String(seconds));
+      sendText(res, 429, loginPage(action, username, lockedOut(seconds)), 'text/html; charset=utf-8');
+      return;
+    }
+    if (outcome.kind === 'refused') {
       sendText(res, 401, loginPage(action, username, WRONG_LOGIN), 'text/html; charset=utf-8');
       return;
     }
+    const user = outcome.value;
     await provider.interactionFinished(req, res, { login: { accountId: user.username } }, { mergeWithLastSubmission: false });
   }
 

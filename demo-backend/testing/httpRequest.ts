@@ -1,4 +1,5 @@
 import { request as send } from 'node:http';
+import { connect } from 'node:net';
 
 export interface HttpAnswer {
   readonly status: number;
@@ -49,5 +50,28 @@ export function httpRequest(url: string, init: HttpRequestInit = {}): Promise<Ht
     });
     req.on('error', reject);
     req.end(body);
+  });
+}
+
+/**
+ * The status of a GET with exactly this request target, which a URL-based client would
+ * normalise or refuse to send (such as "//[" or a broken percent-encoding).
+ */
+export function rawRequestStatus(baseUrl: string, target: string, headers: Readonly<Record<string, string>> = {}): Promise<number> {
+  const { hostname, port } = new URL(baseUrl);
+  const lines = [`GET ${target} HTTP/1.1`, `Host: ${hostname}:${port}`, 'Connection: close',
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(`${lines.join('\r\n')}\r\n\r\n`));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => {
+      answer += chunk.toString('latin1');
+    });
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(answer);
+      if (status) resolve(Number(status[1]));
+      else reject(new Error(`No HTTP answer to ${target}: ${answer.slice(0, 80)}`));
+    });
   });
 }
