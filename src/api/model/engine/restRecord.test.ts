@@ -5,6 +5,7 @@ import { FormatException, RequiredKeyError } from './failures';
 import { field } from './fields';
 import { allowRuntimeCompilationForTesting, defineRecord } from './restRecord';
 import { parseWireJson } from './wire';
+import { toWireValue, writeWireText } from './writer';
 
 const SampleKindEnum = defineEnum('SampleKindEnum', ['CTU', 'LIVE']);
 const Sample = defineRecord('Sample', {
@@ -84,6 +85,19 @@ describe('reading a key by its kind', () => {
     ]);
     expect([...sample.groups.keys()]).toEqual(['2', '1']);
     expect(Sample.toJsonText(sample)).toContain('"labels":{"20":"b","10":"a","x":"c"},"groups":{"2":["p"],"1":[]}');
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('keeps the map key %s through reading and writing', (key) => {
+    const json = `{"labels":{"${key}":"a","x":"b"},"groups":{"${key}":["c"]},"anything":{"${key}":{"${key}":[1]}}}`;
+    const sample = Sample.fromJsonText(json)!;
+    expect([...sample.labels.keys()]).toEqual([key, 'x']);
+    expect(sample.groups.get(key)).toEqual(['c']);
+    const written = Sample.toJsonText(sample);
+    expect(written).toContain(`"labels":{"${key}":"a","x":"b"},"groups":{"${key}":["c"]}`);
+    expect(written).toContain(`"anything":{"${key}":{"${key}":[1]}}`);
+    expect(Sample.toJsonText(Sample.fromJsonText(written)!)).toBe(written);
+    expect(String(sample)).toContain(`labels={${key}: a, x: b}, groups={${key}: [c]}`);
+    expect(writeWireText(toWireValue(new Map([[key, { [key]: 'd' }]])))).toBe(`{"${key}":{"${key}":"d"}}`);
   });
 
   it.each(['"x"', '5', '[]'])('a map of text lists holding %s is a type error', (json) => {

@@ -10,9 +10,15 @@ export function keyToWire(key: string): string {
   return INTEGER_LIKE.test(key) ? KEY_MARK + key : textToWire(key);
 }
 
+/** Sets an own entry; assigning `__proto__` would set the object's prototype instead and lose the entry. */
+function putEntry(out: Record<string, WireValue>, key: string, value: WireValue): void {
+  if (key === '__proto__') Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  else out[key] = value;
+}
+
 export function mapToWire<V>(map: ReadonlyMap<string, V>, valueToWire: (value: V) => WireValue): WireObject {
   const out: Record<string, WireValue> = {};
-  for (const [key, value] of map) out[keyToWire(key)] = valueToWire(value);
+  for (const [key, value] of map) putEntry(out, keyToWire(key), valueToWire(value));
   return out;
 }
 
@@ -47,7 +53,7 @@ export function toWireValue(value: unknown): WireValue {
   if (value instanceof Map) return mapToWire(value as Map<string, unknown>, toWireValue);
   if (hasToJson(value)) return value.toJson();
   const out: Record<string, WireValue> = {};
-  for (const key of Object.keys(value)) out[keyToWire(key)] = toWireValue((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value)) putEntry(out, keyToWire(key), toWireValue((value as Record<string, unknown>)[key]));
   return out;
 }
 
