@@ -1,12 +1,20 @@
-import type { Tire } from '../../api/model';
+import type { Tire, VehicleConfigInfo } from '../../api/model';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
 import { defineRecord, printFields, type RecordOf } from '../valueRecord';
-import { ItemType } from '../screenEnums';
-import type { ValueObject } from '../valueObject';
+import { ItemType, TireAction } from '../screenEnums';
+import { TireAlertInfo } from '../vehicle/alertInfoRecords';
+
+/** A tyre with its vehicle's configuration and the flow to start on it; all absent when empty. */
+export const TireAndVehicleInfo = defineRecord('TireAndVehicleInfo', {
+  tire: kinds.value<Tire>().optional(),
+  vehicleConfig: kinds.value<VehicleConfigInfo>().optional(),
+  action: kinds.enumOf(TireAction).optional(),
+});
+export type TireAndVehicleInfo = RecordOf<typeof TireAndVehicleInfo>;
 
 const tireDetailFields = {
-  tireAndVehicle: kinds.value<ValueObject>(),
+  tireAndVehicle: kinds.recordOf(TireAndVehicleInfo),
   isOnlyTireFeatureEnabled: kinds.bool,
   isTireAdvancedSupported: kinds.bool,
   isPullPointPredictionEnabled: kinds.bool,
@@ -16,7 +24,7 @@ const tireDetailFields = {
   showQRCode: kinds.bool,
   showYRName: kinds.bool,
   showEstimatedTreadDepthInformation: kinds.bool,
-  tireAlerts: kinds.listByIdentity(kinds.value<ValueObject>()),
+  tireAlerts: kinds.listByIdentity(kinds.recordOf(TireAlertInfo)),
   isSensorRemoved: kinds.bool,
   editVehicleRoleEnabled: kinds.bool,
 } as const;

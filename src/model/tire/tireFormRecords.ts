@@ -4,7 +4,7 @@ import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
 import { defineRecord, type RecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
-import type { ValueObject } from '../valueObject';
+import { UnitConfig } from '../unitConfig';
 
 const article = kinds.value<Article>();
 const dropdowns = kinds.listByIdentity(restKinds.dropdown);
@@ -81,7 +81,7 @@ export const TireDataTabInfo = defineRecord(
     treadDepth: kinds.text,
     tireCondition: dropdowns,
     selectedTireCondition: restKinds.dropdown.optional(),
-    unitConfig: kinds.value<ValueObject>(),
+    unitConfig: kinds.recordOf(UnitConfig),
     shouldEnableMileageOphTreadDepth: kinds.bool,
     exactMountingDate: kinds.dateTime.optional(),
     showExactMountingDate: kinds.bool,

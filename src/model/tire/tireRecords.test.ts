@@ -3,7 +3,7 @@ import { ItemType } from '../screenEnums';
 import { VehicleGroup } from '../vehicleGroup';
 import { FiltersInfo, SearchArticlesInfo } from './articleSearchRecords';
 import { TireSensorTabInfo } from './tireFormRecords';
-import { AlertResolutionResult, SensorValidationInfo, TireDetailScreenInfo, TireEditInfo, TirePositionSwitcherEntry } from './tireDetailRecords';
+import { AlertResolutionResult, SensorValidationInfo, TireAndVehicleInfo, TireDetailScreenInfo, TireEditInfo, TirePositionSwitcherEntry } from './tireDetailRecords';
 import { RemoveAndMountTabInfo } from './tireReplaceRecords';
 
 const size = Dropdown.create({ key: '315/80R22.5', display: '315/80 R22.5' });
@@ -54,7 +54,7 @@ describe('tyre records compared by value', () => {
 describe('tyre screen records with printed forms of their own', () => {
   const detail = () =>
     TireDetailScreenInfo.create({
-      tireAndVehicle: searchDropdowns,
+      tireAndVehicle: TireAndVehicleInfo.create({}),
       isOnlyTireFeatureEnabled: false,
       isTireAdvancedSupported: true,
       isPullPointPredictionEnabled: false,
@@ -70,7 +70,7 @@ describe('tyre screen records with printed forms of their own', () => {
     });
 
   it('ends the tyre details with a comma and no blank before the brace, and has no equality', () => {
-    expect(detail().toString()).toMatch(/^TireDetailScreenInfo\{tireAndVehicle: ArticleSearchDropdowns\[.*\], isOnlyTireFeatureEnabled: false, /);
+    expect(detail().toString()).toMatch(/^TireDetailScreenInfo\{tireAndVehicle: TireAndVehicleInfo\{tire: null, vehicleConfig: null, action: null\}, isOnlyTireFeatureEnabled: false, /);
     expect(detail().toString()).toMatch(/, tabIndex: 2, .*, tireAlerts: \[\], isSensorRemoved: false, editVehicleRoleEnabled: true,\}$/);
     expect(detail().equals(detail())).toBe(false);
   });

@@ -1,21 +1,21 @@
 import type { VehicleAxleInfo } from '../../api/model';
 import { BluetoothSensor } from '../bluetooth/bluetoothSensor';
 import { Colour } from '../colour';
-import type { EnumMember } from '../enumeration';
 import { kinds } from '../kinds';
+import { StatusColor } from '../statusColor';
+import type { UnitConfig } from '../unitConfig';
 import { defineRecord, type RecordOf } from '../valueRecord';
-import type { ValueObject } from '../valueObject';
 
 /** One tile of the axle diagram. */
 export const DiagramTirePositionInfo = defineRecord(
   'DiagramTirePositionInfo',
   {
-    statusColor: kinds.identity<EnumMember>(),
+    statusColor: kinds.enumOf(StatusColor),
     statusIcon: kinds.text.optional(),
     iconColor: kinds.recordOf(Colour),
     label: kinds.text,
     positionText: kinds.text,
-    frameColor: kinds.identity<EnumMember>(),
+    frameColor: kinds.enumOf(StatusColor),
     tireGuid: kinds.text.optional(),
     infoText: kinds.text.optional(),
     secondInfoText: kinds.text.optional(),
@@ -29,15 +29,45 @@ export const DiagramTirePositionInfo = defineRecord(
 );
 export type DiagramTirePositionInfo = RecordOf<typeof DiagramTirePositionInfo>;
 
+/** What a tile tap hands back: the tapped tile. */
+export type DiagramTileTap = (context: unknown, tile: DiagramTirePositionInfo) => void;
+
 /** One axle of the diagram; its units are compared as the very same object. */
 export const DiagramAxleInfo = defineRecord(
   'DiagramAxleInfo',
   {
-    axleInfo: kinds.value<VehicleAxleInfo>(),
+    axleInfo: kinds.value<VehicleAxleInfo>().optional(),
     positions: kinds.listOf(kinds.recordOf(DiagramTirePositionInfo)),
     layout: kinds.text,
-    unitConfig: kinds.identity<ValueObject>().optional(),
+    unitConfig: kinds.identity<UnitConfig>().optional(),
   },
   { printedForm: 'none' },
 );
 export type DiagramAxleInfo = RecordOf<typeof DiagramAxleInfo>;
+
+/** The four switches of a drawn diagram; only two diagrams that are the same object are equal. */
+export const DiagramOptions = defineRecord(
+  'DiagramOptions',
+  { showTireSize: kinds.bool, showPressure: kinds.bool, showCompensation: kinds.bool, showSignal: kinds.bool },
+  { equality: 'identity', printedForm: 'none' },
+);
+export type DiagramOptions = RecordOf<typeof DiagramOptions>;
+
+export const defaultDiagramOptions: DiagramOptions = DiagramOptions.create({
+  showTireSize: false,
+  showPressure: true,
+  showCompensation: false,
+  showSignal: false,
+});
+
+/** One drawn diagram: its axles in layout order, the layout text ("" for none) and the switches. */
+export const VehicleDiagramInfo = defineRecord(
+  'VehicleDiagramInfo',
+  {
+    axles: kinds.listOf(kinds.recordOf(DiagramAxleInfo)),
+    layout: kinds.text,
+    options: kinds.recordOf(DiagramOptions),
+  },
+  { equality: 'identity', printedForm: 'none' },
+);
+export type VehicleDiagramInfo = RecordOf<typeof VehicleDiagramInfo>;

@@ -11,11 +11,14 @@ function axleNumberOf(text: string): number {
   return value > LARGEST_AXLE_NUMBER ? -1 : Number(value);
 }
 
-/** A tyre position such as "2RO": the axle number, the side and the text it came from. */
+/**
+ * A tyre position such as "2RO": the axle number, the side and the text it came from. Equal only
+ * when all three are: "2LI" and "2li" sort together but are two keys.
+ */
 export class TirePosition extends defineRecord(
   'TirePosition',
   { axleNumber: kinds.whole, positionOnAxle: kinds.enumOf(TirePositionOnAxle), positionText: kinds.text },
-  { printedForm: 'none' },
+  { printedForm: 'curly' },
 ) {
   /** Never fails: a text without digits gives axle -1, unknown side letters the side unknown. */
   static parse(positionText: string): TirePosition {

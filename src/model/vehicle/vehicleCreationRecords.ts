@@ -6,6 +6,8 @@ import { restKinds } from '../restKinds';
 import { AssignRemoveOptions } from '../screenEnums';
 import type { ValueObject } from '../valueObject';
 import { tirePositionKind } from './tirePosition';
+import { VehicleDiagramInfo } from './diagramRecords';
+import { UnitConfig } from '../unitConfig';
 
 const axleConfiguration = kinds.value<AxleConfiguration>();
 const tire = kinds.value<Tire>().optional();
@@ -42,7 +44,7 @@ export const AxleSizeRcpInfo = defineRecord(
   {
     missingRequiredInfo: kinds.bool,
     configuration: axleConfiguration.optional(),
-    diagram: kinds.value<ValueObject>().optional(),
+    diagram: kinds.recordOf(VehicleDiagramInfo).optional(),
     specifyTireSize: kinds.bool,
     tireSizeOptions: dropdowns,
     axleTireSizes: dropdowns,
@@ -50,7 +52,7 @@ export const AxleSizeRcpInfo = defineRecord(
     axleRcpErrors: kinds.listOf(kinds.text.optional()).optional(),
     rcpMin: kinds.real.optional(),
     rcpMax: kinds.real.optional(),
-    unitConfig: kinds.value<ValueObject>().optional(),
+    unitConfig: kinds.recordOf(UnitConfig).optional(),
     rcpRequired: kinds.bool,
   },
   { printedForm: 'none' },

@@ -2,9 +2,7 @@ import type { Vehicle, VehicleLastInspections } from '../../api/model';
 import type { I18nKeyMember } from '../../l10n/i18nKey';
 import { kinds } from '../kinds';
 import { defineRecord, type RecordOf } from '../valueRecord';
-import type { ValueObject } from '../valueObject';
-
-const alertRows = kinds.listOf(kinds.value<ValueObject>());
+import { TireAlertInfo, VehicleAlertInfo } from './alertInfoRecords';
 
 /** The state of an open vehicle details screen. */
 export const VehicleDetailInfo = defineRecord('VehicleDetailInfo', {
@@ -22,8 +20,8 @@ export const VehicleDetailInfo = defineRecord('VehicleDetailInfo', {
   showBatteryStatus: kinds.bool,
   showBillingInfo: kinds.bool,
   isDuplicateVehicleEnabled: kinds.bool,
-  vehicleAlerts: alertRows,
-  tireAlerts: alertRows,
+  vehicleAlerts: kinds.listOf(kinds.recordOf(VehicleAlertInfo)),
+  tireAlerts: kinds.listOf(kinds.recordOf(TireAlertInfo)),
   lastInspections: kinds.value<VehicleLastInspections>().optional(),
   isBluetoothBridgeTestEnabled: kinds.bool,
   isBluetoothBridgeTestButtonEnabled: kinds.bool,

@@ -1,9 +1,13 @@
 import { Tire, Vehicle, VehicleAxleInfo } from '../../api/model';
 import { Colour } from '../colour';
 import { FilterOptions } from '../filterOptions';
-import { AlertStatus } from '../alertStatus';
+import { AlertSeverity } from '../alertSeverity';
+import { AlertType } from '../alertType';
+import { StatusColor } from '../statusColor';
+import { UnitConfig } from '../unitConfig';
 import { AssignRemoveOptions } from '../screenEnums';
 import { TirePositionOnAxle } from '../tirePositionOnAxle';
+import { VehicleAlertInfo } from './alertInfoRecords';
 import { BirdViewSelectorInfo } from './birdViewSelectorInfo';
 import { DiagramAxleInfo, DiagramTirePositionInfo } from './diagramRecords';
 import { StorageInfo } from './storageInfo';
@@ -75,6 +79,14 @@ describe('vehicle records compared by value', () => {
     // REST records hold their lists by identity, so both sides share one vehicle and one tyre.
     const vehicle = Vehicle.create({ guid: 'v-1' });
     const tire = Tire.create({ guid: 't-1' });
+    const alert = VehicleAlertInfo.create({
+      label: 'Inspection due',
+      alertType: AlertType.vehicleInspectionDueActNow,
+      severity: AlertSeverity.actNow,
+      severityColor: 'red',
+      id: 3,
+      canResolve: false,
+    });
     const detail = () =>
       VehicleDetailInfo.create({
         vehicle,
@@ -91,13 +103,13 @@ describe('vehicle records compared by value', () => {
         showBatteryStatus: false,
         showBillingInfo: false,
         isDuplicateVehicleEnabled: false,
-        vehicleAlerts: [filters],
+        vehicleAlerts: [alert],
         tireAlerts: [],
         isBluetoothBridgeTestEnabled: false,
         isBluetoothBridgeTestButtonEnabled: false,
       });
     expect(detail().equals(detail())).toBe(true);
-    expect(detail().equals(detail().copyWith({ vehicleAlerts: [filters.copyWith({})] }))).toBe(true);
+    expect(detail().equals(detail().copyWith({ vehicleAlerts: [alert.copyWith({})] }))).toBe(true);
     expect(detail().hashCode()).toBe(detail().hashCode());
     expect(detail().equals(detail().copyWith({ activeStepIndex: 1 }))).toBe(false);
     expect(detail().toString()).toMatch(/^VehicleDetailInfo\{vehicle: Vehicle\[/);
@@ -108,19 +120,20 @@ describe('vehicle records compared by value', () => {
   it('compares diagram axles by their tiles, but their units as the same object', () => {
     const tile = () =>
       DiagramTirePositionInfo.create({
-        statusColor: AlertStatus.red,
+        statusColor: StatusColor.red,
         iconColor: Colour.create({ alpha: 1, red: 1, green: 1, blue: 1 }),
         label: 'Left',
         positionText: '1L',
-        frameColor: AlertStatus.grey,
+        frameColor: StatusColor.muted,
         hasTire: true,
         showsSignal: false,
       });
-    const units = {};
-    const axle = (unitConfig: object) =>
-      DiagramAxleInfo.create({ axleInfo: VehicleAxleInfo.create({ axlePosition: 1 }), positions: [tile()], layout: 'S2', unitConfig: unitConfig as never });
+    const unitsOf = () => UnitConfig.create({ temperatureUnit: '°C', treadDepthUnit: 'mm', pressureUnit: 'bar', mileageUnit: 'km' });
+    const units = unitsOf();
+    const axle = (unitConfig: UnitConfig) =>
+      DiagramAxleInfo.create({ axleInfo: VehicleAxleInfo.create({ axlePosition: 1 }), positions: [tile()], layout: 'S2', unitConfig });
     expect(axle(units).equals(axle(units))).toBe(true);
-    expect(axle(units).equals(axle({}))).toBe(false);
+    expect(axle(units).equals(axle(unitsOf()))).toBe(false);
   });
 });
 
@@ -144,7 +157,7 @@ describe('vehicle creation records without equality of their own', () => {
     expect(input().toString()).toBe(
       'TireIdentifierInputInfo(tireIdentifier: FF, isPermitted: false, previouslyValidatedIdentifier: , isDuplicate: false, validationErrorMsg: , forceSensorIdInitialization: null)',
     );
-    expect(state(shared).toString()).toMatch(/^SensorTireViewState\{tirePosition: Instance of 'TirePosition', translatedTirePosition: Left, vehicleTire: null, /);
+    expect(state(shared).toString()).toMatch(/^SensorTireViewState\{tirePosition: TirePosition\{axleNumber: 1, positionOnAxle: TirePositionOnAxle.left, positionText: 1L\}, translatedTirePosition: Left, vehicleTire: null, /);
     expect(state(shared).toString()).toMatch(/tireIdentifierInputInfo: TireIdentifierInputInfo\(.*\), showDeselectionTireConfirmationDialog: null\}$/);
   });
 });

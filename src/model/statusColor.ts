@@ -1,0 +1,15 @@
+import { defineEnum, type MemberOf } from './enumeration';
+
+/**
+ * The named status colours of diagram tiles and tyre rows; the views resolve each against
+ * the theme. The first four are the colours of the alert statuses of the same name.
+ */
+export const StatusColor = defineEnum('StatusColor', {
+  red: {},
+  yellow: {},
+  grey: {},
+  green: {},
+  neutral: {},
+  muted: {},
+});
+export type StatusColor = MemberOf<typeof StatusColor>;
