@@ -1,6 +1,20 @@
 import { formatDouble } from './numbers';
 import { isMarkedNumber, wireKey, wireText } from './wire';
 
+/**
+ * The method of values that print themselves within the printing around them (REST records), so
+ * that a list, map or record met again inside itself is cut at that place.
+ */
+export const PRINT_WITHIN = Symbol('printWithin');
+
+interface PrintsWithin {
+  [PRINT_WITHIN](inProgress: Set<object>): string;
+}
+
+function printsWithin(value: object): value is PrintsWithin {
+  return typeof (value as Partial<PrintsWithin>)[PRINT_WITHIN] === 'function';
+}
+
 /** The printed form of a list item, map value or `any` value, with cycles cut as "[...]" / "{...}". */
 export function printLoose(value: unknown, inProgress: Set<object> = new Set()): string {
   if (value === undefined || value === null) return 'null';
@@ -16,6 +30,7 @@ export function printLoose(value: unknown, inProgress: Set<object> = new Set()):
       break;
   }
   const object = value as object;
+  if (printsWithin(object)) return object[PRINT_WITHIN](inProgress);
   if (Array.isArray(object)) {
     if (inProgress.has(object)) return '[...]';
     inProgress.add(object);

@@ -4,7 +4,7 @@ import { defineEnum } from './enumeration';
 import { FormatException, RequiredKeyError } from './failures';
 import { field } from './fields';
 import { allowRuntimeCompilationForTesting, defineRecord } from './restRecord';
-import { parseWireJson } from './wire';
+import { parseWireJson, type WireValue } from './wire';
 import { toWireValue, writeWireText } from './writer';
 
 const SampleKindEnum = defineEnum('SampleKindEnum', ['CTU', 'LIVE']);
@@ -217,6 +217,43 @@ describe('records that nest themselves', () => {
       '{"id":"F","name":null,"accountType":"FLEET","subAccounts":[{"id":"R","name":null,"accountType":null,' +
         '"subAccounts":[{"id":"D","name":null,"accountType":"DEPOT","subAccounts":[]}]}]}',
     );
+  });
+});
+
+describe('printing records that meet themselves again', () => {
+  const Wrapper = defineRecord('Wrapper', { inner: field.record(() => Dropdown), anything: field.any() });
+  /** Fields can be set after construction; these tests do so to close a cycle. */
+  const setField = (record: object, name: string, value: unknown) => {
+    (record as Record<string, unknown>)[name] = value;
+  };
+
+  it('cuts a record inside its own list', () => {
+    const subAccounts: CustomerAccount[] = [];
+    const root = CustomerAccount.create({ id: 'F', subAccounts });
+    subAccounts.push(root);
+    expect(String(root)).toBe('CustomerAccount[id=F, name=null, accountType=null, subAccounts=[[...]]]');
+  });
+
+  it('cuts a list met again through a nested record', () => {
+    const shared: CustomerAccount[] = [];
+    shared.push(CustomerAccount.create({ id: 'D', subAccounts: shared }));
+    const root = CustomerAccount.create({ id: 'F', subAccounts: shared });
+    expect(String(root)).toBe(
+      'CustomerAccount[id=F, name=null, accountType=null, subAccounts=[CustomerAccount[id=D, name=null, accountType=null, subAccounts=[...]]]]',
+    );
+  });
+
+  it('cuts a record held by its own nested field or any value', () => {
+    const wrapper = Wrapper.create({});
+    setField(wrapper, 'inner', wrapper);
+    setField(wrapper, 'anything', { self: [wrapper] });
+    expect(String(wrapper)).toBe('Wrapper[inner=[...], anything={self: [[...]]}]');
+  });
+
+  it('prints a record that stands twice side by side in full both times', () => {
+    const option = Dropdown.create({ key: 'A', display: 'B' });
+    const wrapper = Wrapper.create({ inner: option, anything: [option] as unknown as WireValue });
+    expect(String(wrapper)).toBe('Wrapper[inner=Dropdown[key=A, display=B], anything=[Dropdown[key=A, display=B]]]');
   });
 });
 

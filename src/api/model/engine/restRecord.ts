@@ -13,7 +13,7 @@ import {
   readIntegerValue,
   readNumberValue,
 } from './numbers';
-import { printLoose } from './printing';
+import { PRINT_WITHIN, printLoose } from './printing';
 import { isMarkedNumber, isWireObject, parseWireJson, textToWire, wireKey, wireText, type WireObject, type WireValue } from './wire';
 import { mapToWire, writeWireText } from './writer';
 
@@ -262,7 +262,6 @@ function printField(field: CompiledField, value: unknown, exact: ExactForm | und
       return formatNumber(value as number, exact);
     case 'numberList':
       return printNumberList(value as readonly unknown[], inProgress);
-    case 'record':
     case 'enum':
     case 'dateTime':
       return String(value);
@@ -482,15 +481,19 @@ export abstract class RestRecordBase implements ValueObject {
   }
 
   toString(): string {
-    return this.printed(new Set());
+    return this[PRINT_WITHIN](new Set());
   }
 
-  private printed(inProgress: Set<object>): string {
+  /** A record met again inside itself, directly or through its lists, prints as a list met again. */
+  [PRINT_WITHIN](inProgress: Set<object>): string {
+    if (inProgress.has(this)) return '[...]';
+    inProgress.add(this);
     const { name, fields } = this.compiled;
     const values = this as unknown as Fields;
     const parts = fields.map(
       (field) => `${field.name}=${printField(field, values[field.name], this.exactOf(field.name), inProgress)}`,
     );
+    inProgress.delete(this);
     return `${name}[${parts.join(', ')}]`;
   }
 
@@ -546,7 +549,7 @@ export interface RecordCodec<N extends string, S extends Schema> extends CodecLi
 export type AnyRecordCodec = RecordCodec<string, Schema>;
 export type RecordOf<C> = C extends RecordCodec<infer N, infer S> ? RestRecord<N, S> : never;
 
-const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toJson', 'copyWith', 'constructor', 'compiled', 'exactOf', 'printed']);
+const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toJson', 'copyWith', 'constructor', 'compiled', 'exactOf']);
 
 export function defineRecord<const N extends string, const S extends Schema>(recordName: N, schema: S): RecordCodec<N, S> {
   const fields: CompiledField[] = Object.keys(schema).map((name) => {
