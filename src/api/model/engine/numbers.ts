@@ -90,6 +90,21 @@ export function readIntegerValue(value: unknown): ReadNumber | undefined {
   return undefined;
 }
 
+/** A number by its exact value: a bigint for a whole number beyond 2^53, else the number itself. */
+export function exactValue(value: number | bigint): number | bigint {
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : value;
+  }
+  return Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value) : value;
+}
+
+/** The exact value of a marked literal of the tree; whole literals keep every digit. */
+export function markedToExact(value: string): number | bigint {
+  const literal = value.slice(1);
+  return exactValue(WHOLE_LITERAL.test(literal) ? BigInt(literal) : Number(literal));
+}
+
 /** A marked literal of the tree as a plain number (for values that are used as numbers). */
 export function markedToNumber(value: string): number {
   return Number(value.slice(1));

@@ -6,7 +6,9 @@ import type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, NestedCodec
 import { FALSE_HASH, TRUE_HASH, identityHash, numberHash, textHash, wrapHash } from './hashing';
 import {
   type ExactForm,
+  exactValue,
   formatNumber,
+  markedToExact,
   markedToNumber,
   numberToWire,
   numbersEqual,
@@ -270,15 +272,14 @@ function printField(field: CompiledField, value: unknown, exact: ExactForm | und
   }
 }
 
+/** An `any` value as it compares and hashes: numbers by their exact value, marked ones included. */
 function looseScalar(value: unknown): unknown {
-  return typeof value === 'string' && isMarkedNumber(value) ? markedToNumber(value) : value;
+  if (typeof value === 'string') return isMarkedNumber(value) ? markedToExact(value) : value;
+  return typeof value === 'number' || typeof value === 'bigint' ? exactValue(value) : value;
 }
 
 function anyEqual(a: unknown, b: unknown): boolean {
-  const x = looseScalar(a);
-  const y = looseScalar(b);
-  if (typeof x !== typeof y) return false;
-  return x === y;
+  return looseScalar(a) === looseScalar(b);
 }
 
 function fieldEqual(field: CompiledField, a: unknown, aExact: ExactForm | undefined, b: unknown, bExact: ExactForm | undefined): boolean {
@@ -304,6 +305,8 @@ function looseHash(value: unknown): number {
       return textHash(x);
     case 'number':
       return numberHash(x);
+    case 'bigint':
+      return numberHash(Number(x), x);
     case 'boolean':
       return x ? TRUE_HASH : FALSE_HASH;
     case 'object':

@@ -70,6 +70,35 @@ describe('equality', () => {
     expect(vehicle.equals(vehicle.copyWith({ vehicleGroup: 1 }))).toBe(false);
   });
 
+  describe('numbers in an any value', () => {
+    const vehicle = Vehicle.create({});
+    /** The vehicle with the group read from JSON, sharing the lists of the others. */
+    const withGroup = (json: string) =>
+      vehicle.copyWith({ vehicleGroup: Vehicle.fromJsonText(`{"vehicleGroup":${json}}`)!.vehicleGroup });
+
+    it.each([
+      ['9007199254740993', '9007199254740993', true],
+      ['9007199254740993', '9007199254740992', false],
+      ['-9007199254740993', '-9007199254740992', false],
+      ['12345678901234567891', '12345678901234567890', false],
+      ['9223372036854775807', '9223372036854775806', false],
+      ['2', '2.0', true],
+      ['1e20', '100000000000000000000', true],
+      ['9007199254740993', '"9007199254740993"', false],
+    ])('%s and %s are equal: %p', (left, right, equal) => {
+      const [a, b] = [withGroup(left), withGroup(right)];
+      expect(a.equals(b)).toBe(equal);
+      expect(b.equals(a)).toBe(equal);
+      expect(a.hashCode() === b.hashCode()).toBe(equal);
+    });
+
+    it('compares a number built by app code by its exact value too', () => {
+      expect(withGroup('9007199254740993').equals(vehicle.copyWith({ vehicleGroup: 2 ** 53 }))).toBe(false);
+      expect(withGroup('9007199254740992').equals(vehicle.copyWith({ vehicleGroup: 2 ** 53 }))).toBe(true);
+      expect(withGroup('9007199254740992').hashCode()).toBe(vehicle.copyWith({ vehicleGroup: 2 ** 53 }).hashCode());
+    });
+  });
+
   it.each([null, undefined, 'Account', 5])('is unequal to %p', (other) => {
     expect(Account.create({ id: 'D7', name: 'North' }).equals(other)).toBe(false);
   });
