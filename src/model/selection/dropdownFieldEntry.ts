@@ -1,6 +1,7 @@
+import { hashPlain, hashText } from '../hashing';
 import { valueEquals } from '../valueObject';
 
-/** One choice of a dropdown field; equal by text and value. */
+/** One choice of a dropdown field; equal by text and value, and hashed by both. */
 export class DropdownFieldEntry<V> {
   constructor(
     readonly text: string,
@@ -9,6 +10,11 @@ export class DropdownFieldEntry<V> {
 
   equals(other: unknown): boolean {
     return other instanceof DropdownFieldEntry && other.text === this.text && valueEquals(other.value, this.value);
+  }
+
+  /** The text's hash folded by XOR with the value's own hash (a `Dropdown`'s, for the backend's options). */
+  hashCode(): number {
+    return hashText(this.text) ^ hashPlain(this.value);
   }
 }
 
