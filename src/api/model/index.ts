@@ -10,4 +10,4 @@ export {
   isRestRecord,
   isRestEnumMember,
 } from './engine';
-export type { RecordOf, EnumMember, WireValue, WireObject } from './engine';
+export type { RestRecordOf, RestMemberOf, WireValue, WireObject } from './engine';

@@ -1,5 +1,5 @@
 import type { RestDateTime } from './dateTime';
-import type { AnyRestEnum, EnumMember } from './enumeration';
+import type { AnyRestEnum, RestMemberOf } from './restEnum';
 import type { WireValue } from './wire';
 
 export type FieldKind =
@@ -94,7 +94,7 @@ export const field = {
   enumeration<E extends AnyRestEnum, R extends boolean = false>(
     enumeration: E,
     options?: Options<R>,
-  ): FieldDef<EnumMember<E>, ScalarPresence<R>> {
+  ): FieldDef<RestMemberOf<E>, ScalarPresence<R>> {
     return {
       kind: 'enum',
       presence: (options?.required ? 'required' : 'optional') as ScalarPresence<R>,

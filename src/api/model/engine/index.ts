@@ -1,7 +1,7 @@
-export { defineRecord, isRestRecord, RestRecordBase } from './restRecord';
-export type { AnyRecordCodec, RecordCodec, RecordOf, RestRecord } from './restRecord';
-export { defineEnum, isRestEnumMember, RestEnumMember } from './enumeration';
-export type { EnumMember, RestEnum } from './enumeration';
+export { defineRestRecord, isRestRecord, RestRecordBase } from './restRecord';
+export type { AnyRecordCodec, RecordCodec, RestRecord, RestRecordOf } from './restRecord';
+export { defineRestEnum, isRestEnumMember, RestEnumMember } from './restEnum';
+export type { RestEnum, RestMemberOf } from './restEnum';
 export { field } from './fields';
 export type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, Schema } from './fields';
 export { RestDateTime, parseDateTimeOrNull } from './dateTime';

@@ -1,14 +1,14 @@
 import { Account, CustomerAccount, Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum, VehicleLastInspections } from '../index';
 import { RestDateTime } from './dateTime';
-import { defineEnum } from './enumeration';
 import { FormatException, RequiredKeyError } from './failures';
 import { field } from './fields';
-import { allowRuntimeCompilationForTesting, defineRecord } from './restRecord';
+import { defineRestEnum } from './restEnum';
+import { allowRuntimeCompilationForTesting, defineRestRecord } from './restRecord';
 import { parseWireJson, type WireValue } from './wire';
 import { toWireValue, writeWireText } from './writer';
 
-const SampleKindEnum = defineEnum('SampleKindEnum', ['CTU', 'LIVE']);
-const Sample = defineRecord('Sample', {
+const SampleKindEnum = defineRestEnum('SampleKindEnum', ['CTU', 'LIVE']);
+const Sample = defineRestRecord('Sample', {
   text: field.text(),
   integer: field.integer(),
   number: field.number(),
@@ -221,7 +221,7 @@ describe('records that nest themselves', () => {
 });
 
 describe('printing records that meet themselves again', () => {
-  const Wrapper = defineRecord('Wrapper', { inner: field.record(() => Dropdown), anything: field.any() });
+  const Wrapper = defineRestRecord('Wrapper', { inner: field.record(() => Dropdown), anything: field.any() });
   /** Fields can be set after construction; these tests do so to close a cycle. */
   const setField = (record: object, name: string, value: unknown) => {
     (record as Record<string, unknown>)[name] = value;
@@ -262,7 +262,7 @@ describe('the portable reader', () => {
 
   const defineSample = (compiled: boolean) => {
     allowRuntimeCompilationForTesting(compiled);
-    return defineRecord('Portable', {
+    return defineRestRecord('Portable', {
       id: field.text({ required: true }),
       count: field.integer(),
       amount: field.number(),

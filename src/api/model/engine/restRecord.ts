@@ -1,9 +1,7 @@
 import type { ValueObject } from '../../../model/valueObject';
 import { RestDateTime, parseDateTimeOrNull } from './dateTime';
-import type { AnyRestEnum, RestEnumMember } from './enumeration';
 import { RequiredKeyError } from './failures';
 import type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, NestedCodec, Schema } from './fields';
-import { FALSE_HASH, TRUE_HASH, identityHash, numberHash, textHash, wrapHash } from './hashing';
 import {
   type ExactForm,
   exactValue,
@@ -16,6 +14,8 @@ import {
   readNumberValue,
 } from './numbers';
 import { PRINT_WITHIN, printLoose } from './printing';
+import type { AnyRestEnum, RestEnumMember } from './restEnum';
+import { FALSE_HASH, TRUE_HASH, identityHash, numberHash, textHash, wrapHash } from './restHashing';
 import { isMarkedNumber, isWireObject, parseWireJson, textToWire, wireKey, wireText, type WireObject, type WireValue } from './wire';
 import { mapToWire, writeWireText } from './writer';
 
@@ -454,7 +454,7 @@ function compileFastReader(recordName: string, RecordClass: CompiledRecordClass,
   }
 }
 
-/** The behaviour every REST record shares; each record type is a subclass made by `defineRecord`. */
+/** The behaviour every REST record shares; each record type is a subclass made by `defineRestRecord`. */
 export abstract class RestRecordBase implements ValueObject {
   private get compiled(): CompiledRecord {
     return (this as unknown as Fields)[CODEC] as CompiledRecord;
@@ -550,11 +550,11 @@ export interface RecordCodec<N extends string, S extends Schema> extends CodecLi
 }
 
 export type AnyRecordCodec = RecordCodec<string, Schema>;
-export type RecordOf<C> = C extends RecordCodec<infer N, infer S> ? RestRecord<N, S> : never;
+export type RestRecordOf<C> = C extends RecordCodec<infer N, infer S> ? RestRecord<N, S> : never;
 
 const RESERVED = new Set(['equals', 'hashCode', 'toString', 'toJson', 'copyWith', 'constructor', 'compiled', 'exactOf']);
 
-export function defineRecord<const N extends string, const S extends Schema>(recordName: N, schema: S): RecordCodec<N, S> {
+export function defineRestRecord<const N extends string, const S extends Schema>(recordName: N, schema: S): RecordCodec<N, S> {
   const fields: CompiledField[] = Object.keys(schema).map((name) => {
     if (RESERVED.has(name)) throw new Error(`${recordName}: the field name ${name} is reserved.`);
     const def: FieldDef = schema[name];

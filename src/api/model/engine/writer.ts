@@ -1,5 +1,5 @@
 import { RestDateTime } from './dateTime';
-import { isRestEnumMember } from './enumeration';
+import { isRestEnumMember } from './restEnum';
 import { numberLiteralToWire, textToWire, wireKey, KEY_MARK, type WireObject, type WireValue } from './wire';
 
 const ANY_MARK = /[\uE000-\uE002]/;

@@ -1,12 +1,22 @@
 // Account administration.
-import { type CodecLike, type EnumMember, type FieldDef, type RecordCodec, type RecordOf, type RestRecord, defineEnum, defineRecord, field } from '../engine';
+import {
+  type CodecLike,
+  type FieldDef,
+  type RecordCodec,
+  type RestMemberOf,
+  type RestRecord,
+  type RestRecordOf,
+  defineRestEnum,
+  defineRestRecord,
+  field,
+} from '../engine';
 import { Account, Dropdown } from './shared';
 
-export const CustomerAccountAccountTypeEnum = defineEnum('CustomerAccountAccountTypeEnum', ['FLEET', 'REGIONAL_CENTER', 'DEPOT']);
-export type CustomerAccountAccountTypeEnum = EnumMember<typeof CustomerAccountAccountTypeEnum>;
+export const CustomerAccountAccountTypeEnum = defineRestEnum('CustomerAccountAccountTypeEnum', ['FLEET', 'REGIONAL_CENTER', 'DEPOT']);
+export type CustomerAccountAccountTypeEnum = RestMemberOf<typeof CustomerAccountAccountTypeEnum>;
 
-export const ChangeAccountTypeBodyActionEnum = defineEnum('ChangeAccountTypeBodyActionEnum', ['FLAG_AS_SERVICE_PARTNER', 'UNFLAG_AS_SERVICE_PARTNER']);
-export type ChangeAccountTypeBodyActionEnum = EnumMember<typeof ChangeAccountTypeBodyActionEnum>;
+export const ChangeAccountTypeBodyActionEnum = defineRestEnum('ChangeAccountTypeBodyActionEnum', ['FLAG_AS_SERVICE_PARTNER', 'UNFLAG_AS_SERVICE_PARTNER']);
+export type ChangeAccountTypeBodyActionEnum = RestMemberOf<typeof ChangeAccountTypeBodyActionEnum>;
 
 const customerAccountFields = {
   id: field.text(),
@@ -18,28 +28,28 @@ type CustomerAccountSchema = typeof customerAccountFields & {
   readonly subAccounts: FieldDef<readonly CustomerAccount[], 'collection'>;
 };
 export interface CustomerAccount extends RestRecord<'CustomerAccount', CustomerAccountSchema> {}
-export const CustomerAccount: RecordCodec<'CustomerAccount', CustomerAccountSchema> = defineRecord('CustomerAccount', {
+export const CustomerAccount: RecordCodec<'CustomerAccount', CustomerAccountSchema> = defineRestRecord('CustomerAccount', {
   ...customerAccountFields,
   subAccounts: field.recordList((): CodecLike<CustomerAccount> => CustomerAccount),
 });
 
-export const AccountDetail = defineRecord('AccountDetail', {
+export const AccountDetail = defineRestRecord('AccountDetail', {
   fleetId: field.text(),
   fleetName: field.text(),
   country: field.text(),
   approvedSince: field.text(),
 });
-export type AccountDetail = RecordOf<typeof AccountDetail>;
+export type AccountDetail = RestRecordOf<typeof AccountDetail>;
 
-export const AccountConflictsRelation = defineRecord('AccountConflictsRelation', {
+export const AccountConflictsRelation = defineRestRecord('AccountConflictsRelation', {
   depot: field.record(() => Account),
   fleet: field.record(() => Account),
   conflicts: field.recordList(() => Conflict),
   isServicePartner: field.boolean(),
 });
-export type AccountConflictsRelation = RecordOf<typeof AccountConflictsRelation>;
+export type AccountConflictsRelation = RestRecordOf<typeof AccountConflictsRelation>;
 
-export const Conflict = defineRecord('Conflict', {
+export const Conflict = defineRestRecord('Conflict', {
   conflictId: field.text(),
   conflictType: field.text(),
   conflictDescription: field.text(),
@@ -50,15 +60,15 @@ export const Conflict = defineRecord('Conflict', {
   vehicleType: field.text(),
   timestamp: field.text(),
 });
-export type Conflict = RecordOf<typeof Conflict>;
+export type Conflict = RestRecordOf<typeof Conflict>;
 
-export const ChangeAccountTypeBody = defineRecord('ChangeAccountTypeBody', {
+export const ChangeAccountTypeBody = defineRestRecord('ChangeAccountTypeBody', {
   action: field.enumeration(ChangeAccountTypeBodyActionEnum),
   depot: field.text(),
 });
-export type ChangeAccountTypeBody = RecordOf<typeof ChangeAccountTypeBody>;
+export type ChangeAccountTypeBody = RestRecordOf<typeof ChangeAccountTypeBody>;
 
-export const AdminFiltersBody = defineRecord('AdminFiltersBody', {
+export const AdminFiltersBody = defineRestRecord('AdminFiltersBody', {
   fleets: field.textList(),
   depots: field.textList(),
   conflictsOnly: field.boolean(),
@@ -75,39 +85,39 @@ export const AdminFiltersBody = defineRecord('AdminFiltersBody', {
   page: field.number(),
   size: field.text(),
 });
-export type AdminFiltersBody = RecordOf<typeof AdminFiltersBody>;
+export type AdminFiltersBody = RestRecordOf<typeof AdminFiltersBody>;
 
-export const CityDependenciesRequest = defineRecord('CityDependenciesRequest', {
+export const CityDependenciesRequest = defineRestRecord('CityDependenciesRequest', {
   salesOrgs: field.textList(),
   countries: field.textList(),
 });
-export type CityDependenciesRequest = RecordOf<typeof CityDependenciesRequest>;
+export type CityDependenciesRequest = RestRecordOf<typeof CityDependenciesRequest>;
 
-export const FeaturesHeader = defineRecord('FeaturesHeader', {
+export const FeaturesHeader = defineRestRecord('FeaturesHeader', {
   key: field.text(),
   display: field.text(),
   toggleable: field.boolean(),
 });
-export type FeaturesHeader = RecordOf<typeof FeaturesHeader>;
+export type FeaturesHeader = RestRecordOf<typeof FeaturesHeader>;
 
-export const AdminFeaturesHeaders = defineRecord('AdminFeaturesHeaders', {
+export const AdminFeaturesHeaders = defineRestRecord('AdminFeaturesHeaders', {
   productTypes: field.recordList(() => Dropdown),
   features: field.recordList(() => FeaturesHeader),
   dependencies: field.record(() => AdminFeaturesHeadersDependencies),
   featuresPerProduct: field.textListMap(),
 });
-export type AdminFeaturesHeaders = RecordOf<typeof AdminFeaturesHeaders>;
+export type AdminFeaturesHeaders = RestRecordOf<typeof AdminFeaturesHeaders>;
 
-export const AdminFeaturesHeadersDependencies = defineRecord('AdminFeaturesHeadersDependencies', {
+export const AdminFeaturesHeadersDependencies = defineRestRecord('AdminFeaturesHeadersDependencies', {
   product: field.text(),
   features: field.textList(),
 });
-export type AdminFeaturesHeadersDependencies = RecordOf<typeof AdminFeaturesHeadersDependencies>;
+export type AdminFeaturesHeadersDependencies = RestRecordOf<typeof AdminFeaturesHeadersDependencies>;
 
-export const ProductFeaturesByDepot = defineRecord('ProductFeaturesByDepot', {
+export const ProductFeaturesByDepot = defineRestRecord('ProductFeaturesByDepot', {
   fleet: field.record(() => Account),
   depot: field.record(() => Account),
   productType: field.text(),
   features: field.textList(),
 });
-export type ProductFeaturesByDepot = RecordOf<typeof ProductFeaturesByDepot>;
+export type ProductFeaturesByDepot = RestRecordOf<typeof ProductFeaturesByDepot>;

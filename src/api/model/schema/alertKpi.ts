@@ -1,57 +1,57 @@
 // Alert KPI cards and graphs.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { VehicleIdentifier } from './shared';
 import { TireIdentifier } from './tire';
 
-export const AlertsKpiCardFilterFiltersKpiTypeEnum = defineEnum('AlertsKpiCardFilterFiltersKpiTypeEnum', ['ACT_NOW', 'ACT_SOON']);
-export type AlertsKpiCardFilterFiltersKpiTypeEnum = EnumMember<typeof AlertsKpiCardFilterFiltersKpiTypeEnum>;
+export const AlertsKpiCardFilterFiltersKpiTypeEnum = defineRestEnum('AlertsKpiCardFilterFiltersKpiTypeEnum', ['ACT_NOW', 'ACT_SOON']);
+export type AlertsKpiCardFilterFiltersKpiTypeEnum = RestMemberOf<typeof AlertsKpiCardFilterFiltersKpiTypeEnum>;
 
-export const AlertsKpiCardFilterAlertDomainEnum = defineEnum('AlertsKpiCardFilterAlertDomainEnum', ['VEHICLE', 'TIRE']);
-export type AlertsKpiCardFilterAlertDomainEnum = EnumMember<typeof AlertsKpiCardFilterAlertDomainEnum>;
+export const AlertsKpiCardFilterAlertDomainEnum = defineRestEnum('AlertsKpiCardFilterAlertDomainEnum', ['VEHICLE', 'TIRE']);
+export type AlertsKpiCardFilterAlertDomainEnum = RestMemberOf<typeof AlertsKpiCardFilterAlertDomainEnum>;
 
-export const AlertsKpiCardFilterMalfunctionTypeEnum = defineEnum('AlertsKpiCardFilterMalfunctionTypeEnum', ['SENSOR_DEFECT', 'SENSOR_LOOSE', 'SENSOR_MISSING', 'NO_DATA']);
-export type AlertsKpiCardFilterMalfunctionTypeEnum = EnumMember<typeof AlertsKpiCardFilterMalfunctionTypeEnum>;
+export const AlertsKpiCardFilterMalfunctionTypeEnum = defineRestEnum('AlertsKpiCardFilterMalfunctionTypeEnum', ['SENSOR_DEFECT', 'SENSOR_LOOSE', 'SENSOR_MISSING', 'NO_DATA']);
+export type AlertsKpiCardFilterMalfunctionTypeEnum = RestMemberOf<typeof AlertsKpiCardFilterMalfunctionTypeEnum>;
 
-export const AlertsKpiCardFilterSortDirectionEnum = defineEnum('AlertsKpiCardFilterSortDirectionEnum', ['ASC', 'DESC']);
-export type AlertsKpiCardFilterSortDirectionEnum = EnumMember<typeof AlertsKpiCardFilterSortDirectionEnum>;
+export const AlertsKpiCardFilterSortDirectionEnum = defineRestEnum('AlertsKpiCardFilterSortDirectionEnum', ['ASC', 'DESC']);
+export type AlertsKpiCardFilterSortDirectionEnum = RestMemberOf<typeof AlertsKpiCardFilterSortDirectionEnum>;
 
-export const AlertsKpiCardOverviewResponseKpiTypeEnum = defineEnum('AlertsKpiCardOverviewResponseKpiTypeEnum', ['ACT_NOW', 'ACT_SOON']);
-export type AlertsKpiCardOverviewResponseKpiTypeEnum = EnumMember<typeof AlertsKpiCardOverviewResponseKpiTypeEnum>;
+export const AlertsKpiCardOverviewResponseKpiTypeEnum = defineRestEnum('AlertsKpiCardOverviewResponseKpiTypeEnum', ['ACT_NOW', 'ACT_SOON']);
+export type AlertsKpiCardOverviewResponseKpiTypeEnum = RestMemberOf<typeof AlertsKpiCardOverviewResponseKpiTypeEnum>;
 
-export const KpiParametersKpiDisplayModeEnum = defineEnum('KpiParametersKpiDisplayModeEnum', ['PERCENTAGE', 'ABSOLUTE']);
-export type KpiParametersKpiDisplayModeEnum = EnumMember<typeof KpiParametersKpiDisplayModeEnum>;
+export const KpiParametersKpiDisplayModeEnum = defineRestEnum('KpiParametersKpiDisplayModeEnum', ['PERCENTAGE', 'ABSOLUTE']);
+export type KpiParametersKpiDisplayModeEnum = RestMemberOf<typeof KpiParametersKpiDisplayModeEnum>;
 
-export const AlertsGraphCardFilter = defineRecord('AlertsGraphCardFilter', {
+export const AlertsGraphCardFilter = defineRestRecord('AlertsGraphCardFilter', {
   period: field.text(),
   fleets: field.textList(),
   depots: field.textList(),
 });
-export type AlertsGraphCardFilter = RecordOf<typeof AlertsGraphCardFilter>;
+export type AlertsGraphCardFilter = RestRecordOf<typeof AlertsGraphCardFilter>;
 
-export const AlertsGraphCardGraphResponse = defineRecord('AlertsGraphCardGraphResponse', {
+export const AlertsGraphCardGraphResponse = defineRestRecord('AlertsGraphCardGraphResponse', {
   totalAlerts: field.integer(),
   totalVehicleAlerts: field.integer(),
   totalTireAlerts: field.integer(),
   actNow: field.recordList(() => AlertCount),
   actSoon: field.recordList(() => AlertCount),
 });
-export type AlertsGraphCardGraphResponse = RecordOf<typeof AlertsGraphCardGraphResponse>;
+export type AlertsGraphCardGraphResponse = RestRecordOf<typeof AlertsGraphCardGraphResponse>;
 
-export const AlertCount = defineRecord('AlertCount', {
+export const AlertCount = defineRestRecord('AlertCount', {
   label: field.text(),
   count: field.integer(),
 });
-export type AlertCount = RecordOf<typeof AlertCount>;
+export type AlertCount = RestRecordOf<typeof AlertCount>;
 
-export const AlertsKpiCardFilterFilters = defineRecord('AlertsKpiCardFilterFilters', {
+export const AlertsKpiCardFilterFilters = defineRestRecord('AlertsKpiCardFilterFilters', {
   fleets: field.textList(),
   depots: field.textList(),
   kpiType: field.enumeration(AlertsKpiCardFilterFiltersKpiTypeEnum),
   period: field.text(),
 });
-export type AlertsKpiCardFilterFilters = RecordOf<typeof AlertsKpiCardFilterFilters>;
+export type AlertsKpiCardFilterFilters = RestRecordOf<typeof AlertsKpiCardFilterFilters>;
 
-export const AlertsKpiCardFilter = defineRecord('AlertsKpiCardFilter', {
+export const AlertsKpiCardFilter = defineRestRecord('AlertsKpiCardFilter', {
   filters: field.record(() => AlertsKpiCardFilterFilters),
   page: field.integer(),
   size: field.integer(),
@@ -60,17 +60,17 @@ export const AlertsKpiCardFilter = defineRecord('AlertsKpiCardFilter', {
   sortField: field.text(),
   sortDirection: field.enumeration(AlertsKpiCardFilterSortDirectionEnum),
 });
-export type AlertsKpiCardFilter = RecordOf<typeof AlertsKpiCardFilter>;
+export type AlertsKpiCardFilter = RestRecordOf<typeof AlertsKpiCardFilter>;
 
-export const AlertsKpiCardOverviewResponse = defineRecord('AlertsKpiCardOverviewResponse', {
+export const AlertsKpiCardOverviewResponse = defineRestRecord('AlertsKpiCardOverviewResponse', {
   kpiType: field.enumeration(AlertsKpiCardOverviewResponseKpiTypeEnum),
   kpiTypeLabel: field.text(),
   totalAlerts: field.integer(),
   alertsCounters: field.recordList(() => AlertCount),
 });
-export type AlertsKpiCardOverviewResponse = RecordOf<typeof AlertsKpiCardOverviewResponse>;
+export type AlertsKpiCardOverviewResponse = RestRecordOf<typeof AlertsKpiCardOverviewResponse>;
 
-export const AlertsKpiCardDetailsResponse = defineRecord('AlertsKpiCardDetailsResponse', {
+export const AlertsKpiCardDetailsResponse = defineRestRecord('AlertsKpiCardDetailsResponse', {
   durationData: field.record(() => DurationData),
   kpiCardInfo: field.record(() => AlertsKpiCardOverviewResponse),
   pageNumber: field.integer(),
@@ -80,9 +80,9 @@ export const AlertsKpiCardDetailsResponse = defineRecord('AlertsKpiCardDetailsRe
   totalTireAlerts: field.integer(),
   alertInfo: field.recordList(() => AlertsKpiCardDetailsRow),
 });
-export type AlertsKpiCardDetailsResponse = RecordOf<typeof AlertsKpiCardDetailsResponse>;
+export type AlertsKpiCardDetailsResponse = RestRecordOf<typeof AlertsKpiCardDetailsResponse>;
 
-export const AlertsKpiCardDetailsRow = defineRecord('AlertsKpiCardDetailsRow', {
+export const AlertsKpiCardDetailsRow = defineRestRecord('AlertsKpiCardDetailsRow', {
   objectType: field.text(),
   vehicleGuid: field.text(),
   tireGuid: field.text(),
@@ -103,22 +103,22 @@ export const AlertsKpiCardDetailsRow = defineRecord('AlertsKpiCardDetailsRow', {
   temperatureUnit: field.text(),
   treadDepthUnit: field.text(),
 });
-export type AlertsKpiCardDetailsRow = RecordOf<typeof AlertsKpiCardDetailsRow>;
+export type AlertsKpiCardDetailsRow = RestRecordOf<typeof AlertsKpiCardDetailsRow>;
 
-export const AlertsDurationOverviewResponse = defineRecord('AlertsDurationOverviewResponse', {
+export const AlertsDurationOverviewResponse = defineRestRecord('AlertsDurationOverviewResponse', {
   depot: field.textList(),
   alertCounts: field.recordList(() => AlertCount),
   durationCardInfo: field.recordList(() => DurationData),
 });
-export type AlertsDurationOverviewResponse = RecordOf<typeof AlertsDurationOverviewResponse>;
+export type AlertsDurationOverviewResponse = RestRecordOf<typeof AlertsDurationOverviewResponse>;
 
-export const AlertsDurationCardResponse = defineRecord('AlertsDurationCardResponse', {
+export const AlertsDurationCardResponse = defineRestRecord('AlertsDurationCardResponse', {
   period: field.text(),
   durations: field.recordList(() => DurationData),
 });
-export type AlertsDurationCardResponse = RecordOf<typeof AlertsDurationCardResponse>;
+export type AlertsDurationCardResponse = RestRecordOf<typeof AlertsDurationCardResponse>;
 
-export const DurationData = defineRecord('DurationData', {
+export const DurationData = defineRestRecord('DurationData', {
   alertTypeKey: field.text(),
   label: field.text(),
   severity: field.text(),
@@ -126,38 +126,38 @@ export const DurationData = defineRecord('DurationData', {
   max: field.integer(),
   avg: field.number(),
 });
-export type DurationData = RecordOf<typeof DurationData>;
+export type DurationData = RestRecordOf<typeof DurationData>;
 
-export const KpiParameters = defineRecord('KpiParameters', {
+export const KpiParameters = defineRestRecord('KpiParameters', {
   alertDurationTimeframe: field.integer(),
   monitoredVehiclesTimeframe: field.integer(),
   kpiDisplayMode: field.enumeration(KpiParametersKpiDisplayModeEnum),
 });
-export type KpiParameters = RecordOf<typeof KpiParameters>;
+export type KpiParameters = RestRecordOf<typeof KpiParameters>;
 
-export const KpiResponse = defineRecord('KpiResponse', {
+export const KpiResponse = defineRestRecord('KpiResponse', {
   actNowAlerts: field.integer(),
   actSoonAlerts: field.integer(),
   noAlerts: field.integer(),
   averageAlertDuration: field.integer(),
   vehiclesMonitored: field.integer(),
 });
-export type KpiResponse = RecordOf<typeof KpiResponse>;
+export type KpiResponse = RestRecordOf<typeof KpiResponse>;
 
-export const RoiInfoData = defineRecord('RoiInfoData', {
+export const RoiInfoData = defineRestRecord('RoiInfoData', {
   typeKey: field.text(),
   label: field.text(),
   count: field.number(),
 });
-export type RoiInfoData = RecordOf<typeof RoiInfoData>;
+export type RoiInfoData = RestRecordOf<typeof RoiInfoData>;
 
-export const Series = defineRecord('Series', {
+export const Series = defineRestRecord('Series', {
   name: field.text(),
   values: field.numberList(),
 });
-export type Series = RecordOf<typeof Series>;
+export type Series = RestRecordOf<typeof Series>;
 
-export const TripHistoryAlert = defineRecord('TripHistoryAlert', {
+export const TripHistoryAlert = defineRestRecord('TripHistoryAlert', {
   id: field.integer(),
   type: field.text(),
   eventType: field.text(),
@@ -174,4 +174,4 @@ export const TripHistoryAlert = defineRecord('TripHistoryAlert', {
   temperatureUnit: field.text(),
   temperature: field.number(),
 });
-export type TripHistoryAlert = RecordOf<typeof TripHistoryAlert>;
+export type TripHistoryAlert = RestRecordOf<typeof TripHistoryAlert>;

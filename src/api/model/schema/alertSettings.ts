@@ -1,9 +1,9 @@
 // Alert settings and alert registrations.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 import { ThresholdValuesPerAxle } from './tirePositions';
 
-export const AlertSettingsResponse = defineRecord('AlertSettingsResponse', {
+export const AlertSettingsResponse = defineRestRecord('AlertSettingsResponse', {
   alertSettings: field.recordList(() => AlertSettings),
   thresholdSettings: field.record(() => AlertSettingsResponseThresholdSettings),
   displaySettings: field.record(() => AlertSettingsResponseDisplaySettings),
@@ -11,18 +11,18 @@ export const AlertSettingsResponse = defineRecord('AlertSettingsResponse', {
   limits: field.record(() => AlertSettingsResponseLimits),
   thresholds: field.recordList(() => ThresholdValuesPerAxle),
 });
-export type AlertSettingsResponse = RecordOf<typeof AlertSettingsResponse>;
+export type AlertSettingsResponse = RestRecordOf<typeof AlertSettingsResponse>;
 
-export const AlertSettings = defineRecord('AlertSettings', {
+export const AlertSettings = defineRestRecord('AlertSettings', {
   alertType: field.text(),
   alertName: field.text(),
   severity: field.text(),
   enabled: field.boolean(),
   toggleable: field.boolean(),
 });
-export type AlertSettings = RecordOf<typeof AlertSettings>;
+export type AlertSettings = RestRecordOf<typeof AlertSettings>;
 
-export const AlertSettingsResponseThresholdSettings = defineRecord('AlertSettingsResponseThresholdSettings', {
+export const AlertSettingsResponseThresholdSettings = defineRestRecord('AlertSettingsResponseThresholdSettings', {
   inspectionInterval: field.integer(),
   vehicleMissingThreshold: field.integer(),
   sensorMissingThreshold: field.integer(),
@@ -31,15 +31,15 @@ export const AlertSettingsResponseThresholdSettings = defineRecord('AlertSetting
   compensationTemperature: field.integer(),
   backendPressureEvaluationModeLive: field.text(),
 });
-export type AlertSettingsResponseThresholdSettings = RecordOf<typeof AlertSettingsResponseThresholdSettings>;
+export type AlertSettingsResponseThresholdSettings = RestRecordOf<typeof AlertSettingsResponseThresholdSettings>;
 
-export const AlertSettingsResponseDisplaySettings = defineRecord('AlertSettingsResponseDisplaySettings', {
+export const AlertSettingsResponseDisplaySettings = defineRestRecord('AlertSettingsResponseDisplaySettings', {
   temperatureUnit: field.text(),
   treadDepthUnit: field.text(),
 });
-export type AlertSettingsResponseDisplaySettings = RecordOf<typeof AlertSettingsResponseDisplaySettings>;
+export type AlertSettingsResponseDisplaySettings = RestRecordOf<typeof AlertSettingsResponseDisplaySettings>;
 
-export const AlertSettingsResponseDefaults = defineRecord('AlertSettingsResponseDefaults', {
+export const AlertSettingsResponseDefaults = defineRestRecord('AlertSettingsResponseDefaults', {
   inspectionInterval: field.integer(),
   inspectionIntervalMin: field.integer(),
   inspectionIntervalMax: field.integer(),
@@ -66,9 +66,9 @@ export const AlertSettingsResponseDefaults = defineRecord('AlertSettingsResponse
   veryLowTreadDepthThreshold: field.number(),
   lowTreadDepth: field.number(),
 });
-export type AlertSettingsResponseDefaults = RecordOf<typeof AlertSettingsResponseDefaults>;
+export type AlertSettingsResponseDefaults = RestRecordOf<typeof AlertSettingsResponseDefaults>;
 
-export const AlertSettingsResponseLimits = defineRecord('AlertSettingsResponseLimits', {
+export const AlertSettingsResponseLimits = defineRestRecord('AlertSettingsResponseLimits', {
   inspectionIntervalMin: field.integer(),
   inspectionIntervalMax: field.integer(),
   vehicleMissingThresholdMin: field.integer(),
@@ -96,20 +96,20 @@ export const AlertSettingsResponseLimits = defineRecord('AlertSettingsResponseLi
   lowTreadDepthThresholdMin: field.number(),
   lowTreadDepthThresholdMax: field.number(),
 });
-export type AlertSettingsResponseLimits = RecordOf<typeof AlertSettingsResponseLimits>;
+export type AlertSettingsResponseLimits = RestRecordOf<typeof AlertSettingsResponseLimits>;
 
-export const AlertActivationSettings = defineRecord('AlertActivationSettings', {
+export const AlertActivationSettings = defineRestRecord('AlertActivationSettings', {
   alertType: field.text(),
   enabled: field.boolean(),
 });
-export type AlertActivationSettings = RecordOf<typeof AlertActivationSettings>;
+export type AlertActivationSettings = RestRecordOf<typeof AlertActivationSettings>;
 
-export const SaveAlertActivationSettings = defineRecord('SaveAlertActivationSettings', {
+export const SaveAlertActivationSettings = defineRestRecord('SaveAlertActivationSettings', {
   alertSettings: field.recordList(() => AlertActivationSettings),
 });
-export type SaveAlertActivationSettings = RecordOf<typeof SaveAlertActivationSettings>;
+export type SaveAlertActivationSettings = RestRecordOf<typeof SaveAlertActivationSettings>;
 
-export const SaveAlertThresholdSettings = defineRecord('SaveAlertThresholdSettings', {
+export const SaveAlertThresholdSettings = defineRestRecord('SaveAlertThresholdSettings', {
   inspectionInterval: field.integer(),
   vehicleMissingThreshold: field.integer(),
   sensorMissingThreshold: field.integer(),
@@ -119,41 +119,41 @@ export const SaveAlertThresholdSettings = defineRecord('SaveAlertThresholdSettin
   backendPressureEvaluationModeLive: field.text(),
   thresholds: field.recordList(() => ThresholdValuesPerAxle),
 });
-export type SaveAlertThresholdSettings = RecordOf<typeof SaveAlertThresholdSettings>;
+export type SaveAlertThresholdSettings = RestRecordOf<typeof SaveAlertThresholdSettings>;
 
-export const AlertRegistration = defineRecord('AlertRegistration', {
+export const AlertRegistration = defineRestRecord('AlertRegistration', {
   email: field.boolean(),
   sms: field.boolean(),
   alertType: field.text(),
   alertName: field.text(),
   severity: field.text(),
 });
-export type AlertRegistration = RecordOf<typeof AlertRegistration>;
+export type AlertRegistration = RestRecordOf<typeof AlertRegistration>;
 
-export const AlertRegistrationChange = defineRecord('AlertRegistrationChange', {
+export const AlertRegistrationChange = defineRestRecord('AlertRegistrationChange', {
   email: field.boolean(),
   sms: field.boolean(),
   alertType: field.text(),
   alertName: field.text(),
   severity: field.text(),
 });
-export type AlertRegistrationChange = RecordOf<typeof AlertRegistrationChange>;
+export type AlertRegistrationChange = RestRecordOf<typeof AlertRegistrationChange>;
 
-export const AlertRegistrationDropdowns = defineRecord('AlertRegistrationDropdowns', {
+export const AlertRegistrationDropdowns = defineRestRecord('AlertRegistrationDropdowns', {
   actSoon: field.recordList(() => Dropdown),
   actNow: field.recordList(() => Dropdown),
   nonStdAlerts: field.textList(),
 });
-export type AlertRegistrationDropdowns = RecordOf<typeof AlertRegistrationDropdowns>;
+export type AlertRegistrationDropdowns = RestRecordOf<typeof AlertRegistrationDropdowns>;
 
-export const ChangeAlertRegistrations = defineRecord('ChangeAlertRegistrations', {
+export const ChangeAlertRegistrations = defineRestRecord('ChangeAlertRegistrations', {
   recipientId: field.text(),
   alertRegistrations: field.recordList(() => AlertRegistrationChange),
 });
-export type ChangeAlertRegistrations = RecordOf<typeof ChangeAlertRegistrations>;
+export type ChangeAlertRegistrations = RestRecordOf<typeof ChangeAlertRegistrations>;
 
-export const RemoveAlertRegistration = defineRecord('RemoveAlertRegistration', {
+export const RemoveAlertRegistration = defineRestRecord('RemoveAlertRegistration', {
   recipientId: field.text(),
   alertType: field.text(),
 });
-export type RemoveAlertRegistration = RecordOf<typeof RemoveAlertRegistration>;
+export type RemoveAlertRegistration = RestRecordOf<typeof RemoveAlertRegistration>;

@@ -1,11 +1,11 @@
 // Alerts and the event history.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 
-export const EventHistoryResponseEventTypeKeyEnum = defineEnum('EventHistoryResponseEventTypeKeyEnum', ['ALERT_CLOSED', 'ALERT_RAISED', 'ALERT_WORSENED', 'ALERT_GOT_BETTER', 'VEHICLE_INSPECTION', 'TIRE_INSPECTION', 'AUTO_WHEEL_EXCHANGE_SENSOR_ASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_TIRE_ASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_TIRE_UNASSIGNMENT']);
-export type EventHistoryResponseEventTypeKeyEnum = EnumMember<typeof EventHistoryResponseEventTypeKeyEnum>;
+export const EventHistoryResponseEventTypeKeyEnum = defineRestEnum('EventHistoryResponseEventTypeKeyEnum', ['ALERT_CLOSED', 'ALERT_RAISED', 'ALERT_WORSENED', 'ALERT_GOT_BETTER', 'VEHICLE_INSPECTION', 'TIRE_INSPECTION', 'AUTO_WHEEL_EXCHANGE_SENSOR_ASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_TIRE_ASSIGNMENT', 'AUTO_WHEEL_EXCHANGE_TIRE_UNASSIGNMENT']);
+export type EventHistoryResponseEventTypeKeyEnum = RestMemberOf<typeof EventHistoryResponseEventTypeKeyEnum>;
 
-export const Alert = defineRecord('Alert', {
+export const Alert = defineRestRecord('Alert', {
   id: field.integer(),
   resolveable: field.boolean(),
   type: field.text(),
@@ -18,25 +18,25 @@ export const Alert = defineRecord('Alert', {
   gpsLongitude: field.number(),
   location: field.text(),
 });
-export type Alert = RecordOf<typeof Alert>;
+export type Alert = RestRecordOf<typeof Alert>;
 
-export const EventHistoryBody = defineRecord('EventHistoryBody', {
+export const EventHistoryBody = defineRestRecord('EventHistoryBody', {
   period: field.text(),
   startDate: field.text(),
   endDate: field.text(),
   eventTypeFilter: field.textList(),
 });
-export type EventHistoryBody = RecordOf<typeof EventHistoryBody>;
+export type EventHistoryBody = RestRecordOf<typeof EventHistoryBody>;
 
-export const EventHistoryDropdowns = defineRecord('EventHistoryDropdowns', {
+export const EventHistoryDropdowns = defineRestRecord('EventHistoryDropdowns', {
   periods: field.recordList(() => Dropdown),
   eventTypes: field.recordList(() => Dropdown),
   primaryVehicleIdentifierKey: field.text(),
   primaryTireIdentifierKey: field.text(),
 });
-export type EventHistoryDropdowns = RecordOf<typeof EventHistoryDropdowns>;
+export type EventHistoryDropdowns = RestRecordOf<typeof EventHistoryDropdowns>;
 
-export const EventHistoryResponse = defineRecord('EventHistoryResponse', {
+export const EventHistoryResponse = defineRestRecord('EventHistoryResponse', {
   timestamp: field.text(),
   type: field.text(),
   eventTypeKey: field.enumeration(EventHistoryResponseEventTypeKeyEnum),
@@ -57,4 +57,4 @@ export const EventHistoryResponse = defineRecord('EventHistoryResponse', {
   mapIdentifier: field.text(),
   eventId: field.integer(),
 });
-export type EventHistoryResponse = RecordOf<typeof EventHistoryResponse>;
+export type EventHistoryResponse = RestRecordOf<typeof EventHistoryResponse>;

@@ -1,11 +1,11 @@
 // Tyre articles and their search.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 
-export const ArticleSearchFiltersVehicleGroupEnum = defineEnum('ArticleSearchFiltersVehicleGroupEnum', ['PLT', 'CVT', 'CST']);
-export type ArticleSearchFiltersVehicleGroupEnum = EnumMember<typeof ArticleSearchFiltersVehicleGroupEnum>;
+export const ArticleSearchFiltersVehicleGroupEnum = defineRestEnum('ArticleSearchFiltersVehicleGroupEnum', ['PLT', 'CVT', 'CST']);
+export type ArticleSearchFiltersVehicleGroupEnum = RestMemberOf<typeof ArticleSearchFiltersVehicleGroupEnum>;
 
-export const Article = defineRecord('Article', {
+export const Article = defineRestRecord('Article', {
   articleNumber: field.text(),
   tireBrand: field.text(),
   tireModel: field.text(),
@@ -23,18 +23,18 @@ export const Article = defineRecord('Article', {
   msMark: field.boolean(),
   snowflake: field.boolean(),
 });
-export type Article = RecordOf<typeof Article>;
+export type Article = RestRecordOf<typeof Article>;
 
-export const ArticleSearchBody = defineRecord('ArticleSearchBody', {
+export const ArticleSearchBody = defineRestRecord('ArticleSearchBody', {
   filters: field.record(() => ArticleSearchFilters),
   searchText: field.text(),
   depotId: field.text(),
   page: field.integer(),
   size: field.integer(),
 });
-export type ArticleSearchBody = RecordOf<typeof ArticleSearchBody>;
+export type ArticleSearchBody = RestRecordOf<typeof ArticleSearchBody>;
 
-export const ArticleSearchFilters = defineRecord('ArticleSearchFilters', {
+export const ArticleSearchFilters = defineRestRecord('ArticleSearchFilters', {
   vehicleGroup: field.enumeration(ArticleSearchFiltersVehicleGroupEnum),
   sizes: field.textList(),
   brands: field.textList(),
@@ -46,9 +46,9 @@ export const ArticleSearchFilters = defineRecord('ArticleSearchFilters', {
   retreadKey: field.text(),
   favoritesOnly: field.boolean(),
 });
-export type ArticleSearchFilters = RecordOf<typeof ArticleSearchFilters>;
+export type ArticleSearchFilters = RestRecordOf<typeof ArticleSearchFilters>;
 
-export const ArticleSearchDropdowns = defineRecord('ArticleSearchDropdowns', {
+export const ArticleSearchDropdowns = defineRestRecord('ArticleSearchDropdowns', {
   tireSizeDropdowns: field.recordList(() => Dropdown),
   tireBrandDropdowns: field.recordList(() => Dropdown),
   marketingLineDropdowns: field.recordList(() => Dropdown),
@@ -58,12 +58,12 @@ export const ArticleSearchDropdowns = defineRecord('ArticleSearchDropdowns', {
   axleTypeDropdowns: field.recordList(() => Dropdown),
   retreadDropdowns: field.recordList(() => Dropdown),
 });
-export type ArticleSearchDropdowns = RecordOf<typeof ArticleSearchDropdowns>;
+export type ArticleSearchDropdowns = RestRecordOf<typeof ArticleSearchDropdowns>;
 
-export const ArticleSearchResponse = defineRecord('ArticleSearchResponse', {
+export const ArticleSearchResponse = defineRestRecord('ArticleSearchResponse', {
   articles: field.recordList(() => Article),
   currentPage: field.integer(),
   totalPageCount: field.integer(),
   totalElementsCount: field.integer(),
 });
-export type ArticleSearchResponse = RecordOf<typeof ArticleSearchResponse>;
+export type ArticleSearchResponse = RestRecordOf<typeof ArticleSearchResponse>;

@@ -1,13 +1,13 @@
 // The bird view of a vehicle and its tyres.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Alert } from './alerts';
 import { TireAlertStatus, TireIdentifier } from './tire';
 import { VehicleAlertStatus, VehicleAxleInfo } from './vehicle';
 
-export const TireBirdviewDataSensorGenerationKeyEnum = defineEnum('TireBirdviewDataSensorGenerationKeyEnum', ['G1', 'G2', 'VALVE', 'NONE']);
-export type TireBirdviewDataSensorGenerationKeyEnum = EnumMember<typeof TireBirdviewDataSensorGenerationKeyEnum>;
+export const TireBirdviewDataSensorGenerationKeyEnum = defineRestEnum('TireBirdviewDataSensorGenerationKeyEnum', ['G1', 'G2', 'VALVE', 'NONE']);
+export type TireBirdviewDataSensorGenerationKeyEnum = RestMemberOf<typeof TireBirdviewDataSensorGenerationKeyEnum>;
 
-export const BirdviewData = defineRecord('BirdviewData', {
+export const BirdviewData = defineRestRecord('BirdviewData', {
   axleConfiguration: field.text(),
   axleInfo: field.recordList(() => VehicleAxleInfo),
   nextInspectionTimestamp: field.text(),
@@ -25,9 +25,9 @@ export const BirdviewData = defineRecord('BirdviewData', {
   axleConfigMessage: field.text(),
   showAxleConfigMessage: field.boolean(),
 });
-export type BirdviewData = RecordOf<typeof BirdviewData>;
+export type BirdviewData = RestRecordOf<typeof BirdviewData>;
 
-export const TireBirdviewData = defineRecord('TireBirdviewData', {
+export const TireBirdviewData = defineRestRecord('TireBirdviewData', {
   guid: field.text(),
   sensorId: field.text(),
   tirePosition: field.text(),
@@ -51,17 +51,17 @@ export const TireBirdviewData = defineRecord('TireBirdviewData', {
   sensorGeneration: field.text(),
   sensorGenerationKey: field.enumeration(TireBirdviewDataSensorGenerationKeyEnum),
 });
-export type TireBirdviewData = RecordOf<typeof TireBirdviewData>;
+export type TireBirdviewData = RestRecordOf<typeof TireBirdviewData>;
 
-export const CheckForBirdViewUpdatesRequest = defineRecord('CheckForBirdViewUpdatesRequest', {
+export const CheckForBirdViewUpdatesRequest = defineRestRecord('CheckForBirdViewUpdatesRequest', {
   guid: field.text(),
   referenceTs: field.text(),
 });
-export type CheckForBirdViewUpdatesRequest = RecordOf<typeof CheckForBirdViewUpdatesRequest>;
+export type CheckForBirdViewUpdatesRequest = RestRecordOf<typeof CheckForBirdViewUpdatesRequest>;
 
-export const Coordinates = defineRecord('Coordinates', {
+export const Coordinates = defineRestRecord('Coordinates', {
   gpsTimestamp: field.text(),
   gpsLatitude: field.number(),
   gpsLongitude: field.number(),
 });
-export type Coordinates = RecordOf<typeof Coordinates>;
+export type Coordinates = RestRecordOf<typeof Coordinates>;

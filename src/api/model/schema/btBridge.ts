@@ -1,27 +1,27 @@
 // Bluetooth-bridge installation and push-messaging subscription.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { VehicleIdentifier } from './shared';
 
-export const BtInstallationStatusResponseStatusEnum = defineEnum('BtInstallationStatusResponseStatusEnum', ['PENDING', 'CANCELLED', 'PENDING_WITH_DATA', 'PENDING_WITH_CALCULATION', 'COMPLETED']);
-export type BtInstallationStatusResponseStatusEnum = EnumMember<typeof BtInstallationStatusResponseStatusEnum>;
+export const BtInstallationStatusResponseStatusEnum = defineRestEnum('BtInstallationStatusResponseStatusEnum', ['PENDING', 'CANCELLED', 'PENDING_WITH_DATA', 'PENDING_WITH_CALCULATION', 'COMPLETED']);
+export type BtInstallationStatusResponseStatusEnum = RestMemberOf<typeof BtInstallationStatusResponseStatusEnum>;
 
-export const BtInstallationRequest = defineRecord('BtInstallationRequest', {
+export const BtInstallationRequest = defineRestRecord('BtInstallationRequest', {
   guid: field.text(),
 });
-export type BtInstallationRequest = RecordOf<typeof BtInstallationRequest>;
+export type BtInstallationRequest = RestRecordOf<typeof BtInstallationRequest>;
 
-export const BtInstallationResponse = defineRecord('BtInstallationResponse', {
+export const BtInstallationResponse = defineRestRecord('BtInstallationResponse', {
   validationDate: field.text(),
 });
-export type BtInstallationResponse = RecordOf<typeof BtInstallationResponse>;
+export type BtInstallationResponse = RestRecordOf<typeof BtInstallationResponse>;
 
-export const BtInstallationStatusResponse = defineRecord('BtInstallationStatusResponse', {
+export const BtInstallationStatusResponse = defineRestRecord('BtInstallationStatusResponse', {
   testDate: field.text(),
   status: field.enumeration(BtInstallationStatusResponseStatusEnum),
 });
-export type BtInstallationStatusResponse = RecordOf<typeof BtInstallationStatusResponse>;
+export type BtInstallationStatusResponse = RestRecordOf<typeof BtInstallationStatusResponse>;
 
-export const BtInstallationResultResponse = defineRecord('BtInstallationResultResponse', {
+export const BtInstallationResultResponse = defineRestRecord('BtInstallationResultResponse', {
   primaryVehicleIdentifier: field.record(() => VehicleIdentifier),
   testDate: field.text(),
   fleetId: field.text(),
@@ -31,25 +31,25 @@ export const BtInstallationResultResponse = defineRecord('BtInstallationResultRe
   vehicleAxleConfiguration: field.text(),
   sensorSignals: field.recordList(() => SensorSignal),
 });
-export type BtInstallationResultResponse = RecordOf<typeof BtInstallationResultResponse>;
+export type BtInstallationResultResponse = RestRecordOf<typeof BtInstallationResultResponse>;
 
-export const SensorSignal = defineRecord('SensorSignal', {
+export const SensorSignal = defineRestRecord('SensorSignal', {
   tirePosition: field.text(),
   sensorId: field.text(),
   rssi: field.integer(),
   nrOfTelegrams: field.integer(),
 });
-export type SensorSignal = RecordOf<typeof SensorSignal>;
+export type SensorSignal = RestRecordOf<typeof SensorSignal>;
 
-export const DeviceSubscriptionRequest = defineRecord('DeviceSubscriptionRequest', {
+export const DeviceSubscriptionRequest = defineRestRecord('DeviceSubscriptionRequest', {
   fcmDeviceToken: field.text({ required: true }),
   oldFcmDeviceTokenToReplace: field.text(),
   depotsToSubscribe: field.textList(),
   vehiclesToSubscribe: field.textList(),
 });
-export type DeviceSubscriptionRequest = RecordOf<typeof DeviceSubscriptionRequest>;
+export type DeviceSubscriptionRequest = RestRecordOf<typeof DeviceSubscriptionRequest>;
 
-export const DeviceUnsubscriptionRequest = defineRecord('DeviceUnsubscriptionRequest', {
+export const DeviceUnsubscriptionRequest = defineRestRecord('DeviceUnsubscriptionRequest', {
   fcmDeviceToken: field.text(),
 });
-export type DeviceUnsubscriptionRequest = RecordOf<typeof DeviceUnsubscriptionRequest>;
+export type DeviceUnsubscriptionRequest = RestRecordOf<typeof DeviceUnsubscriptionRequest>;

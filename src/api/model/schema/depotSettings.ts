@@ -1,18 +1,18 @@
 // Depot settings, units and dropdowns.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Article } from './articles';
 import { Account, Dropdown, DropdownDependency } from './shared';
 
-export const UnitsSearchBodyMileageUnitEnum = defineEnum('UnitsSearchBodyMileageUnitEnum', ['km', 'mi']);
-export type UnitsSearchBodyMileageUnitEnum = EnumMember<typeof UnitsSearchBodyMileageUnitEnum>;
+export const UnitsSearchBodyMileageUnitEnum = defineRestEnum('UnitsSearchBodyMileageUnitEnum', ['km', 'mi']);
+export type UnitsSearchBodyMileageUnitEnum = RestMemberOf<typeof UnitsSearchBodyMileageUnitEnum>;
 
-export const UnitsSearchBodyTemperatureUnitEnum = defineEnum('UnitsSearchBodyTemperatureUnitEnum', ['C', 'F']);
-export type UnitsSearchBodyTemperatureUnitEnum = EnumMember<typeof UnitsSearchBodyTemperatureUnitEnum>;
+export const UnitsSearchBodyTemperatureUnitEnum = defineRestEnum('UnitsSearchBodyTemperatureUnitEnum', ['C', 'F']);
+export type UnitsSearchBodyTemperatureUnitEnum = RestMemberOf<typeof UnitsSearchBodyTemperatureUnitEnum>;
 
-export const UnitsSearchBodyPressureUnitEnum = defineEnum('UnitsSearchBodyPressureUnitEnum', ['bar', 'psi', 'pascal']);
-export type UnitsSearchBodyPressureUnitEnum = EnumMember<typeof UnitsSearchBodyPressureUnitEnum>;
+export const UnitsSearchBodyPressureUnitEnum = defineRestEnum('UnitsSearchBodyPressureUnitEnum', ['bar', 'psi', 'pascal']);
+export type UnitsSearchBodyPressureUnitEnum = RestMemberOf<typeof UnitsSearchBodyPressureUnitEnum>;
 
-export const DepotSettings = defineRecord('DepotSettings', {
+export const DepotSettings = defineRestRecord('DepotSettings', {
   temperatureUnit: field.text(),
   mileageUnit: field.text(),
   treadDepthUnit: field.text(),
@@ -24,45 +24,45 @@ export const DepotSettings = defineRecord('DepotSettings', {
   features: field.recordList(() => Units),
   favorites: field.recordList(() => Article),
 });
-export type DepotSettings = RecordOf<typeof DepotSettings>;
+export type DepotSettings = RestRecordOf<typeof DepotSettings>;
 
-export const Units = defineRecord('Units', {
+export const Units = defineRestRecord('Units', {
   key: field.text(),
   display: field.text(),
   selected: field.boolean(),
 });
-export type Units = RecordOf<typeof Units>;
+export type Units = RestRecordOf<typeof Units>;
 
-export const UnitsSearchBody = defineRecord('UnitsSearchBody', {
+export const UnitsSearchBody = defineRestRecord('UnitsSearchBody', {
   mileageUnit: field.enumeration(UnitsSearchBodyMileageUnitEnum),
   temperatureUnit: field.enumeration(UnitsSearchBodyTemperatureUnitEnum),
   pressureUnit: field.enumeration(UnitsSearchBodyPressureUnitEnum),
 });
-export type UnitsSearchBody = RecordOf<typeof UnitsSearchBody>;
+export type UnitsSearchBody = RestRecordOf<typeof UnitsSearchBody>;
 
-export const UserSettings = defineRecord('UserSettings', {
+export const UserSettings = defineRestRecord('UserSettings', {
   userId: field.text(),
   key: field.text(),
   data: field.text(),
 });
-export type UserSettings = RecordOf<typeof UserSettings>;
+export type UserSettings = RestRecordOf<typeof UserSettings>;
 
-export const DashboardDropdowns = defineRecord('DashboardDropdowns', {
+export const DashboardDropdowns = defineRestRecord('DashboardDropdowns', {
   depots: field.recordList(() => Account),
   fleets: field.recordList(() => Account),
   depotDependencies: field.recordList(() => DropdownDependency),
 });
-export type DashboardDropdowns = RecordOf<typeof DashboardDropdowns>;
+export type DashboardDropdowns = RestRecordOf<typeof DashboardDropdowns>;
 
-export const DeviceAuthenticationDropdowns = defineRecord('DeviceAuthenticationDropdowns', {
+export const DeviceAuthenticationDropdowns = defineRestRecord('DeviceAuthenticationDropdowns', {
   isFleetUser: field.boolean(),
   depots: field.recordList(() => Account),
   depotDependencies: field.recordList(() => DropdownDependency),
   fleets: field.recordList(() => Account),
 });
-export type DeviceAuthenticationDropdowns = RecordOf<typeof DeviceAuthenticationDropdowns>;
+export type DeviceAuthenticationDropdowns = RestRecordOf<typeof DeviceAuthenticationDropdowns>;
 
-export const LanguageDropdowns = defineRecord('LanguageDropdowns', {
+export const LanguageDropdowns = defineRestRecord('LanguageDropdowns', {
   languages: field.recordList(() => Dropdown),
 });
-export type LanguageDropdowns = RecordOf<typeof LanguageDropdowns>;
+export type LanguageDropdowns = RestRecordOf<typeof LanguageDropdowns>;

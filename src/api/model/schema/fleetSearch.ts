@@ -1,13 +1,13 @@
 // Fleet search, its filters and depots.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 import { StockTire } from './tireReplacement';
 import { VehicleResponse } from './vehicleUpdate';
 
-export const SearchDepotBodySortDirectionEnum = defineEnum('SearchDepotBodySortDirectionEnum', ['ASC', 'DESC']);
-export type SearchDepotBodySortDirectionEnum = EnumMember<typeof SearchDepotBodySortDirectionEnum>;
+export const SearchDepotBodySortDirectionEnum = defineRestEnum('SearchDepotBodySortDirectionEnum', ['ASC', 'DESC']);
+export type SearchDepotBodySortDirectionEnum = RestMemberOf<typeof SearchDepotBodySortDirectionEnum>;
 
-export const SearchVehicleBody = defineRecord('SearchVehicleBody', {
+export const SearchVehicleBody = defineRestRecord('SearchVehicleBody', {
   filters: field.record(() => SearchVehicleBodyFilters),
   searchText: field.text(),
   limitSearchToField: field.text(),
@@ -15,9 +15,9 @@ export const SearchVehicleBody = defineRecord('SearchVehicleBody', {
   size: field.integer(),
   timezone: field.text(),
 });
-export type SearchVehicleBody = RecordOf<typeof SearchVehicleBody>;
+export type SearchVehicleBody = RestRecordOf<typeof SearchVehicleBody>;
 
-export const SearchVehicleBodyFilters = defineRecord('SearchVehicleBodyFilters', {
+export const SearchVehicleBodyFilters = defineRestRecord('SearchVehicleBodyFilters', {
   fleets: field.textList(),
   depots: field.textList(),
   yardReaders: field.textList(),
@@ -34,18 +34,18 @@ export const SearchVehicleBodyFilters = defineRecord('SearchVehicleBodyFilters',
   sensors: field.textList(),
   vehicleGuids: field.textList(),
 });
-export type SearchVehicleBodyFilters = RecordOf<typeof SearchVehicleBodyFilters>;
+export type SearchVehicleBodyFilters = RestRecordOf<typeof SearchVehicleBodyFilters>;
 
-export const SearchVehicleResponse = defineRecord('SearchVehicleResponse', {
+export const SearchVehicleResponse = defineRestRecord('SearchVehicleResponse', {
   vehicles: field.recordList(() => VehicleResponse),
   pageCount: field.integer(),
   totalPageCount: field.integer(),
   elementCount: field.integer(),
   totalElementsCount: field.integer(),
 });
-export type SearchVehicleResponse = RecordOf<typeof SearchVehicleResponse>;
+export type SearchVehicleResponse = RestRecordOf<typeof SearchVehicleResponse>;
 
-export const SearchDepotBody = defineRecord('SearchDepotBody', {
+export const SearchDepotBody = defineRestRecord('SearchDepotBody', {
   filters: field.record(() => SearchDepotBodyFilters),
   sortField: field.text(),
   sortDirection: field.enumeration(SearchDepotBodySortDirectionEnum),
@@ -54,9 +54,9 @@ export const SearchDepotBody = defineRecord('SearchDepotBody', {
   page: field.integer(),
   size: field.integer(),
 });
-export type SearchDepotBody = RecordOf<typeof SearchDepotBody>;
+export type SearchDepotBody = RestRecordOf<typeof SearchDepotBody>;
 
-export const SearchDepotBodyFilters = defineRecord('SearchDepotBodyFilters', {
+export const SearchDepotBodyFilters = defineRestRecord('SearchDepotBodyFilters', {
   fleets: field.textList(),
   depots: field.textList(),
   sensorTypes: field.textList(),
@@ -67,24 +67,24 @@ export const SearchDepotBodyFilters = defineRecord('SearchDepotBodyFilters', {
   sensors: field.textList(),
   tireBlacklist: field.textList(),
 });
-export type SearchDepotBodyFilters = RecordOf<typeof SearchDepotBodyFilters>;
+export type SearchDepotBodyFilters = RestRecordOf<typeof SearchDepotBodyFilters>;
 
-export const SearchDepotResponse = defineRecord('SearchDepotResponse', {
+export const SearchDepotResponse = defineRestRecord('SearchDepotResponse', {
   stockTires: field.recordList(() => StockTire),
   pageCount: field.integer(),
   totalPageCount: field.integer(),
   elementCount: field.integer(),
   totalElementsCount: field.integer(),
 });
-export type SearchDepotResponse = RecordOf<typeof SearchDepotResponse>;
+export type SearchDepotResponse = RestRecordOf<typeof SearchDepotResponse>;
 
-export const StorageDownloadBody = defineRecord('StorageDownloadBody', {
+export const StorageDownloadBody = defineRestRecord('StorageDownloadBody', {
   searchDepotBody: field.record(() => SearchDepotBody),
   timezone: field.text(),
 });
-export type StorageDownloadBody = RecordOf<typeof StorageDownloadBody>;
+export type StorageDownloadBody = RestRecordOf<typeof StorageDownloadBody>;
 
-export const FilterData = defineRecord('FilterData', {
+export const FilterData = defineRestRecord('FilterData', {
   vehicleStatusValues: field.recordList(() => FilterValue),
   vehicleGroupValues: field.recordList(() => FilterValue),
   vehicleTypeValues: field.recordList(() => FilterValue),
@@ -100,32 +100,32 @@ export const FilterData = defineRecord('FilterData', {
   sensorTypeValues: field.recordList(() => Dropdown),
   vehiclePayType: field.recordList(() => Dropdown),
 });
-export type FilterData = RecordOf<typeof FilterData>;
+export type FilterData = RestRecordOf<typeof FilterData>;
 
-export const FilterValue = defineRecord('FilterValue', {
+export const FilterValue = defineRestRecord('FilterValue', {
   key: field.text(),
   display: field.text(),
 });
-export type FilterValue = RecordOf<typeof FilterValue>;
+export type FilterValue = RestRecordOf<typeof FilterValue>;
 
-export const FilterDependency = defineRecord('FilterDependency', {
+export const FilterDependency = defineRestRecord('FilterDependency', {
   key: field.text(),
   validForSelection: field.textList(),
 });
-export type FilterDependency = RecordOf<typeof FilterDependency>;
+export type FilterDependency = RestRecordOf<typeof FilterDependency>;
 
-export const FeaturesPerDepot = defineRecord('FeaturesPerDepot', {
+export const FeaturesPerDepot = defineRestRecord('FeaturesPerDepot', {
   depot: field.text(),
   features: field.textList(),
 });
-export type FeaturesPerDepot = RecordOf<typeof FeaturesPerDepot>;
+export type FeaturesPerDepot = RestRecordOf<typeof FeaturesPerDepot>;
 
-export const FavoritesBody = defineRecord('FavoritesBody', {
+export const FavoritesBody = defineRestRecord('FavoritesBody', {
   articleNumber: field.text(),
 });
-export type FavoritesBody = RecordOf<typeof FavoritesBody>;
+export type FavoritesBody = RestRecordOf<typeof FavoritesBody>;
 
-export const SearchAxleConfiguration = defineRecord('SearchAxleConfiguration', {
+export const SearchAxleConfiguration = defineRestRecord('SearchAxleConfiguration', {
   vehicleGroupKey: field.text(),
   vehicleTypeKey: field.text(),
   searchTerm: field.text(),
@@ -133,4 +133,4 @@ export const SearchAxleConfiguration = defineRecord('SearchAxleConfiguration', {
   currentLayout: field.text(),
   limitToSimilarLayouts: field.boolean(),
 });
-export type SearchAxleConfiguration = RecordOf<typeof SearchAxleConfiguration>;
+export type SearchAxleConfiguration = RestRecordOf<typeof SearchAxleConfiguration>;

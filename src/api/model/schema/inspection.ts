@@ -1,10 +1,10 @@
 // Inspection data the backend holds and the inspections the app submits.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { Account, Dropdown, VehicleIdentifier } from './shared';
 import { TireIdentifier } from './tire';
 import { ThresholdValuesPerAxle } from './tirePositions';
 
-export const Inspection = defineRecord('Inspection', {
+export const Inspection = defineRestRecord('Inspection', {
   tireInspection: field.boolean({ required: true }),
   vehicleGuid: field.text(),
   inspectionTs: field.text({ required: true }),
@@ -13,9 +13,9 @@ export const Inspection = defineRecord('Inspection', {
   operatingHours: field.number(),
   measurements: field.recordList(() => InspectPositionMeasurement),
 });
-export type Inspection = RecordOf<typeof Inspection>;
+export type Inspection = RestRecordOf<typeof Inspection>;
 
-export const InspectPositionMeasurement = defineRecord('InspectPositionMeasurement', {
+export const InspectPositionMeasurement = defineRestRecord('InspectPositionMeasurement', {
   tireGuid: field.text(),
   tirePositionEnglish: field.text(),
   dotPositionKey: field.text(),
@@ -27,17 +27,17 @@ export const InspectPositionMeasurement = defineRecord('InspectPositionMeasureme
   pressure: field.number(),
   positionObservations: field.recordList(() => InspectObservation),
 });
-export type InspectPositionMeasurement = RecordOf<typeof InspectPositionMeasurement>;
+export type InspectPositionMeasurement = RestRecordOf<typeof InspectPositionMeasurement>;
 
-export const InspectObservation = defineRecord('InspectObservation', {
+export const InspectObservation = defineRestRecord('InspectObservation', {
   severity: field.text({ required: true }),
   details: field.text({ required: true }),
   image: field.text({ required: true }),
   imageType: field.text({ required: true }),
 });
-export type InspectObservation = RecordOf<typeof InspectObservation>;
+export type InspectObservation = RestRecordOf<typeof InspectObservation>;
 
-export const InspectionData = defineRecord('InspectionData', {
+export const InspectionData = defineRestRecord('InspectionData', {
   lastInspectionTs: field.text(),
   inspectionId: field.integer(),
   vehicleGuid: field.text(),
@@ -51,9 +51,9 @@ export const InspectionData = defineRecord('InspectionData', {
   mileage: field.number(),
   operatingHours: field.number(),
 });
-export type InspectionData = RecordOf<typeof InspectionData>;
+export type InspectionData = RestRecordOf<typeof InspectionData>;
 
-export const InspectPositionData = defineRecord('InspectPositionData', {
+export const InspectPositionData = defineRestRecord('InspectPositionData', {
   tireIdentifiers: field.recordList(() => TireIdentifier),
   numberOfGrooves: field.integer(),
   previousTreadDepths: field.numberList(),
@@ -86,4 +86,4 @@ export const InspectPositionData = defineRecord('InspectPositionData', {
   lastSensorUpdateTs: field.text(),
   positionObservations: field.recordList(() => InspectObservation),
 });
-export type InspectPositionData = RecordOf<typeof InspectPositionData>;
+export type InspectPositionData = RestRecordOf<typeof InspectPositionData>;

@@ -1,16 +1,16 @@
 // The light edition.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 
-export const RollvistaLightDropdowns = defineRecord('RollvistaLightDropdowns', {
+export const RollvistaLightDropdowns = defineRestRecord('RollvistaLightDropdowns', {
   countryDropdowns: field.recordList(() => Dropdown),
   languageDropdowns: field.recordList(() => Dropdown),
   modeOfApplicationDropdowns: field.recordList(() => Dropdown),
   vehicleTypes: field.recordList(() => Dropdown),
 });
-export type RollvistaLightDropdowns = RecordOf<typeof RollvistaLightDropdowns>;
+export type RollvistaLightDropdowns = RestRecordOf<typeof RollvistaLightDropdowns>;
 
-export const RollvistaLightCustomer = defineRecord('RollvistaLightCustomer', {
+export const RollvistaLightCustomer = defineRestRecord('RollvistaLightCustomer', {
   locale: field.text(),
   firstName: field.text(),
   lastName: field.text(),
@@ -31,19 +31,19 @@ export const RollvistaLightCustomer = defineRecord('RollvistaLightCustomer', {
   privacyStatementVersion: field.text(),
   vexoLightUsers: field.recordList(() => VexoLightUser),
 });
-export type RollvistaLightCustomer = RecordOf<typeof RollvistaLightCustomer>;
+export type RollvistaLightCustomer = RestRecordOf<typeof RollvistaLightCustomer>;
 
-export const VexoLightUser = defineRecord('VexoLightUser', {
+export const VexoLightUser = defineRestRecord('VexoLightUser', {
   firstName: field.text(),
   lastName: field.text(),
   mobileNumber: field.text(),
   email: field.text(),
 });
-export type VexoLightUser = RecordOf<typeof VexoLightUser>;
+export type VexoLightUser = RestRecordOf<typeof VexoLightUser>;
 
-export const DeleteRequestData = defineRecord('DeleteRequestData', {
+export const DeleteRequestData = defineRestRecord('DeleteRequestData', {
   email: field.text({ required: true }),
   userid: field.text({ required: true }),
   language: field.text(),
 });
-export type DeleteRequestData = RecordOf<typeof DeleteRequestData>;
+export type DeleteRequestData = RestRecordOf<typeof DeleteRequestData>;

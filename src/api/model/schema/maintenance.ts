@@ -1,24 +1,24 @@
 // The maintenance message.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Dropdown } from './shared';
 
-export const MaintenanceCreateRequestBodySortDirectionEnum = defineEnum('MaintenanceCreateRequestBodySortDirectionEnum', ['ASC', 'DESC']);
-export type MaintenanceCreateRequestBodySortDirectionEnum = EnumMember<typeof MaintenanceCreateRequestBodySortDirectionEnum>;
+export const MaintenanceCreateRequestBodySortDirectionEnum = defineRestEnum('MaintenanceCreateRequestBodySortDirectionEnum', ['ASC', 'DESC']);
+export type MaintenanceCreateRequestBodySortDirectionEnum = RestMemberOf<typeof MaintenanceCreateRequestBodySortDirectionEnum>;
 
-export const MaintenanceEditRequestBodySortDirectionEnum = defineEnum('MaintenanceEditRequestBodySortDirectionEnum', ['ASC', 'DESC']);
-export type MaintenanceEditRequestBodySortDirectionEnum = EnumMember<typeof MaintenanceEditRequestBodySortDirectionEnum>;
+export const MaintenanceEditRequestBodySortDirectionEnum = defineRestEnum('MaintenanceEditRequestBodySortDirectionEnum', ['ASC', 'DESC']);
+export type MaintenanceEditRequestBodySortDirectionEnum = RestMemberOf<typeof MaintenanceEditRequestBodySortDirectionEnum>;
 
-export const MaintenanceInfoRequest = defineRecord('MaintenanceInfoRequest', {
+export const MaintenanceInfoRequest = defineRestRecord('MaintenanceInfoRequest', {
   timezone: field.text(),
 });
-export type MaintenanceInfoRequest = RecordOf<typeof MaintenanceInfoRequest>;
+export type MaintenanceInfoRequest = RestRecordOf<typeof MaintenanceInfoRequest>;
 
-export const MaintenanceInfo200Response = defineRecord('MaintenanceInfo200Response', {
+export const MaintenanceInfo200Response = defineRestRecord('MaintenanceInfo200Response', {
   infoBarMessage: field.text(),
 });
-export type MaintenanceInfo200Response = RecordOf<typeof MaintenanceInfo200Response>;
+export type MaintenanceInfo200Response = RestRecordOf<typeof MaintenanceInfo200Response>;
 
-export const MaintenanceInfoDetails = defineRecord('MaintenanceInfoDetails', {
+export const MaintenanceInfoDetails = defineRestRecord('MaintenanceInfoDetails', {
   id: field.number(),
   infoBarMessage: field.text(),
   emailMessage: field.text(),
@@ -29,17 +29,17 @@ export const MaintenanceInfoDetails = defineRecord('MaintenanceInfoDetails', {
   reminders: field.textList(),
   showInfoBar: field.boolean(),
 });
-export type MaintenanceInfoDetails = RecordOf<typeof MaintenanceInfoDetails>;
+export type MaintenanceInfoDetails = RestRecordOf<typeof MaintenanceInfoDetails>;
 
-export const PagedMaintenanceInfoResponse = defineRecord('PagedMaintenanceInfoResponse', {
+export const PagedMaintenanceInfoResponse = defineRestRecord('PagedMaintenanceInfoResponse', {
   maintenances: field.recordList(() => MaintenanceInfoDetails),
   totalElements: field.integer(),
   totalPageCount: field.integer(),
   pageNumber: field.integer(),
 });
-export type PagedMaintenanceInfoResponse = RecordOf<typeof PagedMaintenanceInfoResponse>;
+export type PagedMaintenanceInfoResponse = RestRecordOf<typeof PagedMaintenanceInfoResponse>;
 
-export const MaintenanceCreateRequestBody = defineRecord('MaintenanceCreateRequestBody', {
+export const MaintenanceCreateRequestBody = defineRestRecord('MaintenanceCreateRequestBody', {
   id: field.number(),
   activityType: field.text(),
   startMaintenance: field.text(),
@@ -52,9 +52,9 @@ export const MaintenanceCreateRequestBody = defineRecord('MaintenanceCreateReque
   sortField: field.text(),
   sortDirection: field.enumeration(MaintenanceCreateRequestBodySortDirectionEnum),
 });
-export type MaintenanceCreateRequestBody = RecordOf<typeof MaintenanceCreateRequestBody>;
+export type MaintenanceCreateRequestBody = RestRecordOf<typeof MaintenanceCreateRequestBody>;
 
-export const MaintenanceEditRequestBody = defineRecord('MaintenanceEditRequestBody', {
+export const MaintenanceEditRequestBody = defineRestRecord('MaintenanceEditRequestBody', {
   id: field.number(),
   showInfoBar: field.boolean(),
   page: field.integer(),
@@ -62,9 +62,9 @@ export const MaintenanceEditRequestBody = defineRecord('MaintenanceEditRequestBo
   sortField: field.text(),
   sortDirection: field.enumeration(MaintenanceEditRequestBodySortDirectionEnum),
 });
-export type MaintenanceEditRequestBody = RecordOf<typeof MaintenanceEditRequestBody>;
+export type MaintenanceEditRequestBody = RestRecordOf<typeof MaintenanceEditRequestBody>;
 
-export const MaintenanceActivity = defineRecord('MaintenanceActivity', {
+export const MaintenanceActivity = defineRestRecord('MaintenanceActivity', {
   activityType: field.record(() => Dropdown),
   effectsForTheCostumer: field.text(),
   message: field.text(),
@@ -72,4 +72,4 @@ export const MaintenanceActivity = defineRecord('MaintenanceActivity', {
   emailMessage: field.text(),
   emailMessageWithoutEndDate: field.text(),
 });
-export type MaintenanceActivity = RecordOf<typeof MaintenanceActivity>;
+export type MaintenanceActivity = RestRecordOf<typeof MaintenanceActivity>;

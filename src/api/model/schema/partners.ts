@@ -1,69 +1,69 @@
 // Partners and one-time passwords.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Dropdown, DropdownDependency } from './shared';
 
-export const PartnerAssignmentBodyActionEnum = defineEnum('PartnerAssignmentBodyActionEnum', ['ASSIGN_PARTNER', 'UNASSIGN_PARTNER']);
-export type PartnerAssignmentBodyActionEnum = EnumMember<typeof PartnerAssignmentBodyActionEnum>;
+export const PartnerAssignmentBodyActionEnum = defineRestEnum('PartnerAssignmentBodyActionEnum', ['ASSIGN_PARTNER', 'UNASSIGN_PARTNER']);
+export type PartnerAssignmentBodyActionEnum = RestMemberOf<typeof PartnerAssignmentBodyActionEnum>;
 
-export const Partner = defineRecord('Partner', {
+export const Partner = defineRestRecord('Partner', {
   partnerId: field.text(),
   partnerName: field.text(),
   partnerAddress: field.text(),
 });
-export type Partner = RecordOf<typeof Partner>;
+export type Partner = RestRecordOf<typeof Partner>;
 
-export const PartnerDropdown = defineRecord('PartnerDropdown', {
+export const PartnerDropdown = defineRestRecord('PartnerDropdown', {
   partnerId: field.text(),
   partnerName: field.text(),
   partnerAddress: field.text(),
   countryKey: field.text(),
   cityKey: field.text(),
 });
-export type PartnerDropdown = RecordOf<typeof PartnerDropdown>;
+export type PartnerDropdown = RestRecordOf<typeof PartnerDropdown>;
 
-export const PartnerDropdowns = defineRecord('PartnerDropdowns', {
+export const PartnerDropdowns = defineRestRecord('PartnerDropdowns', {
   countries: field.recordList(() => Dropdown),
   cities: field.recordList(() => Dropdown),
   citiesDependencies: field.recordList(() => DropdownDependency),
   partners: field.recordList(() => PartnerDropdown),
 });
-export type PartnerDropdowns = RecordOf<typeof PartnerDropdowns>;
+export type PartnerDropdowns = RestRecordOf<typeof PartnerDropdowns>;
 
-export const PartnerAssignmentBody = defineRecord('PartnerAssignmentBody', {
+export const PartnerAssignmentBody = defineRestRecord('PartnerAssignmentBody', {
   partnerIds: field.textList(),
   depots: field.textList(),
   action: field.enumeration(PartnerAssignmentBodyActionEnum),
 });
-export type PartnerAssignmentBody = RecordOf<typeof PartnerAssignmentBody>;
+export type PartnerAssignmentBody = RestRecordOf<typeof PartnerAssignmentBody>;
 
-export const PartnerConfigurationFleet = defineRecord('PartnerConfigurationFleet', {
+export const PartnerConfigurationFleet = defineRestRecord('PartnerConfigurationFleet', {
   fleetId: field.text(),
   fleetName: field.text(),
   depots: field.recordList(() => PartnerConfigurationDepot),
 });
-export type PartnerConfigurationFleet = RecordOf<typeof PartnerConfigurationFleet>;
+export type PartnerConfigurationFleet = RestRecordOf<typeof PartnerConfigurationFleet>;
 
-export const PartnerConfigurationDepot = defineRecord('PartnerConfigurationDepot', {
+export const PartnerConfigurationDepot = defineRestRecord('PartnerConfigurationDepot', {
   depotId: field.text(),
   depotName: field.text(),
   partners: field.recordList(() => Partner),
 });
-export type PartnerConfigurationDepot = RecordOf<typeof PartnerConfigurationDepot>;
+export type PartnerConfigurationDepot = RestRecordOf<typeof PartnerConfigurationDepot>;
 
-export const OtpCreationRequest = defineRecord('OtpCreationRequest', {
+export const OtpCreationRequest = defineRestRecord('OtpCreationRequest', {
   name: field.text(),
   fleetId: field.text(),
   depotIds: field.textList(),
 });
-export type OtpCreationRequest = RecordOf<typeof OtpCreationRequest>;
+export type OtpCreationRequest = RestRecordOf<typeof OtpCreationRequest>;
 
-export const OtpDepotNameId = defineRecord('OtpDepotNameId', {
+export const OtpDepotNameId = defineRestRecord('OtpDepotNameId', {
   depotName: field.text(),
   depotId: field.text(),
 });
-export type OtpDepotNameId = RecordOf<typeof OtpDepotNameId>;
+export type OtpDepotNameId = RestRecordOf<typeof OtpDepotNameId>;
 
-export const OtpListEntry = defineRecord('OtpListEntry', {
+export const OtpListEntry = defineRestRecord('OtpListEntry', {
   password: field.text(),
   name: field.text(),
   app: field.text(),
@@ -75,9 +75,9 @@ export const OtpListEntry = defineRecord('OtpListEntry', {
   lastLogin: field.integer(),
   deleted: field.boolean(),
 });
-export type OtpListEntry = RecordOf<typeof OtpListEntry>;
+export type OtpListEntry = RestRecordOf<typeof OtpListEntry>;
 
-export const OtpModificationRequest = defineRecord('OtpModificationRequest', {
+export const OtpModificationRequest = defineRestRecord('OtpModificationRequest', {
   password: field.text(),
 });
-export type OtpModificationRequest = RecordOf<typeof OtpModificationRequest>;
+export type OtpModificationRequest = RestRecordOf<typeof OtpModificationRequest>;

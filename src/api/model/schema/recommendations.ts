@@ -1,22 +1,22 @@
 // Tyre recommendations, pull points and ROI.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { AlertsKpiCardDetailsRow, RoiInfoData } from './alertKpi';
 import { VehicleIdentifier } from './shared';
 import { TireIdentifier } from './tire';
 
-export const RecommendationBody = defineRecord('RecommendationBody', {
+export const RecommendationBody = defineRestRecord('RecommendationBody', {
   searchTerm: field.text(),
 });
-export type RecommendationBody = RecordOf<typeof RecommendationBody>;
+export type RecommendationBody = RestRecordOf<typeof RecommendationBody>;
 
-export const RecommendationResultInner = defineRecord('RecommendationResultInner', {
+export const RecommendationResultInner = defineRestRecord('RecommendationResultInner', {
   field: field.text(),
   label: field.text(),
   content: field.text(),
 });
-export type RecommendationResultInner = RecordOf<typeof RecommendationResultInner>;
+export type RecommendationResultInner = RestRecordOf<typeof RecommendationResultInner>;
 
-export const PullPointData = defineRecord('PullPointData', {
+export const PullPointData = defineRestRecord('PullPointData', {
   vehicleId: field.text(),
   tireIdentifier: field.text(),
   vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
@@ -30,23 +30,23 @@ export const PullPointData = defineRecord('PullPointData', {
   mileageUnit: field.text(),
   recommendation: field.text(),
 });
-export type PullPointData = RecordOf<typeof PullPointData>;
+export type PullPointData = RestRecordOf<typeof PullPointData>;
 
-export const PullPointDetailsResponse = defineRecord('PullPointDetailsResponse', {
+export const PullPointDetailsResponse = defineRestRecord('PullPointDetailsResponse', {
   pullPointData: field.recordList(() => PullPointData),
   depots: field.textList(),
   totalElements: field.integer(),
   pageSize: field.integer(),
   pageNumber: field.integer(),
 });
-export type PullPointDetailsResponse = RecordOf<typeof PullPointDetailsResponse>;
+export type PullPointDetailsResponse = RestRecordOf<typeof PullPointDetailsResponse>;
 
-export const RoiCalculatorDataResponse = defineRecord('RoiCalculatorDataResponse', {
+export const RoiCalculatorDataResponse = defineRestRecord('RoiCalculatorDataResponse', {
   roiInfo: field.recordList(() => RoiInfoData),
 });
-export type RoiCalculatorDataResponse = RecordOf<typeof RoiCalculatorDataResponse>;
+export type RoiCalculatorDataResponse = RestRecordOf<typeof RoiCalculatorDataResponse>;
 
-export const RoiCalculatorDetailsResponse = defineRecord('RoiCalculatorDetailsResponse', {
+export const RoiCalculatorDetailsResponse = defineRestRecord('RoiCalculatorDetailsResponse', {
   roiInfo: field.recordList(() => RoiInfoData),
   roiDetails: field.recordList(() => AlertsKpiCardDetailsRow),
   depots: field.textList(),
@@ -54,4 +54,4 @@ export const RoiCalculatorDetailsResponse = defineRecord('RoiCalculatorDetailsRe
   pageSize: field.integer(),
   pageNumber: field.integer(),
 });
-export type RoiCalculatorDetailsResponse = RecordOf<typeof RoiCalculatorDetailsResponse>;
+export type RoiCalculatorDetailsResponse = RestRecordOf<typeof RoiCalculatorDetailsResponse>;

@@ -1,5 +1,5 @@
 // Further searches, paging and filters.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { AccountConflictsRelation, CustomerAccount } from './accountAdmin';
 import { KpiParameters, KpiResponse } from './alertKpi';
 import { FilterDependency, SearchVehicleBodyFilters } from './fleetSearch';
@@ -7,13 +7,13 @@ import { Account, Dropdown, DropdownDependency } from './shared';
 import { Vehicle } from './vehicle';
 import { Yardreader } from './yardReaders';
 
-export const SearchVehicleDetailsBodySortDirectionEnum = defineEnum('SearchVehicleDetailsBodySortDirectionEnum', ['ASC', 'DESC']);
-export type SearchVehicleDetailsBodySortDirectionEnum = EnumMember<typeof SearchVehicleDetailsBodySortDirectionEnum>;
+export const SearchVehicleDetailsBodySortDirectionEnum = defineRestEnum('SearchVehicleDetailsBodySortDirectionEnum', ['ASC', 'DESC']);
+export type SearchVehicleDetailsBodySortDirectionEnum = RestMemberOf<typeof SearchVehicleDetailsBodySortDirectionEnum>;
 
-export const PagedRequestBodySortDirectionEnum = defineEnum('PagedRequestBodySortDirectionEnum', ['ASC', 'DESC']);
-export type PagedRequestBodySortDirectionEnum = EnumMember<typeof PagedRequestBodySortDirectionEnum>;
+export const PagedRequestBodySortDirectionEnum = defineRestEnum('PagedRequestBodySortDirectionEnum', ['ASC', 'DESC']);
+export type PagedRequestBodySortDirectionEnum = RestMemberOf<typeof PagedRequestBodySortDirectionEnum>;
 
-export const SearchVehicleDetailsBody = defineRecord('SearchVehicleDetailsBody', {
+export const SearchVehicleDetailsBody = defineRestRecord('SearchVehicleDetailsBody', {
   filters: field.record(() => SearchVehicleDetailsBodyFilters),
   searchText: field.text(),
   limitSearchToField: field.text(),
@@ -24,9 +24,9 @@ export const SearchVehicleDetailsBody = defineRecord('SearchVehicleDetailsBody',
   sortDirection: field.enumeration(SearchVehicleDetailsBodySortDirectionEnum),
   kpiParameters: field.record(() => KpiParameters),
 });
-export type SearchVehicleDetailsBody = RecordOf<typeof SearchVehicleDetailsBody>;
+export type SearchVehicleDetailsBody = RestRecordOf<typeof SearchVehicleDetailsBody>;
 
-export const SearchVehicleDetailsBodyFilters = defineRecord('SearchVehicleDetailsBodyFilters', {
+export const SearchVehicleDetailsBodyFilters = defineRestRecord('SearchVehicleDetailsBodyFilters', {
   fleets: field.textList(),
   depots: field.textList(),
   yardReaders: field.textList(),
@@ -41,9 +41,9 @@ export const SearchVehicleDetailsBodyFilters = defineRecord('SearchVehicleDetail
   alerts: field.textList(),
   sensors: field.textList(),
 });
-export type SearchVehicleDetailsBodyFilters = RecordOf<typeof SearchVehicleDetailsBodyFilters>;
+export type SearchVehicleDetailsBodyFilters = RestRecordOf<typeof SearchVehicleDetailsBodyFilters>;
 
-export const SearchVehicleDetailsResponse = defineRecord('SearchVehicleDetailsResponse', {
+export const SearchVehicleDetailsResponse = defineRestRecord('SearchVehicleDetailsResponse', {
   vehicles: field.recordList(() => Vehicle),
   kpis: field.record(() => KpiResponse),
   pageCount: field.integer(),
@@ -51,29 +51,29 @@ export const SearchVehicleDetailsResponse = defineRecord('SearchVehicleDetailsRe
   elementCount: field.integer(),
   totalElementsCount: field.integer(),
 });
-export type SearchVehicleDetailsResponse = RecordOf<typeof SearchVehicleDetailsResponse>;
+export type SearchVehicleDetailsResponse = RestRecordOf<typeof SearchVehicleDetailsResponse>;
 
-export const SearchRecommendationBody = defineRecord('SearchRecommendationBody', {
+export const SearchRecommendationBody = defineRestRecord('SearchRecommendationBody', {
   fleets: field.textList(),
   depots: field.textList(),
   yardReaders: field.textList(),
   searchTerm: field.text(),
 });
-export type SearchRecommendationBody = RecordOf<typeof SearchRecommendationBody>;
+export type SearchRecommendationBody = RestRecordOf<typeof SearchRecommendationBody>;
 
-export const SearchRecommendationWithAdvancedFiltersBody = defineRecord('SearchRecommendationWithAdvancedFiltersBody', {
+export const SearchRecommendationWithAdvancedFiltersBody = defineRestRecord('SearchRecommendationWithAdvancedFiltersBody', {
   filters: field.record(() => SearchVehicleBodyFilters),
   searchText: field.text(),
 });
-export type SearchRecommendationWithAdvancedFiltersBody = RecordOf<typeof SearchRecommendationWithAdvancedFiltersBody>;
+export type SearchRecommendationWithAdvancedFiltersBody = RestRecordOf<typeof SearchRecommendationWithAdvancedFiltersBody>;
 
-export const SearchAccountResponse = defineRecord('SearchAccountResponse', {
+export const SearchAccountResponse = defineRestRecord('SearchAccountResponse', {
   isParentAccount: field.boolean(),
   fleets: field.recordList(() => CustomerAccount),
 });
-export type SearchAccountResponse = RecordOf<typeof SearchAccountResponse>;
+export type SearchAccountResponse = RestRecordOf<typeof SearchAccountResponse>;
 
-export const QuickfilterDropdowns = defineRecord('QuickfilterDropdowns', {
+export const QuickfilterDropdowns = defineRestRecord('QuickfilterDropdowns', {
   depots: field.recordList(() => Account),
   depotDependencies: field.recordList(() => DropdownDependency),
   fleets: field.recordList(() => Account),
@@ -81,26 +81,26 @@ export const QuickfilterDropdowns = defineRecord('QuickfilterDropdowns', {
   yardreaderDependencies: field.recordList(() => DropdownDependency),
   yardreaderVisibilities: field.recordList(() => Dropdown),
 });
-export type QuickfilterDropdowns = RecordOf<typeof QuickfilterDropdowns>;
+export type QuickfilterDropdowns = RestRecordOf<typeof QuickfilterDropdowns>;
 
-export const PagedRequestBody = defineRecord('PagedRequestBody', {
+export const PagedRequestBody = defineRestRecord('PagedRequestBody', {
   page: field.integer(),
   size: field.integer(),
   sortField: field.text(),
   sortDirection: field.enumeration(PagedRequestBodySortDirectionEnum),
 });
-export type PagedRequestBody = RecordOf<typeof PagedRequestBody>;
+export type PagedRequestBody = RestRecordOf<typeof PagedRequestBody>;
 
-export const PagedResponseData = defineRecord('PagedResponseData', {
+export const PagedResponseData = defineRestRecord('PagedResponseData', {
   results: field.recordList(() => AccountConflictsRelation),
   pageNumber: field.integer(),
   pageSize: field.integer(),
   totalPages: field.integer(),
   total: field.integer(),
 });
-export type PagedResponseData = RecordOf<typeof PagedResponseData>;
+export type PagedResponseData = RestRecordOf<typeof PagedResponseData>;
 
-export const AdvancedFilterDataResponse = defineRecord('AdvancedFilterDataResponse', {
+export const AdvancedFilterDataResponse = defineRestRecord('AdvancedFilterDataResponse', {
   salesOrgValues: field.recordList(() => Dropdown),
   countryValues: field.recordList(() => Dropdown),
   salesOrgCountryDependencies: field.recordList(() => FilterDependency),
@@ -111,16 +111,16 @@ export const AdvancedFilterDataResponse = defineRecord('AdvancedFilterDataRespon
   vehicleTypeValues: field.recordList(() => Dropdown),
   vehicleTypeDependencies: field.recordList(() => FilterDependency),
 });
-export type AdvancedFilterDataResponse = RecordOf<typeof AdvancedFilterDataResponse>;
+export type AdvancedFilterDataResponse = RestRecordOf<typeof AdvancedFilterDataResponse>;
 
-export const FilterFeaturesBody = defineRecord('FilterFeaturesBody', {
+export const FilterFeaturesBody = defineRestRecord('FilterFeaturesBody', {
   fleets: field.textList(),
   depots: field.textList(),
 });
-export type FilterFeaturesBody = RecordOf<typeof FilterFeaturesBody>;
+export type FilterFeaturesBody = RestRecordOf<typeof FilterFeaturesBody>;
 
-export const FilterPartnerConfigurationBody = defineRecord('FilterPartnerConfigurationBody', {
+export const FilterPartnerConfigurationBody = defineRestRecord('FilterPartnerConfigurationBody', {
   fleets: field.textList(),
   depots: field.textList(),
 });
-export type FilterPartnerConfigurationBody = RecordOf<typeof FilterPartnerConfigurationBody>;
+export type FilterPartnerConfigurationBody = RestRecordOf<typeof FilterPartnerConfigurationBody>;

@@ -1,7 +1,7 @@
 // Upload of decoded sensor telegrams.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 
-export const AppSensorData = defineRecord('AppSensorData', {
+export const AppSensorData = defineRestRecord('AppSensorData', {
   sid: field.text(),
   styp: field.integer(),
   ts: field.integer(),
@@ -43,10 +43,10 @@ export const AppSensorData = defineRecord('AppSensorData', {
   msExitOnPressure: field.boolean(),
   tdsActive: field.number(),
 });
-export type AppSensorData = RecordOf<typeof AppSensorData>;
+export type AppSensorData = RestRecordOf<typeof AppSensorData>;
 
-export const AppSensorDataResult = defineRecord('AppSensorDataResult', {
+export const AppSensorDataResult = defineRestRecord('AppSensorDataResult', {
   sensorId: field.text(),
   result: field.boolean(),
 });
-export type AppSensorDataResult = RecordOf<typeof AppSensorDataResult>;
+export type AppSensorDataResult = RestRecordOf<typeof AppSensorDataResult>;

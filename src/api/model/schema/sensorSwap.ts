@@ -1,18 +1,18 @@
 // Sensor swap and the hand-held tool's reading file.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { TireIdentifier } from './tire';
 import { TireInformation } from './tirePositions';
 
-export const SwapSensorBody = defineRecord('SwapSensorBody', {
+export const SwapSensorBody = defineRestRecord('SwapSensorBody', {
   vehicleGuid: field.text(),
   oldTirePositionKey: field.text(),
   oldTireGuid: field.text(),
   newTireGuid: field.text(),
   newTirePositionKey: field.text(),
 });
-export type SwapSensorBody = RecordOf<typeof SwapSensorBody>;
+export type SwapSensorBody = RestRecordOf<typeof SwapSensorBody>;
 
-export const SwapSensorData = defineRecord('SwapSensorData', {
+export const SwapSensorData = defineRestRecord('SwapSensorData', {
   vehicleGuid: field.text(),
   tireIdentifiers: field.recordList(() => TireIdentifier),
   tirePositionKey: field.text(),
@@ -20,9 +20,9 @@ export const SwapSensorData = defineRecord('SwapSensorData', {
   vehicleTires: field.recordList(() => TireInformation),
   vehicleAxleConfiguration: field.text(),
 });
-export type SwapSensorData = RecordOf<typeof SwapSensorData>;
+export type SwapSensorData = RestRecordOf<typeof SwapSensorData>;
 
-export const HhtContent = defineRecord('HhtContent', {
+export const HhtContent = defineRestRecord('HhtContent', {
   layout: field.text(),
   vehicleGroupKey: field.text(),
   vehicleTypeKey: field.text(),
@@ -31,18 +31,18 @@ export const HhtContent = defineRecord('HhtContent', {
   axles: field.recordList(() => HhtContentAxlesInner),
   sensors: field.recordList(() => SensorInformation),
 });
-export type HhtContent = RecordOf<typeof HhtContent>;
+export type HhtContent = RestRecordOf<typeof HhtContent>;
 
-export const HhtContentAxlesInner = defineRecord('HhtContentAxlesInner', {
+export const HhtContentAxlesInner = defineRestRecord('HhtContentAxlesInner', {
   axleNumber: field.integer(),
   tireSize: field.text(),
   rcp: field.number(),
 });
-export type HhtContentAxlesInner = RecordOf<typeof HhtContentAxlesInner>;
+export type HhtContentAxlesInner = RestRecordOf<typeof HhtContentAxlesInner>;
 
-export const SensorInformation = defineRecord('SensorInformation', {
+export const SensorInformation = defineRestRecord('SensorInformation', {
   id: field.text(),
   tirePositionKey: field.text(),
   tirePositionEnglish: field.text(),
 });
-export type SensorInformation = RecordOf<typeof SensorInformation>;
+export type SensorInformation = RestRecordOf<typeof SensorInformation>;

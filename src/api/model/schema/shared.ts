@@ -1,22 +1,22 @@
 // Options, option dependencies, accounts, outbound partners and vehicle identifiers, nested everywhere.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 
-export const VehicleIdentifierKeyEnum = defineEnum('VehicleIdentifierKeyEnum', ['CVID', 'VIN', 'LPN']);
-export type VehicleIdentifierKeyEnum = EnumMember<typeof VehicleIdentifierKeyEnum>;
+export const VehicleIdentifierKeyEnum = defineRestEnum('VehicleIdentifierKeyEnum', ['CVID', 'VIN', 'LPN']);
+export type VehicleIdentifierKeyEnum = RestMemberOf<typeof VehicleIdentifierKeyEnum>;
 
-export const Dropdown = defineRecord('Dropdown', {
+export const Dropdown = defineRestRecord('Dropdown', {
   key: field.text(),
   display: field.text(),
 });
-export type Dropdown = RecordOf<typeof Dropdown>;
+export type Dropdown = RestRecordOf<typeof Dropdown>;
 
-export const DropdownDependency = defineRecord('DropdownDependency', {
+export const DropdownDependency = defineRestRecord('DropdownDependency', {
   key: field.text(),
   validForSelection: field.textList(),
 });
-export type DropdownDependency = RecordOf<typeof DropdownDependency>;
+export type DropdownDependency = RestRecordOf<typeof DropdownDependency>;
 
-export const Account = defineRecord('Account', {
+export const Account = defineRestRecord('Account', {
   id: field.text({ required: true }),
   city: field.text(),
   country: field.text(),
@@ -27,18 +27,18 @@ export const Account = defineRecord('Account', {
   houseNo: field.text(),
   postalCode: field.text(),
 });
-export type Account = RecordOf<typeof Account>;
+export type Account = RestRecordOf<typeof Account>;
 
-export const OutboundApiPartnerInfo = defineRecord('OutboundApiPartnerInfo', {
+export const OutboundApiPartnerInfo = defineRestRecord('OutboundApiPartnerInfo', {
   partnerId: field.text(),
   partnerName: field.text(),
   vehicleId: field.text(),
 });
-export type OutboundApiPartnerInfo = RecordOf<typeof OutboundApiPartnerInfo>;
+export type OutboundApiPartnerInfo = RestRecordOf<typeof OutboundApiPartnerInfo>;
 
-export const VehicleIdentifier = defineRecord('VehicleIdentifier', {
+export const VehicleIdentifier = defineRestRecord('VehicleIdentifier', {
   key: field.enumeration(VehicleIdentifierKeyEnum),
   label: field.text(),
   value: field.text(),
 });
-export type VehicleIdentifier = RecordOf<typeof VehicleIdentifier>;
+export type VehicleIdentifier = RestRecordOf<typeof VehicleIdentifier>;

@@ -1,18 +1,18 @@
 // Tyres as the backend holds them, the tyre rows of vehicles and stock, tyre identifiers.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Alert } from './alerts';
 import { VehicleIdentifier } from './shared';
 
-export const TireSensorGenerationKeyEnum = defineEnum('TireSensorGenerationKeyEnum', ['G1', 'G2', 'VALVE', 'NONE']);
-export type TireSensorGenerationKeyEnum = EnumMember<typeof TireSensorGenerationKeyEnum>;
+export const TireSensorGenerationKeyEnum = defineRestEnum('TireSensorGenerationKeyEnum', ['G1', 'G2', 'VALVE', 'NONE']);
+export type TireSensorGenerationKeyEnum = RestMemberOf<typeof TireSensorGenerationKeyEnum>;
 
-export const TireResponseSensorGenerationKeyEnum = defineEnum('TireResponseSensorGenerationKeyEnum', ['G1', 'G2', 'G3', 'VALVE', 'NONE']);
-export type TireResponseSensorGenerationKeyEnum = EnumMember<typeof TireResponseSensorGenerationKeyEnum>;
+export const TireResponseSensorGenerationKeyEnum = defineRestEnum('TireResponseSensorGenerationKeyEnum', ['G1', 'G2', 'G3', 'VALVE', 'NONE']);
+export type TireResponseSensorGenerationKeyEnum = RestMemberOf<typeof TireResponseSensorGenerationKeyEnum>;
 
-export const TireIdentifierKeyEnum = defineEnum('TireIdentifierKeyEnum', ['CTID', 'SERIALNUMBER', 'SENSORID']);
-export type TireIdentifierKeyEnum = EnumMember<typeof TireIdentifierKeyEnum>;
+export const TireIdentifierKeyEnum = defineRestEnum('TireIdentifierKeyEnum', ['CTID', 'SERIALNUMBER', 'SENSORID']);
+export type TireIdentifierKeyEnum = RestMemberOf<typeof TireIdentifierKeyEnum>;
 
-export const Tire = defineRecord('Tire', {
+export const Tire = defineRestRecord('Tire', {
   application: field.text(),
   articleNumber: field.text(),
   articleText: field.text(),
@@ -89,9 +89,9 @@ export const Tire = defineRecord('Tire', {
   estimatedTreadDepthTs: field.text(),
   estimatedPullPointMileage: field.number(),
 });
-export type Tire = RecordOf<typeof Tire>;
+export type Tire = RestRecordOf<typeof Tire>;
 
-export const TireUpdate = defineRecord('TireUpdate', {
+export const TireUpdate = defineRestRecord('TireUpdate', {
   guid: field.text(),
   articleNumber: field.text(),
   customersId: field.text(),
@@ -105,9 +105,9 @@ export const TireUpdate = defineRecord('TireUpdate', {
   initialMileage: field.integer(),
   mountDate: field.text(),
 });
-export type TireUpdate = RecordOf<typeof TireUpdate>;
+export type TireUpdate = RestRecordOf<typeof TireUpdate>;
 
-export const TireResponse = defineRecord('TireResponse', {
+export const TireResponse = defineRestRecord('TireResponse', {
   guid: field.text(),
   sensorId: field.text(),
   tirePosition: field.text(),
@@ -157,9 +157,9 @@ export const TireResponse = defineRecord('TireResponse', {
   estimatedPullPointDate: field.text(),
   estimatedPullPointMileage: field.number(),
 });
-export type TireResponse = RecordOf<typeof TireResponse>;
+export type TireResponse = RestRecordOf<typeof TireResponse>;
 
-export const TireAlertStatus = defineRecord('TireAlertStatus', {
+export const TireAlertStatus = defineRestRecord('TireAlertStatus', {
   label: field.text(),
   recommendation: field.text(),
   shortRecommendation: field.text(),
@@ -167,11 +167,11 @@ export const TireAlertStatus = defineRecord('TireAlertStatus', {
   sensorMissing: field.boolean(),
   alertTimestamp: field.text(),
 });
-export type TireAlertStatus = RecordOf<typeof TireAlertStatus>;
+export type TireAlertStatus = RestRecordOf<typeof TireAlertStatus>;
 
-export const TireIdentifier = defineRecord('TireIdentifier', {
+export const TireIdentifier = defineRestRecord('TireIdentifier', {
   key: field.enumeration(TireIdentifierKeyEnum),
   label: field.text(),
   value: field.text(),
 });
-export type TireIdentifier = RecordOf<typeof TireIdentifier>;
+export type TireIdentifier = RestRecordOf<typeof TireIdentifier>;

@@ -1,35 +1,35 @@
 // Tyre positions, thresholds, tyre dropdowns and tyre searches.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Account, Dropdown } from './shared';
 import { Tire, TireIdentifier, TireUpdate } from './tire';
 
-export const EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum = defineEnum('EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum', ['SENSORID', 'SERIALNUMBER', 'CTID']);
-export type EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum = EnumMember<typeof EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum>;
+export const EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum = defineRestEnum('EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum', ['SENSORID', 'SERIALNUMBER', 'CTID']);
+export type EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum = RestMemberOf<typeof EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum>;
 
-export const TireConfigInfo = defineRecord('TireConfigInfo', {
+export const TireConfigInfo = defineRestRecord('TireConfigInfo', {
   tirePositionEnglish: field.text(),
   tirePosition: field.text(),
   tirePresent: field.boolean(),
   guid: field.text(),
 });
-export type TireConfigInfo = RecordOf<typeof TireConfigInfo>;
+export type TireConfigInfo = RestRecordOf<typeof TireConfigInfo>;
 
-export const TireInformation = defineRecord('TireInformation', {
+export const TireInformation = defineRestRecord('TireInformation', {
   tirePositionKey: field.text(),
   tirePositionEnglish: field.text(),
   tireGuid: field.text(),
   tireIdentifiers: field.recordList(() => TireIdentifier),
 });
-export type TireInformation = RecordOf<typeof TireInformation>;
+export type TireInformation = RestRecordOf<typeof TireInformation>;
 
-export const TirePositionInfo = defineRecord('TirePositionInfo', {
+export const TirePositionInfo = defineRestRecord('TirePositionInfo', {
   tirePositionEnglish: field.text(),
   sensorId: field.text(),
   tireInformation: field.record(() => TireUpdate),
 });
-export type TirePositionInfo = RecordOf<typeof TirePositionInfo>;
+export type TirePositionInfo = RestRecordOf<typeof TirePositionInfo>;
 
-export const ThresholdValuesPerAxle = defineRecord('ThresholdValuesPerAxle', {
+export const ThresholdValuesPerAxle = defineRestRecord('ThresholdValuesPerAxle', {
   axleType: field.text(),
   axleTypeKey: field.text(),
   highTemperatureThreshold: field.integer(),
@@ -39,9 +39,9 @@ export const ThresholdValuesPerAxle = defineRecord('ThresholdValuesPerAxle', {
   veryLowTreadDepthThreshold: field.number(),
   lowTreadDepth: field.number(),
 });
-export type ThresholdValuesPerAxle = RecordOf<typeof ThresholdValuesPerAxle>;
+export type ThresholdValuesPerAxle = RestRecordOf<typeof ThresholdValuesPerAxle>;
 
-export const TireCreationDropdowns = defineRecord('TireCreationDropdowns', {
+export const TireCreationDropdowns = defineRestRecord('TireCreationDropdowns', {
   tireConditions: field.recordList(() => Dropdown),
   depots: field.recordList(() => Account),
   dotPositions: field.recordList(() => Dropdown),
@@ -49,28 +49,28 @@ export const TireCreationDropdowns = defineRecord('TireCreationDropdowns', {
   pressureUnitsPerDepot: field.textMap(),
   tdUnitsPerDepot: field.textMap(),
 });
-export type TireCreationDropdowns = RecordOf<typeof TireCreationDropdowns>;
+export type TireCreationDropdowns = RestRecordOf<typeof TireCreationDropdowns>;
 
-export const TireSearchResult = defineRecord('TireSearchResult', {
+export const TireSearchResult = defineRestRecord('TireSearchResult', {
   nonPermissionedSensors: field.textList(),
   tires: field.recordList(() => Tire),
 });
-export type TireSearchResult = RecordOf<typeof TireSearchResult>;
+export type TireSearchResult = RestRecordOf<typeof TireSearchResult>;
 
-export const EnhancedTireSearchResult = defineRecord('EnhancedTireSearchResult', {
+export const EnhancedTireSearchResult = defineRestRecord('EnhancedTireSearchResult', {
   nonPermissionedIdentifiers: field.recordList(() => EnhancedTireSearchResultNonPermissionedIdentifiersInner),
   tires: field.recordList(() => EnhancedTireSearchResultTiresInner),
 });
-export type EnhancedTireSearchResult = RecordOf<typeof EnhancedTireSearchResult>;
+export type EnhancedTireSearchResult = RestRecordOf<typeof EnhancedTireSearchResult>;
 
-export const EnhancedTireSearchResultNonPermissionedIdentifiersInner = defineRecord('EnhancedTireSearchResultNonPermissionedIdentifiersInner', {
+export const EnhancedTireSearchResultNonPermissionedIdentifiersInner = defineRestRecord('EnhancedTireSearchResultNonPermissionedIdentifiersInner', {
   id: field.text(),
   type: field.enumeration(EnhancedTireSearchResultNonPermissionedIdentifiersInnerTypeEnum),
 });
-export type EnhancedTireSearchResultNonPermissionedIdentifiersInner = RecordOf<typeof EnhancedTireSearchResultNonPermissionedIdentifiersInner>;
+export type EnhancedTireSearchResultNonPermissionedIdentifiersInner = RestRecordOf<typeof EnhancedTireSearchResultNonPermissionedIdentifiersInner>;
 
-export const EnhancedTireSearchResultTiresInner = defineRecord('EnhancedTireSearchResultTiresInner', {
+export const EnhancedTireSearchResultTiresInner = defineRestRecord('EnhancedTireSearchResultTiresInner', {
   identifier: field.record(() => EnhancedTireSearchResultNonPermissionedIdentifiersInner),
   tire: field.record(() => Tire),
 });
-export type EnhancedTireSearchResultTiresInner = RecordOf<typeof EnhancedTireSearchResultTiresInner>;
+export type EnhancedTireSearchResultTiresInner = RestRecordOf<typeof EnhancedTireSearchResultTiresInner>;

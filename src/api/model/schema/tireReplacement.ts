@@ -1,10 +1,10 @@
 // Tyre replacement and storage.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { Account, Dropdown } from './shared';
 import { TireIdentifier, TireResponse, TireUpdate } from './tire';
 import { TireInformation } from './tirePositions';
 
-export const ReplaceTireData = defineRecord('ReplaceTireData', {
+export const ReplaceTireData = defineRestRecord('ReplaceTireData', {
   vehicleGuid: field.text(),
   tireIdentifiers: field.recordList(() => TireIdentifier),
   tirePositionKey: field.text(),
@@ -21,9 +21,9 @@ export const ReplaceTireData = defineRecord('ReplaceTireData', {
   vehicleTires: field.recordList(() => TireInformation),
   vehicleAxleConfiguration: field.text(),
 });
-export type ReplaceTireData = RecordOf<typeof ReplaceTireData>;
+export type ReplaceTireData = RestRecordOf<typeof ReplaceTireData>;
 
-export const ReplaceTireBody = defineRecord('ReplaceTireBody', {
+export const ReplaceTireBody = defineRestRecord('ReplaceTireBody', {
   vehicleGuid: field.text(),
   tirePositionEnglish: field.text(),
   replacementActionKey: field.text(),
@@ -40,9 +40,9 @@ export const ReplaceTireBody = defineRecord('ReplaceTireBody', {
   tdReadingOuter: field.number(),
   comment: field.text(),
 });
-export type ReplaceTireBody = RecordOf<typeof ReplaceTireBody>;
+export type ReplaceTireBody = RestRecordOf<typeof ReplaceTireBody>;
 
-export const StockTire = defineRecord('StockTire', {
+export const StockTire = defineRestRecord('StockTire', {
   depotName: field.text(),
   depotAddress: field.text(),
   depotZip: field.text(),
@@ -50,9 +50,9 @@ export const StockTire = defineRecord('StockTire', {
   depotId: field.text(),
   tire: field.record(() => TireResponse),
 });
-export type StockTire = RecordOf<typeof StockTire>;
+export type StockTire = RestRecordOf<typeof StockTire>;
 
-export const StorageListFilterData = defineRecord('StorageListFilterData', {
+export const StorageListFilterData = defineRestRecord('StorageListFilterData', {
   sensorTypeValues: field.recordList(() => Dropdown),
   tireSizes: field.recordList(() => Dropdown),
   tireBrands: field.recordList(() => Dropdown),
@@ -60,4 +60,4 @@ export const StorageListFilterData = defineRecord('StorageListFilterData', {
   actNowAlertValues: field.recordList(() => Dropdown),
   noAlertValue: field.record(() => Dropdown),
 });
-export type StorageListFilterData = RecordOf<typeof StorageListFilterData>;
+export type StorageListFilterData = RestRecordOf<typeof StorageListFilterData>;

@@ -1,14 +1,14 @@
 // Translations, legal texts and value help.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 
-export const TranslationsBody = defineRecord('TranslationsBody', {
+export const TranslationsBody = defineRestRecord('TranslationsBody', {
   bundle: field.text(),
   labels: field.textList(),
   language: field.textList(),
 });
-export type TranslationsBody = RecordOf<typeof TranslationsBody>;
+export type TranslationsBody = RestRecordOf<typeof TranslationsBody>;
 
-export const LegalInformationResponse = defineRecord('LegalInformationResponse', {
+export const LegalInformationResponse = defineRestRecord('LegalInformationResponse', {
   dataPrivacyNoticeText: field.text(),
   dataPrivacyNoticeAccepted: field.boolean(),
   termsOfUseText: field.text(),
@@ -16,26 +16,26 @@ export const LegalInformationResponse = defineRecord('LegalInformationResponse',
   cookiesPolicyText: field.text(),
   imprintText: field.text(),
 });
-export type LegalInformationResponse = RecordOf<typeof LegalInformationResponse>;
+export type LegalInformationResponse = RestRecordOf<typeof LegalInformationResponse>;
 
-export const TermsOfUseResponse = defineRecord('TermsOfUseResponse', {
+export const TermsOfUseResponse = defineRestRecord('TermsOfUseResponse', {
   content: field.text(),
   accepted: field.boolean(),
 });
-export type TermsOfUseResponse = RecordOf<typeof TermsOfUseResponse>;
+export type TermsOfUseResponse = RestRecordOf<typeof TermsOfUseResponse>;
 
-export const Jwt = defineRecord('Jwt', {
+export const Jwt = defineRestRecord('Jwt', {
   jwt: field.text(),
 });
-export type Jwt = RecordOf<typeof Jwt>;
+export type Jwt = RestRecordOf<typeof Jwt>;
 
-export const Translations = defineRecord('Translations', {
+export const Translations = defineRestRecord('Translations', {
   id: field.text(),
   description: field.text(),
 });
-export type Translations = RecordOf<typeof Translations>;
+export type Translations = RestRecordOf<typeof Translations>;
 
-export const ValueHelp = defineRecord('ValueHelp', {
+export const ValueHelp = defineRestRecord('ValueHelp', {
   id: field.number(),
   idMaxLength: field.number(),
   idMinLength: field.number(),
@@ -44,13 +44,13 @@ export const ValueHelp = defineRecord('ValueHelp', {
   parentValueHelpName: field.text(),
   translatable: field.boolean(),
 });
-export type ValueHelp = RecordOf<typeof ValueHelp>;
+export type ValueHelp = RestRecordOf<typeof ValueHelp>;
 
-export const ValueHelpDetails = defineRecord('ValueHelpDetails', {
+export const ValueHelpDetails = defineRestRecord('ValueHelpDetails', {
   id: field.text(),
   parentName: field.text(),
   parentId: field.text(),
   description: field.text(),
   translations: field.recordList(() => Translations),
 });
-export type ValueHelpDetails = RecordOf<typeof ValueHelpDetails>;
+export type ValueHelpDetails = RestRecordOf<typeof ValueHelpDetails>;

@@ -1,23 +1,23 @@
 // Trips and logger trips.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { TripHistoryAlert } from './alertKpi';
 import { Coordinates } from './birdView';
 import { UnitsSearchBody } from './depotSettings';
 import { Dropdown } from './shared';
 
-export const TripHistoryFilters = defineRecord('TripHistoryFilters', {
+export const TripHistoryFilters = defineRestRecord('TripHistoryFilters', {
   period: field.text(),
   startDate: field.text(),
   endDate: field.text(),
 });
-export type TripHistoryFilters = RecordOf<typeof TripHistoryFilters>;
+export type TripHistoryFilters = RestRecordOf<typeof TripHistoryFilters>;
 
-export const TripHistoryDropdowns = defineRecord('TripHistoryDropdowns', {
+export const TripHistoryDropdowns = defineRestRecord('TripHistoryDropdowns', {
   periods: field.recordList(() => Dropdown),
 });
-export type TripHistoryDropdowns = RecordOf<typeof TripHistoryDropdowns>;
+export type TripHistoryDropdowns = RestRecordOf<typeof TripHistoryDropdowns>;
 
-export const TripHistory = defineRecord('TripHistory', {
+export const TripHistory = defineRestRecord('TripHistory', {
   vehicleGuid: field.text(),
   startDate: field.text(),
   endDate: field.text(),
@@ -26,39 +26,39 @@ export const TripHistory = defineRecord('TripHistory', {
   estimatedLength: field.number(),
   estimatedLengthUnit: field.text(),
 });
-export type TripHistory = RecordOf<typeof TripHistory>;
+export type TripHistory = RestRecordOf<typeof TripHistory>;
 
-export const TripHistoryCoordinatesFilters = defineRecord('TripHistoryCoordinatesFilters', {
+export const TripHistoryCoordinatesFilters = defineRestRecord('TripHistoryCoordinatesFilters', {
   vehicleGuid: field.text(),
   startDate: field.text(),
   endDate: field.text(),
 });
-export type TripHistoryCoordinatesFilters = RecordOf<typeof TripHistoryCoordinatesFilters>;
+export type TripHistoryCoordinatesFilters = RestRecordOf<typeof TripHistoryCoordinatesFilters>;
 
-export const TripHistoryCoordinates = defineRecord('TripHistoryCoordinates', {
+export const TripHistoryCoordinates = defineRestRecord('TripHistoryCoordinates', {
   coordinates: field.recordList(() => Coordinates),
   alerts: field.recordList(() => TripHistoryAlert),
 });
-export type TripHistoryCoordinates = RecordOf<typeof TripHistoryCoordinates>;
+export type TripHistoryCoordinates = RestRecordOf<typeof TripHistoryCoordinates>;
 
-export const ZorvikLoggerLiveSearchBody = defineRecord('ZorvikLoggerLiveSearchBody', {
+export const ZorvikLoggerLiveSearchBody = defineRestRecord('ZorvikLoggerLiveSearchBody', {
   vehicleGuid: field.text(),
   externalVehicleId: field.text(),
   startDate: field.text(),
   endDate: field.text(),
   units: field.record(() => UnitsSearchBody),
 });
-export type ZorvikLoggerLiveSearchBody = RecordOf<typeof ZorvikLoggerLiveSearchBody>;
+export type ZorvikLoggerLiveSearchBody = RestRecordOf<typeof ZorvikLoggerLiveSearchBody>;
 
-export const ZorvikLoggerLiveSearchResponse = defineRecord('ZorvikLoggerLiveSearchResponse', {
+export const ZorvikLoggerLiveSearchResponse = defineRestRecord('ZorvikLoggerLiveSearchResponse', {
   status: field.text(),
   statusMessage: field.text(),
   vehicleTripsData: field.recordList(() => VehicleTripData),
   maxRecommendedODPH: field.number(),
 });
-export type ZorvikLoggerLiveSearchResponse = RecordOf<typeof ZorvikLoggerLiveSearchResponse>;
+export type ZorvikLoggerLiveSearchResponse = RestRecordOf<typeof ZorvikLoggerLiveSearchResponse>;
 
-export const VehicleTripData = defineRecord('VehicleTripData', {
+export const VehicleTripData = defineRestRecord('VehicleTripData', {
   tripId: field.number(),
   startTime: field.text(),
   duration: field.number(),
@@ -69,4 +69,4 @@ export const VehicleTripData = defineRecord('VehicleTripData', {
   minTirePressure: field.number(),
   maxTireTemperature: field.number(),
 });
-export type VehicleTripData = RecordOf<typeof VehicleTripData>;
+export type VehicleTripData = RestRecordOf<typeof VehicleTripData>;

@@ -1,16 +1,16 @@
 // The vehicle as the backend holds it, its axles, alert status and last inspections.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Alert } from './alerts';
 import { OutboundApiPartnerInfo, VehicleIdentifier } from './shared';
 import { TireResponse } from './tire';
 
-export const VehicleConnectivityTypeKeyEnum = defineEnum('VehicleConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
-export type VehicleConnectivityTypeKeyEnum = EnumMember<typeof VehicleConnectivityTypeKeyEnum>;
+export const VehicleConnectivityTypeKeyEnum = defineRestEnum('VehicleConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
+export type VehicleConnectivityTypeKeyEnum = RestMemberOf<typeof VehicleConnectivityTypeKeyEnum>;
 
-export const VehicleProductTypeEnum = defineEnum('VehicleProductTypeEnum', ['YARD', 'LIVE', 'LITE', 'PX']);
-export type VehicleProductTypeEnum = EnumMember<typeof VehicleProductTypeEnum>;
+export const VehicleProductTypeEnum = defineRestEnum('VehicleProductTypeEnum', ['YARD', 'LIVE', 'LITE', 'PX']);
+export type VehicleProductTypeEnum = RestMemberOf<typeof VehicleProductTypeEnum>;
 
-export const Vehicle = defineRecord('Vehicle', {
+export const Vehicle = defineRestRecord('Vehicle', {
   axleConfiguration: field.text(),
   axleInfo: field.recordList(() => VehicleAxleInfo),
   guid: field.text(),
@@ -92,9 +92,9 @@ export const Vehicle = defineRecord('Vehicle', {
   batteryLevel: field.number(),
   batteryLevelTs: field.text(),
 });
-export type Vehicle = RecordOf<typeof Vehicle>;
+export type Vehicle = RestRecordOf<typeof Vehicle>;
 
-export const VehicleAxleInfo = defineRecord('VehicleAxleInfo', {
+export const VehicleAxleInfo = defineRestRecord('VehicleAxleInfo', {
   axleType: field.text(),
   axlePosition: field.integer(),
   pressure: field.number(),
@@ -102,16 +102,16 @@ export const VehicleAxleInfo = defineRecord('VehicleAxleInfo', {
   rcpLastReading: field.number(),
   compensationTemperatureLastReading: field.number(),
 });
-export type VehicleAxleInfo = RecordOf<typeof VehicleAxleInfo>;
+export type VehicleAxleInfo = RestRecordOf<typeof VehicleAxleInfo>;
 
-export const VehicleAlertStatus = defineRecord('VehicleAlertStatus', {
+export const VehicleAlertStatus = defineRestRecord('VehicleAlertStatus', {
   label: field.text(),
   alertStatus: field.text(),
 });
-export type VehicleAlertStatus = RecordOf<typeof VehicleAlertStatus>;
+export type VehicleAlertStatus = RestRecordOf<typeof VehicleAlertStatus>;
 
-export const VehicleLastInspections = defineRecord('VehicleLastInspections', {
+export const VehicleLastInspections = defineRestRecord('VehicleLastInspections', {
   lastInspectionTs: field.dateTime(),
   numberOfInspections: field.integer(),
 });
-export type VehicleLastInspections = RecordOf<typeof VehicleLastInspections>;
+export type VehicleLastInspections = RestRecordOf<typeof VehicleLastInspections>;

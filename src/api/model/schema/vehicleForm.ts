@@ -1,12 +1,12 @@
 // Option lists of the vehicle form, axle configurations and the configuration of a tyre's vehicle.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Account, Dropdown, DropdownDependency, VehicleIdentifier } from './shared';
 import { TireConfigInfo } from './tirePositions';
 
-export const VehicleConfigInfoProductTypeEnum = defineEnum('VehicleConfigInfoProductTypeEnum', ['YARD', 'LIVE', 'LITE', 'PX']);
-export type VehicleConfigInfoProductTypeEnum = EnumMember<typeof VehicleConfigInfoProductTypeEnum>;
+export const VehicleConfigInfoProductTypeEnum = defineRestEnum('VehicleConfigInfoProductTypeEnum', ['YARD', 'LIVE', 'LITE', 'PX']);
+export type VehicleConfigInfoProductTypeEnum = RestMemberOf<typeof VehicleConfigInfoProductTypeEnum>;
 
-export const EditVehicleDropdowns = defineRecord('EditVehicleDropdowns', {
+export const EditVehicleDropdowns = defineRestRecord('EditVehicleDropdowns', {
   countries: field.recordList(() => Dropdown),
   vehicleGroupValues: field.recordList(() => Dropdown),
   vehicleTypeValues: field.recordList(() => Dropdown),
@@ -32,23 +32,23 @@ export const EditVehicleDropdowns = defineRecord('EditVehicleDropdowns', {
   outboundApiPartners: field.recordList(() => Dropdown),
   applications: field.recordList(() => Dropdown),
 });
-export type EditVehicleDropdowns = RecordOf<typeof EditVehicleDropdowns>;
+export type EditVehicleDropdowns = RestRecordOf<typeof EditVehicleDropdowns>;
 
-export const AxleConfiguration = defineRecord('AxleConfiguration', {
+export const AxleConfiguration = defineRestRecord('AxleConfiguration', {
   layout: field.text(),
   numberOfAxles: field.integer(),
   numberOfTires: field.integer(),
   description: field.text(),
 });
-export type AxleConfiguration = RecordOf<typeof AxleConfiguration>;
+export type AxleConfiguration = RestRecordOf<typeof AxleConfiguration>;
 
-export const AxleConfigValidationRequest = defineRecord('AxleConfigValidationRequest', {
+export const AxleConfigValidationRequest = defineRestRecord('AxleConfigValidationRequest', {
   axleConfig: field.text(),
   vehicleTypeKey: field.text(),
 });
-export type AxleConfigValidationRequest = RecordOf<typeof AxleConfigValidationRequest>;
+export type AxleConfigValidationRequest = RestRecordOf<typeof AxleConfigValidationRequest>;
 
-export const VehicleConfigInfo = defineRecord('VehicleConfigInfo', {
+export const VehicleConfigInfo = defineRestRecord('VehicleConfigInfo', {
   axleConfiguration: field.text(),
   vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
   vehicleGroupKey: field.any(),
@@ -56,13 +56,13 @@ export const VehicleConfigInfo = defineRecord('VehicleConfigInfo', {
   productType: field.enumeration(VehicleConfigInfoProductTypeEnum),
   connectivityTypeKey: field.text(),
 });
-export type VehicleConfigInfo = RecordOf<typeof VehicleConfigInfo>;
+export type VehicleConfigInfo = RestRecordOf<typeof VehicleConfigInfo>;
 
-export const MassVehicleCreationResponse = defineRecord('MassVehicleCreationResponse', {
+export const MassVehicleCreationResponse = defineRestRecord('MassVehicleCreationResponse', {
   lpn: field.text(),
   vin: field.text(),
   customerVehicleId: field.text(),
   errors: field.textList(),
   hasErrors: field.boolean(),
 });
-export type MassVehicleCreationResponse = RecordOf<typeof MassVehicleCreationResponse>;
+export type MassVehicleCreationResponse = RestRecordOf<typeof MassVehicleCreationResponse>;

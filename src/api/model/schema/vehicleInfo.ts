@@ -1,63 +1,63 @@
 // Vehicle identifier checks, vehicle information and history graphs.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Series } from './alertKpi';
 import { Dropdown, VehicleIdentifier } from './shared';
 
-export const VehicleIdentifierCheckIdentifierEnum = defineEnum('VehicleIdentifierCheckIdentifierEnum', ['LPN', 'CVID', 'VIN', 'OUTBOUND_VEHICLE_ID']);
-export type VehicleIdentifierCheckIdentifierEnum = EnumMember<typeof VehicleIdentifierCheckIdentifierEnum>;
+export const VehicleIdentifierCheckIdentifierEnum = defineRestEnum('VehicleIdentifierCheckIdentifierEnum', ['LPN', 'CVID', 'VIN', 'OUTBOUND_VEHICLE_ID']);
+export type VehicleIdentifierCheckIdentifierEnum = RestMemberOf<typeof VehicleIdentifierCheckIdentifierEnum>;
 
-export const VehicleIdentifierCheck = defineRecord('VehicleIdentifierCheck', {
+export const VehicleIdentifierCheck = defineRestRecord('VehicleIdentifierCheck', {
   identifier: field.enumeration(VehicleIdentifierCheckIdentifierEnum),
   value: field.text(),
   dependency: field.text(),
   vehicleGuid: field.text(),
 });
-export type VehicleIdentifierCheck = RecordOf<typeof VehicleIdentifierCheck>;
+export type VehicleIdentifierCheck = RestRecordOf<typeof VehicleIdentifierCheck>;
 
-export const VehicleIdentifierCheckResponse = defineRecord('VehicleIdentifierCheckResponse', {
+export const VehicleIdentifierCheckResponse = defineRestRecord('VehicleIdentifierCheckResponse', {
   assigned: field.boolean(),
 });
-export type VehicleIdentifierCheckResponse = RecordOf<typeof VehicleIdentifierCheckResponse>;
+export type VehicleIdentifierCheckResponse = RestRecordOf<typeof VehicleIdentifierCheckResponse>;
 
-export const VehicleIdentifiersSearchBody = defineRecord('VehicleIdentifiersSearchBody', {
+export const VehicleIdentifiersSearchBody = defineRestRecord('VehicleIdentifiersSearchBody', {
   depots: field.textList(),
 });
-export type VehicleIdentifiersSearchBody = RecordOf<typeof VehicleIdentifiersSearchBody>;
+export type VehicleIdentifiersSearchBody = RestRecordOf<typeof VehicleIdentifiersSearchBody>;
 
-export const VehicleIdentifiersResponse = defineRecord('VehicleIdentifiersResponse', {
+export const VehicleIdentifiersResponse = defineRestRecord('VehicleIdentifiersResponse', {
   guid: field.text(),
   vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
   externalVehicleId: field.text(),
 });
-export type VehicleIdentifiersResponse = RecordOf<typeof VehicleIdentifiersResponse>;
+export type VehicleIdentifiersResponse = RestRecordOf<typeof VehicleIdentifiersResponse>;
 
-export const VehicleInfoResponse = defineRecord('VehicleInfoResponse', {
+export const VehicleInfoResponse = defineRestRecord('VehicleInfoResponse', {
   guid: field.text(),
   vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
   fleetName: field.text(),
   depotName: field.text(),
 });
-export type VehicleInfoResponse = RecordOf<typeof VehicleInfoResponse>;
+export type VehicleInfoResponse = RestRecordOf<typeof VehicleInfoResponse>;
 
-export const HistoricalDataBody = defineRecord('HistoricalDataBody', {
+export const HistoricalDataBody = defineRestRecord('HistoricalDataBody', {
   guid: field.text(),
   periodKey: field.text(),
   startDate: field.text(),
   endDate: field.text(),
   timezone: field.text(),
 });
-export type HistoricalDataBody = RecordOf<typeof HistoricalDataBody>;
+export type HistoricalDataBody = RestRecordOf<typeof HistoricalDataBody>;
 
-export const VehicleHistoryGraphRequest = defineRecord('VehicleHistoryGraphRequest', {
+export const VehicleHistoryGraphRequest = defineRestRecord('VehicleHistoryGraphRequest', {
   vehicleGuid: field.text(),
   periodKey: field.text(),
   startDate: field.text(),
   endDate: field.text(),
   typeKey: field.text(),
 });
-export type VehicleHistoryGraphRequest = RecordOf<typeof VehicleHistoryGraphRequest>;
+export type VehicleHistoryGraphRequest = RestRecordOf<typeof VehicleHistoryGraphRequest>;
 
-export const VehicleHistoryGraphResponse = defineRecord('VehicleHistoryGraphResponse', {
+export const VehicleHistoryGraphResponse = defineRestRecord('VehicleHistoryGraphResponse', {
   showTime: field.boolean(),
   horizontalAxleDates: field.textList(),
   pressureUnit: field.text(),
@@ -71,18 +71,18 @@ export const VehicleHistoryGraphResponse = defineRecord('VehicleHistoryGraphResp
   mileageValues: field.recordList(() => Series),
   operatingHoursValues: field.recordList(() => Series),
 });
-export type VehicleHistoryGraphResponse = RecordOf<typeof VehicleHistoryGraphResponse>;
+export type VehicleHistoryGraphResponse = RestRecordOf<typeof VehicleHistoryGraphResponse>;
 
-export const TireHistoryGraphRequest = defineRecord('TireHistoryGraphRequest', {
+export const TireHistoryGraphRequest = defineRestRecord('TireHistoryGraphRequest', {
   tireGuid: field.text(),
   periodKey: field.text(),
   startDate: field.text(),
   endDate: field.text(),
   typeKey: field.text(),
 });
-export type TireHistoryGraphRequest = RecordOf<typeof TireHistoryGraphRequest>;
+export type TireHistoryGraphRequest = RestRecordOf<typeof TireHistoryGraphRequest>;
 
-export const TireHistoryGraphResponse = defineRecord('TireHistoryGraphResponse', {
+export const TireHistoryGraphResponse = defineRestRecord('TireHistoryGraphResponse', {
   showTime: field.boolean(),
   horizontalAxleDates: field.textList(),
   pressureUnit: field.text(),
@@ -96,10 +96,10 @@ export const TireHistoryGraphResponse = defineRecord('TireHistoryGraphResponse',
   mileageValues: field.numberList(),
   operatingHoursValues: field.numberList(),
 });
-export type TireHistoryGraphResponse = RecordOf<typeof TireHistoryGraphResponse>;
+export type TireHistoryGraphResponse = RestRecordOf<typeof TireHistoryGraphResponse>;
 
-export const TireHistoryGraphDropdowns = defineRecord('TireHistoryGraphDropdowns', {
+export const TireHistoryGraphDropdowns = defineRestRecord('TireHistoryGraphDropdowns', {
   periods: field.recordList(() => Dropdown),
   type: field.recordList(() => Dropdown),
 });
-export type TireHistoryGraphDropdowns = RecordOf<typeof TireHistoryGraphDropdowns>;
+export type TireHistoryGraphDropdowns = RestRecordOf<typeof TireHistoryGraphDropdowns>;

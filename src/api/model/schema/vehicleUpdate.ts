@@ -1,18 +1,18 @@
 // The vehicle body the app saves, and the vehicle row of the fleet search.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { Alert } from './alerts';
 import { OutboundApiPartnerInfo, VehicleIdentifier } from './shared';
 import { TireResponse } from './tire';
 import { TirePositionInfo } from './tirePositions';
 import { VehicleAlertStatus, VehicleAxleInfo } from './vehicle';
 
-export const VehicleUpdateConnectivityTypeKeyEnum = defineEnum('VehicleUpdateConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
-export type VehicleUpdateConnectivityTypeKeyEnum = EnumMember<typeof VehicleUpdateConnectivityTypeKeyEnum>;
+export const VehicleUpdateConnectivityTypeKeyEnum = defineRestEnum('VehicleUpdateConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
+export type VehicleUpdateConnectivityTypeKeyEnum = RestMemberOf<typeof VehicleUpdateConnectivityTypeKeyEnum>;
 
-export const VehicleResponseConnectivityTypeKeyEnum = defineEnum('VehicleResponseConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
-export type VehicleResponseConnectivityTypeKeyEnum = EnumMember<typeof VehicleResponseConnectivityTypeKeyEnum>;
+export const VehicleResponseConnectivityTypeKeyEnum = defineRestEnum('VehicleResponseConnectivityTypeKeyEnum', ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'API_OEM_SENSOR_BACKEND', 'API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE', 'TELEMATICS_VIA_BLUETOOTH']);
+export type VehicleResponseConnectivityTypeKeyEnum = RestMemberOf<typeof VehicleResponseConnectivityTypeKeyEnum>;
 
-export const VehicleUpdate = defineRecord('VehicleUpdate', {
+export const VehicleUpdate = defineRestRecord('VehicleUpdate', {
   guid: field.text(),
   lpn: field.text(),
   customerVehicleId: field.text(),
@@ -50,9 +50,9 @@ export const VehicleUpdate = defineRecord('VehicleUpdate', {
   zlvEnabled: field.boolean({ json: 'zlv_enabled' }),
   zlvEnabledTimestamp: field.text({ json: 'zlv_enabled_timestamp' }),
 });
-export type VehicleUpdate = RecordOf<typeof VehicleUpdate>;
+export type VehicleUpdate = RestRecordOf<typeof VehicleUpdate>;
 
-export const VehicleResponse = defineRecord('VehicleResponse', {
+export const VehicleResponse = defineRestRecord('VehicleResponse', {
   status: field.text(),
   statusKey: field.text(),
   connectivityType: field.text(),
@@ -84,4 +84,4 @@ export const VehicleResponse = defineRecord('VehicleResponse', {
   applicationKey: field.text(),
   mileageHelperMessage: field.boolean(),
 });
-export type VehicleResponse = RecordOf<typeof VehicleResponse>;
+export type VehicleResponse = RestRecordOf<typeof VehicleResponse>;

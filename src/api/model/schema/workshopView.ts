@@ -1,23 +1,23 @@
 // The workshop view.
-import { type RecordOf, defineRecord, field } from '../engine';
+import { type RestRecordOf, defineRestRecord, field } from '../engine';
 import { Alert } from './alerts';
 import { VehicleIdentifier } from './shared';
 import { TireAlertStatus } from './tire';
 import { VehicleAlertStatus, VehicleAxleInfo } from './vehicle';
 
-export const WorkshopviewInputBody = defineRecord('WorkshopviewInputBody', {
+export const WorkshopviewInputBody = defineRestRecord('WorkshopviewInputBody', {
   sessionTime: field.number(),
   yardReaders: field.textList(),
 });
-export type WorkshopviewInputBody = RecordOf<typeof WorkshopviewInputBody>;
+export type WorkshopviewInputBody = RestRecordOf<typeof WorkshopviewInputBody>;
 
-export const WorkshopviewResponse = defineRecord('WorkshopviewResponse', {
+export const WorkshopviewResponse = defineRestRecord('WorkshopviewResponse', {
   vehicles: field.recordList(() => WorkshopviewVehicle),
   errorMessage: field.text(),
 });
-export type WorkshopviewResponse = RecordOf<typeof WorkshopviewResponse>;
+export type WorkshopviewResponse = RestRecordOf<typeof WorkshopviewResponse>;
 
-export const WorkshopviewVehicle = defineRecord('WorkshopviewVehicle', {
+export const WorkshopviewVehicle = defineRestRecord('WorkshopviewVehicle', {
   axleConfiguration: field.text(),
   axleInfo: field.recordList(() => VehicleAxleInfo),
   guid: field.text(),
@@ -41,9 +41,9 @@ export const WorkshopviewVehicle = defineRecord('WorkshopviewVehicle', {
   vehicleAlertStatus: field.record(() => VehicleAlertStatus),
   vehicleIdentifiers: field.recordList(() => VehicleIdentifier),
 });
-export type WorkshopviewVehicle = RecordOf<typeof WorkshopviewVehicle>;
+export type WorkshopviewVehicle = RestRecordOf<typeof WorkshopviewVehicle>;
 
-export const WorshopviewTireResponse = defineRecord('WorshopviewTireResponse', {
+export const WorshopviewTireResponse = defineRestRecord('WorshopviewTireResponse', {
   guid: field.text(),
   sensorId: field.text(),
   tirePosition: field.text(),
@@ -64,35 +64,35 @@ export const WorshopviewTireResponse = defineRecord('WorshopviewTireResponse', {
   alerts: field.recordList(() => Alert),
   tireAlertStatus: field.record(() => TireAlertStatus),
 });
-export type WorshopviewTireResponse = RecordOf<typeof WorshopviewTireResponse>;
+export type WorshopviewTireResponse = RestRecordOf<typeof WorshopviewTireResponse>;
 
-export const PublicWorkshopviewConsentDepotInformation = defineRecord('PublicWorkshopviewConsentDepotInformation', {
+export const PublicWorkshopviewConsentDepotInformation = defineRestRecord('PublicWorkshopviewConsentDepotInformation', {
   depotId: field.text(),
   depotName: field.text(),
   consent: field.boolean(),
   vehicles: field.recordList(() => PublicWorkshopviewConsentVehicleInformation),
 });
-export type PublicWorkshopviewConsentDepotInformation = RecordOf<typeof PublicWorkshopviewConsentDepotInformation>;
+export type PublicWorkshopviewConsentDepotInformation = RestRecordOf<typeof PublicWorkshopviewConsentDepotInformation>;
 
-export const PublicWorkshopviewConsentVehicleInformation = defineRecord('PublicWorkshopviewConsentVehicleInformation', {
+export const PublicWorkshopviewConsentVehicleInformation = defineRestRecord('PublicWorkshopviewConsentVehicleInformation', {
   guid: field.text(),
   lpn: field.text(),
   vin: field.text(),
   customerVehicleId: field.text(),
   consent: field.boolean(),
 });
-export type PublicWorkshopviewConsentVehicleInformation = RecordOf<typeof PublicWorkshopviewConsentVehicleInformation>;
+export type PublicWorkshopviewConsentVehicleInformation = RestRecordOf<typeof PublicWorkshopviewConsentVehicleInformation>;
 
-export const PublicWorkshopviewSearchConsentDepotInformation = defineRecord('PublicWorkshopviewSearchConsentDepotInformation', {
+export const PublicWorkshopviewSearchConsentDepotInformation = defineRestRecord('PublicWorkshopviewSearchConsentDepotInformation', {
   depotIds: field.textList(),
   searchText: field.text(),
 });
-export type PublicWorkshopviewSearchConsentDepotInformation = RecordOf<typeof PublicWorkshopviewSearchConsentDepotInformation>;
+export type PublicWorkshopviewSearchConsentDepotInformation = RestRecordOf<typeof PublicWorkshopviewSearchConsentDepotInformation>;
 
-export const PublicWorkshopviewUpdateConsent = defineRecord('PublicWorkshopviewUpdateConsent', {
+export const PublicWorkshopviewUpdateConsent = defineRestRecord('PublicWorkshopviewUpdateConsent', {
   selectedDepots: field.textList(),
   unselectedDepots: field.textList(),
   selectedVehicles: field.textList(),
   unselectedVehicles: field.textList(),
 });
-export type PublicWorkshopviewUpdateConsent = RecordOf<typeof PublicWorkshopviewUpdateConsent>;
+export type PublicWorkshopviewUpdateConsent = RestRecordOf<typeof PublicWorkshopviewUpdateConsent>;

@@ -1,19 +1,19 @@
 // Yard readers and notification recipients.
-import { type EnumMember, type RecordOf, defineEnum, defineRecord, field } from '../engine';
+import { type RestMemberOf, type RestRecordOf, defineRestEnum, defineRestRecord, field } from '../engine';
 import { AlertRegistration } from './alertSettings';
 import { Account, Dropdown, DropdownDependency } from './shared';
 
-export const YardReaderUIVisibilityEnum = defineEnum('YardReaderUIVisibilityEnum', ['NON_PUBLIC', 'PUBLIC', 'PUBLIC_WITHOUT_LOCATION']);
-export type YardReaderUIVisibilityEnum = EnumMember<typeof YardReaderUIVisibilityEnum>;
+export const YardReaderUIVisibilityEnum = defineRestEnum('YardReaderUIVisibilityEnum', ['NON_PUBLIC', 'PUBLIC', 'PUBLIC_WITHOUT_LOCATION']);
+export type YardReaderUIVisibilityEnum = RestMemberOf<typeof YardReaderUIVisibilityEnum>;
 
-export const Yardreader = defineRecord('Yardreader', {
+export const Yardreader = defineRestRecord('Yardreader', {
   id: field.text({ required: true }),
   depotName: field.text(),
   name: field.text(),
 });
-export type Yardreader = RecordOf<typeof Yardreader>;
+export type Yardreader = RestRecordOf<typeof Yardreader>;
 
-export const YardReaderUI = defineRecord('YardReaderUI', {
+export const YardReaderUI = defineRestRecord('YardReaderUI', {
   yardReaderId: field.text(),
   name: field.text(),
   simId: field.text(),
@@ -25,18 +25,18 @@ export const YardReaderUI = defineRecord('YardReaderUI', {
   fleet: field.record(() => Account),
   depot: field.record(() => Account),
 });
-export type YardReaderUI = RecordOf<typeof YardReaderUI>;
+export type YardReaderUI = RestRecordOf<typeof YardReaderUI>;
 
-export const YardReaderFiltersBody = defineRecord('YardReaderFiltersBody', {
+export const YardReaderFiltersBody = defineRestRecord('YardReaderFiltersBody', {
   fleets: field.textList(),
   depots: field.textList(),
   offline: field.boolean(),
   searchText: field.text(),
   limitSearchToField: field.text(),
 });
-export type YardReaderFiltersBody = RecordOf<typeof YardReaderFiltersBody>;
+export type YardReaderFiltersBody = RestRecordOf<typeof YardReaderFiltersBody>;
 
-export const Recipient = defineRecord('Recipient', {
+export const Recipient = defineRestRecord('Recipient', {
   depots: field.textList(),
   recipientId: field.text(),
   name: field.text(),
@@ -47,9 +47,9 @@ export const Recipient = defineRecord('Recipient', {
   timeZone: field.text(),
   alertRegistrations: field.recordList(() => AlertRegistration),
 });
-export type Recipient = RecordOf<typeof Recipient>;
+export type Recipient = RestRecordOf<typeof Recipient>;
 
-export const EditRecipient = defineRecord('EditRecipient', {
+export const EditRecipient = defineRestRecord('EditRecipient', {
   depots: field.textList(),
   recipientId: field.text(),
   name: field.text(),
@@ -58,9 +58,9 @@ export const EditRecipient = defineRecord('EditRecipient', {
   localeKey: field.text(),
   timeZone: field.text(),
 });
-export type EditRecipient = RecordOf<typeof EditRecipient>;
+export type EditRecipient = RestRecordOf<typeof EditRecipient>;
 
-export const RecipientWithVehicles = defineRecord('RecipientWithVehicles', {
+export const RecipientWithVehicles = defineRestRecord('RecipientWithVehicles', {
   depots: field.textList(),
   vehicles: field.textList(),
   yardReaders: field.textList(),
@@ -79,15 +79,15 @@ export const RecipientWithVehicles = defineRecord('RecipientWithVehicles', {
   weeklyReports: field.boolean(),
   subscribedDepots: field.textList(),
 });
-export type RecipientWithVehicles = RecordOf<typeof RecipientWithVehicles>;
+export type RecipientWithVehicles = RestRecordOf<typeof RecipientWithVehicles>;
 
-export const RecipientDropdowns = defineRecord('RecipientDropdowns', {
+export const RecipientDropdowns = defineRestRecord('RecipientDropdowns', {
   timezones: field.recordList(() => Dropdown),
   locales: field.recordList(() => Dropdown),
 });
-export type RecipientDropdowns = RecordOf<typeof RecipientDropdowns>;
+export type RecipientDropdowns = RestRecordOf<typeof RecipientDropdowns>;
 
-export const RecipientWithVehiclesDropdowns = defineRecord('RecipientWithVehiclesDropdowns', {
+export const RecipientWithVehiclesDropdowns = defineRestRecord('RecipientWithVehiclesDropdowns', {
   timezones: field.recordList(() => Dropdown),
   locales: field.recordList(() => Dropdown),
   depots: field.recordList(() => Account),
@@ -98,28 +98,28 @@ export const RecipientWithVehiclesDropdowns = defineRecord('RecipientWithVehicle
   nonStdAlerts: field.textList(),
   subscribedDepots: field.textList(),
 });
-export type RecipientWithVehiclesDropdowns = RecordOf<typeof RecipientWithVehiclesDropdowns>;
+export type RecipientWithVehiclesDropdowns = RestRecordOf<typeof RecipientWithVehiclesDropdowns>;
 
-export const RecipientManagementVehicleSearch = defineRecord('RecipientManagementVehicleSearch', {
+export const RecipientManagementVehicleSearch = defineRestRecord('RecipientManagementVehicleSearch', {
   depotIds: field.textList(),
   fleetIds: field.textList(),
   searchText: field.text(),
 });
-export type RecipientManagementVehicleSearch = RecordOf<typeof RecipientManagementVehicleSearch>;
+export type RecipientManagementVehicleSearch = RestRecordOf<typeof RecipientManagementVehicleSearch>;
 
-export const RecipientManagementVehicleAndYardReaderSearchResponse = defineRecord('RecipientManagementVehicleAndYardReaderSearchResponse', {
+export const RecipientManagementVehicleAndYardReaderSearchResponse = defineRestRecord('RecipientManagementVehicleAndYardReaderSearchResponse', {
   yardReaders: field.recordList(() => YardReaderUI),
   recipientManagementVehicleSearchList: field.recordList(() => RecipientManagementVehicleSearchList),
 });
-export type RecipientManagementVehicleAndYardReaderSearchResponse = RecordOf<typeof RecipientManagementVehicleAndYardReaderSearchResponse>;
+export type RecipientManagementVehicleAndYardReaderSearchResponse = RestRecordOf<typeof RecipientManagementVehicleAndYardReaderSearchResponse>;
 
-export const RecipientManagementVehicleSearchList = defineRecord('RecipientManagementVehicleSearchList', {
+export const RecipientManagementVehicleSearchList = defineRestRecord('RecipientManagementVehicleSearchList', {
   depotId: field.text(),
   vehicles: field.recordList(() => RecipientManagementVehicleInformation),
 });
-export type RecipientManagementVehicleSearchList = RecordOf<typeof RecipientManagementVehicleSearchList>;
+export type RecipientManagementVehicleSearchList = RestRecordOf<typeof RecipientManagementVehicleSearchList>;
 
-export const RecipientManagementVehicleInformation = defineRecord('RecipientManagementVehicleInformation', {
+export const RecipientManagementVehicleInformation = defineRestRecord('RecipientManagementVehicleInformation', {
   guid: field.text(),
   lpn: field.text(),
   vin: field.text(),
@@ -127,4 +127,4 @@ export const RecipientManagementVehicleInformation = defineRecord('RecipientMana
   depotId: field.text(),
   depotName: field.text(),
 });
-export type RecipientManagementVehicleInformation = RecordOf<typeof RecipientManagementVehicleInformation>;
+export type RecipientManagementVehicleInformation = RestRecordOf<typeof RecipientManagementVehicleInformation>;

@@ -1,4 +1,4 @@
-import { identityHash } from './hashing';
+import { identityHash } from './restHashing';
 
 /** One constant of a REST enumeration: a single shared value holding its wire text. */
 export class RestEnumMember<N extends string = string, W extends string = string> {
@@ -43,9 +43,9 @@ export interface AnyRestEnum {
   fromJson(json: unknown): RestEnumMember | undefined;
 }
 
-export type EnumMember<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
+export type RestMemberOf<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
 
-export function defineEnum<const N extends string, const W extends readonly string[]>(
+export function defineRestEnum<const N extends string, const W extends readonly string[]>(
   enumName: N,
   wireTexts: W,
 ): RestEnum<N, W> {
