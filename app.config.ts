@@ -32,6 +32,27 @@ const pushOptions = (appId: string | undefined) => ({
   storageBucket: process.env.ROLLVISTA_PUSH_STORAGE_BUCKET ?? '',
 });
 
+// The texts iOS shows when it asks for a permission, in the phone's language.
+const usageTexts = {
+  en: {
+    NSBluetoothAlwaysUsageDescription: 'Bluetooth is used to hear tyre sensors and to connect the tread-depth probe.',
+    NSCameraUsageDescription: 'The camera scans valve-cap QR codes and takes photos of tyres.',
+    NSPhotoLibraryUsageDescription: 'Photos can be attached to tyre inspections.',
+  },
+  de: {
+    NSBluetoothAlwaysUsageDescription: 'Bluetooth wird genutzt, um Reifensensoren zu empfangen und das Profiltiefenmessgerät zu verbinden.',
+    NSCameraUsageDescription: 'Die Kamera scannt QR-Codes auf Ventilkappen und fotografiert Reifen.',
+    NSPhotoLibraryUsageDescription: 'Fotos können an Reifeninspektionen angehängt werden.',
+  },
+};
+
+// The map apps a vehicle's position can open in, by the URL schemes react-native-map-link asks for.
+// Ride-hailing and transit apps are left out: the first installed app is the one that opens.
+const mapAppSchemes = {
+  ios: ['maps', 'comgooglemaps', 'waze', 'here-route', 'tomtomgo', 'com.sygic.aura', 'truckmap', 'truckerpath', 'osmandmaps', 'mapsme', 'szn-mapy'],
+  android: ['https', 'waze', 'here-route', 'tomtomgo', 'com.sygic.aura', 'truckmap', 'truckerpath', 'osmand.geo', 'mapsme', 'mapycz', 'petalmaps'],
+};
+
 const config: ExpoConfig = {
   name: 'Rollvista Service',
   slug: 'rollvista-service-app',
@@ -39,21 +60,51 @@ const config: ExpoConfig = {
   scheme: packageName,
   orientation: 'portrait',
   icon: './assets/icon/launcher_icon.png',
-  android: { package: packageName, googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICES_JSON },
-  ios: { bundleIdentifier: packageName, googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICE_INFO_PLIST },
+  locales: { en: { ios: usageTexts.en }, de: { ios: usageTexts.de } },
+  android: {
+    package: packageName,
+    googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICES_JSON,
+    allowBackup: false,
+    // The template's and libraries' extras that nothing in the app uses.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  ios: {
+    bundleIdentifier: packageName,
+    googleServicesFile: process.env.ROLLVISTA_GOOGLE_SERVICE_INFO_PLIST,
+    entitlements: { 'aps-environment': profile === 'production' ? 'production' : 'development' },
+    infoPlist: {
+      // Push messages that carry only data wake the app in the background.
+      UIBackgroundModes: ['remote-notification'],
+      LSApplicationQueriesSchemes: mapAppSchemes.ios,
+      // Lets the system take the usage texts from the phone's language.
+      CFBundleAllowMixedLocalizations: true,
+    },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-web-browser',
     'expo-localization',
-    ['expo-camera', { cameraPermission: 'The camera scans valve-cap QR codes and takes photos of tyres.' }],
-    ['expo-image-picker', { photosPermission: 'Photos can be attached to tyre inspections.' }],
-    ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: 'Bluetooth is used to hear tyre sensors and to connect the tread-depth probe.' }],
+    ['expo-camera', { cameraPermission: usageTexts.en.NSCameraUsageDescription, microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-image-picker',
+      { photosPermission: usageTexts.en.NSPhotoLibraryUsageDescription, cameraPermission: usageTexts.en.NSCameraUsageDescription, microphonePermission: false },
+    ],
+    ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: usageTexts.en.NSBluetoothAlwaysUsageDescription }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     'react-native-notify-kit',
     ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'Notifications'] }],
+    ['./plugins/withNotificationIcon', { name: 'ic_small_icon', source: './assets/notification/ic_small_icon.xml' }],
+    './plugins/withBackupsOff',
+    './plugins/withBluetoothLocationUpToAndroid11',
+    ['./plugins/withAppQueries', { schemes: mapAppSchemes.android }],
   ],
   extra: {
     rollvista: {
