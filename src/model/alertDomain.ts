@@ -1,7 +1,7 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 
 /** What an alert is about. */
-export const AlertDomain = defineEnum('AlertDomain', {
+export const AlertDomain = defineValueEnum('AlertDomain', {
   vehicle: { wireText: 'VEHICLE' },
   tire: { wireText: 'TIRE' },
   invalidBackendValue: { wireText: 'INVALID_BACKEND_VALUE' },

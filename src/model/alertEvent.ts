@@ -1,7 +1,7 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 
 /** What happened to an alert (the event type of a push message). */
-export const AlertEvent = defineEnum('AlertEvent', {
+export const AlertEvent = defineValueEnum('AlertEvent', {
   raised: { wireText: 'ALERT_RAISED' },
   closed: { wireText: 'ALERT_CLOSED' },
   worsened: { wireText: 'ALERT_WORSENED' },

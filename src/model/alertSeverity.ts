@@ -1,10 +1,10 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 import type { TirePositionStyleName } from './tirePositionStyle';
 
 const style = (first: TirePositionStyleName, second: TirePositionStyleName) => ({ firstStyle: first, secondStyle: second });
 
 /** How urgent an alert is. */
-export const AlertSeverity = defineEnum('AlertSeverity', {
+export const AlertSeverity = defineValueEnum('AlertSeverity', {
   actNow: { wireText: 'ACT_NOW', ...style('red', 'red') },
   actSoon: { wireText: 'ACT_SOON', ...style('yellow', 'actSoonSecondary') },
   invalidBackendValue: { wireText: 'INVALID_BACKEND_VALUE', ...style('unknown', 'unknownSecondary') },

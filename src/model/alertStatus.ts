@@ -1,10 +1,10 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 import type { TirePositionStyleName } from './tirePositionStyle';
 
 const style = (name: TirePositionStyleName) => ({ style: name });
 
 /** The traffic-light status of a tyre or a vehicle. */
-export const AlertStatus = defineEnum('AlertStatus', {
+export const AlertStatus = defineValueEnum('AlertStatus', {
   red: { wireText: 'RED', ...style('red') },
   yellow: { wireText: 'YELLOW', ...style('yellow') },
   grey: { wireText: 'GREY', ...style('grey') },

@@ -1,9 +1,9 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 
 const wire = (wireText: string) => ({ wireText });
 
 /** The kind of an alert. */
-export const AlertType = defineEnum('AlertType', {
+export const AlertType = defineValueEnum('AlertType', {
   fastPressureLoss: wire('FAST_PRESSURE_LOSS'),
   veryLowPressure: wire('VERY_LOW_PRESSURE'),
   lowPressure: wire('LOW_PRESSURE'),

@@ -1,11 +1,11 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './valueRecord';
+import { defineValueRecord, type ValueRecordOf } from './valueRecord';
 
 /** An sRGB colour, each channel from 0 to 1. */
-export const Colour = defineRecord('Colour', {
+export const Colour = defineValueRecord('Colour', {
   alpha: kinds.real,
   red: kinds.real,
   green: kinds.real,
   blue: kinds.real,
 });
-export type Colour = RecordOf<typeof Colour>;
+export type Colour = ValueRecordOf<typeof Colour>;

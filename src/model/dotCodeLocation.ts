@@ -1,7 +1,7 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** Where the DOT code is on a tyre. */
-export const DotCodeLocation = defineEnum('DotCodeLocation', {
+export const DotCodeLocation = defineValueEnum('DotCodeLocation', {
   none: { number: 0, code: '000' },
   inside: { number: 1, code: '001' },
   outside: { number: 2, code: '002' },

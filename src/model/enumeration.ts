@@ -2,7 +2,7 @@ import { hashText } from './hashing';
 import type { ValueObject } from './valueObject';
 
 /** One member of an app enumeration: a singleton that prints as "Type.member". */
-export interface EnumMember<N extends string = string> extends ValueObject {
+export interface ValueEnumMember<N extends string = string> extends ValueObject {
   readonly enumName: string;
   readonly name: N;
   /** Position in declaration order (what a stored enumeration byte holds). */
@@ -12,12 +12,12 @@ export interface EnumMember<N extends string = string> extends ValueObject {
 type MemberFields = object;
 
 export type EnumMembers<M extends Record<string, MemberFields>> = {
-  readonly [K in keyof M & string]: EnumMember<K> & Readonly<M[K]>;
+  readonly [K in keyof M & string]: ValueEnumMember<K> & Readonly<M[K]>;
 };
 
 export type MemberOf<E extends { readonly values: readonly unknown[] }> = E['values'][number];
 
-export interface EnumStatics<T extends EnumMember> {
+export interface EnumStatics<T extends ValueEnumMember> {
   readonly enumName: string;
   /** Every member in declaration order. */
   readonly values: readonly T[];
@@ -32,14 +32,14 @@ export type Enumeration<M extends Record<string, MemberFields>> = EnumMembers<M>
 
 export interface EnumOptions {
   /** A printed form other than "Type.member". */
-  print?: (member: EnumMember & Record<string, unknown>) => string;
+  print?: (member: ValueEnumMember & Record<string, unknown>) => string;
 }
 
 /**
- * Declares an enumeration: `defineEnum('PressureUnit', { psi: { symbol: 'psi' }, bar: { symbol: 'bar' } })`.
+ * Declares an enumeration: `defineValueEnum('PressureUnit', { psi: { symbol: 'psi' }, bar: { symbol: 'bar' } })`.
  * Members keep the declaration order of the object; members compare by identity.
  */
-export function defineEnum<const M extends Record<string, MemberFields>>(
+export function defineValueEnum<const M extends Record<string, MemberFields>>(
   enumName: string,
   members: M,
   options: EnumOptions = {},
@@ -76,8 +76,11 @@ export function defineEnum<const M extends Record<string, MemberFields>>(
   return Object.freeze(Object.assign(Object.fromEntries(byName), statics)) as Enumeration<M>;
 }
 
+/** @deprecated The former name, kept while callers outside the model move to `defineValueEnum`. */
+export const defineEnum = defineValueEnum;
+
 /** Members that carry a backend text. */
-export interface WireMember extends EnumMember {
+export interface WireMember extends ValueEnumMember {
   readonly wireText: string;
 }
 

@@ -1,6 +1,6 @@
-import { defineEnum, memberOfWireText, type MemberOf } from './enumeration';
+import { defineValueEnum, memberOfWireText, type MemberOf } from './enumeration';
 
-const evaluationModes = defineEnum('EvaluationMode', {
+const evaluationModes = defineValueEnum('EvaluationMode', {
   compensated: { wireText: 'COMPENSATED' },
   uncompensated: { wireText: 'UNCOMPENSATED' },
   notMeasured: { wireText: 'NOT_MEASURED' },

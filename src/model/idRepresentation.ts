@@ -1,12 +1,12 @@
-import { defineEnum, type EnumMember, type MemberOf } from './enumeration';
+import { defineValueEnum, type ValueEnumMember, type MemberOf } from './enumeration';
 
-function byLowerCaseName<T extends EnumMember>(values: readonly T[], text: string | null | undefined, fallback: T): T {
+function byLowerCaseName<T extends ValueEnumMember>(values: readonly T[], text: string | null | undefined, fallback: T): T {
   if (text == null) return fallback;
   const wanted = text.toLowerCase();
   return values.find((member) => member.name.toLowerCase() === wanted) ?? fallback;
 }
 
-const tireIdRepresentations = defineEnum('TireIdRepresentation', { serialnumber: {}, ctid: {}, sensorid: {}, unknown: {} });
+const tireIdRepresentations = defineValueEnum('TireIdRepresentation', { serialnumber: {}, ctid: {}, sensorid: {}, unknown: {} });
 export type TireIdRepresentation = MemberOf<typeof tireIdRepresentations>;
 
 /** Which identifier a depot shows for its tyres; `fromCode` matches member names in any letter case. */
@@ -16,7 +16,7 @@ export const TireIdRepresentation = Object.freeze({
     byLowerCaseName(tireIdRepresentations.values, text, tireIdRepresentations.unknown),
 });
 
-const vehicleIdRepresentations = defineEnum('VehicleIdRepresentation', { lpn: {}, cvid: {}, vin: {}, unknown: {} });
+const vehicleIdRepresentations = defineValueEnum('VehicleIdRepresentation', { lpn: {}, cvid: {}, vin: {}, unknown: {} });
 export type VehicleIdRepresentation = MemberOf<typeof vehicleIdRepresentations>;
 
 /** Which identifier a depot shows for its vehicles; `fromCode` matches member names in any letter case. */

@@ -1,6 +1,6 @@
 import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashNumber, hashOrdered, hashPlain, hashText, identityHash } from './hashing';
 import { valueEquals } from './valueObject';
-import type { EnumMember } from './enumeration';
+import type { ValueEnumMember } from './enumeration';
 
 /** What the stored-record codec needs to know about a field's value. */
 export type StoredForm =
@@ -221,7 +221,7 @@ export const kinds = {
     print: printDuration,
   }),
 
-  enumOf<M extends EnumMember>(enumeration: { readonly values: readonly M[] }): Kind<M> {
+  enumOf<M extends ValueEnumMember>(enumeration: { readonly values: readonly M[] }): Kind<M> {
     return new Kind<M>({
       label: 'enumeration member',
       accepts: (v) => enumeration.values.includes(v as M),

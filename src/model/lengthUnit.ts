@@ -1,9 +1,9 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** Marks a unit that the tread-depth probe has no code for. */
 export const NO_UNIT_CODE = '<na>';
 
-const lengthUnits = defineEnum('LengthUnit', {
+const lengthUnits = defineValueEnum('LengthUnit', {
   mm: { symbol: 'mm', code: 'M' },
   km: { symbol: 'km', code: NO_UNIT_CODE },
   /** 32nds of an inch. */

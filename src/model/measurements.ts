@@ -1,11 +1,11 @@
 import { kinds, printReal } from './kinds';
 import { LengthUnit } from './lengthUnit';
 import { PressureUnit } from './pressureUnit';
-import { defineRecord } from './valueRecord';
+import { defineValueRecord } from './valueRecord';
 import { TemperatureUnit } from './temperatureUnit';
 import { lengthConversions, pressureConversions, temperatureConversions } from './unitConversions';
 
-export class PressureMeasurement extends defineRecord('PressureMeasurement', {
+export class PressureMeasurement extends defineValueRecord('PressureMeasurement', {
   value: kinds.real,
   unit: kinds.enumOf(PressureUnit),
 }) {
@@ -15,7 +15,7 @@ export class PressureMeasurement extends defineRecord('PressureMeasurement', {
 }
 
 /** A whole number of degrees. */
-export class TemperatureMeasurement extends defineRecord(
+export class TemperatureMeasurement extends defineValueRecord(
   'TemperatureMeasurement',
   { value: kinds.whole, unit: kinds.enumOf(TemperatureUnit) },
   { printedForm: (m) => `${m.value} ${m.unit.toString()}` },
@@ -25,7 +25,7 @@ export class TemperatureMeasurement extends defineRecord(
   }
 }
 
-export class DistanceMeasurement extends defineRecord(
+export class DistanceMeasurement extends defineValueRecord(
   'DistanceMeasurement',
   { value: kinds.real, unit: kinds.enumOf(LengthUnit) },
   { printedForm: (m) => `${printReal(m.value)} ${m.unit.symbol}` },

@@ -1,9 +1,9 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './valueRecord';
+import { defineValueRecord, type ValueRecordOf } from './valueRecord';
 
-export const PaginationListViewOptions = defineRecord(
+export const PaginationListViewOptions = defineValueRecord(
   'PaginationListViewOptions',
   { useNestedScrollView: kinds.bool },
   { printedForm: (options) => `PaginationListViewOptions{useNestedScrollView: ${options.useNestedScrollView}, }` },
 );
-export type PaginationListViewOptions = RecordOf<typeof PaginationListViewOptions>;
+export type PaginationListViewOptions = ValueRecordOf<typeof PaginationListViewOptions>;

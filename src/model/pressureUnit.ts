@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
-const pressureUnits = defineEnum('PressureUnit', {
+const pressureUnits = defineValueEnum('PressureUnit', {
   psi: { symbol: 'psi', code: 'P' },
   bar: { symbol: 'bar', code: 'B' },
 });

@@ -5,7 +5,7 @@ import { SensorConfiguration, TdsConfiguration, TdsStatus, Ttm3Data } from './bl
 import { Consumable } from './consumable';
 import { kinds } from './kinds';
 import { PaginationListViewOptions } from './paginationListViewOptions';
-import { defineRecord } from './valueRecord';
+import { defineValueRecord } from './valueRecord';
 import { SensorGeneration } from './sensorGeneration';
 import { SignalStrength } from './signalStrength';
 import { UploadState } from './uploadState';
@@ -35,8 +35,8 @@ function sensor(changes: Partial<BluetoothSensor> = {}): BluetoothSensor {
 const sharedRawData = new Map([['0x0211', new Uint8Array([1, 2, 3])]]);
 
 describe('plain records', () => {
-  const Point = defineRecord('Point', { x: kinds.whole, y: kinds.whole });
-  const OtherPoint = defineRecord('OtherPoint', { x: kinds.whole, y: kinds.whole });
+  const Point = defineValueRecord('Point', { x: kinds.whole, y: kinds.whole });
+  const OtherPoint = defineValueRecord('OtherPoint', { x: kinds.whole, y: kinds.whole });
   const p = Point.create({ x: 1, y: 2 });
 
   it('compares by exact class and fields, never against absent or look-alikes', () => {
@@ -49,7 +49,7 @@ describe('plain records', () => {
   });
 
   it('copies with changes and clears optional fields given as undefined', () => {
-    const Named = defineRecord('Named', { name: kinds.text.optional(), size: kinds.real });
+    const Named = defineValueRecord('Named', { name: kinds.text.optional(), size: kinds.real });
     const named = Named.create({ name: 'a', size: 2 });
     expect(named.copyWith({ size: 3 }).toString()).toBe('Named{name: a, size: 3.0}');
     expect(named.copyWith({ name: undefined }).toString()).toBe('Named{name: null, size: 2.0}');
@@ -137,7 +137,7 @@ describe('union-style records', () => {
   });
 
   it('compares lists element by element inside union-style records', () => {
-    const Model = defineRecord('Model', { options: kinds.listByIdentity(kinds.text) }, { unionStyle: true });
+    const Model = defineValueRecord('Model', { options: kinds.listByIdentity(kinds.text) }, { unionStyle: true });
     expect(Model.create({ options: ['a', 'b'] }).equals(Model.create({ options: ['a', 'b'] }))).toBe(true);
     expect(Model.create({ options: ['a', 'b'] }).hashCode()).toBe(Model.create({ options: ['a', 'b'] }).hashCode());
   });

@@ -1,8 +1,8 @@
 import { I18nKey } from '../l10n/i18nKey';
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** The display state of the maintenance message. */
-export const MaintenanceMessageState = defineEnum('MaintenanceMessageState', {
+export const MaintenanceMessageState = defineValueEnum('MaintenanceMessageState', {
   noMessage: {},
   notDisplayed: {},
   displayed: {},
@@ -11,7 +11,7 @@ export const MaintenanceMessageState = defineEnum('MaintenanceMessageState', {
 export type MaintenanceMessageState = MemberOf<typeof MaintenanceMessageState>;
 
 /** One-time tips; a member's printed form is the settings key that marks it as shown. */
-export const QuickTip = defineEnum('QuickTip', {
+export const QuickTip = defineValueEnum('QuickTip', {
   birdviewReadings: {
     titleKey: I18nKey.vtd_birdviewreadings_quicktiptitle,
     messageKey: I18nKey.vtd_birdviewreadings_quicktipmessage,
@@ -20,5 +20,5 @@ export const QuickTip = defineEnum('QuickTip', {
 export type QuickTip = MemberOf<typeof QuickTip>;
 
 /** The state of one step marker of the five-step progress indicator. */
-export const MarbleState = defineEnum('_MarbleState', { active: {}, inactive: {}, selected: {} });
+export const MarbleState = defineValueEnum('_MarbleState', { active: {}, inactive: {}, selected: {} });
 export type MarbleState = MemberOf<typeof MarbleState>;

@@ -1,7 +1,7 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** The level of a sensor's radio signal. */
-export const SignalStrength = defineEnum(
+export const SignalStrength = defineValueEnum(
   'SignalStrength',
   {
     high: { signalIndicator: 1, iconRepresentation: 'assets/icon/icon_signal_high.svg' },

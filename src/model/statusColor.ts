@@ -1,10 +1,10 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /**
  * The named status colours of diagram tiles and tyre rows; the views resolve each against
  * the theme. The first four are the colours of the alert statuses of the same name.
  */
-export const StatusColor = defineEnum('StatusColor', {
+export const StatusColor = defineValueEnum('StatusColor', {
   red: {},
   yellow: {},
   grey: {},

@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
-export const TemperatureUnit = defineEnum('TemperatureUnit', {
+export const TemperatureUnit = defineValueEnum('TemperatureUnit', {
   celsius: { symbol: 'C' },
   fahrenheit: { symbol: 'F' },
 });

@@ -1,7 +1,7 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** The side of a tyre position on its axle; the declaration order is the sort order of the sides. */
-export const TirePositionOnAxle = defineEnum('TirePositionOnAxle', {
+export const TirePositionOnAxle = defineValueEnum('TirePositionOnAxle', {
   left: { code: 'L' },
   right: { code: 'R' },
   leftOutside: { code: 'LO' },

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 import type { TirePositionStyleName } from './tirePositionStyle';
 
 interface SummaryLook {
@@ -23,7 +23,7 @@ const look = (
 ): SummaryLook => ({ colour1, colour2, colour3, style, severityRank, textColour });
 
 /** The summary state of one tyre position in the inspection summary; stored as its position. */
-export const TirePositionSummaryState = defineEnum('TirePositionSummaryState', {
+export const TirePositionSummaryState = defineValueEnum('TirePositionSummaryState', {
   notSet: look(0xfff2f0ee, 0xff5f5e5d, 0xff2db928, 'none', 2, undefined),
   ok: look(0xfff2f0ee, 0xff5f5e5d, 0xff2db928, 'green', 2, 0xffffffff),
   actSoon: look(0xfffcecc7, 0xff9a6e00, 0xfffbc628, 'yellow', 1, 0xff000000),

@@ -1,9 +1,9 @@
 import { Feature } from './features/feature';
 import type { FeatureConfig } from './features/featureConfig';
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** The tyre feature level of a depot. */
-export const TireSupportLevels = defineEnum('TireSupportLevels', { none: {}, light: {}, advanced: {} });
+export const TireSupportLevels = defineValueEnum('TireSupportLevels', { none: {}, light: {}, advanced: {} });
 export type TireSupportLevels = MemberOf<typeof TireSupportLevels>;
 
 export function tireSupportLevelOf(config: Pick<FeatureConfig, 'has'>): TireSupportLevels {

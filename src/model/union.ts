@@ -1,4 +1,4 @@
-import { defineRecord, type RecordClass, type RecordSpec, type RecordValue } from './valueRecord';
+import { defineValueRecord, type RecordClass, type RecordSpec, type RecordValue } from './valueRecord';
 
 export type UnionClasses<V extends Readonly<Record<string, RecordSpec>>> = { readonly [K in keyof V]: RecordClass<V[K]> };
 
@@ -16,7 +16,7 @@ export function defineUnion<const V extends Readonly<Record<string, RecordSpec>>
   const classes = Object.fromEntries(
     Object.entries(variants).map(([variant, spec]) => [
       variant,
-      defineRecord(`${unionName}.${variant}`, spec, { unionStyle: true }),
+      defineValueRecord(`${unionName}.${variant}`, spec, { unionStyle: true }),
     ]),
   );
   return Object.freeze(classes) as UnionClasses<V>;

@@ -1,14 +1,14 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './valueRecord';
+import { defineValueRecord, type ValueRecordOf } from './valueRecord';
 
 /** The units of a tyre, a vehicle or a depot, as the backend writes them ("" when unknown). */
-export const UnitConfig = defineRecord('UnitConfig', {
+export const UnitConfig = defineValueRecord('UnitConfig', {
   temperatureUnit: kinds.text,
   treadDepthUnit: kinds.text,
   pressureUnit: kinds.text,
   mileageUnit: kinds.text,
 });
-export type UnitConfig = RecordOf<typeof UnitConfig>;
+export type UnitConfig = ValueRecordOf<typeof UnitConfig>;
 
 /** The four units of a record that carries them, each "" when absent. */
 export function unitConfigOf(source: {

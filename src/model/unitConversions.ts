@@ -1,4 +1,4 @@
-import type { EnumMember } from './enumeration';
+import type { ValueEnumMember } from './enumeration';
 import { LengthUnit } from './lengthUnit';
 import { PressureUnit } from './pressureUnit';
 import { TemperatureUnit } from './temperatureUnit';
@@ -6,7 +6,7 @@ import { TemperatureUnit } from './temperatureUnit';
 export type Conversion = (value: number) => number;
 
 /** A table from (from, to) to the function that converts a value; same-unit pairs keep the value. */
-export class ConversionTable<U extends EnumMember> {
+export class ConversionTable<U extends ValueEnumMember> {
   private readonly table = new Map<U, Map<U, Conversion>>();
 
   constructor(pairs: readonly (readonly [U, U, Conversion])[]) {

@@ -1,8 +1,8 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './valueRecord';
+import { defineValueRecord, type ValueRecordOf } from './valueRecord';
 
 /** The flags derived from the roles of the access token. */
-export const UserPermissions = defineRecord('UserPermissions', {
+export const UserPermissions = defineValueRecord('UserPermissions', {
   _permissionToUseApp: kinds.bool,
   _permissionCreateVehicle: kinds.bool,
   _permissionVehicleStatus: kinds.bool,
@@ -13,7 +13,7 @@ export const UserPermissions = defineRecord('UserPermissions', {
   _permissionDriverMode: kinds.bool,
   _permissionAdminMode: kinds.bool,
 });
-export type UserPermissions = RecordOf<typeof UserPermissions>;
+export type UserPermissions = ValueRecordOf<typeof UserPermissions>;
 
 export const noUserPermissions: UserPermissions = UserPermissions.create({
   _permissionToUseApp: false,

@@ -1,10 +1,10 @@
 import { kinds } from './kinds';
-import { defineRecord, type RecordOf } from './valueRecord';
+import { defineValueRecord, type ValueRecordOf } from './valueRecord';
 
 /** The signed-in user's name, e-mail and locale, kept in the session box. */
-export const UserProfile = defineRecord('UserProfile', {
+export const UserProfile = defineValueRecord('UserProfile', {
   name: kinds.text.optional(),
   email: kinds.text.optional(),
   locale: kinds.text.optional(),
 });
-export type UserProfile = RecordOf<typeof UserProfile>;
+export type UserProfile = ValueRecordOf<typeof UserProfile>;

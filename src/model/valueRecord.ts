@@ -54,7 +54,7 @@ export interface RecordClass<S extends RecordSpec> {
   is(value: unknown): value is RecordValue<S>;
 }
 
-export type RecordOf<C> = C extends RecordClass<infer S> ? RecordValue<S> : never;
+export type ValueRecordOf<C> = C extends RecordClass<infer S> ? RecordValue<S> : never;
 
 /** Prints `values` as name: value pairs inside the given brackets. */
 export function printFields(name: string, brackets: '{}' | '()', pairs: readonly (readonly [string, string])[]): string {
@@ -65,7 +65,7 @@ export function printFields(name: string, brackets: '{}' | '()', pairs: readonly
  * Declares an immutable record with its constructor, copy-with-changes, equality, hash and
  * printed form; see README.md in this folder.
  */
-export function defineRecord<const S extends RecordSpec>(
+export function defineValueRecord<const S extends RecordSpec>(
   recordName: string,
   spec: S,
   options: RecordOptions<S> = {},
@@ -139,3 +139,9 @@ export function defineRecord<const S extends RecordSpec>(
   Object.defineProperty(Record, 'name', { value: recordName });
   return Record as unknown as RecordClass<S>;
 }
+
+/** @deprecated The former name, kept while callers outside the model move to `defineValueRecord`. */
+export const defineRecord = defineValueRecord;
+
+/** @deprecated The former name, kept while callers outside the model move to `ValueRecordOf`. */
+export type RecordOf<C> = ValueRecordOf<C>;

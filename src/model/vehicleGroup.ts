@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
-export const VehicleGroup = defineEnum('VehicleGroup', {
+export const VehicleGroup = defineValueEnum('VehicleGroup', {
   cvt: { code: '001' },
   cst: { code: '002' },
   plt: { code: '003' },

@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
-export const VehicleStatus = defineEnum('VehicleStatus', {
+export const VehicleStatus = defineValueEnum('VehicleStatus', {
   active: { code: '001' },
   inactive: { code: '002' },
 });

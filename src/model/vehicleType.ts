@@ -1,7 +1,7 @@
-import { defineEnum, type MemberOf } from './enumeration';
+import { defineValueEnum, type MemberOf } from './enumeration';
 
 /** The trailer types the app knows, by backend code and label. */
-export const VehicleType = defineEnum('VehicleType', {
+export const VehicleType = defineValueEnum('VehicleType', {
   lpTrailer: { code: '13', label: 'LP_TRAILER' },
   semiTrailer: { code: '005', label: 'Semi Trailer' },
   jumboTrailer: { code: '009', label: 'Jumbo Trailer' },

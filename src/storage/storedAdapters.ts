@@ -1,4 +1,4 @@
-import type { EnumMember } from '../model/enumeration';
+import type { ValueEnumMember } from '../model/enumeration';
 import type { FieldEntry, RecordClass, RecordSpec } from '../model/valueRecord';
 import { Colour } from '../model/colour';
 import type { BoxReader, BoxWriter } from './boxCodec';
@@ -56,7 +56,7 @@ export class RecordAdapter<S extends RecordSpec> extends TypeAdapter<InstanceTyp
 }
 
 /** An enumeration: one byte, the member's position; an unknown byte reads as the first member. */
-export class EnumAdapter<M extends EnumMember> extends TypeAdapter<M> {
+export class EnumAdapter<M extends ValueEnumMember> extends TypeAdapter<M> {
   constructor(
     readonly typeId: number,
     private readonly enumeration: { readonly values: readonly M[] },

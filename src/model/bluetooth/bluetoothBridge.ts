@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { defineUnion, type UnionOf } from '../union';
 import { ViewStateFreezed } from '../viewStateFreezed';
 
@@ -13,7 +13,7 @@ export const ProcessState = defineUnion('ProcessState', {
 });
 export type ProcessState = UnionOf<typeof ProcessState>;
 
-export const BluetoothBridgeScreenModel = defineRecord(
+export const BluetoothBridgeScreenModel = defineValueRecord(
   'BluetoothBridgeScreenModel',
   {
     viewState: kinds.value<ViewStateFreezed>(),
@@ -21,4 +21,4 @@ export const BluetoothBridgeScreenModel = defineRecord(
   },
   { unionStyle: true },
 );
-export type BluetoothBridgeScreenModel = RecordOf<typeof BluetoothBridgeScreenModel>;
+export type BluetoothBridgeScreenModel = ValueRecordOf<typeof BluetoothBridgeScreenModel>;

@@ -1,11 +1,11 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** What changed in the Bluetooth scan, sent with each scanner notice. */
-export const BluetoothProviderState = defineRecord('BluetoothProviderState', {
+export const BluetoothProviderState = defineValueRecord('BluetoothProviderState', {
   bluetoothStateChanged: kinds.bool,
   isBluetoothScanningEnabled: kinds.bool,
   sensorsAddedOrRemoved: kinds.bool,
   sensorsDataHasChanged: kinds.bool,
 });
-export type BluetoothProviderState = RecordOf<typeof BluetoothProviderState>;
+export type BluetoothProviderState = ValueRecordOf<typeof BluetoothProviderState>;

@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { SensorGeneration } from '../sensorGeneration';
 import { SignalStrength } from '../signalStrength';
 import { UploadState } from '../uploadState';
@@ -9,7 +9,7 @@ import { Ttm3Data } from './ttm3Data';
  * One sensor heard nearby. The backend's verdict and the upload state change while the
  * sensor is shown and take no part in equality.
  */
-export const BluetoothSensor = defineRecord('BluetoothSensor', {
+export const BluetoothSensor = defineValueRecord('BluetoothSensor', {
   id: kinds.whole,
   name: kinds.text,
   signalStrength: kinds.enumOf(SignalStrength),
@@ -32,7 +32,7 @@ export const BluetoothSensor = defineRecord('BluetoothSensor', {
   functionCode: kinds.whole,
   ttm3data: kinds.recordOf(Ttm3Data).optional(),
 });
-export type BluetoothSensor = RecordOf<typeof BluetoothSensor>;
+export type BluetoothSensor = ValueRecordOf<typeof BluetoothSensor>;
 
 /** The one copy-with-changes the sensor has: its verdict and upload state. */
 export function withSensorStatus(

@@ -1,10 +1,10 @@
 import { Consumable } from '../consumable';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** A failure that carries its error; the error's type is part of the class (`typeArgument`). */
 function errorHolder(recordName: string) {
-  return defineRecord(
+  return defineValueRecord(
     recordName,
     { typeArgument: kinds.text, error: kinds.identity<unknown>() },
     { printedForm: (failure) => String(failure.error) },
@@ -12,16 +12,16 @@ function errorHolder(recordName: string) {
 }
 
 export const ProbeConnectionFailed = errorHolder('ProbeConnectionFailed');
-export type ProbeConnectionFailed = RecordOf<typeof ProbeConnectionFailed>;
+export type ProbeConnectionFailed = ValueRecordOf<typeof ProbeConnectionFailed>;
 
 export const ProbeCommandFailed = errorHolder('ProbeCommandFailed');
-export type ProbeCommandFailed = RecordOf<typeof ProbeCommandFailed>;
+export type ProbeCommandFailed = ValueRecordOf<typeof ProbeCommandFailed>;
 
 /** The connection state of a probe; the probe module declares the other results. */
 export type ProbeConnectionResult = object;
 
 /** One tread-depth probe in the probe list; it has no equality of its own. */
-export const BluetoothProbe = defineRecord(
+export const BluetoothProbe = defineValueRecord(
   'BluetoothProbe',
   {
     deviceName: kinds.text,
@@ -34,8 +34,8 @@ export const BluetoothProbe = defineRecord(
   },
   { equality: 'identity' },
 );
-export type BluetoothProbe = RecordOf<typeof BluetoothProbe>;
+export type BluetoothProbe = ValueRecordOf<typeof BluetoothProbe>;
 
 /** The position of the selected probe in the probe list. */
-export const ProbeInfo = defineRecord('ProbeInfo', { selectedValue: kinds.whole });
-export type ProbeInfo = RecordOf<typeof ProbeInfo>;
+export const ProbeInfo = defineValueRecord('ProbeInfo', { selectedValue: kinds.whole });
+export type ProbeInfo = ValueRecordOf<typeof ProbeInfo>;

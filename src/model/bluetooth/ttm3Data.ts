@@ -1,31 +1,31 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
-export const SensorConfiguration = defineRecord('SensorConfiguration', {
+export const SensorConfiguration = defineValueRecord('SensorConfiguration', {
   attenuation: kinds.whole,
   tdsEnabled: kinds.bool,
   exitOnPressure: kinds.bool,
   bluetoothEnabled: kinds.bool,
 });
-export type SensorConfiguration = RecordOf<typeof SensorConfiguration>;
+export type SensorConfiguration = ValueRecordOf<typeof SensorConfiguration>;
 
-export const TdsConfiguration = defineRecord('TdsConfiguration', {
+export const TdsConfiguration = defineValueRecord('TdsConfiguration', {
   tdsTiming: kinds.bool,
   cutOffFrequency: kinds.whole,
   referenceWheelFrequency: kinds.whole,
 });
-export type TdsConfiguration = RecordOf<typeof TdsConfiguration>;
+export type TdsConfiguration = ValueRecordOf<typeof TdsConfiguration>;
 
-export const TdsStatus = defineRecord('TdsStatus', {
+export const TdsStatus = defineValueRecord('TdsStatus', {
   gradOutStability: kinds.bool,
   gradInStability: kinds.bool,
   fpqStability: kinds.bool,
   radiusStability: kinds.bool,
 });
-export type TdsStatus = RecordOf<typeof TdsStatus>;
+export type TdsStatus = ValueRecordOf<typeof TdsStatus>;
 
 /** The extra data of a third-generation sensor telegram. */
-export const Ttm3Data = defineRecord('Ttm3Data', {
+export const Ttm3Data = defineValueRecord('Ttm3Data', {
   sensorConfiguration: kinds.recordOf(SensorConfiguration),
   tdsConfiguration: kinds.recordOf(TdsConfiguration),
   tdsStatus: kinds.recordOf(TdsStatus),
@@ -33,4 +33,4 @@ export const Ttm3Data = defineRecord('Ttm3Data', {
   meanGradientOut: kinds.whole,
   meanFPQ: kinds.whole,
 });
-export type Ttm3Data = RecordOf<typeof Ttm3Data>;
+export type Ttm3Data = ValueRecordOf<typeof Ttm3Data>;

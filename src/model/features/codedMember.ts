@@ -1,7 +1,7 @@
-import type { EnumMember } from '../enumeration';
+import type { ValueEnumMember } from '../enumeration';
 
 /** A member of a backend-coded enumeration: its name in the printed form and its wire code. */
-export interface CodedMember extends EnumMember {
+export interface CodedMember extends ValueEnumMember {
   readonly code: string;
 }
 

@@ -1,10 +1,10 @@
-import { defineEnum, type MemberOf } from '../enumeration';
+import { defineValueEnum, type MemberOf } from '../enumeration';
 
 /**
  * An optional function of the app that the backend enables per depot, with its backend code.
  * Declaration order is binding: code lookups and the printed form of a config walk it.
  */
-export const Feature = defineEnum('Feature', {
+export const Feature = defineValueEnum('Feature', {
   live: { code: 'LIVE' },
   tire: { code: 'TIRE' },
   tireAdvanced: { code: 'TIRE_ADVANCED' },

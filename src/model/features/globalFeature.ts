@@ -1,7 +1,7 @@
-import { defineEnum, type MemberOf } from '../enumeration';
+import { defineValueEnum, type MemberOf } from '../enumeration';
 
 /** A function the backend switches on for the whole app, with its backend code. */
-export const GlobalFeature = defineEnum('GlobalFeature', {
+export const GlobalFeature = defineValueEnum('GlobalFeature', {
   /** When on, consents and the drawer's legal entries use the documents held by the server. */
   termsAndConditions: { code: 'TERMS_AND_CONDITIONS' },
 });

@@ -1,21 +1,21 @@
 import { kinds } from '../kinds';
 import { DistanceMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { PressureSetting, ThresholdSettings } from './thresholds';
 import { TireInspectionEntry } from './tireInspectionEntry';
 import { TirePositionSummaryItemInfo } from './tirePositionSummaryItemInfo';
 
-export const InspectionMileageInfo = defineRecord('InspectionMileageInfo', {
+export const InspectionMileageInfo = defineValueRecord('InspectionMileageInfo', {
   mileageMeasurement: kinds.recordOf(DistanceMeasurement).optional(),
   mileage: kinds.text,
   mileageMinimum: kinds.text,
   mileageUnit: kinds.text,
   showErrorMileage: kinds.bool,
 });
-export type InspectionMileageInfo = RecordOf<typeof InspectionMileageInfo>;
+export type InspectionMileageInfo = ValueRecordOf<typeof InspectionMileageInfo>;
 
-export const InspectionInformationTabInfo = defineRecord(
+export const InspectionInformationTabInfo = defineValueRecord(
   'InspectionInformationTabInfo',
   {
     lastInspectionDateTime: kinds.dateTime.optional(),
@@ -32,9 +32,9 @@ export const InspectionInformationTabInfo = defineRecord(
   },
   { equality: 'identity' },
 );
-export type InspectionInformationTabInfo = RecordOf<typeof InspectionInformationTabInfo>;
+export type InspectionInformationTabInfo = ValueRecordOf<typeof InspectionInformationTabInfo>;
 
-export const InspectionSummaryTabInfo = defineRecord(
+export const InspectionSummaryTabInfo = defineValueRecord(
   'InspectionSummaryTabInfo',
   {
     inspectionData: restKinds.inspectionData.optional(),
@@ -64,10 +64,10 @@ export const InspectionSummaryTabInfo = defineRecord(
     ],
   },
 );
-export type InspectionSummaryTabInfo = RecordOf<typeof InspectionSummaryTabInfo>;
+export type InspectionSummaryTabInfo = ValueRecordOf<typeof InspectionSummaryTabInfo>;
 
 /** The whole state of a running vehicle inspection, kept per vehicle guid until submitted. */
-export const InspectionDraft = defineRecord(
+export const InspectionDraft = defineValueRecord(
   'InspectionDraft',
   {
     vehicleIdentifier: restKinds.vehicleIdentifier.optional(),
@@ -81,4 +81,4 @@ export const InspectionDraft = defineRecord(
   },
   { equality: 'identity', printedForm: 'none' },
 );
-export type InspectionDraft = RecordOf<typeof InspectionDraft>;
+export type InspectionDraft = ValueRecordOf<typeof InspectionDraft>;

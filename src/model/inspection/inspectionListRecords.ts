@@ -1,8 +1,8 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** A row of the saved-inspections list: a header row (with its counter label) or one inspection. */
-export const VehicleInspectionCardInfo = defineRecord(
+export const VehicleInspectionCardInfo = defineValueRecord(
   'VehicleInspectionCardInfo',
   {
     primaryIdentifierLabel: kinds.text,
@@ -13,10 +13,10 @@ export const VehicleInspectionCardInfo = defineRecord(
   },
   { equality: 'identity' },
 );
-export type VehicleInspectionCardInfo = RecordOf<typeof VehicleInspectionCardInfo>;
+export type VehicleInspectionCardInfo = ValueRecordOf<typeof VehicleInspectionCardInfo>;
 
 /** One saved inspection as the backend lists it. */
-export const InspectionListItem = defineRecord(
+export const InspectionListItem = defineValueRecord(
   'InspectionListItem',
   {
     inspectionId: kinds.text,
@@ -27,10 +27,10 @@ export const InspectionListItem = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type InspectionListItem = RecordOf<typeof InspectionListItem>;
+export type InspectionListItem = ValueRecordOf<typeof InspectionListItem>;
 
 /** One row of the drafts list, built from a stored draft. */
-export const InspectionDraftItem = defineRecord(
+export const InspectionDraftItem = defineValueRecord(
   'InspectionDraftItem',
   {
     vehicleIdentifierLabel: kinds.text.optional(),
@@ -40,4 +40,4 @@ export const InspectionDraftItem = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type InspectionDraftItem = RecordOf<typeof InspectionDraftItem>;
+export type InspectionDraftItem = ValueRecordOf<typeof InspectionDraftItem>;

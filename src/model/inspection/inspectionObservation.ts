@@ -1,9 +1,9 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 /** A finding on a tyre: severity, description and a photo. */
-export const InspectionObservation = defineRecord(
+export const InspectionObservation = defineValueRecord(
   'InspectionObservation',
   {
     severity: restKinds.kpiSeverity,
@@ -13,6 +13,6 @@ export const InspectionObservation = defineRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type InspectionObservation = RecordOf<typeof InspectionObservation>;
+export type InspectionObservation = ValueRecordOf<typeof InspectionObservation>;
 
 export const observationListKind = kinds.listOf(kinds.recordOf(InspectionObservation));

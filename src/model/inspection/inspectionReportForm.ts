@@ -1,13 +1,13 @@
 import type { InspectionReportBodyReportTypeEnum } from '../../api/model';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { defineUnion, type UnionOf } from '../union';
 import type { ViewStateFreezed } from '../viewStateFreezed';
 
 const errorText = kinds.text.optional();
 
-export const InspectionReportTypeModel = defineRecord(
+export const InspectionReportTypeModel = defineValueRecord(
   'InspectionReportTypeModel',
   {
     reportTypeOptionsChecked: kinds.listOf(kinds.value<InspectionReportBodyReportTypeEnum>()),
@@ -15,9 +15,9 @@ export const InspectionReportTypeModel = defineRecord(
   },
   { unionStyle: true },
 );
-export type InspectionReportTypeModel = RecordOf<typeof InspectionReportTypeModel>;
+export type InspectionReportTypeModel = ValueRecordOf<typeof InspectionReportTypeModel>;
 
-export const InspectionReportLanguageModel = defineRecord(
+export const InspectionReportLanguageModel = defineValueRecord(
   'InspectionReportLanguageModel',
   {
     reportLanguagesList: kinds.listOf(restKinds.dropdown),
@@ -26,17 +26,17 @@ export const InspectionReportLanguageModel = defineRecord(
   },
   { unionStyle: true },
 );
-export type InspectionReportLanguageModel = RecordOf<typeof InspectionReportLanguageModel>;
+export type InspectionReportLanguageModel = ValueRecordOf<typeof InspectionReportLanguageModel>;
 
-export const InspectionReportEmailAddressModel = defineRecord(
+export const InspectionReportEmailAddressModel = defineValueRecord(
   'InspectionReportEmailAddressModel',
   { emailAddress: kinds.text.optional(), error: errorText },
   { unionStyle: true },
 );
-export type InspectionReportEmailAddressModel = RecordOf<typeof InspectionReportEmailAddressModel>;
+export type InspectionReportEmailAddressModel = ValueRecordOf<typeof InspectionReportEmailAddressModel>;
 
 /** The state of the send-report sheet. */
-export const InspectionReportFormModel = defineRecord(
+export const InspectionReportFormModel = defineValueRecord(
   'InspectionReportFormModel',
   {
     viewState: kinds.value<ViewStateFreezed>(),
@@ -46,7 +46,7 @@ export const InspectionReportFormModel = defineRecord(
   },
   { unionStyle: true },
 );
-export type InspectionReportFormModel = RecordOf<typeof InspectionReportFormModel>;
+export type InspectionReportFormModel = ValueRecordOf<typeof InspectionReportFormModel>;
 
 /** How the send-report sheet closed. */
 export const InspectionReportFormResult = defineUnion('InspectionReportFormResult', {

@@ -1,7 +1,7 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
-export const TreadDepthThresholds = defineRecord(
+export const TreadDepthThresholds = defineValueRecord(
   'TreadDepthThresholds',
   {
     actSoonThreshold: kinds.real.optional(),
@@ -15,12 +15,12 @@ export const TreadDepthThresholds = defineRecord(
       `actNowThreshold: ${kinds.real.print(t.actNowThreshold)}; treadDepthUnit: ${t.treadDepthUnit}`,
   },
 );
-export type TreadDepthThresholds = RecordOf<typeof TreadDepthThresholds>;
+export type TreadDepthThresholds = ValueRecordOf<typeof TreadDepthThresholds>;
 
 const treadDepthThresholdMap = kinds.mapOf(kinds.recordOf(TreadDepthThresholds));
 
 /** Tread-depth thresholds per axle. */
-export const ThresholdSettings = defineRecord(
+export const ThresholdSettings = defineValueRecord(
   'ThresholdSettings',
   { axleTreadDepthThresholds: treadDepthThresholdMap },
   {
@@ -28,9 +28,9 @@ export const ThresholdSettings = defineRecord(
     printedForm: (s) => `ThresholdSettings axleTreadDepthThresholds: ${treadDepthThresholdMap.print(s.axleTreadDepthThresholds)}`,
   },
 );
-export type ThresholdSettings = RecordOf<typeof ThresholdSettings>;
+export type ThresholdSettings = ValueRecordOf<typeof ThresholdSettings>;
 
-export const PressureThresholds = defineRecord(
+export const PressureThresholds = defineValueRecord(
   'PressureThresholds',
   {
     lowPressureThreshold: kinds.whole.optional(),
@@ -46,12 +46,12 @@ export const PressureThresholds = defineRecord(
       `overInflationThreshold: ${kinds.whole.print(t.overInflationThreshold)}, pressureUnit : ${t.pressureUnit})`,
   },
 );
-export type PressureThresholds = RecordOf<typeof PressureThresholds>;
+export type PressureThresholds = ValueRecordOf<typeof PressureThresholds>;
 
 const pressureThresholdMap = kinds.mapOf(kinds.recordOf(PressureThresholds));
 
 /** Pressure thresholds per axle. */
-export const PressureSetting = defineRecord(
+export const PressureSetting = defineValueRecord(
   'PressureSetting',
   { axlePressureThresholds: pressureThresholdMap },
   {
@@ -59,4 +59,4 @@ export const PressureSetting = defineRecord(
     printedForm: (s) => `PressureSetting axlePressureThresholds: ${pressureThresholdMap.print(s.axlePressureThresholds)}`,
   },
 );
-export type PressureSetting = RecordOf<typeof PressureSetting>;
+export type PressureSetting = ValueRecordOf<typeof PressureSetting>;

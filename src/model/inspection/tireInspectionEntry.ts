@@ -1,20 +1,20 @@
 import { DotCodeLocation } from '../dotCodeLocation';
 import { kinds } from '../kinds';
 import { DistanceMeasurement, PressureMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { observationListKind } from './inspectionObservation';
 
 const distance = kinds.recordOf(DistanceMeasurement);
 
-export const TireDataInfo = defineRecord('TireDataInfo', {
+export const TireDataInfo = defineValueRecord('TireDataInfo', {
   inspectPositionData: restKinds.inspectPositionData,
   tireIdentifierLabel: kinds.text,
   tireIdentifierValue: kinds.text,
 });
-export type TireDataInfo = RecordOf<typeof TireDataInfo>;
+export type TireDataInfo = ValueRecordOf<typeof TireDataInfo>;
 
-export const PreviousTreadDepthInfo = defineRecord('PreviousTreadDepthInfo', {
+export const PreviousTreadDepthInfo = defineValueRecord('PreviousTreadDepthInfo', {
   previousInnerTDMeasurement: distance.optional(),
   previousInnerTD: kinds.text,
   previousCenterTDMeasurement: distance.optional(),
@@ -22,9 +22,9 @@ export const PreviousTreadDepthInfo = defineRecord('PreviousTreadDepthInfo', {
   previousOuterTDMeasurement: distance.optional(),
   previousOuterTD: kinds.text,
 });
-export type PreviousTreadDepthInfo = RecordOf<typeof PreviousTreadDepthInfo>;
+export type PreviousTreadDepthInfo = ValueRecordOf<typeof PreviousTreadDepthInfo>;
 
-export const TreadDepthInfo = defineRecord('TreadDepthInfo', {
+export const TreadDepthInfo = defineValueRecord('TreadDepthInfo', {
   dotCodeLocation: kinds.enumOf(DotCodeLocation),
   previousTreadDepthInfo: kinds.recordOf(PreviousTreadDepthInfo),
   innerTreadDepthMeasurement: distance.optional(),
@@ -42,10 +42,10 @@ export const TreadDepthInfo = defineRecord('TreadDepthInfo', {
   currentTreadDepths: kinds.listByIdentity(distance.optional()),
   previousTreadDepths: kinds.listByIdentity(distance.optional()),
 });
-export type TreadDepthInfo = RecordOf<typeof TreadDepthInfo>;
+export type TreadDepthInfo = ValueRecordOf<typeof TreadDepthInfo>;
 
 /** The measured pressure takes no part in equality and is not printed. */
-export const PressureInfo = defineRecord(
+export const PressureInfo = defineValueRecord(
   'PressureInfo',
   {
     pressureMeasurement: kinds.recordOf(PressureMeasurement).optional().uncompared(),
@@ -56,10 +56,10 @@ export const PressureInfo = defineRecord(
   },
   { printedFields: ['pressure', 'pressureUnit', 'pressureError', 'showTirePressure'] },
 );
-export type PressureInfo = RecordOf<typeof PressureInfo>;
+export type PressureInfo = ValueRecordOf<typeof PressureInfo>;
 
 /** Everything entered for one tyre during an inspection. */
-export const TireInspectionEntry = defineRecord(
+export const TireInspectionEntry = defineValueRecord(
   'TireInspectionEntry',
   {
     tireDataInfo: kinds.recordOf(TireDataInfo),
@@ -70,4 +70,4 @@ export const TireInspectionEntry = defineRecord(
   },
   { equality: 'identity', printedForm: 'none' },
 );
-export type TireInspectionEntry = RecordOf<typeof TireInspectionEntry>;
+export type TireInspectionEntry = ValueRecordOf<typeof TireInspectionEntry>;

@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { TirePositionSummaryState } from '../tirePositionSummaryState';
 import { observationListKind } from './inspectionObservation';
 
@@ -8,7 +8,7 @@ const summaryText = kinds.text.readingAbsentAs('');
 const summaryState = kinds.enumOf(TirePositionSummaryState).readingAbsentAs(TirePositionSummaryState.notSet);
 
 /** The summary of one tyre position in the inspection summary. */
-export const TirePositionSummaryItemInfo = defineRecord(
+export const TirePositionSummaryItemInfo = defineValueRecord(
   'TirePositionSummaryItemInfo',
   {
     tirePosition: kinds.text,
@@ -41,4 +41,4 @@ export const TirePositionSummaryItemInfo = defineRecord(
     ],
   },
 );
-export type TirePositionSummaryItemInfo = RecordOf<typeof TirePositionSummaryItemInfo>;
+export type TirePositionSummaryItemInfo = ValueRecordOf<typeof TirePositionSummaryItemInfo>;

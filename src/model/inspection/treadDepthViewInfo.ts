@@ -2,12 +2,12 @@ import { GrooveState } from '../grooveState';
 import { kinds } from '../kinds';
 import { LengthUnit } from '../lengthUnit';
 import { DistanceMeasurement } from '../measurements';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 const distance = kinds.recordOf(DistanceMeasurement);
 
 /** One groove's depth, its previous depth and the state its thresholds give. */
-export const GrooveInfo = defineRecord(
+export const GrooveInfo = defineValueRecord(
   'GrooveInfo',
   {
     currentTreadDepth: distance.optional(),
@@ -16,10 +16,10 @@ export const GrooveInfo = defineRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type GrooveInfo = RecordOf<typeof GrooveInfo>;
+export type GrooveInfo = ValueRecordOf<typeof GrooveInfo>;
 
 /** The entry field of one groove; controller and focus handle belong to the screen. */
-export const TreadDepthInputState = defineRecord(
+export const TreadDepthInputState = defineValueRecord(
   'TreadDepthInputState',
   {
     iconClickStatus: kinds.bool,
@@ -28,10 +28,10 @@ export const TreadDepthInputState = defineRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type TreadDepthInputState = RecordOf<typeof TreadDepthInputState>;
+export type TreadDepthInputState = ValueRecordOf<typeof TreadDepthInputState>;
 
 /** What the groove entry of one tyre shows. */
-export const TreadDepthViewInfo = defineRecord(
+export const TreadDepthViewInfo = defineValueRecord(
   'TreadDepthViewInfo',
   {
     treadDepthUnit: kinds.enumOf(LengthUnit),
@@ -41,4 +41,4 @@ export const TreadDepthViewInfo = defineRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type TreadDepthViewInfo = RecordOf<typeof TreadDepthViewInfo>;
+export type TreadDepthViewInfo = ValueRecordOf<typeof TreadDepthViewInfo>;

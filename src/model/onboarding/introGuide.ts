@@ -1,16 +1,16 @@
 import type { I18nKeyMember } from '../../l10n/i18nKey';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
-export const IntroGuidePosition = defineRecord(
+export const IntroGuidePosition = defineValueRecord(
   'IntroGuidePosition',
   { pageCount: kinds.whole, currentIndex: kinds.whole, showSkip: kinds.bool },
   { printedForm: 'none' },
 );
-export type IntroGuidePosition = RecordOf<typeof IntroGuidePosition>;
+export type IntroGuidePosition = ValueRecordOf<typeof IntroGuidePosition>;
 
 /** One page of the intro guide; the picture is a view component and compares by identity. */
-export const IntroGuidePage = defineRecord(
+export const IntroGuidePage = defineValueRecord(
   'IntroGuidePage',
   {
     image: kinds.identity<unknown>(),
@@ -20,9 +20,9 @@ export const IntroGuidePage = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type IntroGuidePage = RecordOf<typeof IntroGuidePage>;
+export type IntroGuidePage = ValueRecordOf<typeof IntroGuidePage>;
 
-export const IntroGuideInfo = defineRecord(
+export const IntroGuideInfo = defineValueRecord(
   'IntroGuideInfo',
   {
     position: kinds.recordOf(IntroGuidePosition),
@@ -30,4 +30,4 @@ export const IntroGuideInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type IntroGuideInfo = RecordOf<typeof IntroGuideInfo>;
+export type IntroGuideInfo = ValueRecordOf<typeof IntroGuideInfo>;

@@ -1,19 +1,19 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordFields, type RecordInit, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type RecordFields, type RecordInit, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 const noPrintedForm = { printedForm: 'none' } as const;
 const choices = kinds.listByIdentity(restKinds.dropdown);
 const choice = restKinds.dropdown.optional();
 
-export const RegistrationCountryInfo = defineRecord(
+export const RegistrationCountryInfo = defineValueRecord(
   'RegistrationCountryInfo',
   { countryOptions: choices, selectedCountry: choice },
   noPrintedForm,
 );
-export type RegistrationCountryInfo = RecordOf<typeof RegistrationCountryInfo>;
+export type RegistrationCountryInfo = ValueRecordOf<typeof RegistrationCountryInfo>;
 
-export const RegistrationContactInfo = defineRecord(
+export const RegistrationContactInfo = defineValueRecord(
   'RegistrationContactInfo',
   {
     firstName: kinds.text,
@@ -25,9 +25,9 @@ export const RegistrationContactInfo = defineRecord(
   },
   noPrintedForm,
 );
-export type RegistrationContactInfo = RecordOf<typeof RegistrationContactInfo>;
+export type RegistrationContactInfo = ValueRecordOf<typeof RegistrationContactInfo>;
 
-export const RegistrationAddressInfo = defineRecord(
+export const RegistrationAddressInfo = defineValueRecord(
   'RegistrationAddressInfo',
   {
     street: kinds.text,
@@ -39,7 +39,7 @@ export const RegistrationAddressInfo = defineRecord(
   },
   noPrintedForm,
 );
-export type RegistrationAddressInfo = RecordOf<typeof RegistrationAddressInfo>;
+export type RegistrationAddressInfo = ValueRecordOf<typeof RegistrationAddressInfo>;
 
 /** The mode of application whose choice asks for the text of another mode. */
 export const OTHER_MODE_OF_APPLICATION_KEY = 'OTHERS';
@@ -57,7 +57,7 @@ const fleetFields = {
 type FleetFields = typeof fleetFields;
 
 // The fixed key is the same in every value, so leaving it out of equality and hash changes neither.
-export class RegistrationFleetInfo extends defineRecord('RegistrationFleetInfo', fleetFields, noPrintedForm) {
+export class RegistrationFleetInfo extends defineValueRecord('RegistrationFleetInfo', fleetFields, noPrintedForm) {
   static override create(init: RecordInit<FleetFields>): RegistrationFleetInfo {
     return new RegistrationFleetInfo(init);
   }
@@ -71,29 +71,29 @@ export class RegistrationFleetInfo extends defineRecord('RegistrationFleetInfo',
   }
 }
 
-export const AdditionalUser = defineRecord(
+export const AdditionalUser = defineValueRecord(
   'AdditionalUser',
   { firstName: kinds.text, lastName: kinds.text, mobileNumber: kinds.text, email: kinds.text },
   noPrintedForm,
 );
-export type AdditionalUser = RecordOf<typeof AdditionalUser>;
+export type AdditionalUser = ValueRecordOf<typeof AdditionalUser>;
 
-export const RegistrationUsersInfo = defineRecord(
+export const RegistrationUsersInfo = defineValueRecord(
   'RegistrationUsersInfo',
   { users: kinds.listByIdentity(kinds.recordOf(AdditionalUser)) },
   noPrintedForm,
 );
-export type RegistrationUsersInfo = RecordOf<typeof RegistrationUsersInfo>;
+export type RegistrationUsersInfo = ValueRecordOf<typeof RegistrationUsersInfo>;
 
-export const RegistrationConsents = defineRecord(
+export const RegistrationConsents = defineValueRecord(
   'RegistrationConsents',
   { privacyConsent: kinds.bool, marketingConsent: kinds.bool },
   noPrintedForm,
 );
-export type RegistrationConsents = RecordOf<typeof RegistrationConsents>;
+export type RegistrationConsents = ValueRecordOf<typeof RegistrationConsents>;
 
 /** The whole light-edition registration; the consents compare as the same object. */
-export const RegistrationForm = defineRecord(
+export const RegistrationForm = defineValueRecord(
   'RegistrationForm',
   {
     countryInfo: kinds.recordOf(RegistrationCountryInfo),
@@ -105,4 +105,4 @@ export const RegistrationForm = defineRecord(
   },
   noPrintedForm,
 );
-export type RegistrationForm = RecordOf<typeof RegistrationForm>;
+export type RegistrationForm = ValueRecordOf<typeof RegistrationForm>;

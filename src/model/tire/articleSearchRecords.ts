@@ -1,6 +1,6 @@
 import type { Article, ArticleSearchDropdowns } from '../../api/model';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { VehicleGroup } from '../vehicleGroup';
 
@@ -8,7 +8,7 @@ const selectedChoices = kinds.listOf(restKinds.dropdown.optional());
 const article = kinds.value<Article>().optional();
 
 /** The filters of the article search; the offered vehicle groups take no part in equality. */
-export const FiltersInfo = defineRecord('FiltersInfo', {
+export const FiltersInfo = defineValueRecord('FiltersInfo', {
   vehicleGroups: kinds.listByIdentity(kinds.enumOf(VehicleGroup)).uncompared(),
   selectedVehicleGroup: kinds.enumOf(VehicleGroup),
   searchText: kinds.text,
@@ -17,18 +17,18 @@ export const FiltersInfo = defineRecord('FiltersInfo', {
   selectedTireBrands: selectedChoices,
   selectedTireMarketingLines: selectedChoices,
 });
-export type FiltersInfo = RecordOf<typeof FiltersInfo>;
+export type FiltersInfo = ValueRecordOf<typeof FiltersInfo>;
 
-export const SearchArticlesInfo = defineRecord('SearchArticlesInfo', {
+export const SearchArticlesInfo = defineValueRecord('SearchArticlesInfo', {
   filtersInfo: kinds.recordOf(FiltersInfo),
   selectedArticle: article,
 });
-export type SearchArticlesInfo = RecordOf<typeof SearchArticlesInfo>;
+export type SearchArticlesInfo = ValueRecordOf<typeof SearchArticlesInfo>;
 
 /** What the article search hands back to the tyre form. */
-export const SearchArticleScreenArguments = defineRecord(
+export const SearchArticleScreenArguments = defineValueRecord(
   'SearchArticleScreenArguments',
   { selectedArticle: article, hasFavouritesChanged: kinds.bool },
   { equality: 'identity' },
 );
-export type SearchArticleScreenArguments = RecordOf<typeof SearchArticleScreenArguments>;
+export type SearchArticleScreenArguments = ValueRecordOf<typeof SearchArticleScreenArguments>;

@@ -1,17 +1,17 @@
 import type { Tire, VehicleConfigInfo } from '../../api/model';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, printFields, type RecordOf } from '../valueRecord';
+import { defineValueRecord, printFields, type ValueRecordOf } from '../valueRecord';
 import { ItemType, TireAction } from '../screenEnums';
 import { TireAlertInfo } from '../vehicle/alertInfoRecords';
 
 /** A tyre with its vehicle's configuration and the flow to start on it; all absent when empty. */
-export const TireAndVehicleInfo = defineRecord('TireAndVehicleInfo', {
+export const TireAndVehicleInfo = defineValueRecord('TireAndVehicleInfo', {
   tire: kinds.value<Tire>().optional(),
   vehicleConfig: kinds.value<VehicleConfigInfo>().optional(),
   action: kinds.enumOf(TireAction).optional(),
 });
-export type TireAndVehicleInfo = RecordOf<typeof TireAndVehicleInfo>;
+export type TireAndVehicleInfo = ValueRecordOf<typeof TireAndVehicleInfo>;
 
 const tireDetailFields = {
   tireAndVehicle: kinds.recordOf(TireAndVehicleInfo),
@@ -30,7 +30,7 @@ const tireDetailFields = {
 } as const;
 
 /** The state of the tyre details screen; its printed form ends with ",}". */
-export const TireDetailScreenInfo = defineRecord('TireDetailScreenInfo', tireDetailFields, {
+export const TireDetailScreenInfo = defineValueRecord('TireDetailScreenInfo', tireDetailFields, {
   equality: 'identity',
   printedForm: (info) => {
     const pairs = Object.entries(tireDetailFields).map(
@@ -39,25 +39,25 @@ export const TireDetailScreenInfo = defineRecord('TireDetailScreenInfo', tireDet
     return `${printFields('TireDetailScreenInfo', '{}', pairs).slice(0, -1)},}`;
   },
 });
-export type TireDetailScreenInfo = RecordOf<typeof TireDetailScreenInfo>;
+export type TireDetailScreenInfo = ValueRecordOf<typeof TireDetailScreenInfo>;
 
 /** The outcome of one alert resolution request. */
-export const AlertResolutionResult = defineRecord(
+export const AlertResolutionResult = defineValueRecord(
   'AlertResolutionResult',
   { success: kinds.bool, errorMessage: kinds.text.optional() },
   { printedForm: 'none' },
 );
-export type AlertResolutionResult = RecordOf<typeof AlertResolutionResult>;
+export type AlertResolutionResult = ValueRecordOf<typeof AlertResolutionResult>;
 
 /** Whether a typed sensor id may be used, and the tyre that already carries it. */
-export const SensorValidationInfo = defineRecord('SensorValidationInfo', {
+export const SensorValidationInfo = defineValueRecord('SensorValidationInfo', {
   isPermitted: kinds.bool,
   tire: kinds.value<Tire>().optional(),
 });
-export type SensorValidationInfo = RecordOf<typeof SensorValidationInfo>;
+export type SensorValidationInfo = ValueRecordOf<typeof SensorValidationInfo>;
 
 /** An entry of the tyre details' switcher: the vehicle, then its tyres; equal by kind and id. */
-export const TirePositionSwitcherEntry = defineRecord(
+export const TirePositionSwitcherEntry = defineValueRecord(
   'TirePositionSwitcherEntry',
   {
     kind: kinds.enumOf(ItemType),
@@ -67,10 +67,10 @@ export const TirePositionSwitcherEntry = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type TirePositionSwitcherEntry = RecordOf<typeof TirePositionSwitcherEntry>;
+export type TirePositionSwitcherEntry = ValueRecordOf<typeof TirePositionSwitcherEntry>;
 
 /** The state of the tyre's sensor edit screen; the QR-scan availability takes no part in equality. */
-export const TireEditInfo = defineRecord(
+export const TireEditInfo = defineValueRecord(
   'TireEditInfo',
   {
     isSaved: kinds.bool,
@@ -82,4 +82,4 @@ export const TireEditInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type TireEditInfo = RecordOf<typeof TireEditInfo>;
+export type TireEditInfo = ValueRecordOf<typeof TireEditInfo>;

@@ -2,7 +2,7 @@ import type { Article } from '../../api/model';
 import { TireIdRepresentation } from '../idRepresentation';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { UnitConfig } from '../unitConfig';
 
@@ -11,7 +11,7 @@ const dropdowns = kinds.listByIdentity(restKinds.dropdown);
 const noEquality = { equality: 'identity' } as const;
 
 /** The sensor step of the tyre form; the QR-scan flag is not printed. */
-export const TireSensorTabInfo = defineRecord(
+export const TireSensorTabInfo = defineValueRecord(
   'TireSensorTabInfo',
   {
     sensorIdHex: kinds.text,
@@ -36,9 +36,9 @@ export const TireSensorTabInfo = defineRecord(
     ],
   },
 );
-export type TireSensorTabInfo = RecordOf<typeof TireSensorTabInfo>;
+export type TireSensorTabInfo = ValueRecordOf<typeof TireSensorTabInfo>;
 
-export const TireIdentificationTabInfo = defineRecord(
+export const TireIdentificationTabInfo = defineValueRecord(
   'TireIdentificationTabInfo',
   {
     sensorIdHex: kinds.text,
@@ -52,10 +52,10 @@ export const TireIdentificationTabInfo = defineRecord(
   },
   noEquality,
 );
-export type TireIdentificationTabInfo = RecordOf<typeof TireIdentificationTabInfo>;
+export type TireIdentificationTabInfo = ValueRecordOf<typeof TireIdentificationTabInfo>;
 
 /** The article step of the tyre form; whether the selection is listed is not printed. */
-export const TireCharacteristicsTabInfo = defineRecord(
+export const TireCharacteristicsTabInfo = defineValueRecord(
   'TireCharacteristicsTabInfo',
   {
     isLoading: kinds.bool,
@@ -71,9 +71,9 @@ export const TireCharacteristicsTabInfo = defineRecord(
     printedFields: ['isLoading', 'depotId', 'articles', 'tredexArticle', 'selectedArticle', 'featureArticleSearchEnabled'],
   },
 );
-export type TireCharacteristicsTabInfo = RecordOf<typeof TireCharacteristicsTabInfo>;
+export type TireCharacteristicsTabInfo = ValueRecordOf<typeof TireCharacteristicsTabInfo>;
 
-export const TireDataTabInfo = defineRecord(
+export const TireDataTabInfo = defineValueRecord(
   'TireDataTabInfo',
   {
     mileage: kinds.text,
@@ -90,10 +90,10 @@ export const TireDataTabInfo = defineRecord(
   },
   noEquality,
 );
-export type TireDataTabInfo = RecordOf<typeof TireDataTabInfo>;
+export type TireDataTabInfo = ValueRecordOf<typeof TireDataTabInfo>;
 
 /** The whole tyre form: its four steps, the depot's identifier representation and the mode flags. */
-export const TireCreateScreenInfo = defineRecord(
+export const TireCreateScreenInfo = defineValueRecord(
   'TireCreateScreenInfo',
   {
     tireSensorTabInfo: kinds.recordOf(TireSensorTabInfo),
@@ -106,4 +106,4 @@ export const TireCreateScreenInfo = defineRecord(
   },
   noEquality,
 );
-export type TireCreateScreenInfo = RecordOf<typeof TireCreateScreenInfo>;
+export type TireCreateScreenInfo = ValueRecordOf<typeof TireCreateScreenInfo>;

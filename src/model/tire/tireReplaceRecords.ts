@@ -1,13 +1,13 @@
 import type { ReplaceTireData, StockTire } from '../../api/model';
 import { DotCodeLocation } from '../dotCodeLocation';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 
 const choice = restKinds.dropdown.optional();
 
 /** The first step of a tyre replacement: what happens to the removed tyre and its readings. */
-export const Step1TabInfo = defineRecord(
+export const Step1TabInfo = defineValueRecord(
   'Step1TabInfo',
   {
     tireGuid: kinds.text,
@@ -29,10 +29,10 @@ export const Step1TabInfo = defineRecord(
   },
   { equality: 'identity' },
 );
-export type Step1TabInfo = RecordOf<typeof Step1TabInfo>;
+export type Step1TabInfo = ValueRecordOf<typeof Step1TabInfo>;
 
 /** The mount step of a replacement; the depots whose stock is offered are not printed. */
-export const RemoveAndMountTabInfo = defineRecord(
+export const RemoveAndMountTabInfo = defineValueRecord(
   'RemoveAndMountTabInfo',
   {
     newTire: kinds.value<StockTire>().optional(),
@@ -41,4 +41,4 @@ export const RemoveAndMountTabInfo = defineRecord(
   },
   { equality: 'identity', printedFields: ['newTire', 'saveEnabled'] },
 );
-export type RemoveAndMountTabInfo = RecordOf<typeof RemoveAndMountTabInfo>;
+export type RemoveAndMountTabInfo = ValueRecordOf<typeof RemoveAndMountTabInfo>;

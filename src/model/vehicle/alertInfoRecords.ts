@@ -4,12 +4,12 @@ import { EvaluationMode } from '../evaluationMode';
 import { kinds, type Kind } from '../kinds';
 import type { TirePositionStyleName } from '../tirePositionStyle';
 import { UnitConfig } from '../unitConfig';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 const styleName = kinds.text as unknown as Kind<TirePositionStyleName>;
 
 /** The readings of one tyre as a readings column shows them: what to show and what to mark red. */
-export const TireReadingsInfo = defineRecord('TireReadingsInfo', {
+export const TireReadingsInfo = defineValueRecord('TireReadingsInfo', {
   tireGuid: kinds.text,
   tirePosition: kinds.text,
   unitConfig: kinds.recordOf(UnitConfig),
@@ -26,10 +26,10 @@ export const TireReadingsInfo = defineRecord('TireReadingsInfo', {
   showTemperature: kinds.bool,
   showTreadDepth: kinds.bool,
 });
-export type TireReadingsInfo = RecordOf<typeof TireReadingsInfo>;
+export type TireReadingsInfo = ValueRecordOf<typeof TireReadingsInfo>;
 
 /** One alert of a tyre as the details screens show and resolve it; an alert without id has -1. */
-export const TireAlertInfo = defineRecord('TireAlertInfo', {
+export const TireAlertInfo = defineValueRecord('TireAlertInfo', {
   readings: kinds.recordOf(TireReadingsInfo),
   alertId: kinds.whole,
   label: kinds.text,
@@ -37,10 +37,10 @@ export const TireAlertInfo = defineRecord('TireAlertInfo', {
   canResolve: kinds.bool,
   severity: kinds.enumOf(AlertSeverity),
 });
-export type TireAlertInfo = RecordOf<typeof TireAlertInfo>;
+export type TireAlertInfo = ValueRecordOf<typeof TireAlertInfo>;
 
 /** One alert of a vehicle as its row shows it; the overdue days only for inspection-due alerts. */
-export const VehicleAlertInfo = defineRecord('VehicleAlertInfo', {
+export const VehicleAlertInfo = defineValueRecord('VehicleAlertInfo', {
   label: kinds.text,
   recommendation: kinds.text.optional(),
   alertType: kinds.enumOf(AlertType),
@@ -51,4 +51,4 @@ export const VehicleAlertInfo = defineRecord('VehicleAlertInfo', {
   dueDate: kinds.dateTime.optional(),
   daysOverdue: kinds.whole.optional(),
 });
-export type VehicleAlertInfo = RecordOf<typeof VehicleAlertInfo>;
+export type VehicleAlertInfo = ValueRecordOf<typeof VehicleAlertInfo>;

@@ -1,9 +1,9 @@
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { tirePositionKind } from './tirePosition';
 
-export const BirdViewSelectorInfo = defineRecord('BirdViewSelectorInfo', {
+export const BirdViewSelectorInfo = defineValueRecord('BirdViewSelectorInfo', {
   selectAllTirePositions: kinds.bool,
   tirePositionsSelected: kinds.listOf(tirePositionKind),
 });
-export type BirdViewSelectorInfo = RecordOf<typeof BirdViewSelectorInfo>;
+export type BirdViewSelectorInfo = ValueRecordOf<typeof BirdViewSelectorInfo>;

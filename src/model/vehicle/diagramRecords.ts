@@ -4,10 +4,10 @@ import { Colour } from '../colour';
 import { kinds } from '../kinds';
 import { StatusColor } from '../statusColor';
 import type { UnitConfig } from '../unitConfig';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** One tile of the axle diagram. */
-export const DiagramTirePositionInfo = defineRecord(
+export const DiagramTirePositionInfo = defineValueRecord(
   'DiagramTirePositionInfo',
   {
     statusColor: kinds.enumOf(StatusColor),
@@ -27,13 +27,13 @@ export const DiagramTirePositionInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type DiagramTirePositionInfo = RecordOf<typeof DiagramTirePositionInfo>;
+export type DiagramTirePositionInfo = ValueRecordOf<typeof DiagramTirePositionInfo>;
 
 /** What a tile tap hands back: the tapped tile. */
 export type DiagramTileTap = (context: unknown, tile: DiagramTirePositionInfo) => void;
 
 /** One axle of the diagram; its units are compared as the very same object. */
-export const DiagramAxleInfo = defineRecord(
+export const DiagramAxleInfo = defineValueRecord(
   'DiagramAxleInfo',
   {
     axleInfo: kinds.value<VehicleAxleInfo>().optional(),
@@ -43,15 +43,15 @@ export const DiagramAxleInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type DiagramAxleInfo = RecordOf<typeof DiagramAxleInfo>;
+export type DiagramAxleInfo = ValueRecordOf<typeof DiagramAxleInfo>;
 
 /** The four switches of a drawn diagram; only two diagrams that are the same object are equal. */
-export const DiagramOptions = defineRecord(
+export const DiagramOptions = defineValueRecord(
   'DiagramOptions',
   { showTireSize: kinds.bool, showPressure: kinds.bool, showCompensation: kinds.bool, showSignal: kinds.bool },
   { equality: 'identity', printedForm: 'none' },
 );
-export type DiagramOptions = RecordOf<typeof DiagramOptions>;
+export type DiagramOptions = ValueRecordOf<typeof DiagramOptions>;
 
 export const defaultDiagramOptions: DiagramOptions = DiagramOptions.create({
   showTireSize: false,
@@ -61,7 +61,7 @@ export const defaultDiagramOptions: DiagramOptions = DiagramOptions.create({
 });
 
 /** One drawn diagram: its axles in layout order, the layout text ("" for none) and the switches. */
-export const VehicleDiagramInfo = defineRecord(
+export const VehicleDiagramInfo = defineValueRecord(
   'VehicleDiagramInfo',
   {
     axles: kinds.listOf(kinds.recordOf(DiagramAxleInfo)),
@@ -70,4 +70,4 @@ export const VehicleDiagramInfo = defineRecord(
   },
   { equality: 'identity', printedForm: 'none' },
 );
-export type VehicleDiagramInfo = RecordOf<typeof VehicleDiagramInfo>;
+export type VehicleDiagramInfo = ValueRecordOf<typeof VehicleDiagramInfo>;

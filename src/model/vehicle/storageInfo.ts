@@ -1,9 +1,9 @@
 import { FilterOptions } from '../filterOptions';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** What the stock-tyre list shows and for whom it picks tyres. */
-export const StorageInfo = defineRecord('StorageInfo', {
+export const StorageInfo = defineValueRecord('StorageInfo', {
   searchText: kinds.text,
   filterOptions: kinds.recordOf(FilterOptions),
   isAssigningTires: kinds.bool,
@@ -14,4 +14,4 @@ export const StorageInfo = defineRecord('StorageInfo', {
   tirePositionPerSensorId: kinds.mapOf(kinds.text.optional()),
   showAllTireIdentifiers: kinds.bool,
 });
-export type StorageInfo = RecordOf<typeof StorageInfo>;
+export type StorageInfo = ValueRecordOf<typeof StorageInfo>;

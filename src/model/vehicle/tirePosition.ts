@@ -1,5 +1,5 @@
 import { kinds } from '../kinds';
-import { defineRecord } from '../valueRecord';
+import { defineValueRecord } from '../valueRecord';
 import { TirePositionOnAxle, tirePositionOnAxleOfCode } from '../tirePositionOnAxle';
 
 const LARGEST_AXLE_NUMBER = 2n ** 63n - 1n;
@@ -15,7 +15,7 @@ function axleNumberOf(text: string): number {
  * A tyre position such as "2RO": the axle number, the side and the text it came from. Equal only
  * when all three are: "2LI" and "2li" sort together but are two keys.
  */
-export class TirePosition extends defineRecord(
+export class TirePosition extends defineValueRecord(
   'TirePosition',
   { axleNumber: kinds.whole, positionOnAxle: kinds.enumOf(TirePositionOnAxle), positionText: kinds.text },
   { printedForm: 'curly' },

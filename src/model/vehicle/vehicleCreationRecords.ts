@@ -1,7 +1,7 @@
 import type { AxleConfiguration, Tire } from '../../api/model';
 import { kinds } from '../kinds';
 import { oneShotEventKind } from '../oneShotEventKind';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { AssignRemoveOptions } from '../screenEnums';
 import type { ValueObject } from '../valueObject';
@@ -14,7 +14,7 @@ const tire = kinds.value<Tire>().optional();
 const dropdowns = kinds.listOf(restKinds.dropdown);
 
 /** The state of the axle configuration tab of vehicle creation. */
-export const AxleConfigurationInfo = defineRecord(
+export const AxleConfigurationInfo = defineValueRecord(
   'AxleConfigurationInfo',
   {
     vehicleLayout: kinds.text.optional(),
@@ -36,10 +36,10 @@ export const AxleConfigurationInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type AxleConfigurationInfo = RecordOf<typeof AxleConfigurationInfo>;
+export type AxleConfigurationInfo = ValueRecordOf<typeof AxleConfigurationInfo>;
 
 /** Tyre size and recommended cold pressure per axle. */
-export const AxleSizeRcpInfo = defineRecord(
+export const AxleSizeRcpInfo = defineValueRecord(
   'AxleSizeRcpInfo',
   {
     missingRequiredInfo: kinds.bool,
@@ -57,10 +57,10 @@ export const AxleSizeRcpInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type AxleSizeRcpInfo = RecordOf<typeof AxleSizeRcpInfo>;
+export type AxleSizeRcpInfo = ValueRecordOf<typeof AxleSizeRcpInfo>;
 
 /** The sensor id or serial number typed for one tyre position. */
-export const TireIdentifierInputInfo = defineRecord(
+export const TireIdentifierInputInfo = defineValueRecord(
   'TireIdentifierInputInfo',
   {
     tireIdentifier: kinds.text,
@@ -72,10 +72,10 @@ export const TireIdentifierInputInfo = defineRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type TireIdentifierInputInfo = RecordOf<typeof TireIdentifierInputInfo>;
+export type TireIdentifierInputInfo = ValueRecordOf<typeof TireIdentifierInputInfo>;
 
 /** The decision for one tyre position of a vehicle being created or edited. */
-export const SensorTireViewState = defineRecord(
+export const SensorTireViewState = defineValueRecord(
   'SensorTireViewState',
   {
     tirePosition: tirePositionKind,
@@ -97,21 +97,21 @@ export const SensorTireViewState = defineRecord(
   },
   { equality: 'identity' },
 );
-export type SensorTireViewState = RecordOf<typeof SensorTireViewState>;
+export type SensorTireViewState = ValueRecordOf<typeof SensorTireViewState>;
 
 /** A question about a hand-held tool reading at one position. */
-export const TirePositionHHTAlertInfo = defineRecord('TirePositionHHTAlertInfo', {
+export const TirePositionHHTAlertInfo = defineValueRecord('TirePositionHHTAlertInfo', {
   tirePosition: tirePositionKind,
   sensorIdHex: kinds.text,
   isPermitted: kinds.bool,
   showAssignRemoveOptions: kinds.bool,
   assignRemoveOptionSelected: kinds.enumOf(AssignRemoveOptions).optional(),
 });
-export type TirePositionHHTAlertInfo = RecordOf<typeof TirePositionHHTAlertInfo>;
+export type TirePositionHHTAlertInfo = ValueRecordOf<typeof TirePositionHHTAlertInfo>;
 
 /** Asks to give up a locally created tyre for the one that carries the entered sensor. */
-export const DeselectionTireDialog = defineRecord('DeselectionTireDialog', {
+export const DeselectionTireDialog = defineValueRecord('DeselectionTireDialog', {
   tireResponse: kinds.value<Tire>(),
 });
-export type DeselectionTireDialog = RecordOf<typeof DeselectionTireDialog>;
+export type DeselectionTireDialog = ValueRecordOf<typeof DeselectionTireDialog>;
 

@@ -1,11 +1,11 @@
 import type { Vehicle, VehicleLastInspections } from '../../api/model';
 import type { I18nKeyMember } from '../../l10n/i18nKey';
 import { kinds } from '../kinds';
-import { defineRecord, type RecordOf } from '../valueRecord';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { TireAlertInfo, VehicleAlertInfo } from './alertInfoRecords';
 
 /** The state of an open vehicle details screen. */
-export const VehicleDetailInfo = defineRecord('VehicleDetailInfo', {
+export const VehicleDetailInfo = defineValueRecord('VehicleDetailInfo', {
   vehicle: kinds.value<Vehicle>(),
   compensatedPressureActive: kinds.bool,
   activeStepIndex: kinds.whole,
@@ -27,10 +27,10 @@ export const VehicleDetailInfo = defineRecord('VehicleDetailInfo', {
   isBluetoothBridgeTestButtonEnabled: kinds.bool,
   bluetoothBridgeTestStartErrorText: kinds.identity<I18nKeyMember>().optional(),
 });
-export type VehicleDetailInfo = RecordOf<typeof VehicleDetailInfo>;
+export type VehicleDetailInfo = ValueRecordOf<typeof VehicleDetailInfo>;
 
 /** The settings card of the vehicle overview; all off and the label empty until the details are loaded. */
-export const VehicleSettingsInfo = defineRecord(
+export const VehicleSettingsInfo = defineValueRecord(
   'VehicleSettingsInfo',
   {
     isActive: kinds.bool,
@@ -41,4 +41,4 @@ export const VehicleSettingsInfo = defineRecord(
   },
   { printedForm: 'none' },
 );
-export type VehicleSettingsInfo = RecordOf<typeof VehicleSettingsInfo>;
+export type VehicleSettingsInfo = ValueRecordOf<typeof VehicleSettingsInfo>;
