@@ -51,12 +51,18 @@ import { GlobalFeatureService } from '../../shell/globalFeatureService';
 import { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
+import { FilterValuesService } from '../../fleet/filterValuesService';
+import { AlertResolutionService } from '../../tire/alertResolutionService';
+import { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
+import { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
+import { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
 import type { ApiClient } from '../../api/apiClient';
 import { APP_STORE_IDENTIFIER } from './appIdentity';
 import { Tokens, type ApiClientHolder } from './tokens';
 
-const plainHttpClient = () => new FetchTransport();
+/** A new plain client, bounded by the deployment's request time-out. */
+const plainHttpClient = () => new FetchTransport(undefined, { timeoutMs: AppEnvironment.current.requestTimeoutMs });
 
 type ApiClass<T> = new (client: ApiClient) => T;
 
@@ -210,6 +216,26 @@ export function serviceProviders(): ProviderEntry[] {
       },
     ),
     overClient(Tokens.InspectionSearchApi, InspectionSearchApi),
+    ...fleetProviders(),
+  ];
+}
+
+/** The filter values of the lists, alert resolution, the vehicle status and the alert rows. */
+function fleetProviders(): ProviderEntry[] {
+  return [
+    provide.proxy(
+      Tokens.FilterValuesService,
+      [Tokens.MyFleetApi, Tokens.InspectionSearchApi],
+      (read) => new FilterValuesService({ myFleetApi: read(Tokens.MyFleetApi), inspectionSearchApi: read(Tokens.InspectionSearchApi) }),
+    ),
+    provide.proxy(
+      Tokens.AlertResolutionService,
+      [Tokens.TireApi, Tokens.VehicleApi],
+      (read) => new AlertResolutionService({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
+    ),
+    provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new VehicleStatusService(read(Tokens.VehicleApi))),
+    provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new TireAlertInfoMapper(read(Tokens.AuthServiceInterface))),
+    provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new VehicleAlertInfoMapper(read(Tokens.AuthServiceInterface))),
   ];
 }
 

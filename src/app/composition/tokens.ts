@@ -39,6 +39,11 @@ import type { InspectionDraftCountViewModel } from '../../inspection/inspectionD
 import type { LogoutService } from '../../shell/logoutService';
 import type { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import type { TimezoneService } from '../../platform/timezone';
+import type { FilterValuesService } from '../../fleet/filterValuesService';
+import type { AlertResolutionService } from '../../tire/alertResolutionService';
+import type { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
+import type { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
+import type { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import { ProviderToken } from '../providerScope';
 
 /** The owner of the REST API's one client; every API class but the profile one is built over it. */
@@ -91,4 +96,9 @@ export const Tokens = {
   QuickTipService: token<QuickTipService>('QuickTipService'),
   InspectionDraftCountViewModel: token<InspectionDraftCountViewModel>('InspectionDraftCountViewModel'),
   InspectionSearchApi: token<InspectionSearchApi>('InspectionSearchApi'),
+  FilterValuesService: token<FilterValuesService>('FilterValuesService'),
+  AlertResolutionService: token<AlertResolutionService>('AlertResolutionService'),
+  VehicleStatusService: token<VehicleStatusService>('VehicleStatusService'),
+  TireAlertInfoMapper: token<TireAlertInfoMapper>('TireAlertInfoMapper'),
+  VehicleAlertInfoMapper: token<VehicleAlertInfoMapper>('VehicleAlertInfoMapper'),
 } as const;

@@ -13,6 +13,7 @@ import { installCrashReporting } from '../crashReportingHook';
 import { useRead } from '../scopeHooks';
 import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
+import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
 import { HomeLoaderView } from './DepotRoute';
 import { LegalOldRoute } from './LegalOldRoute';
@@ -37,6 +38,7 @@ export function StartGateRoute(): React.JSX.Element {
           auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; } },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),
+          loadAllFilterValues: () => loadAllFilterValues(read(Tokens.FilterValuesService)),
           maintenance: read(Tokens.MaintenanceInfoService),
           appState,
           legalInformation: read(Tokens.LegalInformationService),
