@@ -3,7 +3,7 @@ import { ApiException } from './apiException';
 import { RestDateTime } from './model/engine/dateTime';
 import { Dropdown } from './model';
 import { QueryParameter, parameterToText, queryParamList } from './queryParameter';
-import { TransportException, type HttpResponse } from '../platform/http';
+import { FetchTransport, TransportException, type HttpResponse } from '../platform/http';
 import { FakeHttpTransport, bodyText } from '../platform/testing/fakeHttp';
 
 const base = 'https://fleet.example/zv-api';
@@ -90,6 +90,20 @@ describe('failures', () => {
       .catch((e: unknown) => e)) as ApiException;
     expect(error).toBeInstanceOf(ApiException);
     expect([error.code, error.message, error.innerException]).toEqual([400, message, failure]);
+  });
+
+  it('ends a request that runs out of time as a socket failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging = new FetchTransport((() => new Promise<never>(() => undefined)) as unknown as typeof fetch, { timeoutMs: 10_000 });
+      const outcome = new ApiClient(base, hanging).performRequest('/myfleet/depots', 'GET', [], undefined, {}, {}, undefined).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(10_000);
+      const error = (await outcome) as ApiException;
+      expect([error.code, error.message]).toEqual([400, 'Socket operation failed: GET /myfleet/depots']);
+      expect(error.innerException).toBeInstanceOf(TransportException);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes errors of the program through unchanged', async () => {

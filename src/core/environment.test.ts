@@ -1,4 +1,4 @@
-import { AppEnvironment, EnvironmentNotInitializedError, Flavor, flavorForPackageName, resolveEnvironment, type DeploymentSettings } from './environment';
+import { AppEnvironment, DEFAULT_REQUEST_TIMEOUT_MS, EnvironmentNotInitializedError, Flavor, flavorForPackageName, resolveEnvironment, type DeploymentSettings } from './environment';
 
 const options = (appId: string) => ({ apiKey: 'AIzaTest', appId, messagingSenderId: '123456789012', projectId: 'rv', storageBucket: 'rv.example' });
 const settings: DeploymentSettings = {
@@ -38,5 +38,13 @@ describe('environment', () => {
   it('is set once per run', async () => {
     await resolveEnvironment({ readPackageName: async () => 'a' }, settings);
     await expect(resolveEnvironment({ readPackageName: async () => 'b' }, settings)).rejects.toThrow(/once/);
+  });
+
+  it.each([
+    ['the configured time', { requestTimeoutMs: 12_000 }, 12_000],
+    ['the default without one', {}, DEFAULT_REQUEST_TIMEOUT_MS],
+  ])('gives requests %s', async (_label, timeout, expected) => {
+    await resolveEnvironment({ readPackageName: async () => 'a' }, { ...settings, ...timeout });
+    expect(AppEnvironment.current.requestTimeoutMs).toBe(expected);
   });
 });

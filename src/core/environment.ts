@@ -29,10 +29,15 @@ export interface PushPlatformOptions {
   readonly appGroupId?: string;
 }
 
-/** What a deployment configures: the service's web host and the push project per flavour. */
+/** How long a request may wait for its answer when the deployment names no time. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** What a deployment configures: the service's web host, the push project per flavour and the request time-out. */
 export interface DeploymentSettings {
   readonly webHost: string;
   readonly push: { readonly development: PushPlatformOptions; readonly production: PushPlatformOptions };
+  /** Milliseconds; `DEFAULT_REQUEST_TIMEOUT_MS` when absent. */
+  readonly requestTimeoutMs?: number;
 }
 
 export class EndpointConfig {
@@ -62,6 +67,7 @@ export class AppEnvironment {
     readonly endpoints: EndpointConfig,
     readonly flavor: Flavor,
     private readonly pushOptions: DeploymentSettings['push'],
+    readonly requestTimeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS,
   ) {}
 
   get firebaseOptions(): PushPlatformOptions {
@@ -103,5 +109,6 @@ export async function resolveEnvironment(packageInfo: PackageInfoSource, setting
     new EndpointConfig(settings.webHost),
     flavorForPackageName(packageName),
     settings.push,
+    settings.requestTimeoutMs,
   );
 }

@@ -1,3 +1,4 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/environment';
 import { FetchTransport, TransportException, classifyFetchFailure } from './http';
 
 function fetchAnswering(status: number, body: string, headers: Record<string, string> = {}) {
@@ -10,7 +11,7 @@ describe('FetchTransport', () => {
     const transport = new FetchTransport(fetchImpl as unknown as typeof fetch);
     const request = { method: 'POST', url: 'https://h/p', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: new TextEncoder().encode('{"ä":1}') };
     const response = await transport.send(request);
-    expect(fetchImpl).toHaveBeenCalledWith('https://h/p', { method: 'POST', headers: request.headers, body: '{"ä":1}' });
+    expect(fetchImpl).toHaveBeenCalledWith('https://h/p', { method: 'POST', headers: request.headers, body: '{"ä":1}', signal: expect.any(AbortSignal) });
     expect([response.status, response.headers['content-type'], new TextDecoder().decode(response.bodyBytes)]).toEqual([201, 'application/json', '{"ok":true}']);
     expect(response.streamed).toBe(false);
   });
@@ -46,5 +47,50 @@ describe('FetchTransport', () => {
     expect(error).toBeInstanceOf(TransportException);
     expect(error.kind).toBe(kind);
     expect(classifyFetchFailure(failure).kind).toBe(kind);
+  });
+});
+
+describe('FetchTransport time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  // A fetch that keeps the request open until it is aborted, as the platform's fetch does.
+  const untilAborted = (_url: string, init?: RequestInit) =>
+    new Promise<never>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+    });
+  const hangingBody = async () => ({ status: 200, statusText: 'OK', headers: new Headers(), arrayBuffer: never }) as unknown as Response;
+
+  it.each([
+    ['a server that never answers', untilAborted],
+    ['a fetch that ignores the abort', never],
+    ['an answer body that never ends', hangingBody],
+  ])('ends %s as a socket failure once the time is up', async (_label, fetchImpl) => {
+    const fetchSpy = jest.fn(fetchImpl);
+    const transport = new FetchTransport(fetchSpy as unknown as typeof fetch, { timeoutMs: 5_000 });
+    const outcome = transport.send({ method: 'GET', url: 'https://h/p?access_token=secret', headers: {} }).catch((e: unknown) => e);
+
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(fetchSpy.mock.calls[0][1]!.signal!.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = (await outcome) as TransportException;
+    expect(error).toBeInstanceOf(TransportException);
+    expect(error.kind).toBe('socket');
+    expect(error.message).not.toContain('secret');
+    expect(fetchSpy.mock.calls[0][1]!.signal!.aborted).toBe(true);
+  });
+
+  it('waits the default time when none is configured, and leaves no timer behind an answer', async () => {
+    const hanging = new FetchTransport(never as unknown as typeof fetch);
+    const outcome = hanging.send({ method: 'GET', url: 'https://h/', headers: {} }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TransportException);
+
+    const answering = new FetchTransport(fetchAnswering(200, 'ok') as unknown as typeof fetch, { timeoutMs: 5_000 });
+    await expect(answering.send({ method: 'GET', url: 'https://h/', headers: {} })).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { AppException } from '../core/appException';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../core/environment';
+import { withTimeLimit } from '../core/timeLimit';
 import { decodeUtf8 } from '../core/utf8';
 
 /** A file part of a multipart body: a picked file on the phone (uri) or a browser `Blob`/`File`. */
@@ -90,11 +92,35 @@ function formDataOf(body: MultipartBody): FormData {
   return form;
 }
 
-/** The phone and browser adapter over the platform's `fetch`; no time-out, no retry. */
-export class FetchTransport implements HttpTransport {
-  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+export interface FetchTransportOptions {
+  /** How long one exchange, answer body included, may take. */
+  readonly timeoutMs?: number;
+}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+/**
+ * The phone and browser adapter over the platform's `fetch`; no retry. An exchange that runs past
+ * its time-out is aborted and fails like a connection that could not be made.
+ */
+export class FetchTransport implements HttpTransport {
+  private readonly timeoutMs: number;
+
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    options: FetchTransportOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    return withTimeLimit(this.exchange(request, abort.signal), this.timeoutMs, () => {
+      abort.abort();
+      // The address stays out of the message: a query may carry a token.
+      return new TransportException('socket', `No answer within ${this.timeoutMs} ms.`);
+    });
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     const multipart = request.body !== undefined && !(request.body instanceof Uint8Array);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
@@ -108,7 +134,7 @@ export class FetchTransport implements HttpTransport {
     else if (request.body) body = formDataOf(request.body);
     let response: Response;
     try {
-      response = await this.fetchImpl(request.url, { method: request.method, headers, body });
+      response = await this.fetchImpl(request.url, { method: request.method, headers, body, signal });
     } catch (error) {
       throw classifyFetchFailure(error);
     }
