@@ -1,4 +1,4 @@
-/** Hash helpers shared by the records and enumerations; stable across runs for texts and numbers. */
+/** Hash helpers shared by the app's value records and the REST records; stable across runs for texts and numbers. */
 
 export const ABSENT_HASH = 0;
 export const TRUE_HASH = 1231;

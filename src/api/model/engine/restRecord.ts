@@ -1,3 +1,4 @@
+import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashText, identityHash } from '../../../model/hashing';
 import type { ValueObject } from '../../../model/valueObject';
 import { RestDateTime, parseDateTimeOrNull } from './dateTime';
 import { RequiredKeyError } from './failures';
@@ -15,7 +16,7 @@ import {
 } from './numbers';
 import { PRINT_WITHIN, printLoose } from './printing';
 import type { AnyRestEnum, RestEnumMember } from './restEnum';
-import { FALSE_HASH, TRUE_HASH, identityHash, numberHash, textHash, wrapHash } from './restHashing';
+import { numberHash, wrapHash } from './restHashing';
 import { isMarkedNumber, isWireObject, parseWireJson, textToWire, wireKey, wireText, type WireObject, type WireValue } from './wire';
 import { mapToWire, writeWireText } from './writer';
 
@@ -302,7 +303,7 @@ function looseHash(value: unknown): number {
   const x = looseScalar(value);
   switch (typeof x) {
     case 'string':
-      return textHash(x);
+      return hashText(x);
     case 'number':
       return numberHash(x);
     case 'bigint':
@@ -310,17 +311,17 @@ function looseHash(value: unknown): number {
     case 'boolean':
       return x ? TRUE_HASH : FALSE_HASH;
     case 'object':
-      return x === null ? 0 : identityHash(x);
+      return x === null ? ABSENT_HASH : identityHash(x);
     default:
-      return 0;
+      return ABSENT_HASH;
   }
 }
 
 function fieldHash(field: CompiledField, value: unknown, exact: ExactForm | undefined): number {
-  if (value === undefined) return 0;
+  if (value === undefined) return ABSENT_HASH;
   switch (field.kind) {
     case 'text':
-      return textHash(value as string);
+      return hashText(value as string);
     case 'integer':
     case 'number':
       return numberHash(value as number, exact);
