@@ -140,6 +140,15 @@ describe('the access token', () => {
     expect(setup.grants()).toEqual(grants);
   });
 
+  it('refreshes at the next use when the sign-in answer gives a lifetime that makes no sense', async () => {
+    const setup = setUp({
+      tokenAnswers: { authorization_code: () => jsonAnswer({ access_token: appUser, refresh_token: 'refresh-1', expires_in: 1e300 }) },
+    });
+    await setup.service.login();
+    await expect(setup.service.getAccessToken()).resolves.toBe(jwt('ROLE_ZV2_ADMIN'));
+    expect(setup.grants()).toEqual(['authorization_code', 'refresh_token']);
+  });
+
   it('shares one refresh among requests that overlap', async () => {
     const setup = setUp();
     await setup.service.login();

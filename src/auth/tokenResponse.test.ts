@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../platform/http';
-import { TokenResponse } from './tokenResponse';
+import { LONGEST_TOKEN_LIFETIME_SECONDS, TokenResponse } from './tokenResponse';
 
 const NOW = 1_700_000_000_000;
 
@@ -65,6 +65,36 @@ describe('expiry', () => {
 
   it('never expires without an expiration date', () => {
     expect(new TokenResponse({ access_token: 'a' }).isExpired(Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+});
+
+describe('a lifetime that makes no sense', () => {
+  it.each([
+    ['a huge number', 1e300],
+    ['a text of 400 digits', '9'.repeat(400)],
+    ['a negative number', -1e300],
+    ['a negative text', '-5'],
+    ['longer than any sensible lifetime', LONGEST_TOKEN_LIFETIME_SECONDS + 1],
+  ])('counts %s as expired at once, also once stored', (_label, expiresIn) => {
+    const read = TokenResponse.fromHttpResponse(answer(200, { access_token: 'a', expires_in: expiresIn }), undefined, NOW);
+    expect(JSON.parse(read.toStoredText())).toMatchObject({ expires_in: 0, expiration_date: null });
+    expect(read.isExpired(NOW)).toBe(true);
+    expect(TokenResponse.fromStoredText(read.toStoredText()).isExpired(NOW)).toBe(true);
+  });
+
+  it('keeps the longest sensible lifetime', () => {
+    const read = TokenResponse.fromHttpResponse(answer(200, { access_token: 'a', expires_in: LONGEST_TOKEN_LIFETIME_SECONDS }), undefined, NOW);
+    expect(read.isExpired(NOW + 1_000)).toBe(false);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', String(NOW + 60_000)],
+    ['a fraction of a millisecond', NOW + 60_000.5],
+    ['beyond any date', 1e20],
+    ['further ahead than any sensible lifetime', NOW + (LONGEST_TOKEN_LIFETIME_SECONDS + 60) * 1000],
+  ])('counts a stored expiration instant of %s as expired', (_label, expiration) => {
+    expect(new TokenResponse({ access_token: 'a', expiration_date: expiration }).isExpired(NOW)).toBe(true);
   });
 });
 

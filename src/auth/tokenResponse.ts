@@ -9,11 +9,18 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Longer than any lifetime a provider means; beyond it a lifetime would stand for "never expires". */
+export const LONGEST_TOKEN_LIFETIME_SECONDS = 10 * 366 * 24 * 60 * 60;
+
 /** A whole number of seconds; a text that is no whole number counts as 0. */
 function expiresInSeconds(value: unknown): number {
   if (typeof value === 'string') return /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : 0;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw new TypeError(`"expires_in" is neither a whole number nor a text: ${String(value)}`);
+}
+
+function isSensibleLifetime(seconds: number): boolean {
+  return seconds >= 0 && seconds <= LONGEST_TOKEN_LIFETIME_SECONDS;
 }
 
 /** The answer of the token endpoint as the app keeps and stores it. */
@@ -46,8 +53,10 @@ export class TokenResponse {
     }
     if ('expires_in' in fields) {
       const seconds = expiresInSeconds(fields.expires_in);
-      fields.expires_in = seconds;
-      fields.expiration_date = Math.floor(now + seconds * 1000);
+      // A lifetime that makes no sense leaves no expiration instant, which reads as already expired.
+      const sensible = isSensibleLifetime(seconds);
+      fields.expires_in = sensible ? seconds : 0;
+      fields.expiration_date = sensible ? Math.floor(now + seconds * 1000) : null;
     }
     fields.http_status_code = response.status;
     return new TokenResponse(fields);
@@ -90,14 +99,20 @@ export class TokenResponse {
 
   get expirationDate(): Date | undefined {
     const expiration = this.fields.expiration_date;
-    return this.isValid && typeof expiration === 'number' ? new Date(expiration) : undefined;
+    return this.isValid && Number.isSafeInteger(expiration) ? new Date(expiration as number) : undefined;
   }
 
-  /** Expired from one full second after the expiration instant; without one, never. */
+  /**
+   * Expired from one full second after the expiration instant; never when the answer names none.
+   * An instant that is no whole number of milliseconds, or lies further ahead than any sensible
+   * lifetime, counts as expired, so that the next use refreshes.
+   */
   isExpired(now: number = Date.now()): boolean {
-    const expiration = this.expirationDate;
-    if (!expiration) return false;
-    return Math.trunc((expiration.getTime() - now) / 1000) < 0;
+    if (!this.isValid || this.fields.expiration_date === undefined) return false;
+    const expiration = this.expirationDate?.getTime();
+    if (expiration === undefined || Number.isNaN(expiration)) return true;
+    if (expiration - now > LONGEST_TOKEN_LIFETIME_SECONDS * 1000) return true;
+    return Math.trunc((expiration - now) / 1000) < 0;
   }
 
   /** The stored form: the fields in order, "scope" as its reading. */
