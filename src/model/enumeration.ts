@@ -76,9 +76,6 @@ export function defineValueEnum<const M extends Record<string, MemberFields>>(
   return Object.freeze(Object.assign(Object.fromEntries(byName), statics)) as Enumeration<M>;
 }
 
-/** @deprecated The former name, kept while callers outside the model move to `defineValueEnum`. */
-export const defineEnum = defineValueEnum;
-
 /** Members that carry a backend text. */
 export interface WireMember extends ValueEnumMember {
   readonly wireText: string;
