@@ -63,7 +63,7 @@ describe('the sign-in exchange', () => {
   });
 
   it.each([
-    ['a provider error', redirectWith(() => 'error=access_denied&error_description=no')],
+    ['a provider error', redirectWith((url) => `error=access_denied&error_description=no&state=${queryParameterOf(url, 'state')}`)],
     ['a closed browser', () => FakeBrowserAuthSession.cancel()],
   ])('ends without a token request after %s', async (_label, script) => {
     const { oidc, token } = setUp(script);
@@ -76,10 +76,29 @@ describe('the sign-in exchange', () => {
     ['a state that differs', (url: string) => `code=c&state=${queryParameterOf(url, 'state')}x`, `"state" parameter in response doesn't correspond to the expected value`],
     ['no code', (url: string) => `state=${queryParameterOf(url, 'state')}`, 'Expected "code" parameter not found in response'],
     ['an empty state', () => 'code=c&state=', 'Expected "state" parameter not found in response'],
+    ['an error and a state that differs', (url: string) => `error=access_denied&state=${queryParameterOf(url, 'state')}x`, `"state" parameter in response doesn't correspond to the expected value`],
+    ['an error and no state', () => 'error=access_denied', 'Expected "state" parameter not found in response'],
   ])('fails on a redirect with %s and sends no token request', async (_label, params, message) => {
     const { oidc, token } = setUp(redirectWith(params));
     await expect(oidc.getTokenWithAuthCodeFlow()).rejects.toThrow(message);
     expect(token.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['another scheme', 'evil.app://oauthredirect'],
+    ['another host under the same scheme', 'com.example.app://elsewhere'],
+    ['a longer host that begins like it', 'com.example.app://oauthredirect.evil'],
+    ['a path below it', 'com.example.app://oauthredirect/more'],
+    ['no address at all', ''],
+  ])('refuses an answer at %s, with a valid code and state', async (_label, address) => {
+    const { oidc, token } = setUp((url) => `${address}?code=c&state=${queryParameterOf(url, 'state')}`);
+    await expect(oidc.getTokenWithAuthCodeFlow()).rejects.toThrow("did not come back to the app's redirect address");
+    expect(token.requests).toHaveLength(0);
+  });
+
+  it('takes the answer at its redirect address whatever the case of scheme and host', async () => {
+    const { oidc } = setUp((url) => `COM.Example.App://OAuthRedirect?code=c&state=${queryParameterOf(url, 'state')}`);
+    await expect(oidc.getTokenWithAuthCodeFlow()).resolves.toMatchObject({ accessToken: 'a' });
   });
 
   it('lets a token endpoint that cannot be reached fail unchanged', async () => {

@@ -52,6 +52,22 @@ export function redirectParameters(address: string): Map<string, string> {
   return params;
 }
 
+/** The address without its query and fragment; scheme and host in lower case, since they ignore case. */
+function addressWithoutQuery(address: string): string {
+  const end = address.search(/[?#]/);
+  const base = end < 0 ? address : address.slice(0, end);
+  const authorityStart = base.indexOf('://');
+  if (authorityStart < 0) return base;
+  const pathStart = base.indexOf('/', authorityStart + 3);
+  const origin = pathStart < 0 ? base : base.slice(0, pathStart);
+  return origin.toLowerCase() + (pathStart < 0 ? '' : base.slice(pathStart));
+}
+
+/** Whether the browser came back to exactly this redirect address, whatever its query. */
+export function isAtRedirectUri(address: string, redirectUri: string): boolean {
+  return addressWithoutQuery(address) === addressWithoutQuery(redirectUri);
+}
+
 /** The app's own OpenID Connect exchanges: authorization code with PKCE S256, refresh and revocation. */
 export class OidcClient {
   readonly oidcAuthorizeUrl: string;
@@ -113,16 +129,21 @@ export class OidcClient {
   async requestAuthorization(codeChallenge: string): Promise<AuthorizationResponse> {
     const state = randomText(this.collaborators.crypto, STATE_LENGTH);
     const redirected = await this.collaborators.browser.open(this.authorizeUrl(codeChallenge, state), this.redirectUri);
+    // An answer that reached some other address is not the provider's answer to this request.
+    if (!isAtRedirectUri(redirected, this.redirectUri)) {
+      throw new Error("The sign-in answer did not come back to the app's redirect address.");
+    }
     const params = redirectParameters(redirected);
     const error = params.get('error');
-    if (error !== undefined) return { error };
+    // An error answer is checked like any other: one that belongs to no request of ours is no answer.
     const code = params.get('code');
-    if (code === undefined) throw new Error(`Expected ${QUOTE}code${QUOTE} parameter not found in response`);
+    if (error === undefined && code === undefined) throw new Error(`Expected ${QUOTE}code${QUOTE} parameter not found in response`);
     const returnedState = params.get('state');
     if (returnedState === undefined) throw new Error(`Expected ${QUOTE}state${QUOTE} parameter not found in response`);
     if (returnedState !== state) {
       throw new Error(`${QUOTE}state${QUOTE} parameter in response doesn't correspond to the expected value`);
     }
+    if (error !== undefined) return { error, state: returnedState };
     return { code, state: returnedState };
   }
 
