@@ -20,3 +20,8 @@ export interface PageResult<T> {
 export type { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 
 export type FetchPage<T> = (pageKey: number) => Promise<PageResult<T>>;
+
+/** Wraps every element of a fetched list, in order, for a paged list. */
+export function wrapListItems<T>(values: readonly T[]): ListItem<T>[] {
+  return values.map(listItem);
+}
