@@ -1,6 +1,7 @@
 import { BluetoothBridgeScreenModel, BRIDGE_TEST_DURATION_MS, ProcessState } from './bluetooth/bluetoothBridge';
 import { BluetoothSensor } from './bluetooth/bluetoothSensor';
 import { ProbeConnectionFailed } from './bluetooth/probeRecords';
+import { SensorValidationInfo } from './bluetooth/sensorValidation';
 import { SensorConfiguration, TdsConfiguration, TdsStatus, Ttm3Data } from './bluetooth/ttm3Data';
 import { Consumable } from './consumable';
 import { kinds } from './kinds';
@@ -32,7 +33,7 @@ function sensor(changes: Partial<BluetoothSensor> = {}): BluetoothSensor {
     ...changes,
   });
 }
-const sharedRawData = new Map([['0x0211', new Uint8Array([1, 2, 3])]]);
+const sharedRawData = new Map([[0x0211, new Uint8Array([1, 2, 3])]]);
 
 describe('plain records', () => {
   const Point = defineValueRecord('Point', { x: kinds.whole, y: kinds.whole });
@@ -84,7 +85,7 @@ describe('plain records', () => {
 describe('BluetoothSensor', () => {
   it('ignores upload state and verdict, but compares raw data by identity', () => {
     const base = sensor();
-    const changed = base.copyWith({ uploadState: UploadState.accepted, validationStatus: { valid: true } });
+    const changed = base.copyWith({ uploadState: UploadState.accepted, validationStatus: SensorValidationInfo.create({ isPermitted: true }) });
     expect(changed.equals(base)).toBe(true);
     expect(changed.hashCode()).toBe(base.hashCode());
     expect(sensor({ rawData: new Map(sharedRawData) }).equals(base)).toBe(false);

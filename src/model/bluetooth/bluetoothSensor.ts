@@ -1,9 +1,20 @@
-import { kinds } from '../kinds';
+import { identityHash } from '../hashing';
+import { Kind, kinds } from '../kinds';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { SensorGeneration } from '../sensorGeneration';
 import { SignalStrength } from '../signalStrength';
 import { UploadState } from '../uploadState';
+import type { SensorValidationStatus } from './sensorValidation';
 import { Ttm3Data } from './ttm3Data';
+
+/** Manufacturer data by company identifier, compared as the same map object (it is shared, never copied). */
+const manufacturerDataKind = new Kind<ReadonlyMap<number, Uint8Array>>({
+  label: 'manufacturer data',
+  accepts: (value) => value instanceof Map,
+  equals: (a, b) => a === b,
+  hash: identityHash,
+  print: (map) => `{${[...map].map(([companyId, bytes]) => `${companyId}: [${bytes.join(', ')}]`).join(', ')}}`,
+});
 
 /**
  * One sensor heard nearby. The backend's verdict and the upload state change while the
@@ -22,11 +33,11 @@ export const BluetoothSensor = defineValueRecord('BluetoothSensor', {
   battery: kinds.whole.optional(),
   looseDetection: kinds.bool,
   flatTireDetection: kinds.bool,
-  /** Manufacturer data by company identifier; compared as the same map object. */
-  rawData: kinds.mapByIdentity(kinds.identity<Uint8Array>()),
+  rawData: manufacturerDataKind,
   /** Milliseconds since the epoch. */
   lastSignalTimestamp: kinds.whole,
-  validationStatus: kinds.identity<unknown>().optional().uncompared(),
+  /** Absent counts as pending. */
+  validationStatus: kinds.identity<SensorValidationStatus>().optional().uncompared(),
   uploadState: kinds.enumOf(UploadState).uncompared(),
   generation: kinds.enumOf(SensorGeneration),
   functionCode: kinds.whole,
@@ -37,7 +48,7 @@ export type BluetoothSensor = ValueRecordOf<typeof BluetoothSensor>;
 /** The one copy-with-changes the sensor has: its verdict and upload state. */
 export function withSensorStatus(
   sensor: BluetoothSensor,
-  changes: { validationStatus?: unknown; uploadState?: UploadState },
+  changes: { validationStatus?: SensorValidationStatus; uploadState?: UploadState },
 ): BluetoothSensor {
   return sensor.copyWith(changes);
 }

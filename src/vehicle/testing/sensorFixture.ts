@@ -3,7 +3,7 @@ import { SensorGeneration } from '../../model/sensorGeneration';
 import { SignalStrength } from '../../model/signalStrength';
 import { UploadState } from '../../model/uploadState';
 
-const noRawData = new Map<string, Uint8Array>();
+const noRawData = new Map<number, Uint8Array>();
 
 /** A heard sensor with plain readings; tests give the fields that matter to them. */
 export function sensorFixture(changes: Partial<BluetoothSensor> = {}): BluetoothSensor {
