@@ -27,7 +27,7 @@ const info = (assigning = false) =>
     showAllTireIdentifiers: false,
   });
 
-async function setUp(use = StorageListViewUseCases.depotOverview) {
+async function setUp(use: StorageListViewUseCases = StorageListViewUseCases.depotOverview) {
   const database = await openDatabase();
   const scanner = new FakeSensorScanner();
   const bodies: SearchDepotBody[] = [];
