@@ -2,6 +2,7 @@ import { LengthUnit } from './lengthUnit';
 import { DistanceMeasurement, PressureMeasurement, TemperatureMeasurement } from './measurements';
 import { PressureUnit } from './pressureUnit';
 import { TemperatureUnit } from './temperatureUnit';
+import { ConversionTable } from './unitConversions';
 
 const bar = (value: number) => new PressureMeasurement({ value, unit: PressureUnit.bar });
 const psi = (value: number) => new PressureMeasurement({ value, unit: PressureUnit.psi });
@@ -34,6 +35,32 @@ describe('conversions', () => {
     [length(1, LengthUnit.mile), LengthUnit.inch32, 2027520],
   ])('%s to %s is %p', (measurement, unit, expected) => {
     expect(measurement.convertTo(unit).value).toBe(expected);
+  });
+
+  it.each([
+    [bar(2.2), PressureUnit.psi, 31.9083023006],
+    [psi(30), PressureUnit.bar, 2.0684271880],
+    [length(8, LengthUnit.mm), LengthUnit.inch32, 10.0787401575],
+    [length(10, LengthUnit.inch32), LengthUnit.mm, 7.9375],
+    [length(100, LengthUnit.mile), LengthUnit.km, 160.9344],
+  ])('%s to %s is about %p, unrounded', (measurement, unit, expected) => {
+    expect(measurement.convertTo(unit as never).value).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    [fahrenheit(100), TemperatureUnit.celsius, 38],
+    [fahrenheit(0), TemperatureUnit.celsius, -18],
+    [fahrenheit(-40), TemperatureUnit.celsius, -40],
+    [celsius(37), TemperatureUnit.fahrenheit, 99],
+    [celsius(-18), TemperatureUnit.fahrenheit, 0],
+  ])('rounds %s in %s to %p', (measurement, unit, expected) => {
+    expect(measurement.convertTo(unit).value).toBe(expected);
+  });
+
+  it('keeps the value of a pair the table has no function for, and takes the target unit', () => {
+    const onlyToInch = new ConversionTable<LengthUnit>([[LengthUnit.mm, LengthUnit.inch, (v) => v / 25.4]]);
+    expect(onlyToInch.convert(7, LengthUnit.km, LengthUnit.mm)).toBe(7);
+    expect(length(3, LengthUnit.mm).convertTo(LengthUnit.mm).unit).toBe(LengthUnit.mm);
   });
 
   it('keeps the value for the own unit and leaves the original unchanged', () => {
@@ -70,6 +97,11 @@ describe('unit lookups', () => {
     [LengthUnit.fromCode('S'), LengthUnit.inch32],
     [LengthUnit.fromSymbol('mi'), LengthUnit.mile],
     [LengthUnit.fromSymbol('MM'), LengthUnit.mm],
+    [LengthUnit.fromSymbol('inch32'), LengthUnit.inch32],
+    [LengthUnit.fromSymbol('mile'), LengthUnit.mm],
+    [LengthUnit.fromSymbol(undefined), LengthUnit.mm],
+    [PressureUnit.fromSymbol('psi'), PressureUnit.psi],
+    [PressureUnit.fromSymbol(''), PressureUnit.psi],
     [PressureUnit.fromCode('B'), PressureUnit.bar],
     [PressureUnit.fromSymbol('bar'), PressureUnit.bar],
     [PressureUnit.fromSymbol('BAR'), PressureUnit.psi],

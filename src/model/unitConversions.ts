@@ -5,7 +5,7 @@ import { TemperatureUnit } from './temperatureUnit';
 
 export type Conversion = (value: number) => number;
 
-/** A table from (from, to) to the function that converts a value; same-unit pairs keep the value. */
+/** A table from (from, to) to the function that converts a value; a pair without a function keeps the value. */
 export class ConversionTable<U extends ValueEnumMember> {
   private readonly table = new Map<U, Map<U, Conversion>>();
 
@@ -20,8 +20,7 @@ export class ConversionTable<U extends ValueEnumMember> {
   convert(value: number, from: U, to: U): number {
     if (from === to) return value;
     const convert = this.table.get(from)?.get(to);
-    if (!convert) throw new RangeError(`No conversion from ${from.toString()} to ${to.toString()}`);
-    return convert(value);
+    return convert ? convert(value) : value;
   }
 }
 
@@ -32,9 +31,10 @@ export const pressureConversions = new ConversionTable<PressureUnit>([
   [PressureUnit.psi, PressureUnit.bar, (v) => v / BAR_TO_PSI],
 ]);
 
-/** Rounds to the nearest whole number, halves away from zero. */
+/** Rounds to the nearest whole number, halves away from zero; never negative zero. */
 export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
 }
 
 export const temperatureConversions = new ConversionTable<TemperatureUnit>([
