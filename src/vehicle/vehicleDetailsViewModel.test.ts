@@ -1,0 +1,187 @@
+import { Alert, TireResponse, Vehicle, VehicleLastInspections, VehicleProductTypeEnum } from '../api/model';
+import { ApiException } from '../api/apiException';
+import { FakeSensorScanner } from '../fleet/testing/fakeSensorScanner';
+import { deferred } from '../fleet/testing/listFixtures';
+import { I18nKey } from '../l10n/i18nKey';
+import { Feature } from '../model/features/feature';
+import { FilterOptions } from '../model/filterOptions';
+import { AlertResolutionResult } from '../model/tire/tireDetailRecords';
+import { noUserPermissions } from '../model/userPermissions';
+import type { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';
+import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
+import { ViewStateData, ViewStateError, type ViewState } from '../presentation/viewState';
+import { TireAlertInfoMapper } from '../tire/tireAlertInfoMapper';
+import { lastInspectionsSinceDate } from './vehicleDetailFacts';
+import { VehicleAlertInfoMapper } from './vehicleAlertInfoMapper';
+import { VehicleDetailsViewModel, type VehicleDetailsDependencies } from './vehicleDetailsViewModel';
+import { VehicleStatusFailed, VehicleStatusUpdated } from './vehicleStatusService';
+
+const resolver = { ...noUserPermissions, _permissionResolveAlerts: true, _permissionAdminMode: true };
+const alert = (id: number | undefined) => Alert.create({ id, resolveable: true, type: 'LOW_BATTERY', severity: 'ACT_NOW' });
+const fullVehicle = Vehicle.create({
+  guid: 'v/1',
+  depotId: 'D1',
+  statusKey: '001',
+  evaluationModeLastReading: 'COMPENSATED',
+  externalVehicleId: '',
+  alerts: [alert(1), alert(2)],
+  tires: [TireResponse.create({ guid: 't-1', tirePosition: '1L', sensorId: '255', alerts: [alert(3)] })],
+});
+
+function setUp(options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult> } = {}) {
+  const calls: string[] = [];
+  const snacks: (string | undefined)[] = [];
+  const own = new Set<string>();
+  const features = new Set(options.features ?? [Feature.fleetCheckInspectionHistory, Feature.tire, Feature.bluetoothBridgeTest]);
+  const auth = { permissions: resolver };
+  const deps: VehicleDetailsDependencies = {
+    detailsApi: { getVehicle: options.vehicle ?? (async () => fullVehicle) },
+    inspectionApi: {
+      getLastInspections: async (guid, since) => {
+        calls.push(`inspections ${guid} ${(since as Date).getFullYear()}`);
+        return VehicleLastInspections.create({ numberOfInspections: 4 });
+      },
+    },
+    alertResolution: {
+      resolveVehicleAlert: async (guid, id) => { calls.push(`vehicle alert ${guid} ${id}`); return (options.resolution ?? (async () => AlertResolutionResult.create({ success: true })))(); },
+      resolveTireAlert: async (guid, id) => { calls.push(`tyre alert ${guid} ${id}`); return (options.resolution ?? (async () => AlertResolutionResult.create({ success: true })))(); },
+    },
+    vehicleStatus: {
+      setVehicleStatus: async (_guid, active) => (active ? new VehicleStatusUpdated() : new VehicleStatusFailed(new ApiException(403, 'No right'))),
+    },
+    vehicleAlertMapper: new VehicleAlertInfoMapper(auth),
+    tireAlertMapper: new TireAlertInfoMapper(auth),
+    scanner: new FakeSensorScanner(),
+    myVehicles: {
+      addMyVehicle: async (guid) => void own.add(guid),
+      removeMyVehicle: async (guid) => void own.delete(guid),
+      isMyVehicle: (guid) => own.has(guid),
+    },
+    readVehicleListFilters: () => options.listFilters,
+    pushSubscription: {
+      subscribe: async (ids) => { calls.push(`subscribe ${ids.join(',')}`); return false; },
+      listenTokenRefresh: async () => void calls.push('listen'),
+      unsubscribe: async () => { calls.push('unsubscribe'); return true; },
+    },
+    appState: { allAccountIds: ['D1', 'D2'] },
+    depotFeatures: { isEnabledForDepot: (depotId, feature) => depotId === 'D1' && features.has(feature) },
+    auth,
+    showSnackBar: (message) => snacks.push(message),
+    now: () => new Date(2024, 1, 29, 10, 0),
+  };
+  const model = new VehicleDetailsViewModel('v/1', deps);
+  return { model, calls, snacks };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const dataOf = (state: ViewState<VehicleDetailInfo>) => (state as ViewStateData<VehicleDetailInfo>).data!;
+
+describe('loading a vehicle', () => {
+  it('fills the record from the vehicle and its own depot', async () => {
+    const { model, calls } = setUp();
+    await settle();
+    const info = dataOf(model.viewState);
+    expect([info.compensatedPressureActive, info.fleetCheckInspectionHistoryEnabled, info.isMCustomer, info.isBluetoothBridgeTestEnabled, info.isOutboundApiEnabled]).toEqual([true, true, true, true, false]);
+    expect([info.vehicleAlerts.map((row) => row.id), info.tireAlerts.map((row) => row.alertId)]).toEqual([[1, 2], [3]]);
+    expect([info.isBluetoothBridgeTestButtonEnabled, info.bluetoothBridgeTestStartErrorText]).toEqual([false, I18nKey.vtd_vehicle_bt_bridge_missing_external_vehicle_id]);
+    expect([info.showBillingInfo, info.lastInspections?.numberOfInspections]).toEqual([true, 4]);
+    expect(calls).toEqual(['inspections v/1 2023']);
+  });
+
+  it.each<[string, Vehicle | undefined, boolean, boolean]>([
+    ['an empty answer, for an administrator', undefined, true, false],
+    ['a PX vehicle of another depot with a lower-case mode', Vehicle.create({ depotId: 'D9', productType: VehicleProductTypeEnum.PX, evaluationModeLastReading: 'compensated' }), false, false],
+  ])('%s: no features; billing %p, compensated pressure %p', async (_name, vehicle, billing, compensated) => {
+    const { model, calls } = setUp({ vehicle: async () => vehicle });
+    await settle();
+    const info = dataOf(model.viewState);
+    expect([info.showBillingInfo, info.compensatedPressureActive, info.isMCustomer, info.isDuplicateVehicleEnabled, calls.length]).toEqual([billing, compensated, false, false, 0]);
+    expect(info.bluetoothBridgeTestStartErrorText).toBe(I18nKey.vtd_vehicle_bt_bridge_missing_ext_vehicle_id_and_sensor);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown vehicle', new ApiException(404, 'Vehicle not found')],
+    ['a failure that is no backend answer', new TypeError('broken')],
+  ])('ends %s in the error state, and a retry loads again', async (_name, failure) => {
+    let fail = true;
+    const { model } = setUp({ vehicle: async () => { if (fail) throw failure; return fullVehicle; } });
+    await settle();
+    expect(model.viewState).toBeInstanceOf(ViewStateError);
+    expect((model.viewState as ViewStateError).exception).toBe(failure);
+    fail = false;
+    await model.reload();
+    expect(model.viewState).toBeInstanceOf(ViewStateData);
+  });
+
+  it('keeps the header page across a reload', async () => {
+    const { model } = setUp();
+    await settle();
+    model.setActiveStep(1);
+    await model.reload();
+    expect(dataOf(model.viewState).activeStepIndex).toBe(1);
+  });
+
+  it('asks for the inspections since the same day a year ago, 1 March after a leap day', () => {
+    expect(lastInspectionsSinceDate(new Date(2024, 1, 29, 10, 5, 7, 500))).toEqual(new Date(2023, 2, 1, 10, 5, 7, 0));
+  });
+});
+
+describe('the switches', () => {
+  it('updates the status on success and shows the refusal otherwise', async () => {
+    const { model, snacks } = setUp();
+    await settle();
+    await model.setVehicleActive(false);
+    expect([dataOf(model.viewState).vehicle.statusKey, dataOf(model.viewState).isVehicleActiveLoading, snacks]).toEqual(['001', false, ['ApiException 403: No right']]);
+    await model.setVehicleActive(true);
+    expect(dataOf(model.viewState).vehicle.statusKey).toBe('001');
+  });
+
+  it.each<[string, FilterOptions | undefined, boolean]>([
+    ['with the my-vehicles chip on', FilterOptions.create({ actNowSelected: false, actSoonSelected: false, noAlertsSelected: false, nearbySelected: false, myVehiclesSelected: true }), true],
+    ['without it', undefined, false],
+  ])('driver mode %s marks the home list for a reload: %p', async (_name, listFilters, pending) => {
+    paginationRefreshPending.value = false;
+    const { model, calls } = setUp({ listFilters });
+    await settle();
+    await model.setDriverMode(true);
+    expect([model.isMyVehicle(), dataOf(model.viewState).isDriverModeLoading, paginationRefreshPending.value]).toEqual([true, false, pending]);
+    expect(calls.slice(-2)).toEqual(['subscribe D1,D2', 'unsubscribe']);
+  });
+});
+
+describe('resolving alerts', () => {
+  it('removes every row of the resolved id and keeps the others', async () => {
+    const { model, calls } = setUp();
+    await settle();
+    expect(await model.resolveVehicleAlert(1)).toBe(true);
+    expect(await model.resolveTireAlert('t-1', 3)).toBe(true);
+    const info = dataOf(model.viewState);
+    expect([info.vehicleAlerts.map((row) => row.id), info.tireAlerts.length]).toEqual([[2], 0]);
+    expect(calls.slice(-2)).toEqual(['vehicle alert v/1 1', 'tyre alert t-1 3']);
+  });
+
+  it('keeps the row and shows the server text when refused', async () => {
+    const { model, snacks } = setUp({ resolution: async () => AlertResolutionResult.create({ success: false, errorMessage: 'Closed already' }) });
+    await settle();
+    expect(await model.resolveVehicleAlert(2)).toBe(false);
+    expect([dataOf(model.viewState).vehicleAlerts.length, snacks]).toEqual([2, ['Closed already']]);
+  });
+
+  it('sends nothing for an alert without id', async () => {
+    const { model, calls } = setUp();
+    await settle();
+    expect(await model.resolveVehicleAlert(-1)).toBe(false);
+    expect(calls.filter((call) => call.includes('alert'))).toEqual([]);
+  });
+
+  it('changes nothing once the screen has gone', async () => {
+    const answer = deferred<AlertResolutionResult>();
+    const { model, snacks } = setUp({ resolution: () => answer.promise });
+    await settle();
+    const resolving = model.resolveVehicleAlert(1);
+    model.dispose();
+    answer.resolve(AlertResolutionResult.create({ success: false, errorMessage: 'late' }));
+    expect(await resolving).toBe(false);
+    expect(snacks).toEqual([]);
+  });
+});
