@@ -1,14 +1,12 @@
 import { Dropdown } from '../api/model';
-import type { InspectionDraft } from '../model/inspection/inspectionDraft';
+import { InspectionInformationTabInfo, type InspectionDraft } from '../model/inspection/inspectionDraft';
 import { inspectionDraft } from '../storage/testing/inspectionDraftFixture';
 import { InspectionDraftCountViewModel } from './inspectionDraftCountViewModel';
 
 function draftAt(vehicleGuid: string, depotId: string | undefined): InspectionDraft {
   const draft = inspectionDraft(vehicleGuid);
-  const info = draft.informationTabInfo;
-  return draft.copyWith({
-    informationTabInfo: info.copyWith({ inspectionLocation: depotId === undefined ? undefined : Dropdown.create({ key: depotId, display: depotId }) }),
-  });
+  const inspectionLocation = depotId === undefined ? undefined : Dropdown.create({ key: depotId, display: depotId });
+  return draft.copyWith({ informationTabInfo: InspectionInformationTabInfo.create({ ...draft.informationTabInfo, inspectionLocation }) });
 }
 
 describe('InspectionDraftCountViewModel', () => {

@@ -1,5 +1,5 @@
 import { FakeBoxBackend } from '../platform/testing/boxStoreFake';
-import type { InspectionDraft } from '../model/inspection/inspectionDraft';
+import { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { InspectionDraftStore, MISSING_VEHICLE_GUID_MESSAGE } from './inspectionDraftStore';
 import { LocalDatabase } from './localDatabase';
 import { StorageNotOpenError } from './storageNotOpenError';
@@ -60,7 +60,7 @@ describe('InspectionDraftStore', () => {
   it('refuses a draft without a vehicle guid before writing anything', async () => {
     const backend = new FakeBoxBackend();
     const { store, notified } = await openStore(backend);
-    await expect(store.save(inspectionDraft().copyWith({ vehicleGuid: undefined }))).rejects.toThrow(MISSING_VEHICLE_GUID_MESSAGE);
+    await expect(store.save(InspectionDraft.create({ ...inspectionDraft(), vehicleGuid: undefined }))).rejects.toThrow(MISSING_VEHICLE_GUID_MESSAGE);
     expect(backend.files.get('inspection_database')!.entries.size).toBe(0);
     expect(notified()).toBe(0);
   });

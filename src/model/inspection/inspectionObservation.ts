@@ -1,9 +1,9 @@
 import { kinds } from '../kinds';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
+import { keptChanges } from './keptChanges';
 
-/** A finding on a tyre: severity, description and a photo. */
-export const InspectionObservation = defineValueRecord(
+const InspectionObservationRecord = defineValueRecord(
   'InspectionObservation',
   {
     severity: restKinds.kpiSeverity,
@@ -13,6 +13,18 @@ export const InspectionObservation = defineValueRecord(
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
-export type InspectionObservation = ValueRecordOf<typeof InspectionObservation>;
+type ObservationFields = ValueRecordOf<typeof InspectionObservationRecord>;
+export type InspectionObservationChanges = Partial<Pick<ObservationFields, 'severity' | 'description' | 'imageAsBase64' | 'imageType'>>;
+
+/** A finding on a tyre: severity, description and a photo. */
+export class InspectionObservation extends InspectionObservationRecord {
+  static override create(init: ConstructorParameters<typeof InspectionObservationRecord>[0]): InspectionObservation {
+    return new InspectionObservation(init);
+  }
+
+  override copyWith(changes: InspectionObservationChanges): InspectionObservation {
+    return super.copyWith(keptChanges(changes)) as InspectionObservation;
+  }
+}
 
 export const observationListKind = kinds.listOf(kinds.recordOf(InspectionObservation));

@@ -3,6 +3,7 @@ import { DistanceMeasurement, PressureMeasurement } from '../measurements';
 import { PressureUnit } from '../pressureUnit';
 import { TirePositionSummaryState } from '../tirePositionSummaryState';
 import { DotCodeLocation } from '../dotCodeLocation';
+import { inspectionDraft } from '../../storage/testing/inspectionDraftFixture';
 import { InspectionMileageInfo } from './inspectionDraft';
 import { PressureSetting, PressureThresholds, ThresholdSettings, TreadDepthThresholds } from './thresholds';
 import { PressureInfo, PreviousTreadDepthInfo, TreadDepthInfo } from './tireInspectionEntry';
@@ -90,5 +91,44 @@ describe('inspection records', () => {
     ],
   ])('prints %s', (record, printed) => {
     expect(record.toString()).toBe(printed);
+  });
+});
+
+describe('copies of inspection records', () => {
+  const mm = (value: number) => new DistanceMeasurement({ value, unit: LengthUnit.mm });
+
+  it('keeps every other part of a draft as the same object', () => {
+    const draft = inspectionDraft();
+    const copy = draft.copyWith({ currentTabIndex: 3 });
+    expect(copy).not.toBe(draft);
+    expect(copy.currentTabIndex).toBe(3);
+    for (const field of ['vehicleIdentifier', 'summaryTabInfo', 'informationTabInfo', 'tireInspectionEntries', 'thresholdSettings', 'pressureSetting'] as const) {
+      expect(copy[field]).toBe(draft[field]);
+    }
+  });
+
+  it('keeps a value given as absent, and clears a measurement only where its flag allows it', () => {
+    const info = inspectionDraft().tireInspectionEntries[0]!.treadDepthInfo;
+    expect(info.innerTreadDepthMeasurement).toBeDefined();
+    expect(info.copyWith({ innerTreadDepthMeasurement: undefined, innerTreadDepth: '' }).innerTreadDepthMeasurement).toBe(info.innerTreadDepthMeasurement);
+    const cleared = info.copyWith({ innerTreadDepthMeasurement: undefined }, { allowAbsent: ['innerTreadDepthMeasurement'] });
+    expect(cleared.innerTreadDepthMeasurement).toBeUndefined();
+    expect(cleared.innerTreadDepth).toBe(info.innerTreadDepth);
+    expect(info.copyWith({ centerTreadDepthMeasurement: mm(4) }).centerTreadDepthMeasurement?.value).toBe(4);
+
+    const mileage = inspectionDraft().informationTabInfo.mileageInfo;
+    expect(mileage.copyWith({ mileageMeasurement: undefined }).mileageMeasurement).toBe(mileage.mileageMeasurement);
+    expect(mileage.copyWith({ mileageMeasurement: undefined }, { allowAbsentMeasurement: true }).mileageMeasurement).toBeUndefined();
+
+    const pressure = pressureInfo(8);
+    expect(pressure.copyWith({ pressure: '' }).pressureMeasurement).toBe(pressure.pressureMeasurement);
+    expect(pressure.copyWith({ pressure: '' }, { allowAbsentMeasurement: true }).pressureMeasurement).toBeUndefined();
+  });
+
+  it('keeps the location and recommendation when they are given as absent', () => {
+    const draft = inspectionDraft();
+    expect(draft.informationTabInfo.copyWith({ inspectionLocation: undefined }).inspectionLocation).toBe(draft.informationTabInfo.inspectionLocation);
+    const entry = draft.tireInspectionEntries[0]!;
+    expect(entry.copyWith({ recommendation: undefined, observations: undefined }).recommendation).toBe('Replace soon');
   });
 });

@@ -2,6 +2,7 @@ import { DotCodeLocation } from '../dotCodeLocation';
 import { kinds } from '../kinds';
 import { DistanceMeasurement, PressureMeasurement } from '../measurements';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
+import { keptChanges } from './keptChanges';
 import { restKinds } from '../restKinds';
 import { observationListKind } from './inspectionObservation';
 
@@ -24,7 +25,7 @@ export const PreviousTreadDepthInfo = defineValueRecord('PreviousTreadDepthInfo'
 });
 export type PreviousTreadDepthInfo = ValueRecordOf<typeof PreviousTreadDepthInfo>;
 
-export const TreadDepthInfo = defineValueRecord('TreadDepthInfo', {
+const TreadDepthInfoRecord = defineValueRecord('TreadDepthInfo', {
   dotCodeLocation: kinds.enumOf(DotCodeLocation),
   previousTreadDepthInfo: kinds.recordOf(PreviousTreadDepthInfo),
   innerTreadDepthMeasurement: distance.optional(),
@@ -42,10 +43,24 @@ export const TreadDepthInfo = defineValueRecord('TreadDepthInfo', {
   currentTreadDepths: kinds.listByIdentity(distance.optional()),
   previousTreadDepths: kinds.listByIdentity(distance.optional()),
 });
-export type TreadDepthInfo = ValueRecordOf<typeof TreadDepthInfo>;
+type TreadDepthFields = ValueRecordOf<typeof TreadDepthInfoRecord>;
+type ReadingMeasurement = 'innerTreadDepthMeasurement' | 'centerTreadDepthMeasurement' | 'outerTreadDepthMeasurement';
+export type TreadDepthChanges = Partial<Omit<TreadDepthFields, 'copyWith' | 'equals' | 'hashCode' | 'toString'>>;
+
+/** The tread depths of one tyre: three readings against a DOT side, or one depth per groove. */
+export class TreadDepthInfo extends TreadDepthInfoRecord {
+  static override create(init: ConstructorParameters<typeof TreadDepthInfoRecord>[0]): TreadDepthInfo {
+    return new TreadDepthInfo(init);
+  }
+
+  /** The measurements named in `allowAbsent` take the given value even when it is absent. */
+  override copyWith(changes: TreadDepthChanges, options: { allowAbsent?: readonly ReadingMeasurement[] } = {}): TreadDepthInfo {
+    return super.copyWith(keptChanges(changes, options.allowAbsent)) as TreadDepthInfo;
+  }
+}
 
 /** The measured pressure takes no part in equality and is not printed. */
-export const PressureInfo = defineValueRecord(
+const PressureInfoRecord = defineValueRecord(
   'PressureInfo',
   {
     pressureMeasurement: kinds.recordOf(PressureMeasurement).optional().uncompared(),
@@ -56,10 +71,22 @@ export const PressureInfo = defineValueRecord(
   },
   { printedFields: ['pressure', 'pressureUnit', 'pressureError', 'showTirePressure'] },
 );
-export type PressureInfo = ValueRecordOf<typeof PressureInfo>;
+type PressureFields = ValueRecordOf<typeof PressureInfoRecord>;
+export type PressureChanges = Partial<Omit<PressureFields, 'copyWith' | 'equals' | 'hashCode' | 'toString'>>;
 
-/** Everything entered for one tyre during an inspection. */
-export const TireInspectionEntry = defineValueRecord(
+/** The pressure entered for one tyre. */
+export class PressureInfo extends PressureInfoRecord {
+  static override create(init: ConstructorParameters<typeof PressureInfoRecord>[0]): PressureInfo {
+    return new PressureInfo(init);
+  }
+
+  /** `allowAbsentMeasurement` lets an absent `pressureMeasurement` clear it. */
+  override copyWith(changes: PressureChanges, options: { allowAbsentMeasurement?: boolean } = {}): PressureInfo {
+    return super.copyWith(keptChanges(changes, options.allowAbsentMeasurement ? ['pressureMeasurement'] : [])) as PressureInfo;
+  }
+}
+
+const TireInspectionEntryRecord = defineValueRecord(
   'TireInspectionEntry',
   {
     tireDataInfo: kinds.recordOf(TireDataInfo),
@@ -70,4 +97,16 @@ export const TireInspectionEntry = defineValueRecord(
   },
   { equality: 'identity', printedForm: 'none' },
 );
-export type TireInspectionEntry = ValueRecordOf<typeof TireInspectionEntry>;
+type EntryFields = ValueRecordOf<typeof TireInspectionEntryRecord>;
+export type TireInspectionEntryChanges = Partial<Omit<EntryFields, 'copyWith' | 'equals' | 'hashCode' | 'toString'>>;
+
+/** Everything entered for one tyre during an inspection. */
+export class TireInspectionEntry extends TireInspectionEntryRecord {
+  static override create(init: ConstructorParameters<typeof TireInspectionEntryRecord>[0]): TireInspectionEntry {
+    return new TireInspectionEntry(init);
+  }
+
+  override copyWith(changes: TireInspectionEntryChanges): TireInspectionEntry {
+    return super.copyWith(keptChanges(changes)) as TireInspectionEntry;
+  }
+}
