@@ -43,4 +43,14 @@ describe('the app provider list', () => {
     expect(scope.read(Tokens.AppState)).toBe(appState);
     expect(scope.read(Tokens.LegalInformationService)).not.toBe(legal);
   });
+
+  it('keeps one settings view model for the run and hands it its services', async () => {
+    const scope = new ProviderScope(allProviders());
+    await scope.read(Tokens.LocalDatabase).openBoxes(boxStoreOver());
+    const settings = scope.read(Tokens.SettingsViewModel);
+    expect(settings.pressureUnit.name).toBe('bar');
+    scope.read(Tokens.AuthServiceInterface).notifyListeners();
+    expect(scope.read(Tokens.SettingsViewModel)).toBe(settings);
+    expect(settings.isLightEditionUser).toBe(false);
+  });
 });

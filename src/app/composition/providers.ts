@@ -49,6 +49,7 @@ import { AppEnvironment } from '../../core/environment';
 import { DepotFeatureService } from '../../shell/depotFeatureService';
 import { GlobalFeatureService } from '../../shell/globalFeatureService';
 import { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
+import { SettingsViewModel } from '../../settings/settingsViewModel';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import { FilterValuesService } from '../../fleet/filterValuesService';
@@ -204,6 +205,15 @@ export function serviceProviders(): ProviderEntry[] {
         new LogoutService(read(Tokens.AuthServiceInterface), read(Tokens.AppState), read(Tokens.PushSubscriptionService), read(Tokens.LocalDatabase)),
     ),
     overClient(Tokens.LightEditionApi, LightEditionApi),
+    provide.notifierProxy(
+      Tokens.SettingsViewModel,
+      [Tokens.LocalDatabase, Tokens.AuthServiceInterface, Tokens.LightEditionApi],
+      () => new SettingsViewModel(),
+      (read, previous) => {
+        previous.update({ database: read(Tokens.LocalDatabase), authService: read(Tokens.AuthServiceInterface), lightEditionApi: read(Tokens.LightEditionApi) });
+        return previous;
+      },
+    ),
     // Reads at once which tips were shown; first looked up once start-up has opened the boxes.
     provide.notifier(Tokens.QuickTipService, (read) => new QuickTipService(read(Tokens.LocalDatabase))),
     provide.notifierProxy(

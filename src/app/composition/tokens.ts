@@ -36,6 +36,7 @@ import type { AppState } from '../../shell/appState';
 import type { DepotFeatureService } from '../../shell/depotFeatureService';
 import type { GlobalFeatureService } from '../../shell/globalFeatureService';
 import type { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
+import type { SettingsViewModel } from '../../settings/settingsViewModel';
 import type { LogoutService } from '../../shell/logoutService';
 import type { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import type { TimezoneService } from '../../platform/timezone';
@@ -93,6 +94,7 @@ export const Tokens = {
   InspectionApi: token<InspectionApi>('InspectionApi'),
   LogoutService: token<LogoutService>('LogoutService'),
   LightEditionApi: token<LightEditionApi>('LightEditionApi'),
+  SettingsViewModel: token<SettingsViewModel>('SettingsViewModel'),
   QuickTipService: token<QuickTipService>('QuickTipService'),
   InspectionDraftCountViewModel: token<InspectionDraftCountViewModel>('InspectionDraftCountViewModel'),
   InspectionSearchApi: token<InspectionSearchApi>('InspectionSearchApi'),
