@@ -7,6 +7,7 @@ import { FakeHttpTransport, bodyText, jsonAnswer, type FakeAnswer } from '../pla
 import { AuthService, webAuthLauncherOver } from './authService';
 import { OidcClient } from './oidcClient';
 import { RefreshTokenException } from './refreshTokenException';
+import { SignedOutException } from './signedOutException';
 import { MemorySessionStore } from './testing/memorySessionStore';
 import { TokenResponse } from './tokenResponse';
 
@@ -24,16 +25,18 @@ function grantOf(request: HttpRequest): string {
   return new URLSearchParams(bodyText(request)).get('grant_type') ?? `revoke:${new URLSearchParams(bodyText(request)).get('token_type_hint')}`;
 }
 
-function setUp(options: { store?: MemorySessionStore; tokenAnswers?: Partial<Record<string, () => FakeAnswer>> } = {}) {
+type Answer = () => FakeAnswer | Promise<FakeAnswer>;
+
+function setUp(options: { store?: MemorySessionStore; tokenAnswers?: Partial<Record<string, Answer>> } = {}) {
   let now = NOW;
   const store = options.store ?? new MemorySessionStore();
-  const answers: Record<string, () => FakeAnswer> = {
+  const answers: Record<string, Answer> = {
     authorization_code: () => jsonAnswer({ access_token: appUser, refresh_token: 'refresh-1', expires_in: 60 }),
     refresh_token: () => jsonAnswer({ access_token: jwt('ROLE_ZV2_ADMIN'), refresh_token: 'refresh-2', expires_in: 60 }),
     'revoke:access_token': () => ({ status: 200, body: '' }),
     'revoke:refresh_token': () => ({ status: 200, body: '' }),
     ...options.tokenAnswers,
-  } as Record<string, () => FakeAnswer>;
+  } as Record<string, Answer>;
   const idp = new FakeHttpTransport((request) => answers[grantOf(request)]());
   const profile = new FakeHttpTransport(() => jsonAnswer({ sub: 'u', attributes: { name: 'Ada', email: 'ada@example.com', locale: 'de' } }));
   const browser = new FakeBrowserAuthSession((url) => `app://oauthredirect?code=c&state=${queryParameterOf(url, 'state')}`);
@@ -262,5 +265,99 @@ describe('signing out', () => {
     await expect(service.getAccessToken()).resolves.toBeUndefined();
     await expect(service.login()).resolves.toBe(false);
     await expect(service.logout()).resolves.toBe(true);
+  });
+});
+
+/** An answer the test gives when it chooses. */
+function gate<T>() {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a refresh that a logout overtakes', () => {
+  const lateTokens = jsonAnswer({ access_token: 'late', refresh_token: 'late-refresh', expires_in: 60 });
+
+  it.each<[string, () => FakeAnswer]>([
+    ['brings tokens back', () => lateTokens],
+    ['is rejected', () => jsonAnswer({ error: 'invalid_grant' }, 400)],
+    [
+      'cannot reach the provider',
+      () => {
+        throw new TransportException('socket', 'refused');
+      },
+    ],
+  ])('%s: its requests fail as signed out and the next sign-in stays untouched', async (_label, refreshAnswer) => {
+    const refresh = gate<void>();
+    const setup = setUp({ tokenAnswers: { refresh_token: async () => (await refresh.promise, refreshAnswer()) } });
+    await setup.service.login();
+    setup.later(120_000);
+    const waiting = [setup.service.getAccessToken(), setup.service.getAccessToken()].map((request) => request.catch((e: unknown) => e));
+
+    await setup.service.logout();
+    await setup.service.login();
+    const nextSession = setup.store.readAccessToken();
+    refresh.open();
+
+    for (const failure of await Promise.all(waiting)) expect(failure).toBeInstanceOf(SignedOutException);
+    expect(setup.store.readAccessToken()).toBe(nextSession);
+    await expect(setup.service.getAccessToken()).resolves.toBe(appUser);
+  });
+
+  it('discards what it brings back and revokes it', async () => {
+    const refresh = gate<void>();
+    const setup = setUp({ tokenAnswers: { refresh_token: async () => (await refresh.promise, lateTokens) } });
+    await setup.service.login();
+    setup.later(120_000);
+    const waiting = setup.service.getAccessToken().catch((e: unknown) => e);
+
+    await setup.service.logout();
+    refresh.open();
+    expect(await waiting).toBeInstanceOf(SignedOutException);
+    await flush();
+
+    expect(setup.store.box.size).toBe(0);
+    expect(setup.service.isLoggedIn()).toBe(false);
+    await expect(setup.service.getAccessToken()).resolves.toBeUndefined();
+    const revoked = setup.idp.requests.filter((r) => r.url.endsWith('/revoke')).map((r) => new URLSearchParams(bodyText(r)).get('token'));
+    expect(revoked).toEqual([appUser, 'refresh-1', 'late', 'late-refresh']);
+  });
+
+  it('stores nothing more once a logout comes while it is saving', async () => {
+    const written = gate<void>();
+    class SlowStore extends MemorySessionStore {
+      slow = false;
+      override async writeAccessToken(text: string): Promise<void> {
+        await super.writeAccessToken(text);
+        if (this.slow) await written.promise;
+      }
+    }
+    const store = new SlowStore();
+    const setup = setUp({ store });
+    await setup.service.login();
+    setup.later(120_000);
+    store.slow = true;
+    const waiting = setup.service.getAccessToken().catch((e: unknown) => e);
+    await flush();
+
+    await setup.service.logout();
+    written.open();
+    expect(await waiting).toBeInstanceOf(SignedOutException);
+    expect(store.box.size).toBe(0);
+  });
+
+  it('keeps no profile that arrives after the logout', async () => {
+    const profile = gate<void>();
+    const setup = setUp();
+    setup.profile.answerWith(async () => (await profile.promise, jsonAnswer({ sub: 'u', attributes: { name: 'Ada' } })));
+    const signingIn = setup.service.login();
+    await flush();
+
+    await setup.service.logout();
+    profile.open();
+    await signingIn;
+    expect(setup.store.box.has('user_profile')).toBe(false);
   });
 });

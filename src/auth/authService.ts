@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { logDebug, logError } from '../core/logging';
+import { withTimeLimit } from '../core/timeLimit';
 import { ApiException } from '../api/apiException';
 import type { ProfileApi } from '../api/profile/profileApi';
 import type { UserInfo } from '../api/profile/userInfo';
@@ -10,6 +11,7 @@ import { decodeJwtRoles } from './jwtRoles';
 import type { OidcClient } from './oidcClient';
 import { RefreshTokenException } from './refreshTokenException';
 import type { SessionTokenStore } from './sessionTokenStore';
+import { SignedOutException } from './signedOutException';
 import { REDACTED_TOKEN, TokenResponse } from './tokenResponse';
 
 /** Opens the provider's logout page and waits until that browser session ends. */
@@ -19,10 +21,28 @@ export interface WebAuthLauncher {
 
 export const LOGOUT_CALLBACK_URL = 'rollvistaserviceapp://';
 
+/** The longest a logout waits for one network step (a revocation, the push withdrawal). */
+export const LOGOUT_NETWORK_TIME_LIMIT_MS = 10_000;
+
+/** A session that has ended on the phone; its tokens stay in memory only for the last network steps. */
+export interface EndedSession {
+  /** The access token the session held, for a request that must still speak for the leaving user. */
+  readonly accessToken: string | undefined;
+  /** Settles once the session box is empty; fails when it could not be emptied. */
+  readonly cleared: Promise<void>;
+  /** Revokes both tokens, best effort and each within a bounded wait, then opens the provider's logout page. */
+  finish(): Promise<boolean>;
+}
+
 /** What screens and the REST chain see of the session. */
 export interface AuthServiceInterface extends ChangeNotifier {
   login(): Promise<boolean>;
   logout(): Promise<boolean>;
+  /**
+   * Forgets the session at once: no refresh in flight can bring it back, and the session box is
+   * being emptied before anything reaches the network.
+   */
+  endSession(): EndedSession;
   getAccessToken(): Promise<string | undefined>;
   isLoggedIn(): boolean;
   updatePermissions(): UserPermissions;
@@ -61,6 +81,8 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   private refreshTokenResponse?: TokenResponse;
   private currentPermissions: UserPermissions = noUserPermissions;
   private refreshInFlight?: Promise<string | undefined>;
+  /** Counts the logouts; work that began under an earlier count belongs to an ended session. */
+  private sessionGeneration = 0;
 
   constructor(private readonly collaborators?: AuthServiceCollaborators) {
     super();
@@ -122,39 +144,63 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
       return undefined;
     }
     // Requests that find the token expired together share one refresh.
-    this.refreshInFlight ??= this.refreshAccessToken(refreshToken).finally(() => {
-      this.refreshInFlight = undefined;
-    });
+    if (this.refreshInFlight === undefined) {
+      const refresh: Promise<string | undefined> = this.refreshAccessToken(refreshToken).finally(() => {
+        if (this.refreshInFlight === refresh) this.refreshInFlight = undefined;
+      });
+      this.refreshInFlight = refresh;
+    }
     return this.refreshInFlight;
   }
 
-  async refreshAccessToken(refreshToken: string): Promise<string | undefined> {
-    logDebug(`refresh access token with: ${REDACTED_TOKEN}`);
-    try {
-      const answer = await this.collaborators!.oidcClient.refreshToken(refreshToken);
-      logDebug(`refresh access token returns: ${answer.toString()}`);
-      if (!answer.isValid) {
-        // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
-        await this.clearSession();
-        throw new RefreshRejectedException(answer);
-      }
-      await this.saveTokenResponse(answer);
-      return answer.accessToken;
-    } catch (error) {
-      logDebug(`Refresh of access token failed, with refresh token ${REDACTED_TOKEN}`, error);
-      throw new RefreshTokenException(error);
-    }
+  private isCurrent(generation: number): boolean {
+    return generation === this.sessionGeneration;
   }
 
-  async saveTokenResponse(answer: TokenResponse): Promise<void> {
+  /** A refresh that a logout overtook stores nothing; the requests waiting on it fail as signed out. */
+  async refreshAccessToken(refreshToken: string): Promise<string | undefined> {
+    const generation = this.sessionGeneration;
+    logDebug(`refresh access token with: ${REDACTED_TOKEN}`);
+    let answer: TokenResponse | undefined;
+    try {
+      answer = await this.collaborators!.oidcClient.refreshToken(refreshToken);
+      logDebug(`refresh access token returns: ${answer.toString()}`);
+      if (this.isCurrent(generation)) {
+        if (!answer.isValid) {
+          // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
+          await this.clearSession();
+          throw new RefreshRejectedException(answer);
+        }
+        if (await this.saveTokenResponse(answer, generation)) return answer.accessToken;
+      }
+    } catch (error) {
+      if (this.isCurrent(generation)) {
+        logDebug(`Refresh of access token failed, with refresh token ${REDACTED_TOKEN}`, error);
+        throw new RefreshTokenException(error);
+      }
+    }
+    logDebug('A token refresh ended after the logout; what it brought back is discarded.');
+    if (answer?.isValid) void this.revokeLateTokens(answer);
+    throw new SignedOutException();
+  }
+
+  /**
+   * Holds and stores a valid answer; false, with nothing more stored, once a logout has come
+   * in between (each step checks, so a late answer never lands in an emptied box).
+   */
+  async saveTokenResponse(answer: TokenResponse, generation: number = this.sessionGeneration): Promise<boolean> {
     const store = this.collaborators!.store;
+    if (!this.isCurrent(generation)) return false;
     this.accessTokenResponse = answer;
     await store.writeAccessToken(answer.toStoredText());
     if (answer.refreshToken !== undefined) {
+      if (!this.isCurrent(generation)) return false;
       this.refreshTokenResponse = answer;
       await store.writeRefreshToken(answer.toStoredText());
     }
+    if (!this.isCurrent(generation)) return false;
     this.updatePermissions();
+    return true;
   }
 
   updatePermissions(): UserPermissions {
@@ -184,9 +230,10 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
         if (!this.isLoggedIn()) await this.clearSession();
         return false;
       }
-      await this.saveTokenResponse(answer);
+      const generation = this.sessionGeneration;
+      await this.saveTokenResponse(answer, generation);
       const token = answer.accessToken;
-      if (token !== undefined) await this.fetchAndStoreUserProfile(token);
+      if (token !== undefined) await this.fetchAndStoreUserProfile(token, generation);
       return true;
     } catch (error) {
       if (!(error instanceof BrowserSessionException)) throw error;
@@ -195,18 +242,21 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     }
   }
 
-  /** The profile is a nicety: a failure drops the stored one and the sign-in goes on. */
-  async fetchAndStoreUserProfile(accessToken: string): Promise<void> {
+  /**
+   * The profile is a nicety: a failure drops the stored one and the sign-in goes on. A profile
+   * that arrives after a logout is not stored: the user's data are gone with the session.
+   */
+  async fetchAndStoreUserProfile(accessToken: string, generation: number = this.sessionGeneration): Promise<void> {
     const { profileApi, store } = this.collaborators!;
     let info: UserInfo | undefined;
     try {
       info = await profileApi.getProfile(accessToken);
     } catch (error) {
       logDebug(`Fetching UserProfile returns exception: ${String(error)}`, error);
-      await store.deleteUserProfile();
+      if (this.isCurrent(generation)) await store.deleteUserProfile();
       return;
     }
-    await store.writeUserProfile(userProfileFromUserInfo(info));
+    if (this.isCurrent(generation)) await store.writeUserProfile(userProfileFromUserInfo(info));
   }
 
   async fetchUserInfo(): Promise<UserInfo | undefined> {
@@ -235,25 +285,47 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   private async revokeBestEffort(answer: TokenResponse | undefined, hint: 'access_token' | 'refresh_token'): Promise<void> {
     if (answer === undefined) return;
     const oidc = this.collaborators!.oidcClient;
+    const which = hint === 'access_token' ? 'access' : 'refresh';
     try {
-      const result = hint === 'access_token' ? await oidc.revokeAccessToken(answer) : await oidc.revokeRefreshToken(answer);
+      const revocation = hint === 'access_token' ? oidc.revokeAccessToken(answer) : oidc.revokeRefreshToken(answer);
+      const result = await withTimeLimit(revocation, LOGOUT_NETWORK_TIME_LIMIT_MS, () => new Error(`No answer within ${LOGOUT_NETWORK_TIME_LIMIT_MS} ms.`));
       logDebug(`revokeToken: ${result.toString()}`);
     } catch (error) {
-      logError(`Revoking the ${hint === 'access_token' ? 'access' : 'refresh'} token failed; signing out anyway.`, error);
+      logError(`Revoking the ${which} token failed; signing out anyway.`, error);
     }
   }
 
-  /** Always ends the local session, whatever revocation or the logout page do. */
-  async logout(): Promise<boolean> {
-    if (!this.collaborators) return true;
+  /** Tokens that a refresh brought back after the logout belong to no one: the provider forgets them too. */
+  private async revokeLateTokens(answer: TokenResponse): Promise<void> {
+    await this.revokeBestEffort(answer, 'access_token');
+    await this.revokeBestEffort(answer, 'refresh_token');
+  }
+
+  endSession(): EndedSession {
     const access = this.heldAccess();
     const refresh = this.heldRefresh();
+    this.sessionGeneration += 1;
+    this.refreshInFlight = undefined;
+    this.accessTokenResponse = undefined;
+    this.refreshTokenResponse = undefined;
+    let cleared: Promise<void>;
     try {
-      await this.revokeBestEffort(access, 'access_token');
-      await this.revokeBestEffort(refresh, 'refresh_token');
-    } finally {
-      await this.clearSession();
+      cleared = this.collaborators?.store.clearSessionBox() ?? Promise.resolve();
+    } catch (error) {
+      cleared = Promise.reject(error);
     }
+    return {
+      accessToken: access?.accessToken,
+      cleared,
+      finish: () => this.finishLogout(access, refresh),
+    };
+  }
+
+  /** The network part of a sign-out; the phone is already signed out when it starts. */
+  private async finishLogout(access: TokenResponse | undefined, refresh: TokenResponse | undefined): Promise<boolean> {
+    if (!this.collaborators) return true;
+    await this.revokeBestEffort(access, 'access_token');
+    await this.revokeBestEffort(refresh, 'refresh_token');
     try {
       await this.openLogoutPage();
     } catch (error) {
@@ -265,6 +337,15 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
       return false;
     }
     return true;
+  }
+
+  /** Always ends the local session first, whatever revocation or the logout page do. */
+  async logout(): Promise<boolean> {
+    const session = this.endSession();
+    const [cleared] = await Promise.allSettled([session.cleared]);
+    const signedOut = await session.finish();
+    if (cleared.status === 'rejected') throw cleared.reason;
+    return signedOut;
   }
 }
 

@@ -27,9 +27,17 @@ function setUp() {
     subscribeDevice: jest.fn(async (_body: DeviceSubscriptionRequest) => undefined),
     unsubscribeDevice: jest.fn(async (_body: DeviceUnsubscriptionRequest) => undefined),
   };
+  // Which access token each logout unsubscription was sent with.
+  const withdrawalTokens: (string | undefined)[] = [];
   const service = new PushSubscriptionService({
     localDatabase: storage,
     deviceSubscriptionApi: api,
+    unsubscriptionApiFor: (accessToken) => ({
+      unsubscribeDevice: (body: DeviceUnsubscriptionRequest) => {
+        withdrawalTokens.push(accessToken);
+        return api.unsubscribeDevice(body);
+      },
+    }),
     appBadgeService: new AppBadgeService(tray),
     localNotifications: tray,
     messaging,
@@ -39,7 +47,7 @@ function setUp() {
     api.subscribeDevice.mock.calls.map(([body]) => JSON.parse(DeviceSubscriptionRequest.toJsonText(body)));
   const unsubscriptions = () =>
     api.unsubscribeDevice.mock.calls.map(([body]) => JSON.parse(DeviceUnsubscriptionRequest.toJsonText(body)));
-  return { service, storage, messaging, tray, api, subscriptions, unsubscriptions };
+  return { service, storage, messaging, tray, api, subscriptions, unsubscriptions, withdrawalTokens };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -150,13 +158,14 @@ describe('PushSubscriptionService token refresh', () => {
 });
 
 describe('PushSubscriptionService at logout', () => {
-  it('stops following refreshes, unsubscribes, then deletes the messaging token', async () => {
-    const { service, messaging, api, storage, unsubscriptions } = setUp();
+  it('stops following refreshes, unsubscribes with the leaving user\'s token, then deletes the messaging token', async () => {
+    const { service, messaging, api, storage, unsubscriptions, withdrawalTokens } = setUp();
     await service.subscribe(['d1']);
     await service.listenTokenRefresh(['d1']);
 
-    expect(await service.withdrawForLogout()).toBe(true);
+    expect(await service.withdrawForLogout('user-token')).toBe(true);
     expect(unsubscriptions()).toEqual([{ fcmDeviceToken: 'token-1' }]);
+    expect(withdrawalTokens).toEqual(['user-token']);
     expect(messaging.tokenDeletions).toBe(1);
     expect(storage.token).toBeUndefined();
 
@@ -169,7 +178,7 @@ describe('PushSubscriptionService at logout', () => {
     const { service, messaging, api, storage } = setUp();
     storage.token = 'token-1';
     api.unsubscribeDevice.mockRejectedValueOnce(refusal(503));
-    expect(await service.withdrawForLogout()).toBe(false);
+    expect(await service.withdrawForLogout('user-token')).toBe(false);
     expect(messaging.tokenDeletions).toBe(1);
     expect(storage.token).toBe('token-1');
   });

@@ -17,6 +17,8 @@ export interface PushSubscriptionDependencies {
   /** The stored push token and the user's own vehicles. */
   readonly localDatabase: PushSubscriptionStorage;
   readonly deviceSubscriptionApi: Pick<DeviceSubscriptionApi, 'subscribeDevice' | 'unsubscribeDevice'>;
+  /** The unsubscription of a logout, sent with the leaving user's token after the session has ended. */
+  readonly unsubscriptionApiFor: (accessToken: string | undefined) => Pick<DeviceSubscriptionApi, 'unsubscribeDevice'>;
   readonly appBadgeService: Pick<AppBadgeService, 'isSupported' | 'setCount'>;
   readonly localNotifications: Pick<LocalNotifications, 'cancelAll'>;
   readonly messaging: Pick<PushMessaging, 'getToken' | 'deleteToken' | 'onTokenRefresh'>;
@@ -60,14 +62,18 @@ export class PushSubscriptionService {
     return true;
   }
 
-  async unsubscribe(): Promise<boolean> {
+  unsubscribe(): Promise<boolean> {
+    return this.unsubscribeThrough(this.deps.deviceSubscriptionApi);
+  }
+
+  private async unsubscribeThrough(api: Pick<DeviceSubscriptionApi, 'unsubscribeDevice'>): Promise<boolean> {
     const token = await this.deps.messaging.getToken();
     if (!token) {
       logDebug('No push token is at hand; the device is not unsubscribed.');
       return false;
     }
     try {
-      await this.deps.deviceSubscriptionApi.unsubscribeDevice(DeviceUnsubscriptionRequest.create({ fcmDeviceToken: token }));
+      await api.unsubscribeDevice(DeviceUnsubscriptionRequest.create({ fcmDeviceToken: token }));
     } catch (error) {
       return this.backendRefused('The device unsubscription failed', error);
     }
@@ -88,10 +94,11 @@ export class PushSubscriptionService {
   /**
    * The push part of a sign-out: no further refresh re-subscribes this user, the backend forgets the
    * device, and the messaging token is deleted so that no later message for this user reaches it.
+   * The session has already ended, so the unsubscription speaks with the token the user held.
    */
-  async withdrawForLogout(): Promise<boolean> {
+  async withdrawForLogout(accessToken: string | undefined): Promise<boolean> {
     this.stopTokenRefresh();
-    const unsubscribed = await this.unsubscribe();
+    const unsubscribed = await this.unsubscribeThrough(this.deps.unsubscriptionApiFor(accessToken));
     try {
       await this.deps.messaging.deleteToken();
     } catch (error) {

@@ -1,8 +1,9 @@
-import type { AuthServiceInterface } from '../auth/authService';
+import { LOGOUT_NETWORK_TIME_LIMIT_MS, type AuthServiceInterface } from '../auth/authService';
 import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import type { LocalDatabase } from '../storage/localDatabase';
 import type { AppState } from './appState';
 import { logDebug, logError } from '../core/logging';
+import { withTimeLimit } from '../core/timeLimit';
 
 /**
  * Removes the signed-in user's data from the phone. The translations, the settings box
@@ -10,8 +11,8 @@ import { logDebug, logError } from '../core/logging';
  */
 export class LogoutService {
   constructor(
-    /** Its logout revokes the tokens, clears the session box and opens the provider's logout page. */
-    private readonly authService: Pick<AuthServiceInterface, 'logout'>,
+    /** Ends the session on the phone at once; its revocations and the provider's logout page come after. */
+    private readonly authService: Pick<AuthServiceInterface, 'endSession'>,
     private readonly appState: Pick<AppState, 'reset'>,
     private readonly pushSubscriptionService: Pick<PushSubscriptionService, 'withdrawForLogout' | 'clearNotifications'>,
     private readonly localDatabase: Pick<
@@ -21,29 +22,46 @@ export class LogoutService {
   ) {}
 
   /**
-   * The unsubscription needs the user's token, so it is finished before the tokens are revoked.
-   * The rest runs side by side; every local step runs whatever the others do, and the first
-   * failure is passed on once all have finished.
+   * The phone is signed out and the user's data are gone before any network step can stall, so an
+   * app killed halfway starts signed out. The push withdrawal runs beside the local steps with the
+   * access token held in memory; the revocations wait for it, since they end that token. Network
+   * steps are best effort, each waiting a bounded time; every local step runs whatever the others
+   * do, and the first local failure is passed on once all have finished.
    */
   async clearSession(): Promise<void> {
-    const [unsubscribed] = await Promise.allSettled([this.pushSubscriptionService.withdrawForLogout()]);
-    if (unsubscribed.status === 'rejected') {
-      logError('Withdrawing the push subscription failed during logout.', unsubscribed.reason);
-    }
+    const session = this.authService.endSession();
+    const withdrawal = this.withdrawPush(session.accessToken);
 
     const db = this.localDatabase;
     const results = await Promise.allSettled([
+      session.cleared,
       db.clearMyVehicles(),
       db.deleteVehicleListFilters(),
       db.deleteStorageOverviewFilters(),
       db.deleteCreateEditVehicleFilters(),
       this.pushSubscriptionService.clearNotifications(),
-      this.authService.logout(),
     ]);
     this.appState.reset();
 
-    const failure = [unsubscribed, ...results].find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    await withdrawal;
+    try {
+      await session.finish();
+    } catch (error) {
+      logError('The sign-out at the identity provider failed.', error);
+    }
+
+    const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failure) throw failure.reason;
+  }
+
+  private async withdrawPush(accessToken: string | undefined): Promise<void> {
+    try {
+      const withdrawal = this.pushSubscriptionService.withdrawForLogout(accessToken);
+      const withdrawn = await withTimeLimit(withdrawal, LOGOUT_NETWORK_TIME_LIMIT_MS, () => new Error(`No answer within ${LOGOUT_NETWORK_TIME_LIMIT_MS} ms.`));
+      if (!withdrawn) logDebug('The push subscription was not withdrawn during logout.');
+    } catch (error) {
+      logError('Withdrawing the push subscription failed during logout.', error);
+    }
   }
 }
 

@@ -88,6 +88,12 @@ export function createApiClientHolder(authService: AccessTokenSource): ApiClient
   return { apiClient: createRestApiClient(AppEnvironment.current.endpoints.apiBase, authService, plainHttpClient()) };
 }
 
+/** The device subscriptions over a REST client that speaks with one held token: a logout's push withdrawal. */
+export function deviceSubscriptionApiWithToken(accessToken: string | undefined): DeviceSubscriptionApi {
+  const heldToken: AccessTokenSource = { getAccessToken: async () => accessToken };
+  return new DeviceSubscriptionApi(createRestApiClient(AppEnvironment.current.endpoints.apiBase, heldToken, plainHttpClient()));
+}
+
 /** Objects created once, before any service. */
 export function singletonProviders(): ProviderEntry[] {
   return [
@@ -164,6 +170,7 @@ export function serviceProviders(): ProviderEntry[] {
         new PushSubscriptionService({
           localDatabase: read(Tokens.LocalDatabase),
           deviceSubscriptionApi: read(Tokens.DeviceSubscriptionApi),
+          unsubscriptionApiFor: deviceSubscriptionApiWithToken,
           appBadgeService: read(Tokens.AppBadgeService),
           localNotifications: read(Tokens.LocalNotifications),
           messaging: pushMessaging,
