@@ -89,6 +89,17 @@ export interface AppLocalizationsTexts {
   readonly yesLabel: string;
   readonly noLabel: string;
   readonly errorTitle: string;
+  // Names of the controls that show only an icon, read out by screen readers
+  readonly closeLabel: string;
+  readonly openMenuLabel: string;
+  readonly closeMenuLabel: string;
+  readonly backLabel: string;
+  readonly clearSearchLabel: string;
+  readonly editLabel: string;
+  readonly deleteLabel: string;
+  readonly favoriteLabel: string;
+  readonly resolveAlertLabel: string;
+  readonly showOnMapLabel: string;
 }
 
 /** The members that answer the same text in every language. */
