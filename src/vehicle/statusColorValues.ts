@@ -1,0 +1,21 @@
+import { StatusColor } from '../model/statusColor';
+import type { Colour } from '../model/colour';
+
+/** The colour each status colour is drawn in. */
+export const statusColorValues: ReadonlyMap<StatusColor, string> = new Map<StatusColor, string>([
+  [StatusColor.red, '#E4002B'],
+  [StatusColor.yellow, '#F2C616'],
+  [StatusColor.grey, '#969696'],
+  [StatusColor.green, '#1FC46E'],
+  [StatusColor.neutral, '#000000'],
+  [StatusColor.muted, '#8C8C8C'],
+]);
+
+export function colorOfStatus(color: StatusColor): string {
+  return statusColorValues.get(color) ?? '#000000';
+}
+
+export function cssOfColour(colour: Colour): string {
+  const channel = (value: number) => Math.round(value * 255);
+  return `rgba(${channel(colour.red)}, ${channel(colour.green)}, ${channel(colour.blue)}, ${colour.alpha})`;
+}
