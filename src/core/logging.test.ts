@@ -1,19 +1,4 @@
-import { boxEvent, redactSecrets } from './logging';
-
-describe('redactSecrets', () => {
-  it.each([
-    ['Authorization: Bearer abc.def-123', 'Authorization: Bearer <redacted>'],
-    ['{"access_token":"t1","refresh_token":"t2"}', '{"access_token":"<redacted>","refresh_token":"<redacted>"}'],
-    ['grant_type=authorization_code&code=XYZ&code_verifier=V', 'grant_type=authorization_code&code=<redacted>&code_verifier=<redacted>'],
-    ['token eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl in text', 'token <redacted-jwt> in text'],
-  ])('masks %s', (text, masked) => {
-    expect(redactSecrets(text)).toBe(masked);
-  });
-
-  it.each([['{"postalCode":"20457","zipcode":"1"}'], ['statusCode=200']])('leaves ordinary data such as %s alone', (text) => {
-    expect(redactSecrets(text)).toBe(text);
-  });
-});
+import { boxEvent } from './logging';
 
 describe('boxEvent', () => {
   it('keeps every line within 120 characters and redacts the error too', () => {

@@ -1,3 +1,5 @@
+import { redactSecrets } from './redaction';
+
 declare const __DEV__: boolean | undefined;
 
 export type LogLevel = 'debug' | 'error';
@@ -12,17 +14,6 @@ export interface LogEvent {
 export type LogSink = (lines: string[], level: LogLevel) => void;
 
 const LINE_WIDTH = 120;
-
-const SECRET_PATTERNS: [RegExp, string][] = [
-  [/(Bearer\s+)[^\s"',;]+/gi, '$1<redacted>'],
-  [/((?<![A-Za-z0-9_])"?(?:access_token|refresh_token|id_token|code_verifier|client_secret|password|code)"?\s*[:=]\s*"?)[^"&\s,}]+/gi, '$1<redacted>'],
-  [/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '<redacted-jwt>'],
-];
-
-/** Masks bearer tokens, token fields and JWTs, so that no secret reaches the log by accident. */
-export function redactSecrets(text: string): string {
-  return SECRET_PATTERNS.reduce((acc, [pattern, replacement]) => acc.replace(pattern, replacement), text);
-}
 
 function isDebugBuild(): boolean {
   if (typeof __DEV__ !== 'undefined') return Boolean(__DEV__);

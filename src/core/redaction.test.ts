@@ -1,0 +1,84 @@
+import { redactedError, redactSecrets } from './redaction';
+
+/** A stored session as the session box holds it; every value is a secret. */
+const session = JSON.stringify({ accessToken: 'AT-1234567890abcdef', refreshToken: 'RT-fedcba0987654321' });
+
+function jsonSyntaxError(text: string): Error {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('The text was valid JSON.');
+}
+
+describe('redactSecrets', () => {
+  it.each([
+    ['a bearer header', 'Authorization: Bearer abc.def-123', 'Authorization: Bearer <redacted>'],
+    ['a URL-encoded bearer header', 'auth=Bearer%20abc%2Bdef&x=1', 'auth=Bearer%20<redacted>&x=1'],
+    ['a form-encoded bearer header', 'auth=Bearer+abc', 'auth=Bearer+<redacted>'],
+    ['Basic credentials', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: Basic <redacted>'],
+    ['URL-encoded Basic credentials', 'h=basic%20dXNlcjpwYXNzd29yZA%3D%3D', 'h=basic%20<redacted>'],
+    ['snake-case token fields', '{"access_token":"t1","refresh_token":"t2"}', '{"access_token":"<redacted>","refresh_token":"<redacted>"}'],
+    ['camel-case token fields', '{"accessToken":"t1","idToken":"t2"}', '{"accessToken":"<redacted>","idToken":"<redacted>"}'],
+    ['push token fields', '{"fcmDeviceToken":"p1","oldFcmDeviceTokenToReplace":"p0"}', '{"fcmDeviceToken":"<redacted>","oldFcmDeviceTokenToReplace":"<redacted>"}'],
+    ['a plain token field', '{"token" : "t1"}', '{"token" : "<redacted>"}'],
+    ['upper-case field names', 'ACCESS_TOKEN=t1', 'ACCESS_TOKEN=<redacted>'],
+    ['a token in a query', '/profile?token=abc%2Fdef&lang=de', '/profile?token=<redacted>&lang=de'],
+    ['a logout hint in a query', '/logout?id_token_hint=xyz&post_logout_redirect_uri=app', '/logout?id_token_hint=<redacted>&post_logout_redirect_uri=app'],
+    ['a form body', 'grant_type=authorization_code&code=XYZ&code_verifier=V', 'grant_type=authorization_code&code=<redacted>&code_verifier=<redacted>'],
+    ['a refresh form body', 'grant_type=refresh_token&refresh_token=R1', 'grant_type=refresh_token&refresh_token=<redacted>'],
+    ['a password with blanks and quotes', '{"password":"my \\"secret\\" pw","user":"u"}', '{"password":"<redacted>","user":"u"}'],
+    ['password fields in any casing', 'newPassword=a%20b&Password: hunter2', 'newPassword=<redacted>&Password: <redacted>'],
+    ['a client secret', '{clientSecret: \'s3\'}', '{clientSecret: \'<redacted>\'}'],
+    ['escaped JSON inside a text', '"{\\"accessToken\\":\\"t1\\"}"', '"{\\"accessToken\\":\\"<redacted>\\"}"'],
+    ['a printed record', 'Session{accessToken: t1, expiresIn: 300}', 'Session{accessToken: <redacted>, expiresIn: 300}'],
+    ['a whole token', 'token eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl in text', 'token <redacted-jwt> in text'],
+    ['a cut-off token', 'seen: eyJhbGciOiJIUzI1NiJ9.eyJzd', 'seen: <redacted-jwt>'],
+  ])('masks %s', (_case, text, masked) => {
+    expect(redactSecrets(text)).toBe(masked);
+  });
+
+  it.each([
+    ['postal and zip codes', '{"postalCode":"20457","zipcode":"1","postal_code":"2"}'],
+    ['a status code', 'statusCode=200'],
+    ['an absent push token', '{"fcmDeviceToken":null}'],
+    ['"basic" in a sentence', 'Basic information could not be loaded.'],
+    ['an address without secrets', 'GET https://fleet.example/zv-api/vehicle/v1?depotId=7'],
+  ])('leaves %s alone', (_case, text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+
+  it.each([
+    ['a damaged stored session', session.replace(':"RT', ':RT')],
+    ['a stored session that is no JSON', 'AT-1234567890abcdef'],
+  ])('masks the excerpt a JSON syntax error quotes from %s', (_case, text) => {
+    const message = String(jsonSyntaxError(text));
+    expect(message).toMatch(/1234567890|fedcba/);
+    const redacted = redactSecrets(message);
+    expect(redacted).not.toMatch(/1234567890|fedcba|AT-|RT-/);
+    expect(redacted).toMatch(/^SyntaxError: /);
+  });
+
+  it('masks a quoted excerpt in the other engines\' JSON parse errors', () => {
+    expect(redactSecrets('JSON Parse error: Unexpected identifier "AT-123"')).toBe('JSON Parse error: Unexpected identifier "<redacted>"');
+  });
+
+  it('masks what is masked already no further', () => {
+    const once = redactSecrets(`${session} Bearer abc`);
+    expect(redactSecrets(once)).toBe(once);
+  });
+});
+
+describe('redactedError', () => {
+  it('masks the message and the stack trace of a copy and leaves the original alone', () => {
+    const original = new TypeError('Refresh failed for refresh_token=RT-1');
+    const copy = redactedError(original);
+    expect(copy).not.toBe(original);
+    expect(copy.name).toBe('TypeError');
+    expect(copy.message).toBe('Refresh failed for refresh_token=<redacted>');
+    expect(copy.stack).toContain('refresh_token=<redacted>');
+    expect(copy.stack).not.toContain('RT-1');
+    expect(original.message).toContain('RT-1');
+  });
+});
