@@ -123,13 +123,31 @@ export class NotificationPayload implements ValueObject {
   }
 
   toString(): string {
-    const value = (field: unknown) => (field === undefined ? 'null' : String(field));
-    return (
-      `NotificationPayload{notificationId: ${value(this.notificationId)}, title: ${value(this.title)}, ` +
-      `body: ${value(this.body)}, alertId: ${value(this.alertId)}, vehicleGuid: ${value(this.vehicleGuid)}, ` +
-      `tireGuid: ${value(this.tireGuid)}, groupSummaryText: ${value(this.groupSummaryText)}, ` +
-      `openAlertsCount: ${value(this.openAlertsCount)}, eventType: ${value(this.eventType)}, ` +
-      `imageURL: ${value(this.imageURL)}}`
-    );
+    return this.printed(() => true);
+  }
+
+  /** The form crash reports carry: without the title and body, which are the user's content. */
+  toReportText(): string {
+    return this.printed((name) => name !== 'title' && name !== 'body');
+  }
+
+  private printed(includes: (name: string) => boolean): string {
+    const fields: [string, unknown][] = [
+      ['notificationId', this.notificationId],
+      ['title', this.title],
+      ['body', this.body],
+      ['alertId', this.alertId],
+      ['vehicleGuid', this.vehicleGuid],
+      ['tireGuid', this.tireGuid],
+      ['groupSummaryText', this.groupSummaryText],
+      ['openAlertsCount', this.openAlertsCount],
+      ['eventType', this.eventType],
+      ['imageURL', this.imageURL],
+    ];
+    const text = fields
+      .filter(([name]) => includes(name))
+      .map(([name, value]) => `${name}: ${value === undefined ? 'null' : String(value)}`)
+      .join(', ');
+    return `NotificationPayload{${text}}`;
   }
 }

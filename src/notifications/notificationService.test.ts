@@ -140,7 +140,7 @@ describe('NotificationService messages', () => {
     expect(tray.badgeCounts).toEqual([]);
   });
 
-  it('reports a failed show and still groups and sets the badge', async () => {
+  it('reports a failed show without the title and body and still groups and sets the badge', async () => {
     const { service, tray, crashReporter } = setUp();
     tray.place(8, 'vehicle_alert_a2');
     tray.failingShowIds.add(7);
@@ -148,13 +148,16 @@ describe('NotificationService messages', () => {
     await flush();
     expect(crashReporter.recordNonFatal).toHaveBeenCalledWith(
       expect.any(Error),
-      expect.stringContaining('_showLocalNotification error'),
+      expect.stringMatching(/_showLocalNotification error.*alertId: a1, vehicleGuid: null, tireGuid: t1/),
     );
+    const context: string = crashReporter.recordNonFatal.mock.calls[0][1];
+    expect(context).not.toContain(tireAlert.title);
+    expect(context).not.toContain(tireAlert.body);
     expect(tags(tray)).toEqual(['0:group_notification_tag', '8:vehicle_alert_a2']);
     expect(tray.badgeCounts).toEqual([4]);
   });
 
-  it('reports a failed summary with its text', async () => {
+  it('reports a failed summary with its text but without the alert\'s title and body', async () => {
     const { service, tray, crashReporter } = setUp();
     tray.failingShowIds.add(0);
     await service.handleMessage({ data: tireAlert });
@@ -162,6 +165,9 @@ describe('NotificationService messages', () => {
       expect.any(Error),
       expect.stringMatching(/_groupNotifications error.*groupNotificationText 0 vehicle and 1 tyre alerts/),
     );
+    const context: string = crashReporter.recordNonFatal.mock.calls[0][1];
+    expect(context).not.toContain(tireAlert.title);
+    expect(context).not.toContain(tireAlert.body);
   });
 
   it('shows the notification without a large icon when there is none', async () => {
@@ -182,6 +188,12 @@ describe('NotificationService taps', () => {
       '/tireDetails',
       { tireGuid: 't1', isStockTire: true, fromBirdView: false },
     ],
+    [
+      'a vehicle guid that is no id is dropped and the tyre',
+      { ...tireAlert, vehicleGuid: 'v1/../v2' },
+      '/tireDetails',
+      { tireGuid: 't1', isStockTire: true, fromBirdView: false },
+    ],
   ])('%s above the start gate', async (_case, data, route, params) => {
     const { service, navigator } = setUp();
     await service.onHomeReached();
@@ -193,6 +205,9 @@ describe('NotificationService taps', () => {
     ['no data', undefined],
     ['an incomplete payload', { ...tireAlert, title: '' }],
     ['a value that is no map', 'payload'],
+    ['a vehicle guid that is a dot segment', { ...vehicleAlert, vehicleGuid: '..' }],
+    ['a tyre guid with a path in it', { ...tireAlert, tireGuid: '../../admin' }],
+    ['guids that are no ids', { ...tireAlert, vehicleGuid: 'v1?x=1', tireGuid: 't1#top' }],
   ])('opens nothing for %s', async (_case, data) => {
     const { service, navigator } = setUp();
     await service.onHomeReached();

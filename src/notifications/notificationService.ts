@@ -23,6 +23,7 @@ import type {
 import { AppRoute } from '../navigation/routeNames';
 import { NotificationPayload } from './notificationPayload';
 import { setPushAuthorized } from './pushAuthorization';
+import { pushGuidOrNone } from './pushGuid';
 
 export const START_GATE_ROUTE = AppRoute.startGate;
 export const VEHICLE_DETAILS_ROUTE = AppRoute.vehicleDetails;
@@ -204,7 +205,7 @@ export class NotificationService {
         largeIcon,
       });
     } catch (error) {
-      this.report(error, `_showLocalNotification error; ${payload.toString()}`);
+      this.report(error, `_showLocalNotification error; ${payload.toReportText()}`);
     }
   }
 
@@ -223,7 +224,7 @@ export class NotificationService {
       try {
         await localNotifications.cancel(GROUP_SUMMARY_ID, GROUP_SUMMARY_TAG);
       } catch (error) {
-        this.report(error, `_cancelGroupNotification error; ${payload.toString()}`);
+        this.report(error, `_cancelGroupNotification error; ${payload.toReportText()}`);
       }
       return;
     }
@@ -249,7 +250,7 @@ export class NotificationService {
         smallIcon: SMALL_ICON,
       });
     } catch (error) {
-      this.report(error, `_groupNotifications error; ${payload.toString()}; groupNotificationText ${text}`);
+      this.report(error, `_groupNotifications error; ${payload.toReportText()}; groupNotificationText ${text}`);
     }
   }
 
@@ -261,15 +262,22 @@ export class NotificationService {
     });
   }
 
-  async openVehicle(payload: NotificationPayload): Promise<void> {
-    this.open(VEHICLE_DETAILS_ROUTE, { vehicleGuid: payload.vehicleGuid ?? '' });
+  async openVehicle(vehicleGuid: string): Promise<void> {
+    this.open(VEHICLE_DETAILS_ROUTE, { vehicleGuid });
   }
 
-  async openTire(payload: NotificationPayload): Promise<void> {
-    this.open(TIRE_DETAILS_ROUTE, { tireGuid: payload.tireGuid ?? '', isStockTire: true, fromBirdView: false });
+  async openTire(tireGuid: string): Promise<void> {
+    this.open(TIRE_DETAILS_ROUTE, { tireGuid, isStockTire: true, fromBirdView: false });
   }
 
   private async openTapped(payload: NotificationPayload, wasHeld: boolean): Promise<void> {
+    // The guids become route arguments and request paths: only ids open a screen.
+    const vehicleGuid = pushGuidOrNone(payload.vehicleGuid);
+    const tireGuid = pushGuidOrNone(payload.tireGuid);
+    if (!vehicleGuid && !tireGuid) {
+      logDebug('A tapped notification names no vehicle or tyre id; nothing opens.');
+      return;
+    }
     let token: string | null | undefined;
     try {
       token = await this.deps.authService.getAccessToken();
@@ -289,8 +297,8 @@ export class NotificationService {
         logDebug('The accounts could not be loaded before opening a tapped notification.', error);
       }
     }
-    if (payload.vehicleGuid) await this.openVehicle(payload);
-    else await this.openTire(payload);
+    if (vehicleGuid) await this.openVehicle(vehicleGuid);
+    else if (tireGuid) await this.openTire(tireGuid);
   }
 
   private open(route: string, params: object): void {
