@@ -1,10 +1,21 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
+import { fetch } from 'expo/fetch';
+import { readAtMost } from './readAtMost';
 
 export interface ImageDownload {
   status: number;
   contentType?: string;
-  bytes(): Promise<Uint8Array>;
+  /** Where a redirect points, as the answer gives it. */
+  location?: string;
+  /** The body, or none when it is longer than `maxBytes`; a longer body is not read to its end. */
+  bytes(maxBytes: number): Promise<Uint8Array | undefined>;
+}
+
+export interface StoredIcon {
+  readonly name: string;
+  /** Milliseconds since the epoch. */
+  readonly storedAt: number;
 }
 
 /** A folder of its own for the large icons of notifications, with the download and naming it needs. */
@@ -16,7 +27,11 @@ export interface NotificationImageCache {
   storedIcon(name: string): Promise<string | undefined>;
   /** Stores the bytes under that name and answers the file address. */
   storeIcon(name: string, bytes: Uint8Array): Promise<string>;
-  download(url: string): Promise<ImageDownload>;
+  /** Every file of the folder with the time it was written. */
+  storedIcons(): Promise<StoredIcon[]>;
+  removeIcon(name: string): Promise<void>;
+  /** One request: a redirect is answered as it is, not followed. */
+  download(url: string, signal: AbortSignal): Promise<ImageDownload>;
 }
 
 const FOLDER_NAME = 'notification_icons';
@@ -25,6 +40,11 @@ function folder(): Directory {
   const directory = new Directory(Paths.cache, FOLDER_NAME);
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
   return directory;
+}
+
+function declaredLength(header: string | null): number | undefined {
+  const length = header === null ? NaN : Number(header);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
 }
 
 export const notificationImageCache: NotificationImageCache = {
@@ -44,12 +64,29 @@ export const notificationImageCache: NotificationImageCache = {
     partial.move(target);
     return target.uri;
   },
-  async download(url) {
-    const response = await fetch(url);
+  async storedIcons() {
+    return folder()
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((file) => ({ name: file.name, storedAt: file.modificationTime ?? 0 }));
+  },
+  async removeIcon(name) {
+    const file = new File(folder(), name);
+    if (file.exists) file.delete();
+  },
+  async download(url, signal) {
+    const response = await fetch(url, { redirect: 'manual', signal });
     return {
       status: response.status,
       contentType: response.headers.get('content-type') ?? undefined,
-      bytes: async () => new Uint8Array(await response.arrayBuffer()),
+      location: response.headers.get('location') ?? undefined,
+      async bytes(maxBytes) {
+        if ((declaredLength(response.headers.get('content-length')) ?? 0) > maxBytes) {
+          void response.body?.cancel().catch(() => undefined);
+          return undefined;
+        }
+        return readAtMost(response.body, maxBytes);
+      },
     };
   },
 };

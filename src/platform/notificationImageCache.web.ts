@@ -10,5 +10,7 @@ export const notificationImageCache: NotificationImageCache = {
   digest: unavailable,
   storedIcon: async () => undefined,
   storeIcon: unavailable,
+  storedIcons: async () => [],
+  removeIcon: async () => undefined,
   download: unavailable,
 };
