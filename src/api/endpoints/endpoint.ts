@@ -48,12 +48,19 @@ export interface CallArguments {
   readonly file?: MultipartFile;
 }
 
-/** Each path value goes in as one percent-encoded segment, so ids cannot change the path. */
+// Address parsers resolve these segments even percent-encoded, so no encoding keeps them in place.
+const DOT_SEGMENTS: readonly string[] = ['.', '..'];
+
+/**
+ * Each path value goes in as one percent-encoded segment, so ids cannot change the path; a value
+ * that is a dot segment is refused with `ApiException` 400 before anything is sent.
+ */
 export function substitutePath(template: string, names: readonly string[], values: readonly string[]): string {
-  return names.reduce(
-    (path, name, index) => path.split(`{${name}}`).join(encodeURIComponent(values[index] ?? '')),
-    template,
-  );
+  return names.reduce((path, name, index) => {
+    const value = values[index] ?? '';
+    if (DOT_SEGMENTS.includes(value)) throw new ApiException(400, `Invalid path parameter ${name}: "${value}" in ${template}`);
+    return path.split(`{${name}}`).join(encodeURIComponent(value));
+  }, template);
 }
 
 const LIST_RESULT = /^List<(.*)>$/;
@@ -62,7 +69,7 @@ const LIST_RESULT = /^List<(.*)>$/;
 export abstract class ApiBase {
   constructor(readonly apiClient: ApiClient) {}
 
-  protected callRaw(row: Endpoint<unknown>, args: CallArguments = {}): Promise<HttpResponse> {
+  protected async callRaw(row: Endpoint<unknown>, args: CallArguments = {}): Promise<HttpResponse> {
     const path = substitutePath(row.path, row.pathParams, args.path ?? []);
     const queryParams: QueryParameter[] = [];
     row.query.forEach((parameter, index) => {

@@ -198,10 +198,27 @@ describe('the request of every endpoint', () => {
   it.each([
     ['a/b?c', '/vehicleandtiredetails/vehicle/a%2Fb%3Fc'],
     ['../x', '/vehicleandtiredetails/vehicle/..%2Fx'],
+    ['...', '/vehicleandtiredetails/vehicle/...'],
+    ['.x', '/vehicleandtiredetails/vehicle/.x'],
+    ['%2e%2e', '/vehicleandtiredetails/vehicle/%252e%252e'],
+    ['a#b\\c', '/vehicleandtiredetails/vehicle/a%23b%5Cc'],
   ])('keeps the path parameter %s inside one segment', async (guid, path) => {
     const { transport, apis } = setUp();
     await apis.details.getVehicle(guid);
     expect(transport.lastRequest.url).toBe(`${base}${path}`);
+    expect(new URL(transport.lastRequest.url).pathname).toBe(`/zv-api${path}`);
+  });
+
+  it.each([
+    ['.', (a: Apis) => a.details.getVehicle('.')],
+    ['..', (a: Apis) => a.details.getTire('..')],
+    ['.. in a raw call', (a: Apis) => a.details.getVehicleRaw('..')],
+  ])('refuses the path parameter %s before sending anything', async (_case, call) => {
+    const { transport, apis } = setUp();
+    const failure = call(apis);
+    await expect(failure).rejects.toBeInstanceOf(ApiException);
+    await expect(failure).rejects.toMatchObject({ code: 400 });
+    expect(transport.requests).toEqual([]);
   });
 
   it('uploads the reading file as a multipart body with a field and a file named "file"', async () => {
