@@ -14,6 +14,7 @@ import { ResolveAlertButton } from '../cards/ResolveAlertButton';
 import { SectionHeader } from '../cards/SectionHeader';
 import { SwitchCard } from '../cards/SwitchCard';
 import { TabPages } from '../cards/TabPages';
+import { useTabController } from '../tabs/useTabController';
 import { TappableCard } from '../cards/TappableCard';
 import { ListHeaderText, SectionTitle } from '../cards/texts';
 import { showConfirmationDialog } from '../dialogs/showConfirmationDialog';
@@ -103,7 +104,7 @@ export function ComponentGallery(): React.JSX.Element | null {
   const [inRange, setInRange] = useState(false);
   const [bluetooth, setBluetooth] = useState(bluetoothOn);
   const [step, setStep] = useState(2);
-  const [tab, setTab] = useState(0);
+  const tabs = useTabController(3);
   const [card, setCard] = useState(false);
   const entries = useMemo(() => ['205/55 R16', '225/45 R17', '315/80 R22.5', '385/65 R22.5'].map((size) => new DropdownFieldEntry(size, size)), []);
   const [entry, setEntry] = useState<DropdownFieldEntry<string> | undefined>(undefined);
@@ -294,8 +295,7 @@ export function ComponentGallery(): React.JSX.Element | null {
         </View>
         <Box height={200}>
           <TabPages
-            index={tab}
-            onIndexChange={setTab}
+            controller={tabs}
             tabs={[
               { title: 'Tyres', body: <Text style={styles.padded}>Tyres tab</Text> },
               { title: 'Alerts', body: <Text style={styles.padded}>Alerts tab</Text> },
