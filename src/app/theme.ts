@@ -1,7 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const appPrimaryColor = '#FFA500';
-export const cardBorderColor = '#DADAD9';
 
 type Style = readonly [family: 'Inter' | 'Inter-Medium', size: number, weight: '400' | '500', letterSpacing: number];
 
@@ -51,12 +50,3 @@ export function buildAppTheme(): MD3Theme {
     fonts: fonts(),
   };
 }
-
-/** Component styles the theme object of the component library cannot carry. */
-export const componentStyles = {
-  textInput: { borderRadius: 32, borderColor: '#000000', borderWidth: 1, errorLines: 4 },
-  card: { elevation: 0, borderRadius: 12, borderColor: cardBorderColor, borderWidth: 1 },
-  buttonTextColor: '#000000',
-  dividerThickness: 0.5,
-  drawerWidth: 360,
-} as const;

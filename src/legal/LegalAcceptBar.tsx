@@ -2,8 +2,8 @@ import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
+import { AppButton } from '../ui/buttons/AppButton';
 
 export interface LegalAcceptBarProps {
   readonly onDecline: () => void;
@@ -16,12 +16,12 @@ export function LegalAcceptBar({ onDecline, onAccept }: LegalAcceptBarProps): Re
   const accept = useSingleFlight(onAccept);
   return (
     <View style={styles.bar}>
-      <Button mode="outlined" onPress={onDecline} testID="legal_decline_button">
+      <AppButton mode="outlined" onPress={onDecline} testID="legal_decline_button">
         {translate(I18nKey.decline)}
-      </Button>
-      <Button mode="contained" onPress={accept} testID="legal_accept_button">
+      </AppButton>
+      <AppButton mode="contained" onPress={accept} testID="legal_accept_button">
         {translate(I18nKey.accept)}
-      </Button>
+      </AppButton>
     </View>
   );
 }

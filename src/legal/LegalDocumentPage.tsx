@@ -7,8 +7,9 @@ import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { LegalErrorPage } from './LegalErrorPage';
 import type { LegalTexts } from './legalTexts';
 import type { DocumentLoadState } from './useDocumentLoad';
+import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
-import { svgIcon } from '../ui/icons/svgIcon';
+import { useAppLocalizations } from '../ui/localizations';
 
 export interface LegalDocumentPageProps {
   readonly title: string;
@@ -25,11 +26,12 @@ const SIDE_MARGIN = 16;
 
 /** One legal document: its loading and error states, then the document with an optional accept bar. */
 export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer }: LegalDocumentPageProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
   if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>
-        {readOnly ? <Appbar.Action icon={({ size, color }) => svgIcon(Icons.icon_close, { width: size, height: size, colorFilter: { tint: color } })} onPress={onClose} testID="legal_close_button" /> : null}
+        {readOnly ? <AppIconButton icon={Icons.icon_close} label={localizations.closeLabel} onPress={onClose} testID="legal_close_button" /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       {state.kind === 'loading' ? (

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
+import { AppButton } from '../ui/buttons/AppButton';
 
 export interface LegalOldAcceptBarProps {
   readonly acceptLabel: string;
@@ -22,9 +22,9 @@ export function LegalOldAcceptBar({ acceptLabel, agreeLabel, initiallyAccepted, 
       <View style={styles.checkbox}>
         <LabeledCheckbox label={acceptLabel} value={accepted} onChanged={setAccepted} testID="legal_old_accept_checkbox" />
       </View>
-      <Button mode="contained" disabled={!accepted} onPress={agree} testID="legal_old_agree_button">
+      <AppButton mode="contained" disabled={!accepted} onPress={agree} testID="legal_old_agree_button">
         {agreeLabel.toUpperCase()}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { GuestLoginCard } from './GuestLoginCard';
 import type { WelcomeServices } from './welcomeServices';
-import { Icons } from '../ui/icons/iconAssets';
-import { svgIcon } from '../ui/icons/svgIcon';
-
+import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
+import { MenuButton } from '../ui/navigation/MenuButton';
 
 export interface GuestScreenProps {
   readonly services: WelcomeServices;
@@ -18,8 +17,8 @@ export function GuestScreen({ services, nearbySensors }: GuestScreenProps): Reac
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => services.navigator.pop()} testID="guest_back_button" />
-        {services.openDrawer ? <Appbar.Action icon={({ size, color }) => svgIcon(Icons.icon_menu, { width: size, height: size, colorFilter: { tint: color } })} onPress={services.openDrawer} /> : null}
+        <AppBarBackButton onPress={() => services.navigator.pop()} testID="guest_back_button" />
+        {services.openDrawer ? <MenuButton onPress={services.openDrawer} /> : null}
         <Appbar.Content title={services.texts.welcomeToProductTitle} />
       </Appbar.Header>
       <View style={styles.sensors}>{nearbySensors}</View>

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { logError } from '../core/logging';
 import { AppUpdateGate } from './AppUpdateGate';
 import { openExternalUrl } from '../platform/openExternalUrl';
@@ -9,9 +9,11 @@ import { AppRoute } from '../navigation/routeNames';
 import { useScreenContext } from '../navigation/useScreenContext';
 import { useWelcomeSignIn } from './useWelcomeSignIn';
 import type { WelcomeServices } from './welcomeServices';
+import { AppButton } from '../ui/buttons/AppButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
-
+import { useAppLocalizations } from '../ui/localizations';
+import { MenuButton } from '../ui/navigation/MenuButton';
 
 const backgroundImage = require('../../assets/welcome/welcome_background.png');
 const logoImage = require('../../assets/welcome/welcome_logo.png');
@@ -28,6 +30,7 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
   const context = useScreenContext(navigator);
   const signIn = useWelcomeSignIn(services);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { productName } = useAppLocalizations();
 
   useEffect(() => {
     if (!logoutFirst) return;
@@ -43,15 +46,15 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {services.openDrawer ? <Appbar.Action icon={({ size, color }) => svgIcon(Icons.icon_menu, { width: size, height: size, colorFilter: { tint: color } })} onPress={services.openDrawer} testID="ws_drawer_button" /> : null}
+        {services.openDrawer ? <MenuButton onPress={services.openDrawer} testID="ws_drawer_button" /> : null}
         <Appbar.Content title={texts.welcomeToTitle} />
       </Appbar.Header>
       <AppUpdateGate check={services.appUpdateCheck} languageCode={texts.languageCode}>
         <View style={styles.body}>
-          <Image source={backgroundImage} style={styles.background} resizeMode="cover" testID="ws_background_image" />
-          <Image source={logoImage} style={styles.logo} resizeMode="contain" testID="ws_zorvik_logo" />
+          <Image source={backgroundImage} style={styles.background} resizeMode="cover" aria-hidden testID="ws_background_image" />
+          <Image source={logoImage} style={styles.logo} resizeMode="contain" role="img" aria-label={productName} testID="ws_zorvik_logo" />
           <View style={styles.controls}>
-            <Button
+            <AppButton
               mode="text"
               icon={({ size, color }) => svgIcon(Icons.icon_arrow_right, { width: size, height: size, colorFilter: { tint: color } })}
               contentStyle={styles.iconAfter}
@@ -59,17 +62,17 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
               testID="ws_go_to_website_btn"
             >
               {texts.goToProductWebsiteLabel}
-            </Button>
-            <Button mode="contained" onPress={signIn} style={styles.wide} testID="ws_login_btn">
+            </AppButton>
+            <AppButton mode="contained" onPress={signIn} style={styles.wide} testID="ws_login_btn">
               {texts.loginLabel}
-            </Button>
-            <Button mode="outlined" onPress={() => navigator.push(AppRoute.guest)} style={styles.wide} testID="ws_continue_as_guest_btn">
+            </AppButton>
+            <AppButton mode="outlined" onPress={() => navigator.push(AppRoute.guest)} style={styles.wide} testID="ws_continue_as_guest_btn">
               {texts.proceedAsGuestLabel}
-            </Button>
+            </AppButton>
             {registrationDone ? null : (
-              <Button mode="text" onPress={openRegistration} testID="ws_register_for_vexo_light">
+              <AppButton mode="text" onPress={openRegistration} testID="ws_register_for_vexo_light">
                 {texts.registerForLiteLabel}
-              </Button>
+              </AppButton>
             )}
           </View>
         </View>

@@ -29,6 +29,21 @@ export const hintRed = '#FF2D37';
 /** Orange of the location button with a position and of the active page dot. */
 export const locationOrange = '#FFA500';
 
+/** Border of the app's cards. */
+export const cardBorderColor = '#DADAD9';
+
+/** The smallest touch target of a control, for a gloved thumb. */
+export const minTouchTarget = 48;
+
+/** The component styles of the app's theme, applied by the kit's components. */
+export const componentStyles = Object.freeze({
+  textInput: { borderRadius: 32, borderColor: '#000000', borderWidth: 1, errorLines: 4 },
+  card: { elevation: 0, borderRadius: 12, borderColor: cardBorderColor, borderWidth: 1 },
+  buttonTextColor: '#000000',
+  dividerThickness: 0.5,
+  drawerWidth: 360,
+} as const);
+
 /** Builds the colour set from a theme, each time it is asked. */
 export function appColorsOf(theme: MD3Theme): AppColors {
   return { ...theme.colors, ...fixedColors };

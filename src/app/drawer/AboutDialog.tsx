@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import type { DialogRoute } from '../../ui/dialogs/dialogStack';
 import { showDialog } from '../../ui/dialogs/showDialog';
+import { AppButton } from '../../ui/buttons/AppButton';
 
 const launcherIcon = require('../../../assets/icon/launcher_icon.png');
 
@@ -11,7 +12,7 @@ export function AboutDialog({ route, appName, version, closeLabel }: { route: Di
     <Dialog visible onDismiss={() => route.close()} testID="aboutDialog">
       <Dialog.Content>
         <View style={styles.row}>
-          <Image source={launcherIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+          <Image source={launcherIcon} style={styles.icon} accessibilityIgnoresInvertColors aria-hidden />
           <View style={styles.texts}>
             <Text variant="headlineSmall">{appName}</Text>
             <Text variant="bodyMedium">{version}</Text>
@@ -19,7 +20,7 @@ export function AboutDialog({ route, appName, version, closeLabel }: { route: Di
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => route.close()}>{closeLabel}</Button>
+        <AppButton onPress={() => route.close()}>{closeLabel}</AppButton>
       </Dialog.Actions>
     </Dialog>
   );

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { componentStyles } from '../theme';
+import { useAppLocalizations } from '../../ui/localizations';
+import { componentStyles } from '../../ui/theme';
 
 /** The side menu over a page: the drawer on the left, a scrim that closes it on the right. */
 export function DrawerOverlay({ open, onClose, children }: { open: boolean; onClose: () => void; children: React.ReactNode }): React.JSX.Element | null {
+  const { closeMenuLabel } = useAppLocalizations();
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="drawerOverlay">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="close menu" testID="drawerScrim" />
+      <Pressable style={styles.scrim} onPress={onClose} role="button" aria-label={closeMenuLabel} testID="drawerScrim" />
       <View style={styles.drawer}>{children}</View>
     </View>
   );

@@ -1,12 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Icons, type SvgAsset } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { useAppLocalizations } from '../../ui/localizations';
+import { ThinDivider } from '../../ui/shared/ThinDivider';
+import { minTouchTarget } from '../../ui/theme';
 import { drawerEntries, type DrawerContext, type DrawerEntry } from './drawerEntries';
 
 /** What each drawer row does; the composition root supplies them. */
@@ -99,7 +101,7 @@ export function NavigationDrawer({ context, userName, userEmail, renderDraftCoun
             </View>
           );
         }
-        if (entry.endsWith('Divider')) return <Divider key={entry} style={styles.divider} />;
+        if (entry.endsWith('Divider')) return <ThinDivider key={entry} />;
         const row = rowOf(entry);
         if (!row) return null;
         return (
@@ -123,8 +125,7 @@ const styles = StyleSheet.create({
   user: { flexDirection: 'row', alignItems: 'center' },
   userText: { marginLeft: 12, flex: 1 },
   gap: { height: 24 },
-  divider: { height: 0.5 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget, paddingHorizontal: 16, paddingVertical: 14 },
   rowTitle: { marginLeft: 16, flex: 1 },
   trailing: { width: 48, alignItems: 'flex-end' },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { translate } from '../../l10n/translate';
 import { Icons } from '../../ui/icons/iconAssets';
+import { AppBarBackButton } from '../../ui/navigation/AppBarBackButton';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import type { SubmenuContext, SubmenuGroup } from './submenuGroups';
 
@@ -10,7 +11,7 @@ export function SubmenuScreen({ group, context }: { group: SubmenuGroup; context
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => context.navigator.pop()} />
+        <AppBarBackButton onPress={() => context.navigator.pop()} />
         <Appbar.Content title={translate(group.title)} />
       </Appbar.Header>
       <FlatList

@@ -1,9 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
+import { AppButton } from '../../ui/buttons/AppButton';
+import { MenuButton } from '../../ui/navigation/MenuButton';
+import { useTabController, useTabIndex } from '../../ui/tabs/useTabController';
 import { appPrimaryColor } from '../theme';
 import type { Navigator } from '../../navigation/navigator';
 import { AppRoute } from '../../navigation/routeNames';
@@ -30,7 +33,8 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   const layout = useWindowDimensions();
   // The tabs are fixed for the life of the screen: a depot change builds a new home.
   const [routes] = useState(() => homeTabs(props.storageTabWanted, props.inspectionsTabWanted).map((tab) => ({ key: tab, title: translate(homeTabTitleKey[tab]) })));
-  const [index, setIndex] = useState(0);
+  const tabController = useTabController(routes.length);
+  const index = useTabIndex(tabController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scenes = useMemo(() => new Map<string, React.JSX.Element>(), []);
   const sceneOf = (key: HomeTab) => {
@@ -42,7 +46,7 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   const tabs = (
     <TabView
       navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={(next) => (tabController.index = next)}
       initialLayout={{ width: layout.width }}
       renderScene={({ route }) => sceneOf(route.key as HomeTab)}
       renderTabBar={(barProps) =>
@@ -56,12 +60,10 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <Appbar.Header>
-        <Appbar.Action icon="menu" accessibilityLabel="menu" testID="drawerButton" onPress={() => setDrawerOpen(true)} />
+        <MenuButton testID="drawerButton" onPress={() => setDrawerOpen(true)} />
         <Appbar.Content title={translate(I18nKey.navigation_myfleet)} />
         {showsInspections ? (
-          <Button textColor="#000000" onPress={() => navigator.push(AppRoute.inspectionReports)}>
-            {translate(I18nKey.app_select)}
-          </Button>
+          <AppButton onPress={() => navigator.push(AppRoute.inspectionReports)}>{translate(I18nKey.app_select)}</AppButton>
         ) : null}
       </Appbar.Header>
       <View style={styles.body}>{props.wrapBody ? props.wrapBody(tabs) : tabs}</View>

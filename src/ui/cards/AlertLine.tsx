@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { AppCard } from './AppCard';
 import { TappableCard } from './TappableCard';
 
 /** The coloured status card of an alert or event: a strip with a badge circle, then content and trailing. */
@@ -27,7 +27,7 @@ export function AlertLine({
       </View>
     </View>
   );
-  return onTap ? <TappableCard onTap={onTap}>{inner}</TappableCard> : <Card mode="elevated">{inner}</Card>;
+  return onTap ? <TappableCard onTap={onTap}>{inner}</TappableCard> : <AppCard>{inner}</AppCard>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { AppCard } from './AppCard';
 import { Icons, type SvgAsset } from '../icons/iconAssets';
 import { CircleIconAvatar } from './CircleIconAvatar';
 import { TappableCard } from './TappableCard';
@@ -42,7 +43,7 @@ export function IconHeaderCard({
       </TappableCard>
     );
   }
-  return <Card mode="elevated">{content}</Card>;
+  return <AppCard>{content}</AppCard>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
+import { minTouchTarget } from '../theme';
 
 export interface LabeledSwitchTileProps {
   leading?: React.ReactNode;
@@ -16,7 +17,8 @@ export interface LabeledSwitchTileProps {
 /** A row with a title, an optional subtitle and a switch; a tap anywhere flips the value. */
 export function LabeledSwitchTile({ leading, title, subtitle, value, onChanged, busy = false, testID }: LabeledSwitchTileProps): React.JSX.Element {
   return (
-    <Pressable style={styles.row} onPress={busy ? undefined : () => onChanged(!value)} testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value, busy }}>
+    // The switch is the one control screen readers meet, named by the title; the row only widens its touch area.
+    <Pressable style={styles.row} onPress={busy ? undefined : () => onChanged(!value)} testID={testID} accessible={false} focusable={false}>
       {leading}
       <View style={styles.texts}>
         <Text variant="bodyLarge">{title}</Text>
@@ -27,16 +29,16 @@ export function LabeledSwitchTile({ leading, title, subtitle, value, onChanged, 
         ) : null}
       </View>
       {busy ? (
-        <ActivityIndicator testID="switchBusy" />
+        <ActivityIndicator testID="switchBusy" accessibilityLabel={title} aria-busy />
       ) : (
-        <Switch value={value} onValueChange={onChanged} testID={testID ? `${testID}-switch` : 'labeledSwitch'} />
+        <Switch value={value} onValueChange={onChanged} accessibilityLabel={title} testID={testID ? `${testID}-switch` : 'labeledSwitch'} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget },
   texts: { flex: 1, marginRight: 16 },
   subtitle: { marginTop: 4 },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { AppCard } from './AppCard';
 import { LabeledSwitchTile, type LabeledSwitchTileProps } from './LabeledSwitchTile';
 
 /** A card holding one switch row. */
 export function SwitchCard(props: Omit<LabeledSwitchTileProps, 'leading'>): React.JSX.Element {
   return (
-    <Card mode="elevated">
+    <AppCard>
       <View style={styles.inset}>
         <LabeledSwitchTile {...props} />
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { AppCard } from './AppCard';
 import { withAlpha } from './withAlpha';
 
-/** An elevated card; selected, it is highlighted; with `onTap` it reacts to touch. */
+/** The app's card; selected, it is highlighted; with `onTap` it reacts to touch. */
 export function TappableCard({
   selected = false,
   onTap,
@@ -20,7 +21,7 @@ export function TappableCard({
     ? { backgroundColor: withAlpha(theme.colors.primaryContainer, 0.12), borderWidth: 4, borderColor: theme.colors.primary }
     : undefined;
   return (
-    <Card mode={selected ? 'contained' : 'elevated'} style={[styles.card, highlight]} testID={testID}>
+    <AppCard style={highlight} testID={testID}>
       {onTap ? (
         // No button role: cards hold buttons of their own, and a button inside a button is invalid on the web.
         <Pressable onPress={onTap} android_ripple={{ borderless: false }} style={styles.touch} accessibilityState={{ selected }} testID="tappableCardTouch">
@@ -29,11 +30,10 @@ export function TappableCard({
       ) : (
         <View accessibilityState={{ selected }}>{children}</View>
       )}
-    </Card>
+    </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, overflow: 'hidden' },
   touch: { borderRadius: 12 },
 });

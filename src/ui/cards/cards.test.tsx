@@ -39,7 +39,7 @@ describe('TappableCard and IconHeaderCard', () => {
     [true, Icons.icon_checkmark.path],
   ])('selected %s shows %s in the avatar', (selected, shownIcon) => {
     renderWithTheme(<IconHeaderCard icon={Icons.icon_truck} title={<Text>Truck</Text>} selected={selected} />);
-    expect(screen.getByTestId(shownIcon)).toBeTruthy();
+    expect(screen.getByTestId(shownIcon, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -64,6 +64,17 @@ describe('LabeledSwitchTile and LabeledCheckbox', () => {
     renderWithTheme(<LabeledCheckbox label="PDF" value onChanged={onChanged} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(onChanged).toHaveBeenCalledWith(false);
+  });
+
+  it.each([true, false])('reads out as one check box named by its label, ticked %s', (value) => {
+    renderWithTheme(<LabeledCheckbox label="PDF report" value={value} onChanged={() => undefined} />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'PDF report', checked: value })).toBeTruthy();
+  });
+
+  it('names the switch of a switch row by its title', () => {
+    renderWithTheme(<LabeledSwitchTile title="Active" value onChanged={() => undefined} testID="tile" />);
+    expect(screen.getByRole('switch', { name: 'Active' })).toBeTruthy();
   });
 });
 

@@ -36,7 +36,7 @@ describe('showConfirmationDialog', () => {
 
   it('with empty title and message shows only the icon and the two buttons', () => {
     ask('', '');
-    expect(screen.getByTestId(Icons.icon_attention.path)).toBeTruthy();
+    expect(screen.getByTestId(Icons.icon_attention.path, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['dialog_key-backdrop', 'dialogCancel', 'dialogConfirm']);
     expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(['No', 'Yes']);
     act(() => dismissAllDialogs());

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { AppButton } from '../buttons/AppButton';
 import { iconAtPath } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useDialogRoute } from './showDialog';
@@ -33,12 +34,12 @@ export function ConfirmationDialog(props: ConfirmationDialogProps): React.JSX.El
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions style={styles.actions}>
-        <Button mode="text" onPress={onCancel} testID="dialogCancel">
+        <AppButton mode="text" onPress={onCancel} testID="dialogCancel">
           {cancelLabel}
-        </Button>
-        <Button mode="contained" onPress={onConfirm} testID="dialogConfirm">
+        </AppButton>
+        <AppButton mode="contained" onPress={onConfirm} testID="dialogConfirm">
           {confirmLabel}
-        </Button>
+        </AppButton>
       </Dialog.Actions>
     </Dialog>
   );

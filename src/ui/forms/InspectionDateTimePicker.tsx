@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
+import { AppButton } from '../buttons/AppButton';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
@@ -62,10 +63,10 @@ export function InspectionDateTimePicker({
           />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={() => route.close()}>{capitalizeFirst(translate(I18nKey.cancel))}</Button>
-          <Button mode="contained" disabled={problem !== undefined} onPress={() => route.close(combined)} testID="inspectionSelect">
+          <AppButton onPress={() => route.close()}>{capitalizeFirst(translate(I18nKey.cancel))}</AppButton>
+          <AppButton mode="contained" disabled={problem !== undefined} onPress={() => route.close(combined)} testID="inspectionSelect">
             {translate(I18nKey.app_select)}
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
       <DatePickerModal

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { SvgAsset } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
+import { componentStyles } from '../theme';
 import type { FieldDecoration } from './fieldDecoration';
 
 /** A field that shows a text, cannot be typed into, and opens something when tapped. */
@@ -34,12 +35,15 @@ export function ReadOnlyField({
             disabled={!enabled}
             error={hasError}
             style={styles.input}
-            right={<TextInput.Icon icon={({ size }) => svgIcon(icon, { width: size, height: size })} />}
+            outlineStyle={styles.outline}
+            outlineColor={componentStyles.textInput.borderColor}
+            // Only a picture: the field around it takes the taps.
+            right={<TextInput.Icon aria-hidden focusable={false} icon={({ size }) => svgIcon(icon, { width: size, height: size })} />}
           />
         </View>
       </Pressable>
       {hasError ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible numberOfLines={componentStyles.textInput.errorLines}>
           {decoration.errorText}
         </HelperText>
       ) : null}
@@ -49,4 +53,5 @@ export function ReadOnlyField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
 });

@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
+import { useAppLocalizations } from '../localizations';
+import { componentStyles } from '../theme';
 import { CursorAtEndTextController } from './cursorAtEndTextController';
 
 export interface SearchFieldProps {
@@ -19,6 +21,7 @@ const noController = new CursorAtEndTextController();
 
 export function SearchField({ onSubmitted, onChanged, hint, controller, testID }: SearchFieldProps): React.JSX.Element {
   const input = useRef<NativeTextInput>(null);
+  const localizations = useAppLocalizations();
   const text = useNotifierSelector(controller ?? noController, (c) => c.text);
   const showClear = controller !== undefined && text.length > 0;
 
@@ -49,11 +52,15 @@ export function SearchField({ onSubmitted, onChanged, hint, controller, testID }
       keyboardType="visible-password"
       returnKeyType="done"
       style={styles.input}
-      left={<TextInput.Icon icon={({ size }) => svgIcon(Icons.icon_search, { width: size, height: size })} />}
+      outlineStyle={styles.outline}
+      outlineColor={componentStyles.textInput.borderColor}
+      // The icon's tap puts the cursor in the field, so it is named like the field.
+      left={<TextInput.Icon accessibilityLabel={hint} icon={({ size }) => svgIcon(Icons.icon_search, { width: size, height: size })} />}
       right={
         showClear ? (
           <TextInput.Icon
             testID="searchFieldClear"
+            accessibilityLabel={localizations.clearSearchLabel}
             icon={({ size }) => svgIcon(Icons.icon_cross, { width: size, height: size })}
             onPress={clear}
           />
@@ -65,4 +72,5 @@ export function SearchField({ onSubmitted, onChanged, hint, controller, testID }
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
 });

@@ -1,3 +1,4 @@
+import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
@@ -11,7 +12,7 @@ describe('svgIcon', () => {
     ['width and height: that box', { width: 64, height: 32 }, { width: 64, height: 32 }],
   ])('%s', (_name, options, box) => {
     render(svgIcon(Icons.icon_truck, options));
-    expect(screen.getByTestId(Icons.icon_truck.path)).toHaveStyle(box);
+    expect(screen.getByTestId(Icons.icon_truck.path, { includeHiddenElements: true })).toHaveStyle(box);
   });
 
   it.each([
@@ -19,7 +20,19 @@ describe('svgIcon', () => {
     [tintFilter('#FFFFFF'), '#FFFFFF'],
   ])('with the filter %p paints in %s', (colorFilter, color) => {
     render(svgIcon(Icons.icon_close, { colorFilter }));
-    expect(screen.getByTestId('svg-icon').props.color).toBe(color);
+    expect(screen.getByTestId('svg-icon', { includeHiddenElements: true }).props.color).toBe(color);
+  });
+
+  it('is a named picture with a label and hidden from screen readers without one', () => {
+    render(
+      <>
+        {svgIcon(Icons.icon_truck, { label: 'Truck' })}
+        {svgIcon(Icons.icon_close)}
+      </>,
+    );
+    expect(screen.getByRole('image', { name: 'Truck' })).toBeTruthy();
+    expect(screen.queryByTestId(Icons.icon_close.path)).toBeNull();
+    expect(screen.getByTestId(Icons.icon_close.path, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -21,6 +21,8 @@ export interface SvgIconOptions {
   width?: number;
   height?: number;
   colorFilter?: ColorFilter;
+  /** What the picture shows, for screen readers; without one it only decorates and stays hidden from them. */
+  label?: string;
   testID?: string;
 }
 
@@ -32,13 +34,14 @@ export function svgIcon(asset: SvgAsset, options: SvgIconOptions = {}): React.JS
   return <SvgIconView asset={asset} {...options} />;
 }
 
-export function SvgIconView({ asset, width, height, colorFilter, testID }: SvgIconOptions & { asset: SvgAsset }): React.JSX.Element {
+export function SvgIconView({ asset, width, height, colorFilter, label, testID }: SvgIconOptions & { asset: SvgAsset }): React.JSX.Element {
   const boxWidth = width ?? (height === undefined ? ownSize : height);
   const boxHeight = height ?? (width === undefined ? ownSize : width);
   const { Component } = asset;
   return (
     <View
       testID={testID ?? asset.path}
+      {...(label !== undefined ? { accessible: true, role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
       style={{ width: boxWidth, height: boxHeight, maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
     >
       <Component

@@ -1,9 +1,9 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { IconButton } from 'react-native-paper';
 import { RESULT_KEY, settleRouteResult } from '../../navigation/routeResult';
 import { Icons } from '../icons/iconAssets';
-import { svgIcon } from '../icons/svgIcon';
+import { AppIconButton } from '../buttons/AppIconButton';
+import { useAppLocalizations } from '../localizations';
 
 /**
  * The app-bar close button: asks the current route to close, as the system back does, so a
@@ -12,6 +12,7 @@ import { svgIcon } from '../icons/svgIcon';
 export function BackButtonWithResult({ result, testID }: { result?: unknown; testID?: string }): React.JSX.Element {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
+  const localizations = useAppLocalizations();
   const onPress = () => {
     if (!navigation?.canGoBack()) return;
     if (result !== undefined) {
@@ -21,11 +22,6 @@ export function BackButtonWithResult({ result, testID }: { result?: unknown; tes
     navigation.goBack();
   };
   return (
-    <IconButton
-      testID={testID ?? 'backButtonWithResult'}
-      accessibilityLabel="close"
-      icon={({ size, color }) => svgIcon(Icons.icon_close, { width: size, height: size, colorFilter: { tint: color } })}
-      onPress={onPress}
-    />
+<AppIconButton testID={testID ?? 'backButtonWithResult'} icon={Icons.icon_close} label={localizations.closeLabel} onPress={onPress} />
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { AppIconButton } from '../buttons/AppIconButton';
 import { Icons } from '../icons/iconAssets';
-import { svgIcon, tintFilter } from '../icons/svgIcon';
+import { useAppLocalizations } from '../localizations';
 import { logDebug } from '../../core/logging';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { locationOrange, neutralGrey } from '../theme';
@@ -18,6 +18,7 @@ export interface MapLocationButtonProps extends MapLocation {
 
 /** The compact location button of a vehicle or event position. */
 export function MapLocationButton({ time = '', noLocationMessage = '', mapLauncher, ...location }: MapLocationButtonProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
   const look = mapButtonLook(location);
   if (look === 'hidden') return <View style={{ width: 0, height: 0 }} testID="mapLocationHidden" />;
   const color = look === 'withPosition' ? locationOrange : neutralGrey;
@@ -27,12 +28,6 @@ export function MapLocationButton({ time = '', noLocationMessage = '', mapLaunch
     );
   };
   return (
-    <IconButton
-      testID="mapLocationButton"
-      size={20}
-      style={{ margin: 0 }}
-      icon={() => svgIcon(Icons.icon_location, { width: 20, height: 20, colorFilter: tintFilter(color) })}
-      onPress={onPress}
-    />
+    <AppIconButton testID="mapLocationButton" icon={Icons.icon_location} iconSize={20} color={color} label={localizations.showOnMapLabel} onPress={onPress} />
   );
 }

@@ -6,6 +6,7 @@ import { translate } from '../../l10n/translate';
 import type { DialogRoute } from '../dialogs/dialogStack';
 import { showDialog } from '../dialogs/showDialog';
 import { capitalizeFirst } from '../../core/format/capitalizeFirst';
+import { minTouchTarget } from '../theme';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -16,7 +17,7 @@ export type PhotoSource = 'camera' | 'gallery';
 export function PhotoSourceSheet({ route, onPick }: { route: DialogRoute; onPick: (source: PhotoSource) => Promise<unknown> }): React.JSX.Element {
   const theme = useTheme();
   const row = (label: string, onPress: () => void, testID: string) => (
-    <List.Item title={label} titleStyle={styles.centred} onPress={onPress} testID={testID} />
+    <List.Item title={label} titleStyle={styles.centred} style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button" />
   );
   return (
     <Portal>
@@ -41,6 +42,7 @@ export function showPhotoSourceSheet(onPick: (source: PhotoSource, sheet: Dialog
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   centred: { textAlign: 'center' },
+  row: { minHeight: minTouchTarget, justifyContent: 'center' },
   top: { height: 32 },
   gap: { height: 10 },
   bottom: { height: 24 },

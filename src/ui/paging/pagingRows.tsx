@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { AppButton } from '../buttons/AppButton';
 
 // The paging facility's standard rows; their texts are fixed English texts.
 
@@ -29,9 +30,9 @@ export function FirstPageError({ onTryAgain }: { onTryAgain: () => void }): Reac
       <Text variant="bodyMedium" style={[styles.centredText, styles.gap]}>
         {'The application has encountered an unknown error.\nPlease try again later.'}
       </Text>
-      <Button mode="contained" style={styles.gap} onPress={onTryAgain}>
+      <AppButton mode="contained" style={styles.gap} onPress={onTryAgain}>
         Try Again
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { AppIconButton } from '../buttons/AppIconButton';
 import { translate } from '../../l10n/translate';
 import type { QuickTip } from '../../model/shellEnums';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
+import { useAppLocalizations } from '../localizations';
 import { logDebug } from '../../core/logging';
 import type { QuickTipService } from '../../shell/quickTipService';
 
@@ -22,6 +24,7 @@ export function QuickTipOverlay({ quickTip, service, children, scrollIntoView }:
   const pending = useNotifierSelector(service, (s) => s.isBirdviewReadingsTipPending);
   const [hidden, setHidden] = useState(false);
   const theme = useTheme();
+  const localizations = useAppLocalizations();
 
   useEffect(() => {
     if (!pending) return undefined;
@@ -50,13 +53,7 @@ export function QuickTipOverlay({ quickTip, service, children, scrollIntoView }:
                 {translate(quickTip.messageKey)}
               </Text>
             </View>
-            <IconButton
-              testID="quickTipClose"
-              style={styles.close}
-              size={24}
-              icon={() => svgIcon(Icons.icon_cross, { width: 24, height: 24 })}
-              onPress={close}
-            />
+            <AppIconButton testID="quickTipClose" style={styles.close} icon={Icons.icon_cross} label={localizations.closeLabel} onPress={close} />
           </View>
           <View style={[styles.arrow, { borderTopColor: color }]} />
           <View style={styles.after} />

@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, IconButton, List, Text } from 'react-native-paper';
+import { Dialog, List, Text } from 'react-native-paper';
+import { AppIconButton } from '../buttons/AppIconButton';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
 import type { DialogRoute } from '../dialogs/dialogStack';
 import { SearchField } from '../forms/SearchField';
 import { Icons } from '../icons/iconAssets';
-import { svgIcon } from '../icons/svgIcon';
+import { useAppLocalizations } from '../localizations';
+import { ThinDivider } from '../shared/ThinDivider';
+import { minTouchTarget } from '../theme';
 import { isSelectedEntry, searchDropdownEntries, type DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
 import { searchFieldThreshold } from '../../model/selection/selectableItem';
 
@@ -22,13 +25,14 @@ export interface DropdownSelectionDialogProps<V> {
 /** Picks one entry; a tap on a row chooses it and closes the dialog. */
 export function DropdownSelectionDialog<V>({ route, entries, onChanged, selected, label }: DropdownSelectionDialogProps<V>): React.JSX.Element {
   const [shown, setShown] = useState(entries);
+  const localizations = useAppLocalizations();
   return (
     <Dialog visible onDismiss={() => route.close()} testID="dropdownSelectionDialog">
       <View style={styles.titleRow}>
         <Text variant="titleLarge" style={styles.title}>
           {valueOrEmptyPlaceholder(label)}
         </Text>
-        <IconButton testID="dropdownDialogClose" icon={() => svgIcon(Icons.icon_close, { width: 24, height: 24 })} onPress={() => route.close()} />
+        <AppIconButton testID="dropdownDialogClose" icon={Icons.icon_close} label={localizations.closeLabel} onPress={() => route.close()} />
       </View>
       {entries.length >= searchFieldThreshold ? (
         <View style={styles.search}>
@@ -40,7 +44,7 @@ export function DropdownSelectionDialog<V>({ route, entries, onChanged, selected
         contentContainerStyle={styles.listContent}
         data={shown}
         keyExtractor={(_entry, index) => String(index)}
-        ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+        ItemSeparatorComponent={() => <ThinDivider style={styles.divider} />}
         renderItem={({ item }) => (
           <List.Item
             title={item.text}
@@ -65,6 +69,6 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0, maxHeight: 420 },
   listContent: { paddingTop: 20, paddingBottom: 24 },
   divider: { marginHorizontal: 16 },
-  row: { paddingHorizontal: 24 },
+  row: { paddingHorizontal: 24, minHeight: minTouchTarget, justifyContent: 'center' },
   selectedRow: { backgroundColor: 'rgba(255, 165, 0, 0.12)' },
 });

@@ -1,14 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Checkbox, Dialog, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
+import { AppButton } from '../buttons/AppButton';
+import { AppIconButton } from '../buttons/AppIconButton';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { DialogRoute } from '../dialogs/dialogStack';
 import { showDialog } from '../dialogs/showDialog';
+import { CheckboxGlyph } from '../forms/CheckboxGlyph';
 import { SearchField } from '../forms/SearchField';
 import { Icons } from '../icons/iconAssets';
-import { svgIcon } from '../icons/svgIcon';
-import { withSchemeTextColor } from '../theme';
+import { useAppLocalizations } from '../localizations';
+import { ThinDivider } from '../shared/ThinDivider';
+import { minTouchTarget, withSchemeTextColor } from '../theme';
 import {
   containsValue,
   orderSelectableItems,
@@ -39,6 +43,7 @@ interface DialogProps<T> extends SearchableSelectionOptions<T> {
 export function SearchableSelectionDialog<T>(props: DialogProps<T>): React.JSX.Element {
   const { route, title, items, showFavourites = false, onFavouritesChanged, testID } = props;
   const theme = useTheme();
+  const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<T[]>(() => [...props.selectedValues]);
   const [favourites, setFavourites] = useState<T[]>(() => [...(props.favourites ?? [])]);
@@ -63,7 +68,7 @@ export function SearchableSelectionDialog<T>(props: DialogProps<T>): React.JSX.E
         <Text variant="titleLarge" style={styles.title}>
           {title}
         </Text>
-        <IconButton testID="selectionDialogClose" icon={() => svgIcon(Icons.icon_close)} onPress={() => close()} />
+        <AppIconButton testID="selectionDialogClose" icon={Icons.icon_close} label={localizations.closeLabel} onPress={() => close()} />
       </View>
       <Text style={[styles.count, withSchemeTextColor(theme)]}>
         {translate(I18nKey.app_selected, { numberOfSelectedItems: String(selected.length) })}
@@ -79,31 +84,35 @@ export function SearchableSelectionDialog<T>(props: DialogProps<T>): React.JSX.E
         style={styles.list}
         data={shown}
         keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+        ItemSeparatorComponent={() => <ThinDivider style={styles.divider} />}
         renderItem={({ item }) => {
           const isSelected = containsValue(selected, item.value);
           const isFavourite = containsValue(favourites, item.value);
           return (
-            <Pressable style={styles.row} onPress={() => toggleSelected(item.value)} testID={`selectableItem-${item.title}`}>
-              <Checkbox.Android status={isSelected ? 'checked' : 'unchecked'} onPress={() => toggleSelected(item.value)} />
-              <View style={styles.rowText}>
-                <Text>{item.title}</Text>
-                {item.subtitle !== undefined ? <Text style={withSchemeTextColor(theme)}>{item.subtitle}</Text> : null}
-              </View>
+            <View style={styles.row}>
+              <Pressable style={styles.choice} onPress={() => toggleSelected(item.value)} testID={`selectableItem-${item.title}`} role="checkbox" aria-checked={isSelected}>
+                <CheckboxGlyph checked={isSelected} />
+                <View style={styles.rowText}>
+                  <Text>{item.title}</Text>
+                  {item.subtitle !== undefined ? <Text style={withSchemeTextColor(theme)}>{item.subtitle}</Text> : null}
+                </View>
+              </Pressable>
               {showFavourites ? (
-                <IconButton
+                <AppIconButton
                   testID={`favourite-${item.title}`}
-                  icon={() => svgIcon(isFavourite ? Icons.icon_star_filled : Icons.icon_star)}
+                  icon={isFavourite ? Icons.icon_star_filled : Icons.icon_star}
+                  label={localizations.favoriteLabel}
+                  on={isFavourite}
                   onPress={() => toggleFavourite(item.value)}
                 />
               ) : null}
-            </Pressable>
+            </View>
           );
         }}
       />
       <Dialog.Actions style={styles.actions}>
-        <Button onPress={() => setSelected([])}>{props.clearLabel ?? translate(I18nKey.clear)}</Button>
-        <Button onPress={() => close(selected)}>{props.saveLabel ?? translate(I18nKey.save)}</Button>
+        <AppButton onPress={() => setSelected([])}>{props.clearLabel ?? translate(I18nKey.clear)}</AppButton>
+        <AppButton onPress={() => close(selected)}>{props.saveLabel ?? translate(I18nKey.save)}</AppButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -128,8 +137,9 @@ const styles = StyleSheet.create({
   search: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 24 },
   gap: { height: 24 },
   list: { flexGrow: 0, maxHeight: 400 },
-  divider: { height: 1, marginHorizontal: 16 },
+  divider: { marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget },
   rowText: { flex: 1 },
   actions: { justifyContent: 'space-between' },
 });

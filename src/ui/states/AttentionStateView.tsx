@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { AppButton } from '../buttons/AppButton';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Icons } from '../icons/iconAssets';
@@ -30,15 +31,15 @@ export function AttentionStateView({ title, message, action, retry }: AttentionS
       </Text>
       <View style={styles.buttons} testID="attentionButtons">
         {action ? (
-          <Button mode="contained" style={styles.button} onPress={action} testID="attentionAction">
+          <AppButton mode="contained" style={styles.button} onPress={action} testID="attentionAction">
             {localizations.logoutLabel}
-          </Button>
+          </AppButton>
         ) : null}
         {retry ? <View style={styles.gap} testID="retryGap" /> : null}
         {retry ? (
-          <Button mode="contained" style={styles.button} onPress={retry} testID="attentionRetry">
+          <AppButton mode="contained" style={styles.button} onPress={retry} testID="attentionRetry">
             {translate(I18nKey.app_tryagain)}
-          </Button>
+          </AppButton>
         ) : null}
       </View>
     </View>

@@ -88,14 +88,14 @@ describe('ViewStateSwitch', () => {
 describe('EmptyStateView', () => {
   it('draws the sensor icon and the two hint lines by default', () => {
     renderWithTheme(<EmptyStateView title="Nothing here" />);
-    expect(screen.getByTestId(Icons.icon_sensor.path)).toBeTruthy();
+    expect(screen.getByTestId(Icons.icon_sensor.path, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Pull to refresh')).toBeTruthy();
     expect(screen.getByText('Change the filters')).toBeTruthy();
   });
 
   it('shows the given icon and subtitle instead', () => {
     renderWithTheme(<EmptyStateView icon={Icons.icon_save} title="No drafts" subtitle={<Text>Save one first</Text>} />);
-    expect(screen.getByTestId(Icons.icon_save.path)).toBeTruthy();
+    expect(screen.getByTestId(Icons.icon_save.path, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Save one first')).toBeTruthy();
     expect(screen.queryByText('Pull to refresh')).toBeNull();
   });
@@ -120,5 +120,5 @@ describe('BluetoothStateBanner', () => {
 
 it('ErrorHintRow without a message shows the icon and an empty text', () => {
   renderWithTheme(<ErrorHintRow />);
-  expect(screen.getByTestId(Icons.icon_info_circle.path)).toBeTruthy();
+  expect(screen.getByTestId(Icons.icon_info_circle.path, { includeHiddenElements: true })).toBeTruthy();
 });
