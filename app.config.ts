@@ -7,6 +7,7 @@ import type { ExpoConfig } from 'expo/config';
  *   ROLLVISTA_WEB_HOST     the service's web host; the preview defaults to the local demo backend
  *   ROLLVISTA_PACKAGE      the store identifier; one containing ".qual" runs the development flavour
  *   ROLLVISTA_PUSH_*       the push project's options (see README)
+ *   ROLLVISTA_REQUEST_TIMEOUT_SECONDS  how long a backend request may take (default 30)
  */
 const profile = process.env.ROLLVISTA_PROFILE ?? 'preview';
 const demoBackendHost = 'http://localhost:4010';
@@ -111,6 +112,8 @@ const config: ExpoConfig = {
       profile,
       packageName,
       webHost: webHost(),
+      // How long a backend request may take before it fails as a lost connection.
+      requestTimeoutSeconds: Number(process.env.ROLLVISTA_REQUEST_TIMEOUT_SECONDS ?? 30),
       push: {
         development: pushOptions(process.env.ROLLVISTA_PUSH_APP_ID_DEVELOPMENT),
         production: pushOptions(process.env.ROLLVISTA_PUSH_APP_ID_PRODUCTION),

@@ -86,8 +86,6 @@ export async function depotFieldText(page: Page): Promise<string> {
   return (await page.getByTestId('depotChooser').innerText()).replace(/\s+/g, ' ').trim();
 }
 
-const CHECKBOX_MARKED = '\u{F0132}';
-
 export interface DepotDialog {
   /** The depot names offered, in their order. */
   readonly offered: readonly string[];
@@ -100,11 +98,11 @@ export async function openDepotDialog(page: Page): Promise<DepotDialog> {
   await page.getByTestId('depotChooser').click();
   const dialog = page.getByTestId('drawerAccountSelection');
   await dialog.waitFor();
-  // The web checkbox carries no checked state, only its icon: the font's "checkbox-marked" glyph when ticked.
-  const items = await dialog.locator('[data-testid^="selectableItem-"]').evaluateAll((rows, marked) => rows.map((row) => ({
+  // Each row is a check box, as screen readers meet it.
+  const items = await dialog.locator('[data-testid^="selectableItem-"]').evaluateAll((rows) => rows.map((row) => ({
     name: row.getAttribute('data-testid')!.slice('selectableItem-'.length),
-    ticked: row.querySelector('[role="checkbox"]')?.textContent === marked,
-  })), CHECKBOX_MARKED);
+    ticked: row.getAttribute('role') === 'checkbox' && row.getAttribute('aria-checked') === 'true',
+  })));
   return { offered: items.map((item) => item.name), ticked: items.filter((item) => item.ticked).map((item) => item.name) };
 }
 

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { serverTexts } from '../../demo-backend/api/serverTexts';
 import { refreshGrant } from '../../demo-backend/testing/browserlessSignIn';
 import { httpRequest } from '../../demo-backend/testing/httpRequest';
+import { expectAccessible } from '../harness/accessibility';
 import {
-  agreeToAppDocument, DATA_PRIVACY, depotFieldText, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer,
-  openProviderPage, signIn, signInToApp, signInToHome, TERMS_OF_USE, waitForHome,
+  acceptLegalDocument, agreeToAppDocument, DATA_PRIVACY, depotFieldText, depotItem, loginButton, logout, openApp, openDepotDialog,
+  openDrawer, openProviderPage, signIn, signInToApp, TERMS_OF_USE, waitForHome, waitForTitle,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
@@ -31,16 +32,26 @@ describe('the main road', () => {
 
     await openApp(page, origin);
     expect(await storedBoxes(page)).toEqual({});
+    await expectAccessible(page, 'welcome');
 
-    await signInToHome(page, TECHNICIAN);
+    await signInToApp(page, TECHNICIAN);
+    for (const [title, screen] of [[TERMS_OF_USE, 'legal: terms of use'], [DATA_PRIVACY, 'legal: data privacy']]) {
+      await waitForTitle(page, title);
+      await expectAccessible(page, screen);
+      await acceptLegalDocument(page, title);
+    }
+    await waitForHome(page);
     await page.getByText('Planned maintenance of the demo backend', { exact: false }).waitFor();
+    await expectAccessible(page, 'home: vehicles tab, with the maintenance message');
     await page.getByTestId('snackBarClose').click();
 
     await openDrawer(page);
+    await expectAccessible(page, 'drawer');
     expect(await depotFieldText(page)).toBe('Depot selection Bremen Ueberseetor D1002');
     expect(await openDepotDialog(page)).toEqual({
       offered: ['Bremen Ueberseetor', 'Hamburg Nordhafen', 'Hannover Messeweg'], ticked: ['Bremen Ueberseetor'],
     });
+    await expectAccessible(page, 'drawer: depot dialog');
 
     await depotItem(page, 'Bremen Ueberseetor').click();
     await depotItem(page, 'Hamburg Nordhafen').click();
@@ -48,6 +59,14 @@ describe('the main road', () => {
     // The drawer closes and the home loads for the new choice.
     await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
     await waitForHome(page);
+    // This depot offers every tab.
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    for (const tab of await tabs.all()) {
+      const title = (await tab.innerText()).split('\n')[0];
+      await tab.click();
+      await expectAccessible(page, `home: ${title} tab`);
+    }
     await openDrawer(page);
     expect(await depotFieldText(page)).toBe('Depot selection Hamburg Nordhafen D1001');
     // The app keeps the new choice: the dialog opens with it.
@@ -77,12 +96,16 @@ describe('the main road', () => {
     await openApp(page, origin);
     await signInToApp(page, VISITOR);
     // Start-up loads nothing for this user, so the app offers its own documents.
-    await agreeToAppDocument(page, TERMS_OF_USE);
-    await agreeToAppDocument(page, DATA_PRIVACY);
+    for (const [title, screen] of [[TERMS_OF_USE, "app's legal document: terms of use"], [DATA_PRIVACY, "app's legal document: data privacy"]]) {
+      await waitForTitle(page, title);
+      await expectAccessible(page, screen);
+      await agreeToAppDocument(page, title);
+    }
 
     const texts = serverTexts(['app_mainerrormessage', 'app_noaccesshint']);
     await page.getByText(texts.app_mainerrormessage, { exact: true }).waitFor();
     await page.getByText(texts.app_noaccesshint, { exact: true }).waitFor();
+    await expectAccessible(page, 'no access to the app');
     expect(await page.getByTestId('drawerButton').count()).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import { revokeToken } from '../../demo-backend/testing/browserlessSignIn';
+import { expectAccessible } from '../harness/accessibility';
 import {
   acceptLegalDocument, completeSignIn, DATA_PRIVACY, openApp, signInToApp, TERMS_OF_USE, waitForHome, waitForTitle,
 } from '../harness/appPages';
@@ -26,6 +27,7 @@ describe('the session at the next start-up run', () => {
     await acceptLegalDocument(page, TERMS_OF_USE);
     await acceptLegalDocument(page, DATA_PRIVACY);
     await waitForHome(page);
+    await expectAccessible(page, 'home after a renewed session');
     expect(tokens.issued.length).toBeGreaterThan(1);
   });
 
@@ -53,5 +55,6 @@ describe('the session at the next start-up run', () => {
     // The provider's login page again; signing in there leads home.
     await completeSignIn(popup, REVOKED);
     await waitForHome(page);
+    await expectAccessible(page, 'home after a new sign-in');
   });
 });
