@@ -91,6 +91,10 @@ export class VehicleListViewModel extends ChangeNotifier {
     return this.deps.authService.permissions._permissionDriverMode;
   }
 
+  get scannerStatus(): SensorScanner['adapterStatus'] {
+    return this.deps.scanner.adapterStatus;
+  }
+
   nearbySensors(): readonly BluetoothSensor[] {
     return this.deps.scanner.sortedSensors;
   }
