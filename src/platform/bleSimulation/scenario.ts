@@ -143,7 +143,7 @@ const strangers: readonly SimulatedAdvertiser[] = [
   },
 ];
 
-function probeAdvertiser(remoteId: string, name: string, variant: SimulatedProbeVariant, settings?: SimulatedProbeSettings): SimulatedAdvertiser {
+export function probeAdvertiser(remoteId: string, name: string, variant: SimulatedProbeVariant, settings?: SimulatedProbeSettings): SimulatedAdvertiser {
   return {
     remoteId,
     name,

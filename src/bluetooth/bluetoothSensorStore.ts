@@ -1,0 +1,236 @@
+import type { AppDataApi } from '../api/endpoints';
+import { ApiException } from '../api/apiException';
+import type { AppSensorData, AppSensorDataResult } from '../api/model';
+import { logDebug, logError } from '../core/logging';
+import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
+import { SensorValidationPending } from '../model/bluetooth/sensorValidation';
+import { UploadState } from '../model/uploadState';
+import type { BleScanResult } from '../platform/ble';
+import { compareSensors, isSensorFresh, sensorIdText } from './sensorListing';
+import { InvalidTelegramError, isSensorAdvertisement, sensorFromScanResult } from './sensorTelegram';
+import { appSensorDataOf } from './sensorUploadRecord';
+import { isValidated, validateSensorIds, type SensorSearchApi } from './validateSensorIds';
+
+export type SensorUploadApi = Pick<AppDataApi, 'uploadSensorData'>;
+
+/** What the store reads of the sign-in service. */
+export interface SensorStoreAuth {
+  isLoggedIn(): boolean;
+  readonly permissions: { readonly _permissionToUseApp: boolean };
+}
+
+export interface SensorStoreChanges {
+  readonly sensorsAddedOrRemoved: boolean;
+  readonly sensorsDataHasChanged: boolean;
+}
+
+/** True when the new list holds another number of sensors or an id the old one lacks. */
+export function hasSensorSetChanged(next: readonly BluetoothSensor[], previous: readonly BluetoothSensor[]): boolean {
+  if (next.length !== previous.length) return true;
+  const known = new Set(previous.map((sensor) => sensor.id));
+  return next.some((sensor) => !known.has(sensor.id));
+}
+
+/** True when a sensor in both lists changed a shown value: signal level, pressure, battery or temperature. */
+export function hasSensorDataChanged(next: readonly BluetoothSensor[], previous: readonly BluetoothSensor[]): boolean {
+  const before = new Map(previous.map((sensor) => [sensor.id, sensor]));
+  return next.some((sensor) => {
+    const old = before.get(sensor.id);
+    return (
+      old !== undefined &&
+      (old.signalStrength !== sensor.signalStrength ||
+        old.pressure !== sensor.pressure ||
+        old.battery !== sensor.battery ||
+        old.temperature !== sensor.temperature)
+    );
+  });
+}
+
+/** Requests of one kind run one at a time; `busy` tells a caller that may skip its turn. */
+class OneAtATime {
+  private chain: Promise<unknown> = Promise.resolve();
+  private waiting = 0;
+
+  get busy(): boolean {
+    return this.waiting > 0;
+  }
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    this.waiting++;
+    const turn = this.chain.then(work).finally(() => this.waiting--);
+    this.chain = turn.catch(() => undefined);
+    return turn;
+  }
+}
+
+/**
+ * The tyre sensors heard around the phone, one record per sensor id for as long as it keeps
+ * sending. Each sensor is asked about and uploaded once while its record stays; at most one
+ * validation and one upload request are under way at any time.
+ */
+export class BluetoothSensorStore {
+  private readonly records: Map<number, BluetoothSensor>;
+  private readonly validations = new OneAtATime();
+  private readonly uploads = new OneAtATime();
+  private listed?: { sorted: readonly BluetoothSensor[]; permitted?: readonly BluetoothSensor[] };
+  /** Results merged before: the central hands out the same object until the device advertises again. */
+  private merged = new WeakSet<BleScanResult>();
+
+  constructor(
+    private readonly deps: { readonly searchApi: SensorSearchApi; readonly uploadApi: SensorUploadApi; readonly auth: SensorStoreAuth },
+    records: Map<number, BluetoothSensor> = new Map(),
+  ) {
+    this.records = records;
+  }
+
+  get isEmpty(): boolean {
+    return this.records.size === 0;
+  }
+
+  /** Every record, in listing order. */
+  get sortedSensors(): readonly BluetoothSensor[] {
+    this.listed ??= { sorted: [...this.records.values()].sort(compareSensors) };
+    return this.listed.sorted;
+  }
+
+  /** The records the backend permits the user to see, in listing order. */
+  get permittedSensors(): readonly BluetoothSensor[] {
+    const listed = (this.listed ??= { sorted: [...this.records.values()].sort(compareSensors) });
+    listed.permitted ??= listed.sorted.filter((sensor) => isValidated(sensor.validationStatus) && sensor.validationStatus.isPermitted);
+    return listed.permitted;
+  }
+
+  /** One scan tick: merges the telegrams heard, drops stale records, validates new ids and starts the upload. */
+  async update(results: readonly BleScanResult[]): Promise<SensorStoreChanges> {
+    const previous = [...this.records.values()];
+    this.mergeTelegrams(results);
+    this.dropStaleRecords();
+    const next = [...this.records.values()];
+    const changes = { sensorsAddedOrRemoved: hasSensorSetChanged(next, previous), sensorsDataHasChanged: hasSensorDataChanged(next, previous) };
+    if (this.mayUseApp()) await this.validatePendingSensors();
+    this.uploadPendingSensors().catch((error: unknown) => logError('Uploading the sensor readings failed', error));
+    return changes;
+  }
+
+  /** Asks the backend about every record still pending; skipped while a validation is under way. */
+  async validatePendingSensors(): Promise<void> {
+    if (this.validations.busy) return;
+    await this.validations.run(() => this.validatePending());
+  }
+
+  /** Uploads the records still pending; skipped (successfully) while an upload is under way. */
+  async uploadPendingSensors(): Promise<boolean> {
+    if (!this.deps.auth.isLoggedIn() || this.records.size === 0) return true;
+    if (this.uploads.busy) return true;
+    return this.uploads.run(() => this.send(this.pendingUploads()));
+  }
+
+  /** One upload request of these records, after any under way, and the marking of its answer. */
+  uploadSensorData(records: readonly AppSensorData[]): Promise<boolean> {
+    return this.uploads.run(() => this.send(records));
+  }
+
+  /** Uploads every record whatever its upload state; false when nobody is signed in or nothing is heard. */
+  async uploadAll(): Promise<boolean> {
+    if (!this.deps.auth.isLoggedIn() || this.records.size === 0) return false;
+    return this.uploads.run(() => this.send([...this.records.values()].map((sensor) => appSensorDataOf(sensor))));
+  }
+
+  /** Asks the backend about every record again; nothing is removed. */
+  async revalidateAll(): Promise<void> {
+    await this.validations.run(async () => {
+      for (const [id, sensor] of this.records) this.records.set(id, sensor.copyWith({ validationStatus: SensorValidationPending }));
+      this.changed();
+      await this.validatePending();
+    });
+  }
+
+  clear(): void {
+    this.records.clear();
+    this.merged = new WeakSet();
+    this.changed();
+  }
+
+  private mayUseApp(): boolean {
+    return this.deps.auth.isLoggedIn() && this.deps.auth.permissions._permissionToUseApp === true;
+  }
+
+  private mergeTelegrams(results: readonly BleScanResult[]): void {
+    for (const result of results) {
+      if (this.merged.has(result) || !isSensorAdvertisement(result)) continue;
+      this.merged.add(result);
+      const heard = this.decode(result);
+      if (!heard) continue;
+      const stored = this.records.get(heard.id);
+      this.records.set(
+        heard.id,
+        stored
+          ? heard.copyWith({
+              validationStatus: isValidated(stored.validationStatus) ? stored.validationStatus : SensorValidationPending,
+              uploadState: stored.uploadState,
+            })
+          : heard,
+      );
+    }
+    this.changed();
+  }
+
+  private decode(result: BleScanResult): BluetoothSensor | undefined {
+    try {
+      return sensorFromScanResult(result);
+    } catch (error) {
+      if (!(error instanceof InvalidTelegramError)) throw error;
+      return undefined;
+    }
+  }
+
+  private dropStaleRecords(): void {
+    const now = Date.now();
+    for (const [id, sensor] of this.records) if (!isSensorFresh(sensor, now)) this.records.delete(id);
+    this.changed();
+  }
+
+  private async validatePending(): Promise<void> {
+    const ids = [...this.records.values()].filter((sensor) => !isValidated(sensor.validationStatus)).map(sensorIdText);
+    if (ids.length === 0) return;
+    try {
+      const verdicts = await validateSensorIds(this.deps.searchApi, ids);
+      for (const [idText, verdict] of verdicts) {
+        const id = Number(idText);
+        const sensor = this.records.get(id);
+        if (sensor) this.records.set(id, sensor.copyWith({ validationStatus: verdict }));
+      }
+      this.changed();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      logDebug(`Validating the nearby sensors failed; they are asked about again: ${error.toString()}`);
+    }
+  }
+
+  private pendingUploads(): AppSensorData[] {
+    return [...this.records.values()].filter((sensor) => sensor.uploadState === UploadState.pending).map((sensor) => appSensorDataOf(sensor));
+  }
+
+  private async send(records: readonly AppSensorData[]): Promise<boolean> {
+    if (records.length === 0) return true;
+    let answer: readonly AppSensorDataResult[] | undefined;
+    try {
+      answer = await this.deps.uploadApi.uploadSensorData(records);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      logDebug(`Uploading the nearby sensors' readings failed: ${error.toString()}`);
+      return false;
+    }
+    for (const verdict of answer ?? []) {
+      if (!verdict.sensorId || !/^\d+$/.test(verdict.sensorId)) continue;
+      const id = Number(verdict.sensorId);
+      const sensor = this.records.get(id);
+      if (sensor) this.records.set(id, sensor.copyWith({ uploadState: verdict.result === true ? UploadState.accepted : UploadState.rejected }));
+    }
+    return true;
+  }
+
+  private changed(): void {
+    this.listed = undefined;
+  }
+}
