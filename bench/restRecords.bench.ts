@@ -1,9 +1,13 @@
 /**
- * Reading a fleet-search answer of 2,000 vehicles (tyres, alerts, identifiers) into records, and
- * writing a vehicle body, each as a ratio to plain JSON.parse / JSON.stringify in the same run.
+ * The REST record engine against plain JSON in the same run: a fleet-search answer of 2,000
+ * vehicles read into records through the endpoints' decoding, and request bodies written the way
+ * the client writes them, each as the median ratio of alternating pairs.
  */
+import { ApiClient } from '../src/api/apiClient';
+import { decodeResult } from '../src/api/endpoints/endpoint';
 import { SearchVehicleResponse, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate } from '../src/api/model';
-import { formatMs, meanMsSync } from './storageBenchTimer';
+import type { HttpTransport } from '../src/platform/http';
+import { comparePaired, comparePairedAsync } from './harness/paired';
 
 function seeded(seed: number): () => number {
   let state = seed;
@@ -49,26 +53,37 @@ function vehicleBody(): VehicleUpdate {
   });
 }
 
-function ratioLine(what: string, ours: number, plain: number, plainName: string): void {
-  console.log(`${what.padEnd(44)} ${formatMs(ours).padEnd(12)} ${plainName} ${formatMs(plain).padEnd(12)} ${(ours / plain).toFixed(2)}x`);
+const noTransport: HttpTransport = {
+  send: () => Promise.reject(new Error('The benchmark sends nothing.')),
+};
+
+async function readAnswer(client: ApiClient, text: string): Promise<SearchVehicleResponse> {
+  const answer = (await decodeResult(client, text, 'SearchVehicleResponse')) as SearchVehicleResponse | undefined;
+  if (answer?.vehicles.length !== 2000) throw new Error('The answer was not read whole.');
+  return answer;
 }
 
-export default function run(): void {
-  for (const javaDoubles of [false, true]) {
+export default async function run(): Promise<void> {
+  const client = new ApiClient('http://localhost', noTransport);
+  let vehicles: SearchVehicleResponse['vehicles'] = [];
+  for (const [javaDoubles, target] of [[false, 1.5], [true, 2]] as const) {
     const text = fleetAnswer(2000, javaDoubles);
-    const runs = 5;
-    for (let i = 0; i < 2; i++) SearchVehicleResponse.fromJsonText(text); // warm-up
-    const plain = meanMsSync(runs, () => JSON.parse(text));
-    const ours = meanMsSync(runs, () => SearchVehicleResponse.fromJsonText(text));
-    const label = `read 2,000 vehicles (${(text.length / 1e6).toFixed(1)} MB${javaDoubles ? ', 8.0 doubles' : ''})`;
-    ratioLine(label, ours, plain, 'JSON.parse');
+    const size = `${(text.length / 1e6).toFixed(1)} MB`;
+    const name = `read 2,000 vehicles (${size}${javaDoubles ? ', whole reals written as 8.0' : ''})`;
+    await comparePairedAsync(name, 'JSON.parse', () => readAnswer(client, text), () => JSON.parse(text), { pairs: 11, target });
+    if (javaDoubles) vehicles = (await readAnswer(client, text)).vehicles;
   }
-  const body = vehicleBody();
-  const plainObject = JSON.parse(VehicleUpdate.toJsonText(body)) as unknown;
-  const runs = 20000;
-  const plain = meanMsSync(runs, () => JSON.stringify(plainObject));
-  const ours = meanMsSync(runs, () => VehicleUpdate.toJsonText(body));
-  ratioLine('write a VehicleUpdate body', ours, plain, 'JSON.stringify');
-}
 
-if (require.main === module) run();
+  // The baselines write plain trees that carry the same data.
+  const body = vehicleBody();
+  const plainBody = JSON.parse(client.serialize(body)) as unknown;
+  comparePaired('write a vehicle update body', 'JSON.stringify', () => client.serialize(body), () => JSON.stringify(plainBody), {
+    runsPerSample: 2000,
+    target: 1.5,
+  });
+  const plainVehicles = JSON.parse(client.serialize(vehicles)) as unknown;
+  comparePaired('write a list of 2,000 vehicles', 'JSON.stringify', () => client.serialize(vehicles), () => JSON.stringify(plainVehicles), {
+    pairs: 11,
+    target: 1.5,
+  });
+}

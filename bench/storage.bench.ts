@@ -1,64 +1,82 @@
+/**
+ * The box store against plain JSON in the same run: opening a box of 10,000 settings entries
+ * against building a Map from the same data as one JSON text, and a put (until the file holds it)
+ * against Map.set of JSON.stringify of the same value as a plain tree; the draft box's large entries are shown without a target.
+ */
 import { FilterOptions } from '../src/model/filterOptions';
+import type { BoxFile } from '../src/platform/boxStore';
 import { FakeBoxBackend } from '../src/platform/testing/boxStoreFake';
 import { FakeDocumentsDirectory } from '../src/platform/testing/documentsDirectoryFake';
-import type { Box } from '../src/storage/box';
+import { Box } from '../src/storage/box';
 import { BoxStore } from '../src/storage/boxStore';
 import { registerInspectionTypeAdapters, registerStoredTypeAdapters } from '../src/storage/storedTypes';
 import { inspectionDraft } from '../src/storage/testing/inspectionDraftFixture';
 import { appLogger } from '../src/core/logging';
-import { meanMs, meanMsSync, nowMs, printTable, type Measured } from './storageBenchTimer';
+import { comparePaired, comparePairedAsync } from './harness/paired';
 
 const SETTINGS_ENTRIES = 10_000;
+const PUTS_PER_SAMPLE = 1_000;
 const DRAFTS = 200;
 const PHOTO_CHARS = 48_000;
 
-async function openBox(backend: FakeBoxBackend, name: string): Promise<Box> {
+type Entries = readonly (readonly [string, unknown])[];
+
+interface FilledBox {
+  readonly box: Box;
+  readonly store: BoxStore;
+  readonly file: BoxFile;
+  readonly journal: BoxFile;
+}
+
+async function filledBox(name: string, entries: Entries): Promise<FilledBox> {
+  const backend = new FakeBoxBackend();
   const store = new BoxStore(backend, new FakeDocumentsDirectory());
   await store.init();
   registerStoredTypeAdapters(store);
   registerInspectionTypeAdapters(store);
-  return store.openBox(name);
+  const box = await store.openBox(name);
+  await Promise.all(entries.map(([key, value]) => box.put(key, value)));
+  const options = { directory: undefined, encrypted: false };
+  return { box, store, file: await backend.openFile(name, options), journal: await backend.openFile(`${name}.journal`, options) };
 }
 
 // JSON has no maps: write them as objects so that the baseline carries the same data.
 const toJsonText = (value: unknown) => JSON.stringify(value, (_key, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v));
 
-async function measure(name: string, entries: readonly (readonly [string, unknown])[], samples: number): Promise<Measured[]> {
-  const backend = new FakeBoxBackend();
-  const writer = await openBox(backend, name);
-  await Promise.all(entries.map(([key, value]) => writer.put(key, value)));
+async function measure(label: string, name: string, entries: Entries, targets: { open?: number; put?: number }, pairs: number): Promise<void> {
+  const { box, store, file, journal } = await filledBox(name, entries);
   const jsonText = toJsonText(Object.fromEntries(entries));
-  const entryJson = entries.map(([, value]) => toJsonText(value));
+  comparePaired(
+    `open ${label}`,
+    'a Map from the same JSON',
+    () => {
+      const opened = Box.open(name, file, journal, store.codec);
+      if (opened.size !== entries.length) throw new Error(`Opened ${opened.size} of ${entries.length} entries.`);
+    },
+    () => new Map(Object.entries(JSON.parse(jsonText) as Record<string, unknown>)),
+    { pairs, target: targets.open },
+  );
 
-  let start = nowMs();
-  const box = await openBox(backend, name);
-  const openBoxMs = nowMs() - start;
-  start = nowMs();
-  const map = new Map(entries);
-  const openMapMs = nowMs() - start;
-  start = nowMs();
-  JSON.parse(jsonText);
-  const openJsonMs = nowMs() - start;
-  if (box.size !== entries.length) throw new Error(`Opened ${box.size} of ${entries.length} entries.`);
-
+  const map = new Map<string, string>();
+  const plainValues = entries.map(([, value]) => JSON.parse(toJsonText(value)) as unknown);
+  let next = 0;
+  const putCount = Math.min(PUTS_PER_SAMPLE, entries.length);
   const keyOf = (i: number) => entries[i % entries.length]![0];
   const valueOf = (i: number) => entries[(i * 7) % entries.length]![1];
-  const readCount = Math.max(samples * 10, entries.length);
-  return [
-    { what: 'open', box: openBoxMs, map: openMapMs, json: openJsonMs },
-    {
-      what: 'read (synchronous)',
-      box: meanMsSync(readCount, (i) => box.get(keyOf(i))),
-      map: meanMsSync(readCount, (i) => map.get(keyOf(i))),
-      json: meanMsSync(samples, (i) => JSON.parse(entryJson[i % entryJson.length]!)),
+  const plainValueOf = (i: number) => plainValues[(i * 7) % entries.length];
+  await comparePairedAsync(
+    `put into ${label}`,
+    'Map.set of JSON.stringify',
+    async () => {
+      let last: Promise<void> | undefined;
+      for (let i = 0; i < putCount; i++, next++) last = box.put(keyOf(next), valueOf(next));
+      await last; // writes reach the file in order: the last one settles after all others
     },
-    {
-      what: 'write (until on disk)',
-      box: await meanMs(samples, (i) => box.put(keyOf(i), valueOf(i))),
-      map: meanMsSync(samples, (i) => map.set(keyOf(i), valueOf(i))),
-      json: meanMsSync(samples, (i) => toJsonText(valueOf(i))),
+    () => {
+      for (let i = 0; i < putCount; i++, next++) map.set(keyOf(next), JSON.stringify(plainValueOf(next)));
     },
-  ];
+    { pairs, target: targets.put },
+  );
 }
 
 function settingsEntries(): [string, unknown][] {
@@ -96,10 +114,6 @@ function draftEntries(): [string, unknown][] {
 
 export default async function run(): Promise<void> {
   appLogger.setSink(() => undefined);
-  const settings = await measure('settings_database', settingsEntries(), 2_000);
-  printTable(`Settings box, ${SETTINGS_ENTRIES} entries`, settings);
-  const drafts = await measure('inspection_database', draftEntries(), 100);
-  printTable(`Draft box, ${DRAFTS} drafts with 2 photos of ${PHOTO_CHARS} characters each`, drafts);
-  const open = settings[0]!.box;
-  console.log(`\nOpening ${SETTINGS_ENTRIES} entries took ${open.toFixed(1)} ms (${open < 1000 ? 'well under' : 'NOT under'} a second).`);
+  await measure(`a box of ${SETTINGS_ENTRIES.toLocaleString('en')} settings`, 'settings_database', settingsEntries(), { open: 1.3, put: 2 }, 15);
+  await measure(`the draft box (${DRAFTS} drafts with 2 photos each)`, 'inspection_database', draftEntries(), {}, 7);
 }

@@ -1,5 +1,5 @@
 import { recordTarget } from './targets';
-import { collectGarbage, median, timeAsync, timeSync } from './timing';
+import { collectGarbage, formatMs, median, timeAsync, timeSync } from './timing';
 
 export interface PairedOptions {
   /** Pairs of samples; the order alternates A B, B A, A B … so drift hits both sides alike. */
@@ -33,7 +33,9 @@ function summarise(ratios: number[], msA: number[], msB: number[]): PairedResult
 }
 
 function report(name: string, baseline: string, result: PairedResult, target: number | undefined): void {
-  const figure = `${result.medianRatio.toFixed(2)}× ${baseline} (pairs' middle half ${result.lowRatio.toFixed(2)}–${result.highRatio.toFixed(2)}×)`;
+  const figure =
+    `${result.medianRatio.toFixed(2)}× ${baseline} (pairs' middle half ${result.lowRatio.toFixed(2)}–${result.highRatio.toFixed(2)}×;` +
+    ` medians ${formatMs(result.medianMsA)} and ${formatMs(result.medianMsB)})`;
   if (target === undefined) console.log(`       ${name}: ${figure}`);
   else recordTarget({ name, holds: result.medianRatio <= target, summary: `${name}: ${figure}, target ≤ ${target}×` });
 }
@@ -65,6 +67,44 @@ export function comparePaired(name: string, baseline: string, a: () => unknown, 
     msB.push(timeB);
   }
   const result = summarise(ratios, msA, msB);
+  report(name, baseline, result, options.target);
+  return result;
+}
+
+/**
+ * As `comparePairedAsync`, for figures that each side measures itself (a time read inside a
+ * page, say): every action gives its own figure, the pairs alternate and the ratio is A/B.
+ */
+export async function comparePairedFigures(
+  name: string,
+  baseline: string,
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+  options: Omit<PairedOptions, 'runsPerSample'> = {},
+): Promise<PairedResult> {
+  const { pairs = 7, warmUpRuns = 1 } = options;
+  for (let i = 0; i < warmUpRuns; i++) {
+    await a();
+    await b();
+  }
+  const ratios: number[] = [];
+  const figuresA: number[] = [];
+  const figuresB: number[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    let figureA: number;
+    let figureB: number;
+    if (pair % 2 === 0) {
+      figureA = await a();
+      figureB = await b();
+    } else {
+      figureB = await b();
+      figureA = await a();
+    }
+    ratios.push(figureA / figureB);
+    figuresA.push(figureA);
+    figuresB.push(figureB);
+  }
+  const result = summarise(ratios, figuresA, figuresB);
   report(name, baseline, result, options.target);
   return result;
 }

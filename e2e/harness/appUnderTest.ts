@@ -14,11 +14,21 @@ export interface RunningApp {
   stop(): Promise<void>;
 }
 
-export async function startApp(users: readonly TestUser[], backendEnv: Record<string, string> = {}): Promise<RunningApp> {
-  await assertPortFree(backendPort, 'the demo backend');
-  const web = await startWebServer(webExportDir);
+/** Which export to serve and the backend port it was built for; the e2e run's own by default. */
+export interface AppExport {
+  readonly exportDir: string;
+  readonly backendPort: number;
+}
+
+export async function startApp(
+  users: readonly TestUser[],
+  backendEnv: Record<string, string> = {},
+  built: AppExport = { exportDir: webExportDir, backendPort },
+): Promise<RunningApp> {
+  await assertPortFree(built.backendPort, 'the demo backend');
+  const web = await startWebServer(built.exportDir);
   const started = await Promise.allSettled([
-    startDemoBackendProcess(users, { DEMO_PORT: String(backendPort), DEMO_APP_ORIGINS: web.origin, ...backendEnv }),
+    startDemoBackendProcess(users, { DEMO_PORT: String(built.backendPort), DEMO_APP_ORIGINS: web.origin, ...backendEnv }),
     launchBrowser(),
   ] as const);
   const [backendStart, browserStart] = started;
