@@ -4,6 +4,7 @@ import { AppRoute } from '../../navigation/routeNames';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { DepotRoute } from './DepotRoute';
 import { GuestRoute } from './GuestRoute';
+import { IntroGuideRoute } from './IntroGuideRoute';
 import { LegalOldRoute } from './LegalOldRoute';
 import { LegalRoute } from './LegalRoute';
 import { StartGateRoute } from './StartGateRoute';
@@ -23,6 +24,7 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.guest, GuestRoute],
   [AppRoute.depot, DepotRoute],
   [AppRoute.submenu, SubmenuRoute],
+  [AppRoute.introGuide, IntroGuideRoute],
 ];
 
 // A development-only page that shows every shared component in its states.
