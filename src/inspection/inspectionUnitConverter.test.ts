@@ -1,0 +1,77 @@
+import { DepotSettings } from '../api/model';
+import { InspectionMileageInfo } from '../model/inspection/inspectionDraft';
+import { LengthUnit } from '../model/lengthUnit';
+import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
+import { PressureUnit } from '../model/pressureUnit';
+import { convertEntry, convertMileage } from './inspectionUnitConverter';
+import { entry, fleetCheck, standard } from './testing/inspectionFixtures';
+
+const mm = (value: number) => new DistanceMeasurement({ value, unit: LengthUnit.mm });
+const depot = (fields: Parameters<typeof DepotSettings.create>[0]) => DepotSettings.create(fields);
+
+/** A standard-mode entry with an inner reading of 8.0 mm and a previous inner reading of 9.0 mm. */
+function measuredEntry() {
+  const built = entry('1L', standard, { previousTdReadingInner: 9 });
+  return built.copyWith({
+    treadDepthInfo: built.treadDepthInfo.copyWith({ innerTreadDepthMeasurement: mm(8), innerTreadDepth: '8.0', currentTreadDepths: [mm(5), undefined] }),
+    pressureInfo: built.pressureInfo.copyWith({ pressureMeasurement: new PressureMeasurement({ value: 8.3, unit: PressureUnit.bar }), pressure: '8.3' }),
+  });
+}
+
+describe('convertEntry', () => {
+  it('moves readings, grooves and previous readings into the depot’s unit, written with one decimal', () => {
+    const converted = convertEntry(measuredEntry(), depot({ treadDepthUnit: 'inch32' }), false, false).treadDepthInfo;
+    expect(converted.treadDepthUnit).toBe('inch32');
+    expect(converted.innerTreadDepth).toBe('10.1');
+    expect(converted.innerTreadDepthMeasurement?.unit).toBe(LengthUnit.inch32);
+    expect(converted.centerTreadDepth).toBe('');
+    expect(converted.previousTreadDepthInfo.previousInnerTD).toBe('11.3');
+    expect(converted.currentTreadDepths.map((d) => d?.value.toFixed(3))).toEqual(['6.299', undefined]);
+    expect(converted.previousTreadDepths[0]?.unit).toBe(LengthUnit.inch32);
+  });
+
+  it('does not restore the texts exactly when moved back', () => {
+    const there = convertEntry(measuredEntry(), depot({ treadDepthUnit: 'inch32' }), false, false);
+    const back = convertEntry(there, depot({ treadDepthUnit: 'mm' }), false, false).treadDepthInfo;
+    expect(back.innerTreadDepth).toBe('8.0');
+    expect(back.innerTreadDepthMeasurement!.value).not.toBe(8);
+  });
+
+  it('leaves every reading alone for a depot without a tread-depth unit', () => {
+    const original = measuredEntry();
+    const converted = convertEntry(original, depot({}), false, false).treadDepthInfo;
+    expect(converted.innerTreadDepthMeasurement).toBe(original.treadDepthInfo.innerTreadDepthMeasurement);
+    expect(converted.treadDepthUnit).toBe('mm');
+  });
+
+  it('converts the pressure and the recommended pressure, and takes the depot’s modes', () => {
+    const converted = convertEntry(measuredEntry(), depot({ pressureUnit: 'psi' }), true, true);
+    expect(converted.pressureInfo).toMatchObject({ pressure: '120.4', pressureUnit: 'psi', showTirePressure: true });
+    expect(converted.tireDataInfo.inspectPositionData.rcp).toBe(130.5);
+    expect(converted.treadDepthInfo).toMatchObject({ basicInspectionEnabled: true, showSmartTireInspection: true });
+    expect(converted.tireDataInfo).toMatchObject({ tireIdentifierLabel: 'Serial', tireIdentifierValue: 'SN-1L' });
+  });
+
+  it('keeps an absent recommended pressure absent', () => {
+    const converted = convertEntry(entry('1L', fleetCheck, { rcp: undefined }), depot({ pressureUnit: 'psi' }), true, false);
+    expect(converted.tireDataInfo.inspectPositionData.rcp).toBeUndefined();
+  });
+});
+
+describe('convertMileage', () => {
+  const km = InspectionMileageInfo.create({
+    mileageMeasurement: new DistanceMeasurement({ value: 100, unit: LengthUnit.km }),
+    mileage: '100',
+    mileageMinimum: '90',
+    mileageUnit: 'km',
+    showErrorMileage: false,
+  });
+
+  it('converts the mileage and its last known value, without decimals', () => {
+    expect(convertMileage(km, 'mi')).toMatchObject({ mileage: '62', mileageMinimum: '56', mileageUnit: 'mi' });
+  });
+
+  it.each([undefined, '', 'km'])('keeps the mileage for a depot unit %p', (unit) => {
+    expect(convertMileage(km, unit)).toMatchObject({ mileage: '100', mileageMinimum: '90' });
+  });
+});
