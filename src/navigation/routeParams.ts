@@ -4,6 +4,11 @@ import type { SubmenuArguments } from './arguments/submenuArguments';
 import type { WelcomeScreenArguments } from './arguments/welcomeScreenArguments';
 import type { AppRoute } from './routeNames';
 
+/** The vehicle to show. */
+export interface VehicleDetailsRouteParams {
+  readonly vehicleGuid: string;
+}
+
 /**
  * The argument object of every route, so the compiler checks what each push hands its screen.
  * `undefined` marks a route that takes none; a route whose screen is not built yet takes none for now.
@@ -17,7 +22,7 @@ export type RouteParamList = {
   [AppRoute.depot]: undefined;
   [AppRoute.submenu]: SubmenuArguments;
   [AppRoute.inspection]: InspectionScreenArguments;
-  [AppRoute.vehicleDetails]: undefined;
+  [AppRoute.vehicleDetails]: VehicleDetailsRouteParams;
   [AppRoute.settings]: undefined;
   [AppRoute.tireDetails]: undefined;
   [AppRoute.createVehicle]: undefined;

@@ -1,5 +1,7 @@
 import '../../platform/testing/browserPlatformAdapters';
 jest.mock('../composition/appServices', () => ({ appBoxStore: {} }));
+// The tab bodies read the fleet services; this test is about the home around them.
+jest.mock('../composition/HomeTabBody', () => ({ HomeTabBody: () => null }));
 
 import { screen } from '@testing-library/react-native';
 import React from 'react';

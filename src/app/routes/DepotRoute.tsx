@@ -4,6 +4,7 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { currentNotificationService } from '../../notifications/notificationService';
 import { AppUpdateGate } from '../../onboarding/AppUpdateGate';
 import { useAppLocalizations } from '../../ui/localizations';
+import { HomeCreateButton } from '../composition/HomeCreateButton';
 import { HomeTabBody } from '../composition/HomeTabBody';
 import { Tokens } from '../composition/tokens';
 import { AppDrawer } from '../drawer/AppDrawer';
@@ -27,6 +28,7 @@ export function DepotRoute(): React.JSX.Element {
       tireCreationAllowed={appState.hasFeature(Feature.tireAdvanced)}
       navigator={navigatorKey}
       renderTab={renderTab}
+      renderCreateButton={auth.permissions._permissionCreateVehicle ? ({ tireCreationAllowed }) => <HomeCreateButton tireCreationAllowed={tireCreationAllowed} /> : undefined}
       renderDrawer={(close) => <AppDrawer close={close} isLoggedIn={auth.isLoggedIn()} />}
       wrapBody={(body) => (
         <AppUpdateGate check={read(Tokens.AppUpdateCheck)} languageCode={languageCode}>

@@ -1,0 +1,56 @@
+import React, { useMemo } from 'react';
+import { StorageListScreen } from '../../fleet/StorageListScreen';
+import { StorageListViewModel } from '../../fleet/storageListViewModel';
+import { listDefaultFilters } from '../../fleet/storedListFilters';
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
+import { StorageListViewUseCases } from '../../model/screenEnums';
+import { StorageInfo } from '../../model/vehicle/storageInfo';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { AppRoute } from '../../navigation/routeNames';
+import { useRead } from '../scopeHooks';
+import { isRouteRegistered } from './routeAvailability';
+import { sensorScannerOf } from './sensorScannerOf';
+import { Tokens } from './tokens';
+
+const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
+
+/** The home's storage tab: the stock of the selected depots. */
+export function FleetStorageTab(): React.JSX.Element {
+  const read = useRead();
+  const scanner = sensorScannerOf();
+  const viewModel = useMemo(
+    () =>
+      new StorageListViewModel({
+        myFleetApi: read(Tokens.MyFleetApi),
+        filterValues: read(Tokens.FilterValuesService),
+        scanner,
+        database: read(Tokens.LocalDatabase),
+        use: StorageListViewUseCases.depotOverview,
+      }),
+    [read, scanner],
+  );
+  const info = useMemo(
+    () =>
+      StorageInfo.create({
+        searchText: '',
+        filterOptions: listDefaultFilters,
+        isAssigningTires: false,
+        tireBlacklist: [],
+        depotId: read(Tokens.AppState).selectedAccountIds ?? [],
+        tirePositionPerSensorId: new Map(),
+        showAllTireIdentifiers: false,
+      }),
+    [read],
+  );
+  return (
+    <StorageListScreen
+      viewModel={viewModel}
+      info={info}
+      options={nested}
+      adapterStatus={scanner.adapterStatus}
+      onStockTire={() => {
+        if (isRouteRegistered(AppRoute.tireDetails)) navigatorKey.push(AppRoute.tireDetails);
+      }}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import React, { useMemo } from 'react';
+import type { VehicleResponse } from '../../api/model';
+import { VehicleCard } from '../../fleet/VehicleCard';
+import { VehicleListView } from '../../fleet/VehicleListView';
+import { VehicleListViewModel } from '../../fleet/vehicleListViewModel';
+import { Feature } from '../../model/features/feature';
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { AppRoute } from '../../navigation/routeNames';
+import { vehicleAlertRowOf } from '../../fleet/vehicleCardRows';
+import { useRead } from '../scopeHooks';
+import { Tokens } from './tokens';
+import { isRouteRegistered } from './routeAvailability';
+import { sensorScannerOf } from './sensorScannerOf';
+
+const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
+
+/** The home's vehicle tab over the provided services; its view model lives as long as the tab. */
+export function FleetVehicleTab(): React.JSX.Element {
+  const read = useRead();
+  const viewModel = useMemo(
+    () =>
+      new VehicleListViewModel({
+        myFleetApi: read(Tokens.MyFleetApi),
+        filterValues: read(Tokens.FilterValuesService),
+        database: read(Tokens.LocalDatabase),
+        appState: read(Tokens.AppState),
+        scanner: sensorScannerOf(),
+        authService: read(Tokens.AuthServiceInterface),
+      }),
+    [read],
+  );
+  const scanner = sensorScannerOf();
+  return (
+    <VehicleListView
+      viewModel={viewModel}
+      options={nested}
+      renderVehicle={(item) => {
+        const features = read(Tokens.DepotFeatureService);
+        const permissions = read(Tokens.AuthServiceInterface).permissions;
+        const vehicle: VehicleResponse = item.vehicle;
+        return (
+          <VehicleCard
+            vehicle={vehicle}
+            tyreEntries={item.tyreEntries}
+            alertRow={vehicleAlertRowOf(vehicle, read(Tokens.VehicleAlertInfoMapper), permissions)}
+            depot={{
+              duplicateVehicle: features.isEnabledForDepot(vehicle.depotPartnerNo, Feature.duplicateVehicle),
+              treadDepthMonitoring: features.isEnabledForDepot(vehicle.depotPartnerNo, Feature.treadDepthMonitoring),
+            }}
+            permissions={{ createVehicle: permissions._permissionCreateVehicle, editVehicle: permissions._permissionEditVehicle }}
+            scanner={scanner}
+            actions={{
+              openVehicle: (vehicleGuid) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }),
+              openTire: isRouteRegistered(AppRoute.tireDetails) ? () => navigatorKey.push(AppRoute.tireDetails) : undefined,
+            }}
+          />
+        );
+      }}
+    />
+  );
+}

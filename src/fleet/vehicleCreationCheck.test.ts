@@ -1,0 +1,35 @@
+import { ApiException } from '../api/apiException';
+import { fakeScreenContext } from '../testing/fakeNavigator';
+import { startVehicleCreation } from './vehicleCreationCheck';
+
+describe('startVehicleCreation', () => {
+  it.each<[string, () => Promise<boolean | undefined>, boolean | undefined, boolean, boolean]>([
+    ['no confirmation needed', async () => false, undefined, false, true],
+    ['an empty answer', async () => undefined, undefined, false, true],
+    ['a confirmed creation', async () => true, true, true, true],
+    ['a cancelled creation', async () => true, false, true, false],
+    ['a dismissed dialog', async () => true, undefined, true, false],
+  ])('%s', async (_name, popup, answer, asks, opens) => {
+    const asked: string[] = [];
+    const opened: string[] = [];
+    await startVehicleCreation(fakeScreenContext(), {
+      creationApi: { showCreationPopup: popup },
+      confirm: async () => { asked.push('asked'); return answer; },
+      showSnackBar: () => undefined,
+      openCreateVehicle: (_context, mode) => opened.push(mode.name),
+    });
+    expect([asked.length > 0, opened]).toEqual([asks, opens ? ['create'] : []]);
+  });
+
+  it('opens nothing and shows the failure of the check', async () => {
+    const messages: (string | undefined)[] = [];
+    const opened: string[] = [];
+    await startVehicleCreation(fakeScreenContext(), {
+      creationApi: { showCreationPopup: () => Promise.reject(new ApiException(500, 'down')) },
+      confirm: async () => true,
+      showSnackBar: (message) => messages.push(message),
+      openCreateVehicle: () => opened.push('opened'),
+    });
+    expect([messages, opened]).toEqual([['down'], []]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { VehicleCreationApi } from '../api/endpoints';
+import { logDebug } from '../core/logging';
+import { VehicleCreateEditMode } from '../model/screenEnums';
+import type { ScreenContext } from '../navigation/screenContext';
+
+export interface VehicleCreationCheck {
+  readonly creationApi?: Pick<VehicleCreationApi, 'showCreationPopup'>;
+  /** The confirmation dialog: true only when confirmed. */
+  readonly confirm: () => Promise<boolean | undefined>;
+  readonly showSnackBar: (message: string | undefined) => void;
+  /** Opens "/createVehicle" in create mode. */
+  readonly openCreateVehicle: (context: ScreenContext, mode: VehicleCreateEditMode) => void;
+}
+
+/** Asks the backend whether creating a vehicle needs a confirmation, asks it, then opens the creation. */
+export async function startVehicleCreation(context: ScreenContext, check: VehicleCreationCheck): Promise<void> {
+  let needsConfirmation: boolean;
+  try {
+    needsConfirmation = (await check.creationApi?.showCreationPopup()) === true;
+  } catch (error) {
+    logDebug(`The vehicle creation check failed: ${String(error)}`, error);
+    check.showSnackBar(error instanceof Error ? error.message : undefined);
+    return;
+  }
+  if (needsConfirmation) {
+    if (!context.isMounted()) return;
+    if ((await check.confirm()) !== true) return;
+  }
+  check.openCreateVehicle(context, VehicleCreateEditMode.create);
+}
