@@ -1,0 +1,172 @@
+import { I18nKey } from '../l10n/i18nKey';
+import type { BluetoothProviderState } from '../model/bluetooth/bluetoothProviderState';
+import { scenarioAdvertisers } from '../platform/bleSimulation/scenario';
+import { scenarioSensorIds } from '../platform/bleSimulation/scenarioSensors';
+import { SimulatedCentral } from '../platform/bleSimulation/simulatedCentral';
+import { FakeRuntimePermissions } from '../platform/testing/fakeRuntimePermissions';
+import { ProbeProtocol } from '../probe/probeProtocol';
+import { ProbeService } from '../probe/probeService';
+import { BluetoothAdapterOff, BluetoothAdapterOn, BluetoothAdapterUnauthorized } from './bluetoothAdapterStatus';
+import { BluetoothAdapterService, BluetoothPermissionService } from './bluetoothServices';
+import { BluetoothSensorStore } from './bluetoothSensorStore';
+import { BleScanner } from './bleScanner';
+import { pushNearbySensorData } from './pushNearbySensorData';
+import { FakeSensorSearchApi, FakeSensorStoreAuth, FakeSensorUploadApi, backendDown } from './testing/sensorBackendFakes';
+
+const flags = (state: BluetoothProviderState) =>
+  [state.bluetoothStateChanged, state.isBluetoothScanningEnabled, state.sensorsAddedOrRemoved, state.sensorsDataHasChanged].map(Number).join('');
+
+/** The scanner over the default simulated surroundings, its notices recorded. */
+function scannerFixture({ auth = new FakeSensorStoreAuth(), permissions = new FakeRuntimePermissions() } = {}) {
+  const central = new SimulatedCentral(scenarioAdvertisers('default'));
+  const searchApi = new FakeSensorSearchApi();
+  const uploadApi = new FakeSensorUploadApi();
+  const store = new BluetoothSensorStore({ searchApi, uploadApi, auth });
+  const probes = new ProbeService(central, new ProbeProtocol());
+  const scanner = new BleScanner(new BluetoothAdapterService(central), probes, new BluetoothPermissionService(permissions), store);
+  const states: string[] = [];
+  scanner.states.listen((state) => states.push(flags(state)));
+  const notices = jest.fn();
+  scanner.addListener(notices);
+  return { central, scanner, store, probes, searchApi, uploadApi, permissions, states, notices, auth };
+}
+
+/** Subscribes and lets the first report and `seconds` of ticks pass. */
+async function subscribed(fixture: ReturnType<typeof scannerFixture>, seconds = 2) {
+  await fixture.scanner.subscribeToAdapterState();
+  await jest.advanceTimersByTimeAsync(seconds * 1000);
+  return fixture;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+describe('the Bluetooth scanner', () => {
+  it('starts with the adapter on: one adapter notice, then a notice per tick that heard something new', async () => {
+    const fixture = scannerFixture();
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOff);
+    await subscribed(fixture, 3);
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOn);
+    expect(fixture.states).toEqual(['1100', '0110']);
+    expect(fixture.notices).toHaveBeenCalled();
+    expect(fixture.scanner.sortedSensors.map((s) => s.id)).toContain(scenarioSensorIds.steady);
+    expect(fixture.scanner.permittedSensors).toHaveLength(12);
+    expect(fixture.probes.probes.map((p) => p.deviceName)).toEqual(['QD-RV 2041', 'QD-RV 0815']);
+  });
+
+  it('emits nothing for ticks in which nothing changed', async () => {
+    const fixture = scannerFixture();
+    fixture.central.control.setAdvertising('sensor-88204d11', false);
+    fixture.central.control.setAdvertising('sensor-883c0a7e', false);
+    await subscribed(fixture, 3);
+    const heard = fixture.states.length;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fixture.states.length).toBe(heard);
+  });
+
+  it('empties store and probe list when Bluetooth goes off, and refills from scratch when it comes back', async () => {
+    const fixture = await subscribed(scannerFixture());
+    fixture.states.length = 0;
+    fixture.central.control.setAdapterState('off');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fixture.states).toEqual(['1000']);
+    expect([fixture.store.sortedSensors, fixture.scanner.permittedSensors, fixture.probes.probes]).toEqual([[], [], []]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fixture.states).toEqual(['1000']);
+
+    fixture.central.control.setAdapterState('on');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixture.states.slice(0, 3)).toEqual(['1000', '1100', '0110']);
+    expect(fixture.store.sortedSensors).toHaveLength(12);
+  });
+
+  it('asks for the permission once, at the first scan, and shows a permanent refusal', async () => {
+    const permissions = new FakeRuntimePermissions();
+    permissions.bluetooth = 'denied';
+    permissions.bluetoothAfterRequest = 'blocked';
+    const fixture = await subscribed(scannerFixture({ permissions }));
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterUnauthorized);
+    expect(fixture.scanner.isPermissionBlocked).toBe(true);
+    expect(fixture.states).toEqual(['1100', '1000']);
+
+    permissions.bluetooth = 'granted';
+    await subscribed(fixture);
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOn);
+    expect(permissions.bluetoothRequests).toBe(1);
+  });
+
+  it('notices a revoked permission at the next scan start, at the latest the periodic restart', async () => {
+    const fixture = await subscribed(scannerFixture());
+    fixture.states.length = 0;
+    fixture.permissions.bluetooth = 'denied';
+    await jest.advanceTimersByTimeAsync(297_999);
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOn);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterUnauthorized);
+    expect(fixture.states.at(-1)).toBe('1000');
+    expect(fixture.store.sortedSensors).toEqual([]);
+  });
+
+  it('keeps one tick and one restart timer, however often it is subscribed or told the adapter is on', async () => {
+    const fixture = await subscribed(scannerFixture());
+    await Promise.all([fixture.scanner.subscribeToAdapterState(), fixture.scanner.subscribeToAdapterState()]);
+    await fixture.scanner.onAdapterStateChanged('on');
+    await fixture.scanner.onAdapterStateChanged('on');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(jest.getTimerCount()).toBe(2);
+    expect(fixture.store.isEmpty).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixture.store.sortedSensors.length).toBeGreaterThan(0);
+  });
+
+  it('does nothing once disposed', async () => {
+    const fixture = await subscribed(scannerFixture());
+    fixture.scanner.dispose();
+    fixture.states.length = 0;
+    fixture.central.control.setAdapterState('off');
+    await fixture.scanner.onScanTick(fixture.central.scanResults());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fixture.states).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('tells its listeners when the probe list changes', async () => {
+    const fixture = scannerFixture();
+    fixture.central.control.setAdvertising('probe-0815', false);
+    await subscribed(fixture);
+    fixture.notices.mockClear();
+    fixture.central.control.setAdvertising('probe-0815', true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fixture.notices).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads every record and asks about every sensor again when the records are flushed', async () => {
+    const fixture = await subscribed(scannerFixture());
+    const asked = fixture.searchApi.requests.length;
+    await fixture.scanner.flushSensorRecords();
+    expect(fixture.uploadApi.sentIds.at(-1)).toHaveLength(12);
+    const askedAgain = fixture.searchApi.requests.slice(asked);
+    expect(askedAgain).toHaveLength(1);
+    expect(new Set(askedAgain[0])).toEqual(new Set(fixture.store.sortedSensors.map((s) => String(s.id))));
+    expect(fixture.store.sortedSensors).toHaveLength(12);
+  });
+});
+
+describe('the drawer entry pushing the nearby sensor data', () => {
+  it.each([
+    ['Bluetooth off', (f: ReturnType<typeof scannerFixture>) => f.central.control.setAdapterState('off'), I18nKey.app_bluetoothdisabledglobal, 0],
+    ['Bluetooth not permitted', (f: ReturnType<typeof scannerFixture>) => void (f.permissions.bluetooth = 'denied'), I18nKey.app_bluetoothnopermissionglobal, 0],
+    ['nothing heard', (f: ReturnType<typeof scannerFixture>) => f.store.clear(), I18nKey.app_nonearbysensors, 0],
+    ['the backend failing', (f: ReturnType<typeof scannerFixture>) => void (f.uploadApi.failure = backendDown()), I18nKey.app_mainerrormessage, 1],
+    ['nobody signed in', (f: ReturnType<typeof scannerFixture>) => void (f.auth.signedIn = false), I18nKey.app_mainerrormessage, 0],
+    ['sensors heard', () => undefined, I18nKey.app_pushdatasuccess, 1],
+  ])('with %s shows its message and sends what it must', async (_case, arrange, message, requests) => {
+    const fixture = await subscribed(scannerFixture());
+    const before = fixture.uploadApi.requests.length;
+    arrange(fixture);
+    if (fixture.permissions.bluetooth === 'denied') await jest.advanceTimersByTimeAsync(300_000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await pushNearbySensorData(fixture.scanner)).toBe(message);
+    expect(fixture.uploadApi.requests.length - before).toBe(requests);
+  });
+});
