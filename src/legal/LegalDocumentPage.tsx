@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { DocumentLoadState } from './useDocumentLoad';
 import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { useAppLocalizations } from '../ui/localizations';
+import { serviceImagesOnly } from './serviceImages';
 
 export interface LegalDocumentPageProps {
   readonly title: string;
@@ -27,6 +28,7 @@ const SIDE_MARGIN = 16;
 /** One legal document: its loading and error states, then the document with an optional accept bar. */
 export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer }: LegalDocumentPageProps): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const isImageAllowed = useMemo(serviceImagesOnly, []);
   if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -39,7 +41,7 @@ export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLi
       ) : (
         <>
           <ScrollView style={styles.page} testID="legal_document">
-            <HtmlView html={state.value} onLinkPress={onLinkPress} horizontalMargin={SIDE_MARGIN} />
+            <HtmlView html={state.value} onLinkPress={onLinkPress} isImageAllowed={isImageAllowed} horizontalMargin={SIDE_MARGIN} />
           </ScrollView>
           {footer}
         </>

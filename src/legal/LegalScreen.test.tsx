@@ -8,6 +8,7 @@ import type { LegalRouteParams } from '../navigation/arguments/legalRouteParams'
 import { legalScreenArguments } from './legalScreenArguments';
 import { TestLegalInformation, legalServiceFixture } from './testing/legalInformationFixture';
 import { legalTexts } from './testing/legalTextsFixture';
+import { AppEnvironment, EndpointConfig, Flavor } from '../core/environment';
 
 const TERMS_HTML = '<p>These are the terms.</p><p><a href="https://example.org/more">Read more</a></p><script>document.title="x"</script>';
 const TERMS_FOR_ACCEPTANCE: LegalRouteParams = { document: 'termsOfUse', readOnly: false, requiresAcceptance: true };
@@ -96,5 +97,36 @@ describe('LegalScreen', () => {
 
       expect(navigator.calls).toEqual([['pushAndRemoveAll', '/WelcomeScreen', { logoutFirst: true }]]);
     });
+  });
+});
+
+describe('LegalScreen images', () => {
+  const push = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
+  afterEach(() => AppEnvironment.resetForTesting());
+
+  it('loads only https images of the service host; the others show their alternative text', async () => {
+    AppEnvironment.current = new AppEnvironment(new EndpointConfig('https://fleet.example'), Flavor.production, {
+      development: push,
+      production: push,
+    });
+    const fixture = legalServiceFixture();
+    const html =
+      '<p>Terms</p><img src="https://fleet.example/qmd/logo.png" alt="Logo">' +
+      '<img src="https://tracker.example/p.png" alt="Pixel"><img src="http://fleet.example/plain.png" alt="Plain">';
+    fixture.api.answer = new TestLegalInformation({ termsOfUseText: html });
+    await fixture.service.getLegalInformation();
+    renderScreen(
+      <LegalScreen
+        routeParams={{ document: 'termsOfUse', readOnly: true, requiresAcceptance: false }}
+        service={fixture.service}
+        texts={legalTexts()}
+        navigator={new FakeNavigator()}
+        urlLauncher={new FakeUrlLauncher()}
+      />,
+    );
+
+    expect(await screen.findByText('Pixel')).toBeTruthy();
+    expect(screen.getByText('Plain')).toBeTruthy();
+    expect(screen.queryAllByTestId('img').map((image) => image.props.accessibilityLabel)).toEqual(['Logo']);
   });
 });
