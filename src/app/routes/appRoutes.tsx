@@ -9,6 +9,7 @@ import { LegalOldRoute } from './LegalOldRoute';
 import { LegalRoute } from './LegalRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
+import { VehicleDetailsRoute } from './VehicleDetailsRoute';
 import { WelcomeRoute } from './WelcomeRoute';
 
 declare const __DEV__: boolean;
@@ -24,6 +25,7 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.guest, GuestRoute],
   [AppRoute.depot, DepotRoute],
   [AppRoute.submenu, SubmenuRoute],
+  [AppRoute.vehicleDetails, VehicleDetailsRoute],
   [AppRoute.introGuide, IntroGuideRoute],
 ];
 
