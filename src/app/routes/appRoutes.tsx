@@ -7,6 +7,7 @@ import { GuestRoute } from './GuestRoute';
 import { IntroGuideRoute } from './IntroGuideRoute';
 import { LegalOldRoute } from './LegalOldRoute';
 import { LegalRoute } from './LegalRoute';
+import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
 import { VehicleDetailsRoute } from './VehicleDetailsRoute';
@@ -27,6 +28,7 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.submenu, SubmenuRoute],
   [AppRoute.vehicleDetails, VehicleDetailsRoute],
   [AppRoute.introGuide, IntroGuideRoute],
+  [AppRoute.settings, SettingsRoute],
 ];
 
 // A development-only page that shows every shared component in its states.

@@ -16,11 +16,13 @@ export interface ConfirmationDialogProps {
   cancelLabel: string;
   onCancel: () => void;
   extraContent?: React.ReactNode;
+  /** While set, the confirm button shows progress and takes no taps. */
+  confirmInProgress?: boolean;
 }
 
 /** The app's yes/no dialog. A tap outside or back dismisses it without an answer. */
 export function ConfirmationDialog(props: ConfirmationDialogProps): React.JSX.Element {
-  const { iconAsset, title, message, confirmLabel, onConfirm, cancelLabel, onCancel, extraContent } = props;
+  const { iconAsset, title, message, confirmLabel, onConfirm, cancelLabel, onCancel, extraContent, confirmInProgress = false } = props;
   const route = useDialogRoute();
   const icon = iconAsset.length > 0 ? iconAtPath(iconAsset) : undefined;
   return (
@@ -37,7 +39,7 @@ export function ConfirmationDialog(props: ConfirmationDialogProps): React.JSX.El
         <AppButton mode="text" onPress={onCancel} testID="dialogCancel">
           {cancelLabel}
         </AppButton>
-        <AppButton mode="contained" onPress={onConfirm} testID="dialogConfirm">
+        <AppButton mode="contained" onPress={onConfirm} disabled={confirmInProgress} loading={confirmInProgress} testID="dialogConfirm">
           {confirmLabel}
         </AppButton>
       </Dialog.Actions>
