@@ -104,6 +104,7 @@ const config: ExpoConfig = {
     ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'Notifications'] }],
     ['./plugins/withNotificationIcon', { name: 'ic_small_icon', source: './assets/notification/ic_small_icon.xml' }],
     './plugins/withBackupsOff',
+    './plugins/withIosBackupsOff',
     './plugins/withBluetoothLocationUpToAndroid11',
     ['./plugins/withAppQueries', { schemes: mapAppSchemes.android }],
   ],

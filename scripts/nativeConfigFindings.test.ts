@@ -23,6 +23,7 @@ const table = readNativeConfigTable({
     backgroundModes: { 'remote-notification': 'Data messages.' },
     queriedSchemes: { comgooglemaps: 'Google Maps' },
     openedSchemes: { $package: 'Sign-in redirect.' },
+    backups: false,
   },
 });
 
@@ -55,6 +56,7 @@ function iosFacts(change: Partial<IosFacts> = {}): IosFacts {
     queriedSchemes: ['comgooglemaps'],
     openedSchemes: [packageName],
     hasPushProjectFile: true,
+    excludesDocumentsFromBackup: true,
     ...change,
   };
 }
@@ -116,6 +118,7 @@ describe('iosFindings', () => {
     ['a push environment of its own', { entitlements: { 'aps-environment': 'sandbox' } }, /aps-environment is "sandbox"/],
     ['no background mode for push', { backgroundModes: [] }, /"remote-notification" listed/],
     ['a background mode without a reason', { backgroundModes: ['remote-notification', 'bluetooth-central'] }, /"bluetooth-central" without a reason/],
+    ['the boxes carried by backups', { excludesDocumentsFromBackup: false }, /backs up the documents folder/],
   ])('reports %s', (_case, change, finding) => {
     const findings = iosFindings(table.ios, iosFacts(change), packageName);
     expect(findings.some((text) => finding.test(text))).toBe(true);

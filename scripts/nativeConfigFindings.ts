@@ -74,6 +74,7 @@ export function iosFindings(table: NativeConfigTable['ios'], facts: IosFacts, pa
   findings.push(...schemeFindings('iOS URL queries', facts.queriedSchemes, table.queriedSchemes, packageName));
   findings.push(...schemeFindings('iOS URL schemes of the app', facts.openedSchemes, table.openedSchemes, packageName));
   if (!facts.hasPushProjectFile) findings.push('The iOS project has no GoogleService-Info.plist.');
+  if (!table.backups && !facts.excludesDocumentsFromBackup) findings.push('iOS backs up the documents folder with the boxes (the app delegate does not exclude it).');
   return findings;
 }
 

@@ -22,6 +22,7 @@ function validTable() {
       backgroundModes: { 'remote-notification': 'Data messages.' },
       queriedSchemes: { comgooglemaps: 'Google Maps' },
       openedSchemes: { $package: 'Sign-in redirect.' },
+      backups: false as unknown,
     },
   };
 }

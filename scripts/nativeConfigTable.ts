@@ -36,6 +36,8 @@ export interface NativeConfigTable {
     readonly backgroundModes: Reasons;
     readonly queriedSchemes: Reasons;
     readonly openedSchemes: Reasons;
+    /** Whether iCloud and computer backups may carry the documents folder, where the boxes live. */
+    readonly backups: boolean;
   };
 }
 
@@ -73,6 +75,7 @@ export function readNativeConfigTable(raw: Json): NativeConfigTable {
       backgroundModes: reader.reasons(ios.backgroundModes, 'ios.backgroundModes'),
       queriedSchemes: reader.reasons(ios.queriedSchemes, 'ios.queriedSchemes'),
       openedSchemes: reader.reasons(ios.openedSchemes, 'ios.openedSchemes'),
+      backups: reader.boolean(ios.backups, 'ios.backups'),
     },
   };
   if (problems.length > 0) throw new NativeConfigTableError(problems);

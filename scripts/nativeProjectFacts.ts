@@ -34,6 +34,8 @@ export interface IosFacts {
   readonly queriedSchemes: readonly string[];
   readonly openedSchemes: readonly string[];
   readonly hasPushProjectFile: boolean;
+  /** The app delegate marks the documents folder as excluded from backups when the app starts. */
+  readonly excludesDocumentsFromBackup: boolean;
 }
 
 /** Reads the generated Android project; `libraryManifests` are the manifests the build merges in. */
@@ -76,6 +78,7 @@ export async function readIosFacts(iosRoot: string): Promise<IosFacts> {
       ),
     ],
     hasPushProjectFile: fs.existsSync(path.join(target, 'GoogleService-Info.plist')),
+    excludesDocumentsFromBackup: excludesDocumentsFromBackup(path.join(target, 'AppDelegate.swift')),
   };
 }
 
@@ -140,6 +143,13 @@ async function readDrawableColours(directory: string): Promise<Map<string, strin
     colours.set(path.basename(file, '.xml'), used);
   }
   return colours;
+}
+
+/** Whether the launch method of the app delegate sets the backup exclusion on the documents folder. */
+function excludesDocumentsFromBackup(appDelegate: string): boolean {
+  if (!fs.existsSync(appDelegate)) return false;
+  const launch = /didFinishLaunchingWithOptions[\s\S]*?\n  \}/.exec(fs.readFileSync(appDelegate, 'utf8'))?.[0] ?? '';
+  return launch.includes('.documentDirectory') && launch.includes('isExcludedFromBackup = true') && launch.includes('setResourceValues');
 }
 
 function appTargetDirectory(iosRoot: string): string {
