@@ -16,6 +16,7 @@ import { navigationRef } from '../navigation/navigatorKey';
 import { settleRemovedRoutes } from '../navigation/routeResult';
 import { ProviderScope } from './providerScope';
 import { AppStack, galleryRoute } from './routes/appRoutes';
+import { ScannerResubscription } from './ScannerResubscription';
 import { ScopeProvider } from './scopeHooks';
 import { buildAppTheme } from './theme';
 
@@ -50,6 +51,7 @@ export function RootApp(): React.JSX.Element | null {
 
   return (
     <ScopeProvider scope={scope()}>
+      <ScannerResubscription />
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <AppLocalizationsProvider localizations={localizations}>

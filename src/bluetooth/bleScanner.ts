@@ -68,6 +68,10 @@ export class BleScanner extends ChangeNotifier {
     return this.probes;
   }
 
+  get permissionService(): BluetoothPermissionService {
+    return this.permission;
+  }
+
   /** Every sensor heard, in listing order. */
   get sortedSensors(): readonly BluetoothSensor[] {
     return this.store.sortedSensors;

@@ -12,7 +12,8 @@ declare global {
 
 /** The preview's address picks the surroundings: "?ble=crowd", "?ble=probeWithoutNotify"; the default otherwise. */
 function scenarioOfAddress(): ScenarioName {
-  const asked = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('ble');
+  const search = typeof window === 'undefined' ? undefined : window.location?.search;
+  const asked = search ? new URLSearchParams(search).get('ble') : null;
   return isScenarioName(asked) ? asked : 'default';
 }
 

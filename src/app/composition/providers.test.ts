@@ -53,4 +53,14 @@ describe('the app provider list', () => {
     expect(scope.read(Tokens.SettingsViewModel)).toBe(settings);
     expect(settings.isLightEditionUser).toBe(false);
   });
+
+  it('keeps one Bluetooth scanner over the one sensor store for the run, and disposes it with the scope', () => {
+    const scope = new ProviderScope(allProviders());
+    const scanner = scope.read(Tokens.BleScanner);
+    scanner.notifyListeners();
+    expect(scope.read(Tokens.BleScanner)).toBe(scanner);
+    expect(scanner.sensorStore).toBe(scope.read(Tokens.BluetoothSensorStore));
+    scope.dispose();
+    expect(scanner.isDisposed).toBe(true);
+  });
 });

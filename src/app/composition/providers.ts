@@ -59,6 +59,13 @@ import { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
 import { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
 import type { ApiClient } from '../../api/apiClient';
+import { BleScanner } from '../../bluetooth/bleScanner';
+import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
+import { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
+import { bleCentral } from '../../platform/ble';
+import { runtimePermissions } from '../../platform/permissions';
+import { ProbeProtocol } from '../../probe/probeProtocol';
+import { ProbeService } from '../../probe/probeService';
 import { APP_STORE_IDENTIFIER } from './appIdentity';
 import { Tokens, type ApiClientHolder } from './tokens';
 
@@ -103,6 +110,7 @@ export function singletonProviders(): ProviderEntry[] {
     provide.value(Tokens.AppBadgeService, new AppBadgeService(localNotifications)),
     provide.value(Tokens.LocalNotifications, localNotifications),
     provide.value(Tokens.TimezoneService, deviceTimezone),
+    provide.value(Tokens.ProbeProtocol, new ProbeProtocol()),
   ];
 }
 
@@ -234,6 +242,35 @@ export function serviceProviders(): ProviderEntry[] {
     ),
     overClient(Tokens.InspectionSearchApi, InspectionSearchApi),
     ...fleetProviders(),
+    ...bluetoothProviders(),
+  ];
+}
+
+/** One sensor store and one scanner for the whole run; a rebuild hands the same scanner its collaborators again. */
+function bluetoothProviders(): ProviderEntry[] {
+  return [
+    provide.proxy(
+      Tokens.BluetoothSensorStore,
+      [Tokens.AppDataApi, Tokens.VehicleCreationApi, Tokens.AuthServiceInterface],
+      (read, previous) =>
+        previous ??
+        new BluetoothSensorStore({ uploadApi: read(Tokens.AppDataApi), searchApi: read(Tokens.VehicleCreationApi), auth: read(Tokens.AuthServiceInterface) }),
+    ),
+    provide.notifierProxy(
+      Tokens.BleScanner,
+      [Tokens.BluetoothSensorStore, Tokens.ProbeProtocol],
+      (read) =>
+        new BleScanner(
+          new BluetoothAdapterService(bleCentral),
+          new ProbeService(bleCentral, read(Tokens.ProbeProtocol)),
+          new BluetoothPermissionService(runtimePermissions),
+          read(Tokens.BluetoothSensorStore),
+        ),
+      (read, previous) => {
+        previous.update(previous.probeService, previous.permissionService, read(Tokens.BluetoothSensorStore));
+        return previous;
+      },
+    ),
   ];
 }
 

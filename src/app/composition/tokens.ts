@@ -45,6 +45,9 @@ import type { AlertResolutionService } from '../../tire/alertResolutionService';
 import type { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
 import type { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
 import type { VehicleStatusService } from '../../vehicle/vehicleStatusService';
+import type { BleScanner } from '../../bluetooth/bleScanner';
+import type { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
+import type { ProbeProtocol } from '../../probe/probeProtocol';
 import { ProviderToken } from '../providerScope';
 
 /** The owner of the REST API's one client; every API class but the profile one is built over it. */
@@ -103,4 +106,7 @@ export const Tokens = {
   VehicleStatusService: token<VehicleStatusService>('VehicleStatusService'),
   TireAlertInfoMapper: token<TireAlertInfoMapper>('TireAlertInfoMapper'),
   VehicleAlertInfoMapper: token<VehicleAlertInfoMapper>('VehicleAlertInfoMapper'),
+  ProbeProtocol: token<ProbeProtocol>('ProbeProtocol'),
+  BluetoothSensorStore: token<BluetoothSensorStore>('BluetoothSensorStore'),
+  BleScanner: token<BleScanner>('BleScanner'),
 } as const;

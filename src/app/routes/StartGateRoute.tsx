@@ -35,6 +35,7 @@ export function StartGateRoute(): React.JSX.Element {
           draftStore: read(Tokens.InspectionDraftStore),
           useAsTextStore: () => setTextStore(read(Tokens.LocalDatabase)),
           startPush: () => startAppPush({ authService: auth, appState }),
+          scanner: read(Tokens.BleScanner),
           auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; } },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),

@@ -49,8 +49,7 @@ export interface StartupDependencies<TBoxStore = unknown> {
   readonly useAsTextStore: (database: StartupDatabase<TBoxStore>) => void;
   /** Starts push handling (permission, listeners, local notifications); repeated runs must be harmless. */
   readonly startPush: () => Promise<unknown>;
-  /** The Bluetooth scanner, once the app has one. */
-  readonly scanner?: StartupScanner;
+  readonly scanner: StartupScanner;
   readonly auth: StartupAuth;
   readonly translations: StartupTranslations;
   readonly globalFeatures: StartupGlobalFeatures;
@@ -75,7 +74,7 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
 
   deps.useAsTextStore(deps.database);
   await deps.startPush();
-  await deps.scanner?.subscribeToAdapterState();
+  await deps.scanner.subscribeToAdapterState();
 
   const isLoggedIn = deps.auth.isLoggedIn;
   if (isLoggedIn) {
@@ -86,7 +85,7 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
         () => deps.translations.loadTirePositionNames(),
         () => deps.globalFeatures.load(),
         async () => deps.loadAllFilterValues?.(),
-        async () => deps.scanner?.validateStoredSensors(),
+        () => deps.scanner.validateStoredSensors(),
         () => deps.maintenance.fetch(),
         () => deps.appState.loadUserSettings(),
       ]);

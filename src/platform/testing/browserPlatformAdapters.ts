@@ -7,5 +7,7 @@ jest.mock('../notificationImageCache', () => jest.requireActual('../notification
 jest.mock('../boxStore', () => jest.requireActual('../boxStore.web'));
 jest.mock('../documentTextFile', () => jest.requireActual('../documentTextFile.web'));
 jest.mock('../appUpdate', () => jest.requireActual('../appUpdate.web'));
+jest.mock('../ble', () => jest.requireActual('../ble.web'));
+jest.mock('../permissions', () => jest.requireActual('../permissions.web'));
 
 export {};
