@@ -40,8 +40,8 @@ function textOf(texts: AppLocalizations, member: Member): string {
 }
 
 describe('the built-in texts of every language', () => {
-  it('has 93 members, ten of them with arguments', () => {
-    expect(memberNames).toHaveLength(93);
+  it('has 95 members, ten of them with arguments', () => {
+    expect(memberNames).toHaveLength(95);
     expect(memberNames.filter((name) => typeof english[name] === 'function').sort()).toEqual(
       Object.keys(argumentCalls).sort(),
     );

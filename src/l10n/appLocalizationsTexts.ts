@@ -100,6 +100,10 @@ export interface AppLocalizationsTexts {
   readonly favoriteLabel: string;
   readonly resolveAlertLabel: string;
   readonly showOnMapLabel: string;
+  /** Opens the app's page in the system settings (a permission denied for good). */
+  readonly appSettingsLabel: string;
+  /** Switches the camera's light on and off. */
+  readonly torchLabel: string;
 }
 
 /** The members that answer the same text in every language. */

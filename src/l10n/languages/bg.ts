@@ -96,4 +96,6 @@ export const bg: LanguageTexts = {
   favoriteLabel: 'Любим',
   resolveAlertLabel: 'Отстрани сигнала',
   showOnMapLabel: 'Покажи на картата',
+  appSettingsLabel: 'Отвори настройките',
+  torchLabel: 'Фенерче',
 };

@@ -96,4 +96,6 @@ export const br: LanguageTexts = {
   favoriteLabel: 'Favorito',
   resolveAlertLabel: 'Resolver alerta',
   showOnMapLabel: 'Mostrar no mapa',
+  appSettingsLabel: 'Abrir configurações',
+  torchLabel: 'Lanterna',
 };

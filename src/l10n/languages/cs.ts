@@ -95,4 +95,6 @@ export const cs: LanguageTexts = {
   favoriteLabel: 'Oblíbené',
   resolveAlertLabel: 'Vyřešit upozornění',
   showOnMapLabel: 'Zobrazit na mapě',
+  appSettingsLabel: 'Otevřít nastavení',
+  torchLabel: 'Svítilna',
 };

@@ -95,4 +95,6 @@ export const da: LanguageTexts = {
   favoriteLabel: 'Favorit',
   resolveAlertLabel: 'Løs advarsel',
   showOnMapLabel: 'Vis på kort',
+  appSettingsLabel: 'Åbn indstillinger',
+  torchLabel: 'Lommelygte',
 };

@@ -96,4 +96,6 @@ export const de: LanguageTexts = {
   favoriteLabel: 'Favorit',
   resolveAlertLabel: 'Warnung beheben',
   showOnMapLabel: 'Auf Karte anzeigen',
+  appSettingsLabel: 'Einstellungen öffnen',
+  torchLabel: 'Taschenlampe',
 };

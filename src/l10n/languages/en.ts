@@ -95,4 +95,6 @@ export const en: LanguageTexts = {
   favoriteLabel: 'Favorite',
   resolveAlertLabel: 'Resolve alert',
   showOnMapLabel: 'Show on map',
+  appSettingsLabel: 'Open settings',
+  torchLabel: 'Torch',
 };

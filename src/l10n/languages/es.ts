@@ -96,4 +96,6 @@ export const es: LanguageTexts = {
   favoriteLabel: 'Favorito',
   resolveAlertLabel: 'Resolver alerta',
   showOnMapLabel: 'Mostrar en el mapa',
+  appSettingsLabel: 'Abrir ajustes',
+  torchLabel: 'Linterna',
 };

@@ -95,4 +95,6 @@ export const fi: LanguageTexts = {
   favoriteLabel: 'Suosikki',
   resolveAlertLabel: 'Kuittaa hälytys',
   showOnMapLabel: 'Näytä kartalla',
+  appSettingsLabel: 'Avaa asetukset',
+  torchLabel: 'Taskulamppu',
 };

@@ -97,4 +97,6 @@ export const fr: LanguageTexts = {
   favoriteLabel: 'Favori',
   resolveAlertLabel: "Résoudre l'alerte",
   showOnMapLabel: 'Afficher sur la carte',
+  appSettingsLabel: 'Ouvrir les réglages',
+  torchLabel: 'Lampe torche',
 };

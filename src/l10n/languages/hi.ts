@@ -96,4 +96,6 @@ export const hi: LanguageTexts = {
   favoriteLabel: 'पसंदीदा',
   resolveAlertLabel: 'अलर्ट हल करें',
   showOnMapLabel: 'मानचित्र पर दिखाएँ',
+  appSettingsLabel: 'सेटिंग्स खोलें',
+  torchLabel: 'टॉर्च',
 };

@@ -95,4 +95,6 @@ export const hr: LanguageTexts = {
   favoriteLabel: 'Favorit',
   resolveAlertLabel: 'Riješi upozorenje',
   showOnMapLabel: 'Prikaži na karti',
+  appSettingsLabel: 'Otvori postavke',
+  torchLabel: 'Svjetiljka',
 };

@@ -97,4 +97,6 @@ export const hu: LanguageTexts = {
   favoriteLabel: 'Kedvenc',
   resolveAlertLabel: 'Riasztás megoldása',
   showOnMapLabel: 'Megjelenítés a térképen',
+  appSettingsLabel: 'Beállítások megnyitása',
+  torchLabel: 'Zseblámpa',
 };

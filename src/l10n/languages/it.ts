@@ -96,4 +96,6 @@ export const it: LanguageTexts = {
   favoriteLabel: 'Preferito',
   resolveAlertLabel: 'Risolvi avviso',
   showOnMapLabel: 'Mostra sulla mappa',
+  appSettingsLabel: 'Apri impostazioni',
+  torchLabel: 'Torcia',
 };

@@ -95,4 +95,6 @@ export const ko: LanguageTexts = {
   favoriteLabel: '즐겨찾기',
   resolveAlertLabel: '경고 해결',
   showOnMapLabel: '지도에 표시',
+  appSettingsLabel: '설정 열기',
+  torchLabel: '손전등',
 };

@@ -96,4 +96,6 @@ export const ms: LanguageTexts = {
   favoriteLabel: 'Kegemaran',
   resolveAlertLabel: 'Selesaikan amaran',
   showOnMapLabel: 'Tunjukkan pada peta',
+  appSettingsLabel: 'Buka tetapan',
+  torchLabel: 'Lampu suluh',
 };

@@ -95,4 +95,6 @@ export const nb: LanguageTexts = {
   favoriteLabel: 'Favoritt',
   resolveAlertLabel: 'Løs varsel',
   showOnMapLabel: 'Vis på kart',
+  appSettingsLabel: 'Åpne innstillinger',
+  torchLabel: 'Lommelykt',
 };

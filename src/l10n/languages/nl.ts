@@ -96,4 +96,6 @@ export const nl: LanguageTexts = {
   favoriteLabel: 'Favoriet',
   resolveAlertLabel: 'Waarschuwing oplossen',
   showOnMapLabel: 'Op kaart tonen',
+  appSettingsLabel: 'Instellingen openen',
+  torchLabel: 'Zaklamp',
 };

@@ -96,4 +96,6 @@ export const pl: LanguageTexts = {
   favoriteLabel: 'Ulubione',
   resolveAlertLabel: 'Rozwiąż alert',
   showOnMapLabel: 'Pokaż na mapie',
+  appSettingsLabel: 'Otwórz ustawienia',
+  torchLabel: 'Latarka',
 };

@@ -96,4 +96,6 @@ export const pt: LanguageTexts = {
   favoriteLabel: 'Favorito',
   resolveAlertLabel: 'Resolver alerta',
   showOnMapLabel: 'Mostrar no mapa',
+  appSettingsLabel: 'Abrir definições',
+  torchLabel: 'Lanterna',
 };

@@ -97,4 +97,6 @@ export const ro: LanguageTexts = {
   favoriteLabel: 'Favorit',
   resolveAlertLabel: 'Rezolvă alerta',
   showOnMapLabel: 'Afișează pe hartă',
+  appSettingsLabel: 'Deschide setările',
+  torchLabel: 'Lanternă',
 };

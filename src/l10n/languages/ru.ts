@@ -96,4 +96,6 @@ export const ru: LanguageTexts = {
   favoriteLabel: 'Избранное',
   resolveAlertLabel: 'Устранить предупреждение',
   showOnMapLabel: 'Показать на карте',
+  appSettingsLabel: 'Открыть настройки',
+  torchLabel: 'Фонарик',
 };

@@ -96,4 +96,6 @@ export const sk: LanguageTexts = {
   favoriteLabel: 'Obľúbené',
   resolveAlertLabel: 'Vyriešiť upozornenie',
   showOnMapLabel: 'Zobraziť na mape',
+  appSettingsLabel: 'Otvoriť nastavenia',
+  torchLabel: 'Baterka',
 };

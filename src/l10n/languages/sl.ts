@@ -96,4 +96,6 @@ export const sl: LanguageTexts = {
   favoriteLabel: 'Priljubljeno',
   resolveAlertLabel: 'Razreši opozorilo',
   showOnMapLabel: 'Pokaži na zemljevidu',
+  appSettingsLabel: 'Odpri nastavitve',
+  torchLabel: 'Svetilka',
 };

@@ -96,4 +96,6 @@ export const sv: LanguageTexts = {
   favoriteLabel: 'Favorit',
   resolveAlertLabel: 'Åtgärda varning',
   showOnMapLabel: 'Visa på karta',
+  appSettingsLabel: 'Öppna inställningar',
+  torchLabel: 'Ficklampa',
 };

@@ -95,4 +95,6 @@ export const th: LanguageTexts = {
   favoriteLabel: 'รายการโปรด',
   resolveAlertLabel: 'จัดการการแจ้งเตือน',
   showOnMapLabel: 'แสดงบนแผนที่',
+  appSettingsLabel: 'เปิดการตั้งค่า',
+  torchLabel: 'ไฟฉาย',
 };

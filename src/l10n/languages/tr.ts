@@ -96,4 +96,6 @@ export const tr: LanguageTexts = {
   favoriteLabel: 'Favori',
   resolveAlertLabel: 'Uyarıyı çöz',
   showOnMapLabel: 'Haritada göster',
+  appSettingsLabel: 'Ayarları aç',
+  torchLabel: 'El feneri',
 };

@@ -94,4 +94,6 @@ export const zh: LanguageTexts = {
   favoriteLabel: '收藏',
   resolveAlertLabel: '解决警报',
   showOnMapLabel: '在地图上显示',
+  appSettingsLabel: '打开设置',
+  torchLabel: '手电筒',
 };
