@@ -9,6 +9,7 @@ function setUp(options: {
   answer?: boolean | undefined;
   depotId?: string;
   mounted?: boolean;
+  userDepots?: string[];
 }) {
   const drafts = new Map<string, InspectionDraft>(options.draftStored ? [['v1', inspectionDraft('v1')]] : []);
   const draftStore = {
@@ -17,6 +18,7 @@ function setUp(options: {
   };
   const draftDepots = options.draftDepots ?? ['d1'];
   const appState = {
+    allAccountIds: options.userDepots ?? ['D1'],
     hasFeature: jest.fn((feature: Feature, opts: { depotIds?: readonly string[] } = {}) => {
       const ids = opts.depotIds ?? ['d1'];
       return feature === Feature.saveInspectionDraft && ids.some((id) => draftDepots.includes(id));
@@ -37,6 +39,7 @@ describe('StartInspectionAction.run', () => {
     ['a draft, continued', { draftStored: true, answer: true }, true, true, true],
     ['a draft, started anew', { draftStored: true, answer: false }, true, false, false],
     ['a draft while its depot keeps none', { draftStored: true, draftDepots: [] }, false, false, true],
+    ['a draft of a depot the user does not have', { draftStored: true, answer: false, userDepots: ['D9'] }, false, false, true],
   ])('%s', async (_name, options, asked, fromDraft, draftKept) => {
     const { action, screen, drafts } = setUp(options);
     await action.run(screen);

@@ -5,7 +5,6 @@ import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import type { AppState } from '../shell/appState';
 import { Feature } from '../model/features/feature';
 
-
 /** What a tap on "inspect" needs of the screen it came from. */
 export interface InspectionStartScreen {
   readonly isMounted: () => boolean;
@@ -21,14 +20,16 @@ export interface InspectionStartScreen {
 export class StartInspectionAction {
   constructor(
     readonly vehicleGuid: string,
-    private readonly appState: Pick<AppState, 'hasFeature'>,
+    private readonly appState: Pick<AppState, 'hasFeature' | 'allAccountIds'>,
     private readonly draftStore: Pick<InspectionDraftStore, 'get' | 'delete'>,
     /** The vehicle's depot; without it the selected depots decide. */
     private readonly depotId?: string,
   ) {}
 
+  /** A stored draft is offered only to the users of its own depot. */
   get hasDraft(): boolean {
-    if (this.draftStore.get(this.vehicleGuid) == null) return false;
+    const locationId = this.draftStore.get(this.vehicleGuid)?.informationTabInfo.inspectionLocation?.key;
+    if (locationId == null || !this.appState.allAccountIds.includes(locationId)) return false;
     const depotIds = this.depotId ? [this.depotId] : undefined;
     return this.appState.hasFeature(Feature.saveInspectionDraft, depotIds ? { depotIds } : {});
   }

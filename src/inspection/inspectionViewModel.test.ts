@@ -1,0 +1,433 @@
+import { ApiException } from '../api/apiException';
+import { AlertsKpiCardFilterFiltersKpiTypeEnum, Dropdown } from '../api/model';
+import { DotCodeLocation } from '../model/dotCodeLocation';
+import { Feature } from '../model/features/feature';
+import { LengthUnit } from '../model/lengthUnit';
+import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
+import { PressureUnit } from '../model/pressureUnit';
+import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
+import { ViewStateData, ViewStateDone, ViewStateError } from '../presentation/viewState/viewState';
+import { observation } from '../storage/testing/inspectionDraftFixture';
+import * as logging from '../core/logging';
+import { buildVehicleDraft } from './draftBuilding';
+import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
+import { fleetCheck, inspectedAt, position, vehicleData } from './testing/inspectionFixtures';
+
+const FLEET = [Feature.basicInspectionFleetCheck, Feature.saveInspectionDraft];
+const mm = (value: number) => new DistanceMeasurement({ value, unit: LengthUnit.mm });
+const inch32Depot = { D2: { treadDepthUnit: 'inch32', pressureUnit: 'psi', mileageUnit: 'mi' } };
+
+async function loaded(options: HarnessOptions = {}) {
+  const harness = inspectionHarness({ data: vehicleData([position('1L'), position('1R')]), ...options });
+  await harness.model.load();
+  return harness;
+}
+
+const entryOf = (h: Awaited<ReturnType<typeof loaded>>, p: string) => h.model.tireEntryForPosition(p)!;
+const itemOf = (h: Awaited<ReturnType<typeof loaded>>, p: string) => h.model.draft.summaryTabInfo.tiresPositionSummaryItemInfo.get(p)!;
+
+describe('loading an inspection', () => {
+  it('builds a fresh draft for the selected depot and ends ready', async () => {
+    const h = await loaded({ features: { D1: FLEET } });
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+    expect(h.model.basicInspectionFleetCheck).toBe(true);
+    expect(h.model.draft.informationTabInfo.inspectionLocation?.key).toBe('D1');
+    expect(h.detailsApi.getVehicle).not.toHaveBeenCalled();
+  });
+
+  it('asks the vehicle for its depot when not exactly one depot is selected', async () => {
+    const h = await loaded({ selectedDepot: undefined, vehicleDepot: 'D2', features: { D2: FLEET } });
+    expect(h.detailsApi.getVehicle).toHaveBeenCalledWith('vehicle-1');
+    expect(h.model.draft.informationTabInfo.inspectionLocation?.key).toBe('D2');
+    expect(h.model.basicInspectionFleetCheck).toBe(true);
+  });
+
+  it('resumes a stored draft on its information tab, at its own location, which then stays fixed', async () => {
+    const h = inspectionHarness({ fromDraft: true, features: { D2: FLEET } });
+    const stored = buildVehicleDraft('vehicle-1', vehicleData([position('1L')]), 'D2', fleetCheck, inspectedAt).copyWith({ currentTabIndex: 1 });
+    h.draftStore.drafts.set('vehicle-1', stored);
+    await h.model.load();
+    expect(h.dataApi.getVehicleInspectionData).not.toHaveBeenCalled();
+    expect(h.model.draft.currentTabIndex).toBe(0);
+    expect(h.model.draft.informationTabInfo.inspectionLocationEditable).toBe(false);
+    expect(h.model.basicInspectionFleetCheck).toBe(true);
+  });
+
+  it('shows the error state when the backend fails', async () => {
+    const h = inspectionHarness();
+    h.dataApi.getVehicleInspectionData.mockRejectedValue(new ApiException(503, 'down'));
+    await h.model.load();
+    expect(h.model.viewState).toBeInstanceOf(ViewStateError);
+    expect((h.model.viewState as ViewStateError).exception).toBeInstanceOf(ApiException);
+  });
+
+  it('starts the sensor subscription in fleet check only', async () => {
+    expect((await loaded({ features: { D1: FLEET } })).scanner.isListeningToSensors).toBe(true);
+    expect((await loaded()).scanner.isListeningToSensors).toBe(false);
+  });
+
+  it('notifies no one for the same draft again', async () => {
+    const h = await loaded();
+    h.notified.mockClear();
+    h.model.emitReady();
+    expect(h.notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('the general data', () => {
+  it.each<[string, boolean, number]>([
+    ['4999', true, 4999],
+    ['5000', false, 5000],
+    ['', false, 0],
+  ])('a mileage of %p against a last known 5000: error %p, stored %p', async (text, error, stored) => {
+    const h = await loaded();
+    h.model.setMileage(text);
+    const info = h.model.draft.informationTabInfo.mileageInfo;
+    expect(info.showErrorMileage).toBe(error);
+    expect(info.mileageMeasurement?.value).toBe(stored);
+    expect(h.model.draft.summaryTabInfo.mileage).toBe(text);
+  });
+
+  it('checks the operating hours against the last known ones', async () => {
+    const h = await loaded({ data: vehicleData([position('1L')], { operatingHours: 100, vehicleGroupKey: '002' }) });
+    h.model.setOperatingHours('99');
+    expect(h.model.draft.informationTabInfo.showErrorHours).toBe(true);
+    h.model.setOperatingHours('100');
+    expect(h.model.draft.informationTabInfo.showErrorHours).toBe(false);
+  });
+
+  it('dates the inspection anew, also in the summary', async () => {
+    const h = await loaded();
+    const when = new Date(2026, 2, 14, 9, 0);
+    h.model.setInspectionDateTime(when);
+    expect(h.model.draft.informationTabInfo.currentInspectionDateTime).toBe(when);
+    expect(h.model.draft.summaryTabInfo.inspectionDateTime).toBe(when);
+  });
+});
+
+describe('moving the inspection to another depot', () => {
+  async function measured(features: HarnessOptions['features']) {
+    const h = await loaded({ features, depotSettings: inch32Depot });
+    h.model.selectTab(1);
+    h.model.setInnerTreadDepth('1L', '8');
+    h.model.setPressure('1L', new PressureMeasurement({ value: 8.3, unit: PressureUnit.bar }), '8.3');
+    return h;
+  }
+
+  it('converts the entries, the mileage with its last known value, and the thresholds in fleet check', async () => {
+    const h = await measured({ D1: FLEET, D2: FLEET });
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+    const entry = entryOf(h, '1L');
+    expect(entry.treadDepthInfo.innerTreadDepth).toBe('10.1');
+    expect(entry.pressureInfo.pressure).toBe('120.4');
+    expect(h.model.draft.informationTabInfo.mileageInfo).toMatchObject({ mileage: '3107', mileageMinimum: '3107', mileageUnit: 'mi' });
+    expect(h.model.draft.thresholdSettings?.axleTreadDepthThresholds.get('STEER')?.actSoonThreshold).toBeCloseTo(3.7795, 4);
+    expect(h.model.draft.summaryTabInfo).toMatchObject({ mileageUnit: 'mi', treadDepthUnit: 'inch32' });
+    expect(itemOf(h, '1L')).toMatchObject({ pressure: '120.4', pressureUnit: 'psi', treadDepthUnit: 'inch32' });
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+  });
+
+  it('compares readings typed afterwards with the converted previous readings', async () => {
+    const h = await measured({ D1: [], D2: [] });
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+    h.model.setInnerTreadDepth('1L', '10.0');
+    expect(entryOf(h, '1L').treadDepthInfo.innerError).toBe(false);
+    h.model.setInnerTreadDepth('1L', '10.2');
+    expect(entryOf(h, '1L').treadDepthInfo.innerError).toBe(true);
+  });
+
+  it('keeps every unit when the depot settings cannot be loaded, and ends ready', async () => {
+    const h = await measured({ D1: [], D3: [] });
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D3', display: 'East' }));
+    expect(entryOf(h, '1L').treadDepthInfo.innerTreadDepth).toBe('8');
+    expect(h.model.draft.informationTabInfo.inspectionLocation?.key).toBe('D3');
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+  });
+});
+
+describe('pressures', () => {
+  const rated = { D1: FLEET };
+
+  it('rates the position and moves the most urgent one first', async () => {
+    const h = await loaded({ features: rated });
+    h.model.setPressure('1R', new PressureMeasurement({ value: 7, unit: PressureUnit.bar }), '7.0');
+    expect(itemOf(h, '1R').pressureSummaryState).toBe(TirePositionSummaryState.actNow);
+    expect([...h.model.draft.summaryTabInfo.tiresPositionSummaryItemInfo.keys()]).toEqual(['1R', '1L']);
+  });
+
+  it('clears the measurement of a pressure text that holds no number', async () => {
+    const h = await loaded({ features: rated });
+    h.model.setPressure('1L', new PressureMeasurement({ value: 8, unit: PressureUnit.bar }), '8');
+    h.model.setPressure('1L', undefined, '.', { pressureError: true });
+    expect(entryOf(h, '1L').pressureInfo).toMatchObject({ pressureMeasurement: undefined, pressure: '.', pressureError: true });
+    expect(itemOf(h, '1L').pressureSummaryState).toBe(TirePositionSummaryState.notSet);
+  });
+
+  it('fills a position from its sensor heard nearby, whatever the padding of the ids, once per change', async () => {
+    const h = await loaded({
+      features: rated,
+      data: vehicleData([position('1L', { pressureUnit: 'psi', sensorIdHex: '00ABCDEF' }), position('1R', { sensorIdHex: 'FFFF' })]),
+    });
+    h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
+    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('120.4');
+    expect(entryOf(h, '1R').pressureInfo.pressure).toBe('');
+    expect(h.snacks()).toEqual(['app_inspection_pressurefromsensorwithposition']);
+    h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
+    expect(h.snacks()).toHaveLength(1);
+  });
+});
+
+describe('the three readings', () => {
+  it.each<[string, boolean]>([
+    ['8,0', false],
+    ['8.1', true],
+    ['.', false],
+  ])('inner %p against a previous 8.0: error %p', async (text, error) => {
+    const h = await loaded();
+    h.model.setInnerTreadDepth('1L', text);
+    expect(entryOf(h, '1L').treadDepthInfo).toMatchObject({ innerTreadDepth: text, innerError: error });
+  });
+
+  it('raises no error without a previous reading', async () => {
+    const h = await loaded({ data: vehicleData([position('1L', { previousTdReadingOuter: undefined })]) });
+    h.model.setOuterTreadDepth('1L', '20');
+    expect(entryOf(h, '1L').treadDepthInfo.outerError).toBe(false);
+  });
+
+  it('takes the smallest reading as the minimum, and none once the readings are emptied', async () => {
+    const h = await loaded();
+    h.model.setInnerTreadDepth('1L', '7.0');
+    h.model.setOuterTreadDepth('1L', '5.5');
+    expect(h.model.draft.summaryTabInfo.tiresMinimumTd.get('1L')).toBe('5.5');
+    h.model.setInnerTreadDepth('1L', '');
+    h.model.setOuterTreadDepth('1L', '');
+    expect(entryOf(h, '1L').treadDepthInfo.innerTreadDepthMeasurement).toBeUndefined();
+    expect(h.model.draft.summaryTabInfo.tiresMinimumTd.get('1L')).toBe('');
+  });
+
+  it('keeps no minimum for a single-tyre inspection', async () => {
+    const h = inspectionHarness({ tireGuid: 't1', data: vehicleData([position('1L')]) });
+    await h.model.load();
+    h.model.setInnerTreadDepth('1L', '7');
+    expect(h.model.draft.summaryTabInfo.tiresMinimumTd.size).toBe(0);
+  });
+
+  it('sets, clears and changes the DOT side, exchanging inner and outer on a change', async () => {
+    const h = await loaded();
+    h.model.setDotCodeLocation('1L', DotCodeLocation.inside);
+    h.model.setDotCodeLocation('1L', DotCodeLocation.inside);
+    expect(entryOf(h, '1L').treadDepthInfo.dotCodeLocation).toBe(DotCodeLocation.none);
+
+    h.model.setDotCodeLocation('1L', DotCodeLocation.inside);
+    h.model.setInnerTreadDepth('1L', '9');
+    h.model.setDotCodeLocation('1L', DotCodeLocation.outside);
+    const info = entryOf(h, '1L').treadDepthInfo;
+    expect(info).toMatchObject({ dotCodeLocation: DotCodeLocation.outside, innerTreadDepth: '', outerTreadDepth: '9', outerError: true, innerError: false });
+    expect(info.outerTreadDepthMeasurement?.value).toBe(9);
+    expect(info.innerTreadDepthMeasurement).toBeUndefined();
+    expect(info.previousTreadDepthInfo).toMatchObject({ previousInnerTD: '6.5', previousOuterTD: '8.0' });
+    expect(entryOf(h, '1L').tireDataInfo.inspectPositionData).toMatchObject({ previousTdReadingInner: 6.5, previousTdReadingOuter: 8 });
+  });
+
+  it('blocks submitting while a tyre with a DOT side has two readings, even with another one complete', async () => {
+    const h = await loaded();
+    for (const [p, readings] of [['1L', 3], ['1R', 2]] as const) {
+      h.model.setDotCodeLocation(p, DotCodeLocation.outside);
+      if (readings > 0) h.model.setInnerTreadDepth(p, '5');
+      if (readings > 1) h.model.setCenterTreadDepth(p, '5');
+      if (readings > 2) h.model.setOuterTreadDepth(p, '5');
+    }
+    expect(h.model.draft.summaryTabInfo.submitEnabled).toBe(false);
+    h.model.setOuterTreadDepth('1R', '5');
+    expect(h.model.draft.summaryTabInfo.submitEnabled).toBe(true);
+  });
+});
+
+describe('probe answers', () => {
+  const probe = { D1: [Feature.appQdrvProbeIntegration] };
+
+  it('fill outer, centre and inner in turn while a tyre tab is shown; a fourth only tells', async () => {
+    const h = await loaded({ features: probe });
+    h.model.selectTab(1);
+    for (const value of [5, 6, 7, 8]) h.scanner.answer({ kind: 'treadDepth', measurement: mm(value) });
+    expect(entryOf(h, '1L').treadDepthInfo).toMatchObject({ outerTreadDepth: '5.0', centerTreadDepth: '6.0', innerTreadDepth: '7.0' });
+    expect(h.snacks()).toEqual(Array(4).fill('app_inspection_treaddepthfromprobe'));
+  });
+
+  it('are converted into the tyre’s unit, and ignored on the information tab or for an empty position', async () => {
+    const h = await loaded({ features: probe, data: vehicleData([position('1L', { treadDepthUnit: 'inch32' }), position('1R', { tirePresent: false })]) });
+    h.scanner.answer({ kind: 'treadDepth', measurement: mm(8) });
+    expect(h.snacks()).toEqual([]);
+    h.model.selectTab(1);
+    h.scanner.answer({ kind: 'treadDepth', measurement: mm(8) });
+    expect(entryOf(h, '1L').treadDepthInfo.outerTreadDepth).toBe('10.1');
+    h.model.selectTab(2);
+    h.scanner.answer({ kind: 'treadDepth', measurement: mm(8) });
+    expect(h.snacks()).toHaveLength(1);
+  });
+
+  it('leave the hidden three readings alone in fleet check', async () => {
+    const h = await loaded({ features: { D1: [...FLEET, Feature.appQdrvProbeIntegration] } });
+    h.model.selectTab(1);
+    h.scanner.answer({ kind: 'treadDepth', measurement: mm(5) });
+    expect(entryOf(h, '1L').treadDepthInfo.outerTreadDepth).toBe('');
+    expect(h.snacks()).toEqual(['app_inspection_treaddepthfromprobe']);
+  });
+
+  it('store a pressure in the tyre’s unit where the pressure is asked for', async () => {
+    const h = await loaded({ features: { D1: [...FLEET, Feature.appQdrvProbeIntegration] }, data: vehicleData([position('1L', { pressureUnit: 'psi' })]) });
+    h.model.selectTab(1);
+    h.scanner.answer({ kind: 'pressure', measurement: new PressureMeasurement({ value: 2.5, unit: PressureUnit.bar }) });
+    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('36.3');
+    expect(h.snacks()).toEqual(['app_inspection_pressurefromprobe']);
+  });
+
+  it('reach the inspection only from a depot with the probe integration; moving away keeps the subscription', async () => {
+    const h = await loaded({ features: { D1: [], D2: [Feature.appQdrvProbeIntegration] }, depotSettings: { D2: {}, D1: {} } });
+    expect(h.scanner.probeSubscriptions).toBe(0);
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+    expect(h.scanner.probeListenerCount).toBe(1);
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D1', display: 'North' }));
+    expect(h.scanner.probeListenerCount).toBe(1);
+    h.model.dispose();
+    expect(h.scanner.probeListenerCount).toBe(0);
+  });
+});
+
+describe('observations', () => {
+  it('are added, replaced and deleted on the tyre on screen; the summary follows in fleet check', async () => {
+    const h = await loaded({ features: { D1: FLEET } });
+    h.model.selectTab(2);
+    h.model.saveObservation(observation(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_SOON));
+    h.model.saveObservation(observation(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW));
+    expect(itemOf(h, '1R').observationsSummaryState).toBe(TirePositionSummaryState.actNow);
+    h.model.saveObservation(observation(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_SOON), { index: 1 });
+    expect(itemOf(h, '1R').currentSummaryState).toBe(TirePositionSummaryState.actSoon);
+    h.model.saveObservation(observation(), { index: 0, delete: true });
+    expect(entryOf(h, '1R').observations).toHaveLength(1);
+    h.model.saveObservation(observation(), { index: 5 });
+    expect(entryOf(h, '1R').observations).toHaveLength(1);
+  });
+
+  it('are logged without their photo or description', async () => {
+    const debug = jest.spyOn(logging, 'logDebug').mockImplementation(() => undefined);
+    const h = await loaded();
+    h.model.selectTab(1);
+    h.model.saveObservation(observation(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW, 'QUJDREVG'));
+    const line = debug.mock.calls.map(([message]) => message).find((message) => message.startsWith('Inspection Observation'));
+    debug.mockRestore();
+    expect(line).toBe('Inspection Observation #1 saved to TireTabInfo 1L: [#1 ACT_NOW image/png 6 bytes]');
+  });
+});
+
+describe('submitting', () => {
+  async function ready(options: HarnessOptions = {}) {
+    const h = await loaded(options);
+    h.model.setDotCodeLocation('1L', DotCodeLocation.outside);
+    for (const set of [h.model.setInnerTreadDepth, h.model.setCenterTreadDepth, h.model.setOuterTreadDepth]) set.call(h.model, '1L', '5');
+    return h;
+  }
+
+  it('sends the body and closes', async () => {
+    const h = await ready();
+    await h.model.submit();
+    expect(h.submitted).toHaveLength(1);
+    expect(h.submitted[0]).toMatchObject({ tireInspection: false, vehicleGuid: 'vehicle-1', location: 'D1' });
+    expect(h.model.viewState).toEqual(new ViewStateDone(true));
+  });
+
+  it.each<[string, number, boolean, boolean]>([
+    ['a fresh inspection, stored draft of the same minute', 0, false, false],
+    ['a fresh inspection, stored draft of an earlier minute', -1, false, false],
+    ['a fresh inspection, stored draft of a later minute', 1, false, true],
+    ['a continued draft', 1, true, false],
+  ])('%s: the stored draft is kept: %p', async (_case, minutes, fromDraft, kept) => {
+    const h = inspectionHarness({ data: vehicleData([position('1L')]), fromDraft });
+    const stored = buildVehicleDraft('vehicle-1', vehicleData([position('1L')]), 'D1', fleetCheck, new Date(inspectedAt.getTime() + minutes * 60_000));
+    h.draftStore.drafts.set('vehicle-1', stored);
+    await h.model.load();
+    await h.model.submit();
+    expect(h.draftStore.drafts.has('vehicle-1')).toBe(kept);
+  });
+
+  it('stays open with the same draft and shows the server’s message when refused', async () => {
+    const h = await ready();
+    const before = h.model.draft;
+    h.inspectionApi.saveInspection.mockRejectedValueOnce(new ApiException(422, 'Mileage out of range'));
+    await h.model.submit();
+    expect(h.snacks()).toEqual(['Mileage out of range']);
+    expect(h.model.viewState).toEqual(new ViewStateData(before));
+  });
+
+  it('marks a single-tyre inspection and sends the vehicle of its tyre', async () => {
+    const h = inspectionHarness({ tireGuid: 't1', data: vehicleData([position('1L')]) });
+    await h.model.load();
+    h.model.setDotCodeLocation('1L', DotCodeLocation.inside);
+    await h.model.submit();
+    expect(h.submitted[0]).toMatchObject({ tireInspection: true, vehicleGuid: 'vehicle-1' });
+  });
+});
+
+describe('drafts', () => {
+  it('are saved whole, once per vehicle, and close the inspection', async () => {
+    const h = await loaded();
+    h.model.selectTab(2);
+    await h.model.saveDraft();
+    h.model.setMileage('6000');
+    await h.model.saveDraft();
+    expect(h.draftStore.drafts.size).toBe(1);
+    expect(h.draftStore.get('vehicle-1')?.informationTabInfo.mileageInfo.mileage).toBe('6000');
+    expect(h.draftStore.get('vehicle-1')?.currentTabIndex).toBe(2);
+    expect(h.snacks()).toEqual(['app_inspection_draftsaved', 'app_inspection_draftsaved']);
+    expect(h.model.viewState).toBeInstanceOf(ViewStateDone);
+  });
+
+  it('report a failed save and keep the inspection open', async () => {
+    const h = await loaded();
+    h.draftStore.failSave = new Error('QuotaExceededError');
+    jest.spyOn(logging, 'logError').mockImplementationOnce(() => undefined);
+    await h.model.saveDraft();
+    expect(h.snacks()).toEqual(['app_errorscreen_title']);
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+  });
+});
+
+describe('reloading positions after a tyre action', () => {
+  it('keeps the entered grooves (padded), pressure, recommendation and observations, and clears the readings', async () => {
+    const h = await loaded({ features: { D1: FLEET } });
+    h.model.selectTab(1);
+    const entry = entryOf(h, '1L');
+    h.model.updateTireEntry('1L', entry.copyWith({
+      treadDepthInfo: entry.treadDepthInfo.copyWith({ currentTreadDepths: [mm(4), undefined, mm(5)], innerTreadDepth: '3' }),
+      recommendation: 'Rotate',
+      observations: [observation()],
+    }));
+    h.model.setPressure('1L', new PressureMeasurement({ value: 8, unit: PressureUnit.bar }), '8.0');
+    h.setData(vehicleData([position('1L', { numberOfGrooves: 4 }), position('1R')]));
+    await h.model.reloadPositions();
+    const reloaded = entryOf(h, '1L');
+    expect(reloaded.treadDepthInfo.currentTreadDepths.map((d) => d?.value)).toEqual([4, undefined, 5, undefined]);
+    expect(reloaded.treadDepthInfo.innerTreadDepth).toBe('');
+    expect(reloaded).toMatchObject({ recommendation: 'Rotate', pressureInfo: { pressure: '8.0' } });
+    expect(reloaded.observations).toHaveLength(1);
+    expect(h.model.draft.summaryTabInfo.tiresMinimumTd.get('1L')).toBe('4.0');
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+  });
+
+  it('reloads both positions of a swap, and shows the error state when the backend fails', async () => {
+    const h = await loaded();
+    h.model.selectTab(1);
+    await h.model.reloadPositions('1R');
+    expect(h.dataApi.getVehicleInspectionData).toHaveBeenCalledTimes(3);
+    h.dataApi.getVehicleInspectionData.mockRejectedValueOnce(new ApiException(500, 'x'));
+    await h.model.reloadPositions();
+    expect(h.model.viewState).toBeInstanceOf(ViewStateError);
+  });
+
+  it('loads the tyre of the tab on screen, none on the information tab', async () => {
+    const h = await loaded();
+    expect(await h.model.loadSelectedTire()).toBeUndefined();
+    h.model.selectTab(2);
+    expect((await h.model.loadSelectedTire())?.guid).toBe('tire-1R');
+  });
+});
