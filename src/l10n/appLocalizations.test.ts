@@ -40,8 +40,8 @@ function textOf(texts: AppLocalizations, member: Member): string {
 }
 
 describe('the built-in texts of every language', () => {
-  it('has 95 members, ten of them with arguments', () => {
-    expect(memberNames).toHaveLength(95);
+  it('has 96 members, ten of them with arguments', () => {
+    expect(memberNames).toHaveLength(96);
     expect(memberNames.filter((name) => typeof english[name] === 'function').sort()).toEqual(
       Object.keys(argumentCalls).sort(),
     );

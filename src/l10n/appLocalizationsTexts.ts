@@ -94,6 +94,7 @@ export interface AppLocalizationsTexts {
   readonly openMenuLabel: string;
   readonly closeMenuLabel: string;
   readonly backLabel: string;
+  readonly nextLabel: string;
   readonly clearSearchLabel: string;
   readonly editLabel: string;
   readonly deleteLabel: string;

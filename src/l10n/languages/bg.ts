@@ -90,6 +90,7 @@ export const bg: LanguageTexts = {
   openMenuLabel: 'Отвори менюто',
   closeMenuLabel: 'Затвори менюто',
   backLabel: 'Назад',
+  nextLabel: 'Напред',
   clearSearchLabel: 'Изчисти търсенето',
   editLabel: 'Редактирай',
   deleteLabel: 'Изтрий',

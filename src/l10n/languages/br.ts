@@ -90,6 +90,7 @@ export const br: LanguageTexts = {
   openMenuLabel: 'Abrir menu',
   closeMenuLabel: 'Fechar menu',
   backLabel: 'Voltar',
+  nextLabel: 'Avançar',
   clearSearchLabel: 'Limpar pesquisa',
   editLabel: 'Editar',
   deleteLabel: 'Excluir',

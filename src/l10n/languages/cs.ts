@@ -89,6 +89,7 @@ export const cs: LanguageTexts = {
   openMenuLabel: 'Otevřít nabídku',
   closeMenuLabel: 'Zavřít nabídku',
   backLabel: 'Zpět',
+  nextLabel: 'Další',
   clearSearchLabel: 'Vymazat hledání',
   editLabel: 'Upravit',
   deleteLabel: 'Smazat',

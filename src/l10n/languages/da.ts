@@ -89,6 +89,7 @@ export const da: LanguageTexts = {
   openMenuLabel: 'Åbn menu',
   closeMenuLabel: 'Luk menu',
   backLabel: 'Tilbage',
+  nextLabel: 'Næste',
   clearSearchLabel: 'Ryd søgning',
   editLabel: 'Rediger',
   deleteLabel: 'Slet',

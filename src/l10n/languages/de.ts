@@ -90,6 +90,7 @@ export const de: LanguageTexts = {
   openMenuLabel: 'Menü öffnen',
   closeMenuLabel: 'Menü schließen',
   backLabel: 'Zurück',
+  nextLabel: 'Weiter',
   clearSearchLabel: 'Suche löschen',
   editLabel: 'Bearbeiten',
   deleteLabel: 'Löschen',

@@ -89,6 +89,7 @@ export const en: LanguageTexts = {
   openMenuLabel: 'Open menu',
   closeMenuLabel: 'Close menu',
   backLabel: 'Back',
+  nextLabel: 'Next',
   clearSearchLabel: 'Clear search',
   editLabel: 'Edit',
   deleteLabel: 'Delete',

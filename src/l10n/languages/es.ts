@@ -90,6 +90,7 @@ export const es: LanguageTexts = {
   openMenuLabel: 'Abrir menú',
   closeMenuLabel: 'Cerrar menú',
   backLabel: 'Atrás',
+  nextLabel: 'Siguiente',
   clearSearchLabel: 'Borrar búsqueda',
   editLabel: 'Editar',
   deleteLabel: 'Eliminar',

@@ -89,6 +89,7 @@ export const fi: LanguageTexts = {
   openMenuLabel: 'Avaa valikko',
   closeMenuLabel: 'Sulje valikko',
   backLabel: 'Takaisin',
+  nextLabel: 'Seuraava',
   clearSearchLabel: 'Tyhjennä haku',
   editLabel: 'Muokkaa',
   deleteLabel: 'Poista',

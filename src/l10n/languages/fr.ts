@@ -91,6 +91,7 @@ export const fr: LanguageTexts = {
   openMenuLabel: 'Ouvrir le menu',
   closeMenuLabel: 'Fermer le menu',
   backLabel: 'Retour',
+  nextLabel: 'Suivant',
   clearSearchLabel: 'Effacer la recherche',
   editLabel: 'Modifier',
   deleteLabel: 'Supprimer',

@@ -90,6 +90,7 @@ export const hi: LanguageTexts = {
   openMenuLabel: 'मेनू खोलें',
   closeMenuLabel: 'मेनू बंद करें',
   backLabel: 'वापस',
+  nextLabel: 'आगे',
   clearSearchLabel: 'खोज साफ़ करें',
   editLabel: 'संपादित करें',
   deleteLabel: 'हटाएँ',

@@ -89,6 +89,7 @@ export const hr: LanguageTexts = {
   openMenuLabel: 'Otvori izbornik',
   closeMenuLabel: 'Zatvori izbornik',
   backLabel: 'Natrag',
+  nextLabel: 'Dalje',
   clearSearchLabel: 'Očisti pretraživanje',
   editLabel: 'Uredi',
   deleteLabel: 'Izbriši',

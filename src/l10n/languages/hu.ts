@@ -91,6 +91,7 @@ export const hu: LanguageTexts = {
   openMenuLabel: 'Menü megnyitása',
   closeMenuLabel: 'Menü bezárása',
   backLabel: 'Vissza',
+  nextLabel: 'Tovább',
   clearSearchLabel: 'Keresés törlése',
   editLabel: 'Szerkesztés',
   deleteLabel: 'Törlés',

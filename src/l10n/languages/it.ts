@@ -90,6 +90,7 @@ export const it: LanguageTexts = {
   openMenuLabel: 'Apri menu',
   closeMenuLabel: 'Chiudi menu',
   backLabel: 'Indietro',
+  nextLabel: 'Avanti',
   clearSearchLabel: 'Cancella ricerca',
   editLabel: 'Modifica',
   deleteLabel: 'Elimina',

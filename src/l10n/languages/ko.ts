@@ -89,6 +89,7 @@ export const ko: LanguageTexts = {
   openMenuLabel: '메뉴 열기',
   closeMenuLabel: '메뉴 닫기',
   backLabel: '뒤로',
+  nextLabel: '다음',
   clearSearchLabel: '검색어 지우기',
   editLabel: '편집',
   deleteLabel: '삭제',

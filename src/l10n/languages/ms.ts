@@ -90,6 +90,7 @@ export const ms: LanguageTexts = {
   openMenuLabel: 'Buka menu',
   closeMenuLabel: 'Tutup menu',
   backLabel: 'Kembali',
+  nextLabel: 'Seterusnya',
   clearSearchLabel: 'Kosongkan carian',
   editLabel: 'Sunting',
   deleteLabel: 'Padam',

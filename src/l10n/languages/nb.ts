@@ -89,6 +89,7 @@ export const nb: LanguageTexts = {
   openMenuLabel: 'Åpne meny',
   closeMenuLabel: 'Lukk meny',
   backLabel: 'Tilbake',
+  nextLabel: 'Neste',
   clearSearchLabel: 'Tøm søk',
   editLabel: 'Rediger',
   deleteLabel: 'Slett',

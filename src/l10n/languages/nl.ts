@@ -90,6 +90,7 @@ export const nl: LanguageTexts = {
   openMenuLabel: 'Menu openen',
   closeMenuLabel: 'Menu sluiten',
   backLabel: 'Terug',
+  nextLabel: 'Volgende',
   clearSearchLabel: 'Zoekopdracht wissen',
   editLabel: 'Bewerken',
   deleteLabel: 'Verwijderen',

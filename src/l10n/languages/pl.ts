@@ -90,6 +90,7 @@ export const pl: LanguageTexts = {
   openMenuLabel: 'Otwórz menu',
   closeMenuLabel: 'Zamknij menu',
   backLabel: 'Wstecz',
+  nextLabel: 'Dalej',
   clearSearchLabel: 'Wyczyść wyszukiwanie',
   editLabel: 'Edytuj',
   deleteLabel: 'Usuń',

@@ -90,6 +90,7 @@ export const pt: LanguageTexts = {
   openMenuLabel: 'Abrir menu',
   closeMenuLabel: 'Fechar menu',
   backLabel: 'Voltar',
+  nextLabel: 'Seguinte',
   clearSearchLabel: 'Limpar pesquisa',
   editLabel: 'Editar',
   deleteLabel: 'Eliminar',

@@ -91,6 +91,7 @@ export const ro: LanguageTexts = {
   openMenuLabel: 'Deschide meniul',
   closeMenuLabel: 'Închide meniul',
   backLabel: 'Înapoi',
+  nextLabel: 'Înainte',
   clearSearchLabel: 'Șterge căutarea',
   editLabel: 'Editează',
   deleteLabel: 'Șterge',

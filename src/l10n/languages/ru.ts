@@ -90,6 +90,7 @@ export const ru: LanguageTexts = {
   openMenuLabel: 'Открыть меню',
   closeMenuLabel: 'Закрыть меню',
   backLabel: 'Назад',
+  nextLabel: 'Далее',
   clearSearchLabel: 'Очистить поиск',
   editLabel: 'Изменить',
   deleteLabel: 'Удалить',

@@ -90,6 +90,7 @@ export const sk: LanguageTexts = {
   openMenuLabel: 'Otvoriť ponuku',
   closeMenuLabel: 'Zavrieť ponuku',
   backLabel: 'Späť',
+  nextLabel: 'Ďalej',
   clearSearchLabel: 'Vymazať vyhľadávanie',
   editLabel: 'Upraviť',
   deleteLabel: 'Odstrániť',

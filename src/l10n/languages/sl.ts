@@ -90,6 +90,7 @@ export const sl: LanguageTexts = {
   openMenuLabel: 'Odpri meni',
   closeMenuLabel: 'Zapri meni',
   backLabel: 'Nazaj',
+  nextLabel: 'Naprej',
   clearSearchLabel: 'Počisti iskanje',
   editLabel: 'Uredi',
   deleteLabel: 'Izbriši',

@@ -90,6 +90,7 @@ export const sv: LanguageTexts = {
   openMenuLabel: 'Öppna menyn',
   closeMenuLabel: 'Stäng menyn',
   backLabel: 'Tillbaka',
+  nextLabel: 'Nästa',
   clearSearchLabel: 'Rensa sökning',
   editLabel: 'Redigera',
   deleteLabel: 'Ta bort',

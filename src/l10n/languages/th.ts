@@ -89,6 +89,7 @@ export const th: LanguageTexts = {
   openMenuLabel: 'เปิดเมนู',
   closeMenuLabel: 'ปิดเมนู',
   backLabel: 'ย้อนกลับ',
+  nextLabel: 'ถัดไป',
   clearSearchLabel: 'ล้างการค้นหา',
   editLabel: 'แก้ไข',
   deleteLabel: 'ลบ',

@@ -90,6 +90,7 @@ export const tr: LanguageTexts = {
   openMenuLabel: 'Menüyü aç',
   closeMenuLabel: 'Menüyü kapat',
   backLabel: 'Geri',
+  nextLabel: 'İleri',
   clearSearchLabel: 'Aramayı temizle',
   editLabel: 'Düzenle',
   deleteLabel: 'Sil',

@@ -88,6 +88,7 @@ export const zh: LanguageTexts = {
   openMenuLabel: '打开菜单',
   closeMenuLabel: '关闭菜单',
   backLabel: '返回',
+  nextLabel: '下一步',
   clearSearchLabel: '清除搜索',
   editLabel: '编辑',
   deleteLabel: '删除',
