@@ -1,29 +1,37 @@
-import type { AxleConfiguration, Tire } from '../../api/model';
+import type { AxleConfiguration, HhtContent, Tire } from '../../api/model';
 import { kinds } from '../kinds';
-import { oneShotEventKind } from '../oneShotEventKind';
+import { oneShotEventOf } from '../oneShotEventKind';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { AssignRemoveOptions } from '../screenEnums';
-import type { ValueObject } from '../valueObject';
 import { tirePositionKind } from './tirePosition';
 import { VehicleDiagramInfo } from './diagramRecords';
-import { UnitConfig } from '../unitConfig';
+import type { UnitConfig } from '../unitConfig';
 
 const axleConfiguration = kinds.value<AxleConfiguration>();
 const tire = kinds.value<Tire>().optional();
 const dropdowns = kinds.listOf(restKinds.dropdown);
+const dropdownsByIdentity = kinds.listByIdentity(restKinds.dropdown);
+
+/** Why the axle configuration tab shows no list: no group or type chosen (true), or the last search failed (false). */
+export const AxleConfigFetchStatus = defineValueRecord(
+  'AxleConfigFetchStatus',
+  { missingGroupOrType: kinds.bool },
+  { equality: 'identity', printedForm: 'none' },
+);
+export type AxleConfigFetchStatus = ValueRecordOf<typeof AxleConfigFetchStatus>;
 
 /** The state of the axle configuration tab of vehicle creation. */
 export const AxleConfigurationInfo = defineValueRecord(
   'AxleConfigurationInfo',
   {
     vehicleLayout: kinds.text.optional(),
-    configurations: kinds.listOf(axleConfiguration).optional(),
+    configurations: kinds.listByIdentity(axleConfiguration).optional(),
     selectedConfiguration: axleConfiguration.optional(),
     isConfirmed: kinds.bool,
-    fetchProblem: kinds.value<ValueObject>().optional(),
+    fetchProblem: kinds.recordOf(AxleConfigFetchStatus).optional(),
     isLoading: kinds.bool,
-    numberOfAxlesOptions: dropdowns.optional(),
+    numberOfAxlesOptions: dropdownsByIdentity.optional(),
     selectedNumberOfAxles: restKinds.dropdown.optional(),
     searchText: kinds.text.optional(),
     skipAllowed: kinds.bool,
@@ -31,8 +39,8 @@ export const AxleConfigurationInfo = defineValueRecord(
     hhtUploadOffered: kinds.bool,
     informationValid: kinds.bool,
     showAllConfigurations: kinds.bool,
-    hhtContent: kinds.value<ValueObject>().optional(),
-    showHhtAlerts: oneShotEventKind,
+    hhtContent: kinds.value<HhtContent>().optional(),
+    showHhtAlerts: oneShotEventOf<boolean>(),
   },
   { printedForm: 'none' },
 );
@@ -46,13 +54,13 @@ export const AxleSizeRcpInfo = defineValueRecord(
     configuration: axleConfiguration.optional(),
     diagram: kinds.recordOf(VehicleDiagramInfo).optional(),
     specifyTireSize: kinds.bool,
-    tireSizeOptions: dropdowns,
-    axleTireSizes: dropdowns,
-    axleRcps: kinds.listOf(kinds.real.optional()).optional(),
-    axleRcpErrors: kinds.listOf(kinds.text.optional()).optional(),
+    tireSizeOptions: dropdownsByIdentity,
+    axleTireSizes: dropdownsByIdentity,
+    axleRcps: kinds.listByIdentity(kinds.real.optional()).optional(),
+    axleRcpErrors: kinds.listByIdentity(kinds.text.optional()).optional(),
     rcpMin: kinds.real.optional(),
     rcpMax: kinds.real.optional(),
-    unitConfig: kinds.recordOf(UnitConfig).optional(),
+    unitConfig: kinds.identity<UnitConfig>().optional(),
     rcpRequired: kinds.bool,
   },
   { printedForm: 'none' },
@@ -68,11 +76,17 @@ export const TireIdentifierInputInfo = defineValueRecord(
     previouslyValidatedIdentifier: kinds.text,
     isDuplicate: kinds.bool,
     validationErrorMsg: kinds.text,
-    forceSensorIdInitialization: oneShotEventKind,
+    forceSensorIdInitialization: oneShotEventOf<boolean>(),
   },
   { equality: 'identity', printedForm: 'parenthesis' },
 );
 export type TireIdentifierInputInfo = ValueRecordOf<typeof TireIdentifierInputInfo>;
+
+/** Asks to give up a locally created tyre for the one that carries the entered sensor, or for none. */
+export const DeselectionTireDialog = defineValueRecord('DeselectionTireDialog', {
+  tireResponse: kinds.value<Tire>().optional(),
+});
+export type DeselectionTireDialog = ValueRecordOf<typeof DeselectionTireDialog>;
 
 /** The decision for one tyre position of a vehicle being created or edited. */
 export const SensorTireViewState = defineValueRecord(
@@ -84,16 +98,16 @@ export const SensorTireViewState = defineValueRecord(
     selectedTire: tire,
     tireWithSensor: tire,
     isValidating: kinds.bool,
-    showDialogMoveTire: oneShotEventKind,
-    showDialogMountOrAssignTire: oneShotEventKind,
-    showDialogAssignOrRemoveTire: oneShotEventKind,
-    showDialogKeepSensor: oneShotEventKind,
-    showDialogAssignTireArticle: oneShotEventKind,
+    showDialogMoveTire: oneShotEventOf<boolean>(),
+    showDialogMountOrAssignTire: oneShotEventOf<boolean>(),
+    showDialogAssignOrRemoveTire: oneShotEventOf<boolean>(),
+    showDialogKeepSensor: oneShotEventOf<boolean>(),
+    showDialogAssignTireArticle: oneShotEventOf<boolean>(),
     locallyCreatedTire: kinds.bool,
     selectedTireError: kinds.text,
     serialSearchText: kinds.text.optional(),
     tireIdentifierInputInfo: kinds.recordOf(TireIdentifierInputInfo),
-    showDeselectionTireConfirmationDialog: oneShotEventKind,
+    showDeselectionTireConfirmationDialog: oneShotEventOf<DeselectionTireDialog>(),
   },
   { equality: 'identity' },
 );
@@ -109,9 +123,14 @@ export const TirePositionHHTAlertInfo = defineValueRecord('TirePositionHHTAlertI
 });
 export type TirePositionHHTAlertInfo = ValueRecordOf<typeof TirePositionHHTAlertInfo>;
 
-/** Asks to give up a locally created tyre for the one that carries the entered sensor. */
-export const DeselectionTireDialog = defineValueRecord('DeselectionTireDialog', {
-  tireResponse: kinds.value<Tire>(),
-});
-export type DeselectionTireDialog = ValueRecordOf<typeof DeselectionTireDialog>;
-
+/** What the summary tab shows and whether the vehicle may be saved. */
+export const VehicleCreateSummaryInfo = defineValueRecord(
+  'VehicleCreateSummaryInfo',
+  {
+    selectedConfiguration: axleConfiguration.optional(),
+    diagram: kinds.recordOf(VehicleDiagramInfo).optional(),
+    canSubmit: kinds.bool,
+  },
+  { printedForm: 'none' },
+);
+export type VehicleCreateSummaryInfo = ValueRecordOf<typeof VehicleCreateSummaryInfo>;
