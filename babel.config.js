@@ -1,4 +1,19 @@
+// Jest runs the modules as CommonJS without dynamic imports: there, `import()` becomes a require
+// deferred to a promise, as the bundler's split loading behaves.
+function deferredRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
 };

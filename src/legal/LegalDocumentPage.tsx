@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { HtmlView } from '../platform/htmlView';
+import { useHtmlRenderer } from '../platform/htmlView';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { LegalErrorPage } from './LegalErrorPage';
 import type { LegalTexts } from './legalTexts';
@@ -25,23 +25,28 @@ export interface LegalDocumentPageProps {
 
 const SIDE_MARGIN = 16;
 
-/** One legal document: its loading and error states, then the document with an optional accept bar. */
+/**
+ * One legal document: its loading and error states, then the document with an optional accept
+ * bar. The document renderer loads beside the document; until both are there it counts as loading.
+ */
 export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer }: LegalDocumentPageProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const isImageAllowed = useMemo(serviceImagesOnly, []);
+  const renderer = useHtmlRenderer();
   if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} />;
+  if (renderer.kind === 'failed') return <LegalErrorPage details={texts.couldNotLoadMessage(title, renderer.error)} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>
         {readOnly ? <AppIconButton icon={Icons.icon_close} label={localizations.closeLabel} onPress={onClose} testID="legal_close_button" /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
-      {state.kind === 'loading' ? (
+      {state.kind === 'loading' || renderer.kind === 'loading' ? (
         <LoadingPlaceholder message={texts.loadingMessage(title)} />
       ) : (
         <>
           <ScrollView style={styles.page} testID="legal_document">
-            <HtmlView html={state.value} onLinkPress={onLinkPress} isImageAllowed={isImageAllowed} horizontalMargin={SIDE_MARGIN} />
+            <renderer.HtmlView html={state.value} onLinkPress={onLinkPress} isImageAllowed={isImageAllowed} horizontalMargin={SIDE_MARGIN} />
           </ScrollView>
           {footer}
         </>

@@ -7,6 +7,10 @@ import { FakeUrlLauncher } from '../platform/testing/fakeUrlLauncher';
 import { consentFlowRouteParams, legalOldScreenArguments } from './legalOldScreenArguments';
 import { LegalOldScreen, type LegalOldScreenProps } from './LegalOldScreen';
 import { legalTexts, memoryConsentFlags } from './testing/legalTextsFixture';
+import { preloadHtmlView } from '../platform/htmlView';
+
+// The document renderer loads on first use; loading it first keeps that out of each test's waiting time.
+beforeAll(() => preloadHtmlView());
 
 const DOCUMENTS = {
   'assets/legal/tou_android/terms_of_use_en.html': '<p>Terms in English.</p>',

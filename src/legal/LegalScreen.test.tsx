@@ -9,6 +9,10 @@ import { legalScreenArguments } from './legalScreenArguments';
 import { TestLegalInformation, legalServiceFixture } from './testing/legalInformationFixture';
 import { legalTexts } from './testing/legalTextsFixture';
 import { AppEnvironment, EndpointConfig, Flavor } from '../core/environment';
+import { preloadHtmlView } from '../platform/htmlView';
+
+// The document renderer loads on first use; loading it first keeps that out of each test's waiting time.
+beforeAll(() => preloadHtmlView());
 
 const TERMS_HTML = '<p>These are the terms.</p><p><a href="https://example.org/more">Read more</a></p><script>document.title="x"</script>';
 const TERMS_FOR_ACCEPTANCE: LegalRouteParams = { document: 'termsOfUse', readOnly: false, requiresAcceptance: true };

@@ -1,15 +1,7 @@
 import RenderHTML, { useNormalizedUrl, type CustomBlockRenderer } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
-
-export interface HtmlViewProps {
-  readonly html: string;
-  /** Every tapped link goes here; the view never follows a link itself. */
-  readonly onLinkPress: (address: string) => void;
-  /** Whether an image at that address may load; any other image shows its alternative text. Without it no image loads. */
-  readonly isImageAllowed?: (address: string) => boolean;
-  readonly horizontalMargin?: number;
-}
+import type { HtmlViewProps } from './htmlView';
 
 const noImages = (): boolean => false;
 
@@ -28,7 +20,7 @@ function imageRenderer(isImageAllowed: (address: string) => boolean): CustomBloc
 }
 
 /** Renders an HTML document into native views; scripts are never run. */
-export function HtmlView({ html, onLinkPress, isImageAllowed = noImages, horizontalMargin = 0 }: HtmlViewProps): React.JSX.Element {
+export function HtmlRenderer({ html, onLinkPress, isImageAllowed = noImages, horizontalMargin = 0 }: HtmlViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);

@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HtmlView } from './htmlView';
+import { HtmlView, preloadHtmlView } from './htmlView';
+
+// The renderer loads on first use; loading it first keeps that out of each test's waiting time.
+beforeAll(() => preloadHtmlView());
 
 const own = 'https://fleet.example/img/logo.png';
 const document = [

@@ -1,0 +1,62 @@
+import React, { useEffect, useState } from 'react';
+import { logError } from '../core/logging';
+
+export interface HtmlViewProps {
+  readonly html: string;
+  /** Every tapped link goes here; the view never follows a link itself. */
+  readonly onLinkPress: (address: string) => void;
+  /** Whether an image at that address may load; any other image shows its alternative text. Without it no image loads. */
+  readonly isImageAllowed?: (address: string) => boolean;
+  readonly horizontalMargin?: number;
+}
+
+type Renderer = React.ComponentType<HtmlViewProps>;
+
+export type HtmlRendererState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly HtmlView: Renderer }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+let loaded: Renderer | undefined;
+let loading: Promise<Renderer> | undefined;
+
+/**
+ * Loads the HTML rendering stack, which stays out of the app's first script until a document is
+ * shown. A failed load is tried again by the next caller.
+ */
+export function preloadHtmlView(): Promise<Renderer> {
+  loading ??= import('./htmlRenderer').then(
+    (module) => (loaded = module.HtmlRenderer),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The renderer once it has loaded; a screen shows its loading state until then. */
+export function useHtmlRenderer(): HtmlRendererState {
+  const [state, setState] = useState<HtmlRendererState>(() => (loaded ? { kind: 'ready', HtmlView: loaded } : { kind: 'loading' }));
+  useEffect(() => {
+    if (state.kind !== 'loading') return;
+    let mounted = true;
+    preloadHtmlView().then(
+      (HtmlView) => mounted && setState({ kind: 'ready', HtmlView }),
+      (error: unknown) => mounted && setState({ kind: 'failed', error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [state.kind]);
+  return state;
+}
+
+/** Renders an HTML document into native views; scripts are never run. Empty until the renderer has loaded. */
+export function HtmlView(props: HtmlViewProps): React.JSX.Element | null {
+  const renderer = useHtmlRenderer();
+  useEffect(() => {
+    if (renderer.kind === 'failed') logError('The document renderer could not be loaded.', renderer.error);
+  }, [renderer]);
+  return renderer.kind === 'ready' ? <renderer.HtmlView {...props} /> : null;
+}
