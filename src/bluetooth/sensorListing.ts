@@ -23,9 +23,3 @@ export function sensorIdText(sensor: Pick<BluetoothSensor, 'id'>): string {
 export function sensorDisplayId(sensor: Pick<BluetoothSensor, 'id'>): string {
   return formatNumberTextAsHex(sensorIdText(sensor), { padded: true }) ?? '';
 }
-
-/** The first sensor whose decimal id text equals the text; none for an absent text. */
-export function findSensorById<S extends Pick<BluetoothSensor, 'id'>>(sensors: readonly S[], id: string | null | undefined): S | undefined {
-  if (id === undefined || id === null) return undefined;
-  return sensors.find((sensor) => sensorIdText(sensor) === id);
-}

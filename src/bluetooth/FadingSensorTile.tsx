@@ -1,0 +1,82 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { I18nKey } from '../l10n/i18nKey';
+import { translate } from '../l10n/translate';
+import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
+import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
+import type { BleScanner } from './bleScanner';
+import type { SensorUnitsSource } from './NearbySensorPicker';
+import { sameShownReadings } from './sensorReadingTexts';
+import { SensorTile } from './SensorTile';
+import { sensorIdText } from './sensorListing';
+
+export const FADE_MS = 300;
+
+export interface FadingSensorTileProps {
+  readonly scanner: Pick<BleScanner, 'states' | 'permittedSensors'>;
+  readonly units: SensorUnitsSource;
+  /** The position of the tile's sensor among the permitted sensors that are `sensorOnlyIds`. */
+  readonly index: number;
+  /** The decimal ids of the nearby sensors the storage list shows without a stock tyre. */
+  readonly sensorOnlyIds: readonly string[];
+  readonly onTap?: (sensor: BluetoothSensor) => void;
+  readonly selectedSensorId?: string;
+  readonly labels?: ReadonlyMap<string, string>;
+}
+
+function sensorAt(scanner: FadingSensorTileProps['scanner'], ids: readonly string[], index: number): BluetoothSensor | undefined {
+  return scanner.permittedSensors.filter((sensor) => ids.includes(sensorIdText(sensor)))[index];
+}
+
+/**
+ * A nearby sensor in the storage list: when its reading changes it fades out and back in, and
+ * ignores taps meanwhile. A position past the end of the list shows nothing.
+ */
+export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, selectedSensorId, labels }: FadingSensorTileProps): React.JSX.Element | null {
+  const [shown, setShown] = useState(() => sensorAt(scanner, sensorOnlyIds, index));
+  const [changing, setChanging] = useState(false);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const latest = useRef({ shown, sensorOnlyIds, index });
+  latest.current = { shown, sensorOnlyIds, index };
+  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
+  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fadeTo = (value: number) => Animated.timing(opacity, { toValue: value, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+    const stop = scanner.states.listen((state) => {
+      if (!state.isBluetoothScanningEnabled) return;
+      const { shown: current, sensorOnlyIds: ids, index: position } = latest.current;
+      const next = sensorAt(scanner, ids, position);
+      if (!next || (current && sameShownReadings(current, next))) return;
+      fadeTo(0);
+      setChanging(true);
+      setShown(next);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        fadeTo(1);
+        setChanging(false);
+      }, FADE_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [scanner, opacity]);
+
+  if (!shown) return null;
+  return (
+    <Animated.View style={{ opacity }} testID="fadingSensorTile">
+      <SensorTile
+        sensor={shown}
+        isSelected={selectedSensorId === sensorIdText(shown)}
+        label={labels?.get(sensorIdText(shown))}
+        onTap={onTap && !changing ? onTap : undefined}
+        title={translate(I18nKey.tire_sensor_id)}
+        fallback={translate(I18nKey.app_emptyfield)}
+        gapAbove
+        units={{ pressureUnit, temperatureUnit }}
+      />
+    </Animated.View>
+  );
+}

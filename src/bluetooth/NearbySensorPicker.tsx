@@ -1,0 +1,138 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { ChangeNotifier } from '../core/changeNotifier';
+import { I18nKey } from '../l10n/i18nKey';
+import { translate } from '../l10n/translate';
+import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
+import type { PressureUnit } from '../model/pressureUnit';
+import type { TemperatureUnit } from '../model/temperatureUnit';
+import { Icons } from '../ui/icons/iconAssets';
+import { svgIcon } from '../ui/icons/svgIcon';
+import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
+import { useAppLocalizations } from '../ui/localizations';
+import { BluetoothStatusView } from './BluetoothStatusView';
+import type { NearbySensorsViewModel } from './nearbySensorsViewModel';
+import { RefreshableScrollView } from './RefreshableScrollView';
+import { sameShownReadings } from './sensorReadingTexts';
+import { SensorTile, type SensorTileProps } from './SensorTile';
+import { sensorIdText } from './sensorListing';
+
+/** The units the readings are shown in, and the notice when they change (the settings view model). */
+export type SensorUnitsSource = ChangeNotifier & { readonly pressureUnit: PressureUnit; readonly temperatureUnit: TemperatureUnit };
+
+export interface NearbySensorPickerProps {
+  readonly viewModel: NearbySensorsViewModel;
+  readonly units: SensorUnitsSource;
+  /** Signed in: only the sensors the backend permits, with backend texts; a guest sees all, with built-in texts. */
+  readonly signedIn: boolean;
+  /** Called with the tapped sensor; rows cannot be tapped without it. */
+  readonly onSensorTap?: (sensor: BluetoothSensor) => void;
+  /** The decimal id text of the selected sensor. */
+  readonly selectedSensorId?: string;
+  /** 16 units of horizontal padding around the empty and the Bluetooth views. */
+  readonly padded?: boolean;
+  /** A badge text per decimal sensor id, such as the tyre position it is meant for. */
+  readonly labels?: ReadonlyMap<string, string>;
+  /** Given, the list is its own scroll area with pull to refresh; otherwise it lies in the embedding screen's scroll. */
+  readonly onRefresh?: () => Promise<unknown>;
+}
+
+/** Lists holding the very same sensor records need no new drawing. */
+const sameSensorObjects = (a: readonly BluetoothSensor[], b: readonly BluetoothSensor[]) => a.length === b.length && a.every((sensor, i) => sensor === b[i]);
+
+type RowProps = Omit<SensorTileProps, 'units'> & { readonly pressureUnit: PressureUnit; readonly temperatureUnit: TemperatureUnit };
+
+// A row is drawn again only when what it shows changed, so a tick that changes a few readings redraws those rows.
+const SensorRow = React.memo(
+  function SensorRow({ pressureUnit, temperatureUnit, ...tile }: RowProps) {
+    return <SensorTile {...tile} units={{ pressureUnit, temperatureUnit }} />;
+  },
+  (before, after) =>
+    sameShownReadings(before.sensor, after.sensor) &&
+    before.isSelected === after.isSelected &&
+    before.label === after.label &&
+    before.title === after.title &&
+    before.fallback === after.fallback &&
+    before.gapAbove === after.gapAbove &&
+    before.pressureUnit === after.pressureUnit &&
+    before.temperatureUnit === after.temperatureUnit &&
+    (before.onTap === undefined) === (after.onTap === undefined),
+);
+
+/** The sensors heard nearby, strongest first; a tap picks one. Vehicle and tyre forms embed it. */
+export function NearbySensorPicker({ viewModel, units, signedIn, onSensorTap, selectedSensorId, padded = false, labels, onRefresh }: NearbySensorPickerProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
+  const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
+  const sensors = useNotifierSelector(viewModel, (vm) => vm.sensorsFor(signedIn), sameSensorObjects);
+  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
+  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
+  const tapRef = useRef(onSensorTap);
+  tapRef.current = onSensorTap;
+  const onTap = useCallback((sensor: BluetoothSensor) => tapRef.current?.(sensor), []);
+
+  const frame = (content: React.ReactNode, fill: boolean) =>
+    onRefresh ? (
+      <RefreshableScrollView onRefresh={onRefresh} contentContainerStyle={[fill && styles.fill, { paddingBottom: fill ? 0 : 96 }]}>
+        {content}
+      </RefreshableScrollView>
+    ) : (
+      <View>{content}</View>
+    );
+
+  if (!status.isOn) {
+    return frame(
+      <BluetoothStatusView status={status} signedIn={signedIn} permissionBlocked={blocked} padded={padded} onOpenSettings={() => void viewModel.openAppSettings()} />,
+      true,
+    );
+  }
+  if (sensors.length === 0) {
+    return frame(
+      <View style={[styles.empty, padded && styles.padded]} testID="noNearbySensors">
+        {svgIcon(Icons.icon_sensor, { width: 64, height: 64 })}
+        <Text variant="titleMedium" style={styles.emptyText}>
+          {signedIn ? translate(I18nKey.app_mdo_nonearbysensorsfound) : texts.noNearbySensorsMessage}
+        </Text>
+      </View>,
+      true,
+    );
+  }
+  const title = signedIn ? translate(I18nKey.tire_sensor_id) : texts.sensorIdLabel;
+  const fallback = signedIn ? translate(I18nKey.app_emptyfield) : texts.missingValuePlaceholder;
+  return frame(
+    <View style={styles.list}>
+      <Text variant="labelLarge" style={styles.count} testID="nearbySensorCount">
+        {signedIn ? translate(I18nKey.app_mdo_sensorcount, { totalSensorCount: String(sensors.length) }) : texts.sensorsFoundMessage(sensors.length)}
+      </Text>
+      {sensors.map((sensor, index) => {
+        const id = sensorIdText(sensor);
+        return (
+          <SensorRow
+            // Rows follow positions: a change of order shows through each row's own update.
+            key={index}
+            sensor={sensor}
+            isSelected={selectedSensorId === id}
+            label={labels?.get(id)}
+            onTap={onSensorTap ? onTap : undefined}
+            title={title}
+            fallback={fallback}
+            gapAbove={index > 0}
+            pressureUnit={pressureUnit}
+            temperatureUnit={temperatureUnit}
+          />
+        );
+      })}
+    </View>,
+    false,
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  padded: { paddingHorizontal: 16 },
+  emptyText: { marginTop: 16, textAlign: 'center' },
+  list: { padding: 16 },
+  count: { marginBottom: 8 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
+import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
+import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { useAppLocalizations } from '../ui/localizations';
+import { sensorReadingTexts, type SensorUnits } from './sensorReadingTexts';
+
+function ReadingLine({ icon, text, testID }: { icon: SvgAsset; text: string; testID: string }): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <View style={styles.line}>
+      {svgIcon(icon, { width: 20, height: 20, colorFilter: tintFilter(theme.colors.onSurfaceVariant) })}
+      <Text variant="bodyMedium" style={styles.text} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Battery, temperature and pressure of a sensor, in the chosen units. */
+export function SensorReadingsView({ sensor, units, fallback }: { sensor: BluetoothSensor; units: SensorUnits; fallback: string }): React.JSX.Element {
+  const texts = sensorReadingTexts(sensor, units, useAppLocalizations(), fallback);
+  return (
+    <View>
+      <ReadingLine icon={Icons.icon_battery} text={texts.battery} testID="sensorBattery" />
+      <ReadingLine icon={Icons.icon_temperature} text={texts.temperature} testID="sensorTemperature" />
+      <ReadingLine icon={Icons.icon_pressure} text={texts.pressure} testID="sensorPressure" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  text: { marginLeft: 8 },
+});
