@@ -175,9 +175,23 @@ describe('the access token', () => {
     const setup = setUp({ tokenAnswers: { refresh_token: () => jsonAnswer({ error: 'invalid_grant' }, 400) } });
     await setup.service.login();
     setup.later(120_000);
-    await expect(setup.service.getAccessToken()).rejects.toBeInstanceOf(RefreshTokenException);
+    const refusal = await setup.service.getAccessToken().catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(RefreshTokenException);
     expect(setup.service.isLoggedIn()).toBe(false);
     expect(setup.store.box.size).toBe(0);
+    // Kept for the start gate, whichever request met it, until the next sign-in.
+    expect(setup.service.refusedRefresh).toBe(refusal);
+    await setup.service.login();
+    expect(setup.service.refusedRefresh).toBeUndefined();
+  });
+
+  it('forgets a refused refresh at logout', async () => {
+    const setup = setUp({ tokenAnswers: { refresh_token: () => jsonAnswer({ error: 'invalid_grant' }, 400) } });
+    await setup.service.login();
+    setup.later(120_000);
+    await setup.service.getAccessToken().catch(() => undefined);
+    setup.service.endSession();
+    expect(setup.service.refusedRefresh).toBeUndefined();
   });
 
   it('keeps the session when the refresh cannot reach the provider', async () => {

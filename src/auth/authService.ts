@@ -45,6 +45,11 @@ export interface AuthServiceInterface extends ChangeNotifier {
   endSession(): EndedSession;
   getAccessToken(): Promise<string | undefined>;
   isLoggedIn(): boolean;
+  /**
+   * The failure of the refresh the provider refused, which ended the session; kept until the next
+   * sign-in or logout, so the start gate asks for a new sign-in whichever request met it first.
+   */
+  readonly refusedRefresh: RefreshTokenException | undefined;
   updatePermissions(): UserPermissions;
   readonly permissions: UserPermissions;
   fetchUserInfo(): Promise<UserInfo | undefined>;
@@ -83,6 +88,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   private refreshInFlight?: Promise<string | undefined>;
   /** Counts the logouts; work that began under an earlier count belongs to an ended session. */
   private sessionGeneration = 0;
+  private refusal: RefreshTokenException | undefined;
 
   constructor(private readonly collaborators?: AuthServiceCollaborators) {
     super();
@@ -135,6 +141,10 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     return this.heldAccess() !== undefined;
   }
 
+  get refusedRefresh(): RefreshTokenException | undefined {
+    return this.refusal;
+  }
+
   async getAccessToken(): Promise<string | undefined> {
     const access = this.heldAccess();
     if (access !== undefined && !access.isExpired(this.now())) return access.accessToken;
@@ -169,14 +179,15 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
         if (!answer.isValid) {
           // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
           await this.clearSession();
-          throw new RefreshRejectedException(answer);
+          this.refusal = new RefreshTokenException(new RefreshRejectedException(answer));
+          throw this.refusal;
         }
         if (await this.saveTokenResponse(answer, generation)) return answer.accessToken;
       }
     } catch (error) {
       if (this.isCurrent(generation)) {
         logDebug(`Refresh of access token failed, with refresh token ${REDACTED_TOKEN}`, error);
-        throw new RefreshTokenException(error);
+        throw error instanceof RefreshTokenException ? error : new RefreshTokenException(error);
       }
     }
     logDebug('A token refresh ended after the logout; what it brought back is discarded.');
@@ -231,6 +242,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
         return false;
       }
       const generation = this.sessionGeneration;
+      this.refusal = undefined;
       await this.saveTokenResponse(answer, generation);
       const token = answer.accessToken;
       if (token !== undefined) await this.fetchAndStoreUserProfile(token, generation);
@@ -305,6 +317,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     const access = this.heldAccess();
     const refresh = this.heldRefresh();
     this.sessionGeneration += 1;
+    this.refusal = undefined;
     this.refreshInFlight = undefined;
     this.accessTokenResponse = undefined;
     this.refreshTokenResponse = undefined;

@@ -15,9 +15,10 @@ import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
 import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
-import { HomeLoaderView } from './DepotRoute';
-import { LegalOldRoute } from './LegalOldRoute';
-import { LegalRoute } from './LegalRoute';
+import { lazyView } from '../lazyView';
+const HomeLoaderView = lazyView('HomeLoaderView', () => import('./DepotRoute').then((module) => module.HomeLoaderView));
+const LegalOldRoute = lazyView('LegalOldRoute', () => import('./LegalOldRoute').then((module) => module.LegalOldRoute));
+const LegalRoute = lazyView('LegalRoute', () => import('./LegalRoute').then((module) => module.LegalRoute));
 import { WelcomeRoute } from './WelcomeRoute';
 
 /** Route "/": a new start-up run for each visit. */
@@ -36,7 +37,7 @@ export function StartGateRoute(): React.JSX.Element {
           useAsTextStore: () => setTextStore(read(Tokens.LocalDatabase)),
           startPush: () => startAppPush({ authService: auth, appState }),
           scanner: read(Tokens.BleScanner),
-          auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; } },
+          auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; }, get refusedRefresh() { return auth.refusedRefresh; } },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),
           loadAllFilterValues: () => loadAllFilterValues(read(Tokens.FilterValuesService)),

@@ -1,4 +1,7 @@
 import type { LegalInformationFields } from '../../legal/legalInformation';
+import type { ApiException } from '../../api/apiException';
+import { RefreshTokenException } from '../../auth/refreshTokenException';
+import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { runStartup, type StartupDependencies } from './runStartup';
 import { StartupResult } from './startupResult';
 
@@ -10,6 +13,7 @@ interface FakeOptions {
   featureOnAfterLoad?: boolean;
   legal?: LegalInformationFields;
   fail?: Partial<Record<string, Error>>;
+  refusedRefresh?: Error;
 }
 
 const BOX_STORE = { name: 'box store' };
@@ -39,7 +43,7 @@ function fakeDependencies(options: FakeOptions = {}) {
     useAsTextStore: () => calls.push('useAsTextStore'),
     startPush: step('startPush'),
     scanner: { subscribeToAdapterState: step('subscribeToAdapterState'), validateStoredSensors: step('validateStoredSensors') },
-    auth: { isLoggedIn: options.loggedIn ?? false, permissions: { _permissionToUseApp: options.mayUseApp ?? true } },
+    auth: { isLoggedIn: options.loggedIn ?? false, permissions: { _permissionToUseApp: options.mayUseApp ?? true }, refusedRefresh: options.refusedRefresh },
     translations: { fetchTranslations: step('fetchTranslations'), loadTirePositionNames: step('loadTirePositionNames') },
     globalFeatures: {
       load: step('loadGlobalFeatures', () => {
@@ -170,6 +174,16 @@ describe('runStartup', () => {
         expect(calls).not.toContain('fetchTranslations');
       },
     );
+
+    it('fails as a refused refresh when another request met the refusal and ended the session first', async () => {
+      const refusal = new RefreshTokenException(new Error('invalid_grant'));
+      const { deps, calls } = fakeDependencies({ loggedIn: false, refusedRefresh: refusal });
+
+      const error = await runStartup(deps).catch((failure: unknown) => failure);
+      expect(isRefreshFailure(error)).toBe(true);
+      expect((error as ApiException).innerException).toBe(refusal);
+      expect(calls).not.toContain('fetchTranslations');
+    });
 
     it('passes on a failure of the legal information that it could not absorb', async () => {
       const failure = new SyntaxError('cache file is not JSON');

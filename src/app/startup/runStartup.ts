@@ -1,3 +1,4 @@
+import { ApiException } from '../../api/apiException';
 import { dataPrivacyAcceptedOf, termsOfUseAcceptedOf, type LegalInformationFields } from '../../legal/legalInformation';
 import { logDebug } from '../../core/logging';
 import { runAllThenFailFirst } from './settleAll';
@@ -19,6 +20,8 @@ export interface StartupAuth {
   readonly isLoggedIn: boolean;
   /** The signed-in user's rights from the token's roles. */
   readonly permissions: { readonly _permissionToUseApp?: boolean | null };
+  /** The refused refresh that ended the session since the last sign-in, if one did. */
+  readonly refusedRefresh?: Error;
 }
 
 export interface StartupScanner {
@@ -77,6 +80,9 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
   await deps.scanner.subscribeToAdapterState();
 
   const isLoggedIn = deps.auth.isLoggedIn;
+  // A request running beside the start gate (the scanner's upload) may have met the refusal first.
+  const refusal = deps.auth.refusedRefresh;
+  if (!isLoggedIn && refusal) throw ApiException.wrapping(400, 'The session ended: the provider refused the token refresh.', refusal);
   if (isLoggedIn) {
     const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
     await deps.translations.fetchTranslations();
