@@ -175,7 +175,14 @@ export function VehicleCard(props: VehicleCardProps): React.JSX.Element {
         ))}
       </View>
       {footerTitle ? (
-        <List.Accordion title={footerTitle} expanded={expanded} onPress={() => setExpanded(!expanded)} testID="vehicleCardFooter">
+        <List.Accordion
+          title={footerTitle}
+          expanded={expanded}
+          onPress={() => setExpanded(!expanded)}
+          // The kit's own chevron, hidden from screen readers: the row's title and state name it.
+          right={({ isExpanded }) => svgIcon(isExpanded ? Icons.icon_up : Icons.icon_down)}
+          testID="vehicleCardFooter"
+        >
           <View style={styles.alerts}>
             {quiet.map((entry, index) => (
               <TyreRow key={entry.tire.guid ?? index} entry={entry} units={units} props={props} />
