@@ -14,8 +14,7 @@ import { useAppLocalizations } from '../ui/localizations';
 import { BluetoothStatusView } from './BluetoothStatusView';
 import type { NearbySensorsViewModel } from './nearbySensorsViewModel';
 import { RefreshableScrollView } from './RefreshableScrollView';
-import { sameShownReadings } from './sensorReadingTexts';
-import { SensorTile, type SensorTileProps } from './SensorTile';
+import { SensorRow } from './SensorRow';
 import { sensorIdText } from './sensorListing';
 
 /** The units the readings are shown in, and the notice when they change (the settings view model). */
@@ -40,25 +39,6 @@ export interface NearbySensorPickerProps {
 
 /** Lists holding the very same sensor records need no new drawing. */
 const sameSensorObjects = (a: readonly BluetoothSensor[], b: readonly BluetoothSensor[]) => a.length === b.length && a.every((sensor, i) => sensor === b[i]);
-
-type RowProps = Omit<SensorTileProps, 'units'> & { readonly pressureUnit: PressureUnit; readonly temperatureUnit: TemperatureUnit };
-
-// A row is drawn again only when what it shows changed, so a tick that changes a few readings redraws those rows.
-const SensorRow = React.memo(
-  function SensorRow({ pressureUnit, temperatureUnit, ...tile }: RowProps) {
-    return <SensorTile {...tile} units={{ pressureUnit, temperatureUnit }} />;
-  },
-  (before, after) =>
-    sameShownReadings(before.sensor, after.sensor) &&
-    before.isSelected === after.isSelected &&
-    before.label === after.label &&
-    before.title === after.title &&
-    before.fallback === after.fallback &&
-    before.gapAbove === after.gapAbove &&
-    before.pressureUnit === after.pressureUnit &&
-    before.temperatureUnit === after.temperatureUnit &&
-    (before.onTap === undefined) === (after.onTap === undefined),
-);
 
 /** The sensors heard nearby, strongest first; a tap picks one. Vehicle and tyre forms embed it. */
 export function NearbySensorPicker({ viewModel, units, signedIn, onSensorTap, selectedSensorId, padded = false, labels, onRefresh }: NearbySensorPickerProps): React.JSX.Element {
