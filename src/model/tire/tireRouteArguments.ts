@@ -1,14 +1,14 @@
-import type { Dropdown, Tire } from '../api/model';
-import { kinds } from '../model/kinds';
-import { defineRecord, type RecordOf } from '../model/valueRecord';
+import type { Dropdown, Tire } from '../../api/model';
+import { kinds } from '../kinds';
+import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 
 /** The argument of "/tireDetails". */
-export const TireDetailsArguments = defineRecord('TireDetailsArguments', {
+export const TireDetailsArguments = defineValueRecord('TireDetailsArguments', {
   tireGuid: kinds.text.optional(),
   isStockTire: kinds.bool,
   fromBirdView: kinds.bool,
 });
-export type TireDetailsArguments = RecordOf<typeof TireDetailsArguments>;
+export type TireDetailsArguments = ValueRecordOf<typeof TireDetailsArguments>;
 
 /** The map form that push messages carry. */
 export interface TireDetailsArgumentMap {
@@ -33,11 +33,13 @@ export function readTireDetailsArguments(argument: unknown): TireDetailsArgument
   });
 }
 
-/** What the tyre form reports when it created or assembled a tyre. */
-export type TireCreatedCallback = (result: unknown) => void;
+/** What the tyre form hands back when it created or assembled a tyre. */
+export const TireCreatedResult = defineValueRecord('TireCreatedResult', { tire: kinds.value<Tire>() });
+export type TireCreatedResult = ValueRecordOf<typeof TireCreatedResult>;
 
-/** The argument of "/createTire"; every field may be left out (a new tyre). */
-export const TireCreateScreenArguments = defineRecord('TireCreateScreenArguments', {
+export type TireCreatedCallback = (result: TireCreatedResult) => void;
+
+const tireCreateFields = {
   tireGuid: kinds.text.optional(),
   /** "/TireIdentificationTab" or "/TireCharacteristicsTab". */
   initialTab: kinds.text.optional(),
@@ -49,5 +51,28 @@ export const TireCreateScreenArguments = defineRecord('TireCreateScreenArguments
   /** Decimal text. */
   presetSensorId: kinds.text.optional(),
   onTireCreated: kinds.identity<TireCreatedCallback>().optional(),
-});
-export type TireCreateScreenArguments = RecordOf<typeof TireCreateScreenArguments>;
+} as const;
+
+/** The argument of "/createTire"; every field may be left out (a new tyre). */
+export const TireCreateScreenArguments = defineValueRecord('TireCreateScreenArguments', tireCreateFields);
+export type TireCreateScreenArguments = ValueRecordOf<typeof TireCreateScreenArguments>;
+
+export const IDENTIFICATION_TAB = '/TireIdentificationTab';
+export const CHARACTERISTICS_TAB = '/TireCharacteristicsTab';
+
+/**
+ * The form's argument as the route holds it: the record, or the plain copy that a push waiting
+ * for a result makes of it; anything else counts as none.
+ */
+export function readTireCreateScreenArguments(argument: unknown): TireCreateScreenArguments | undefined {
+  if (argument instanceof TireCreateScreenArguments) return argument;
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return undefined;
+  const map = argument as Record<string, unknown>;
+  const fields = Object.fromEntries(Object.keys(tireCreateFields).map((name) => [name, map[name]]));
+  try {
+    return TireCreateScreenArguments.create(fields as Partial<TireCreateScreenArguments>);
+  } catch {
+    // A field of the wrong kind: not an argument of this form.
+    return undefined;
+  }
+}
