@@ -1,0 +1,116 @@
+import type { VehicleCreationApi } from '../../api/endpoints';
+import { Dropdown, type AxleConfiguration, type Vehicle } from '../../api/model';
+import type { UnitConfig } from '../../model/unitConfig';
+import { DiagramOptions } from '../../model/vehicle/diagramRecords';
+import type { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';
+import { sameAxleStructure } from '../axleLayout';
+import { buildVehicleDiagram } from '../diagramBuilders';
+import { initialAxleSizeRcpInfo, isRcpRequired, isRequiredInfoMissing, numberOfText, rcpLimitsOf, tireSizePlaceholder, validateRcp } from './sizeRcpRules';
+import type { VehicleInformationFormInfo } from './vehicleInformationFormInfo';
+
+/** The tyre size and recommended cold pressure of every axle of the chosen configuration. */
+export class SizeRcpController {
+  info: AxleSizeRcpInfo = initialAxleSizeRcpInfo();
+  /** Loaded once, the placeholder first. */
+  tireSizeOptions: readonly Dropdown[] = [];
+  isEditOrDuplicate = false;
+  vehicle?: Vehicle;
+  private onChanged?: () => void;
+
+  constructor(private readonly api: Pick<VehicleCreationApi, 'getTireSizeDropdown'>) {}
+
+  initialize(isEditOrDuplicate: boolean, onChanged: () => void, vehicle: Vehicle): void {
+    this.isEditOrDuplicate = isEditOrDuplicate;
+    this.onChanged = onChanged;
+    this.vehicle = vehicle;
+  }
+
+  validateRcp = (value: number | undefined): string | undefined => validateRcp(this.info, value);
+
+  refreshRcpErrors(): void {
+    this.info = this.info.copyWith({ axleRcpErrors: (this.info.axleRcps ?? []).map(this.validateRcp) });
+  }
+
+  /** Without a depot or a group the limits go, and the error texts wait for the next recomputation. */
+  setRcpLimits(dropdowns: Parameters<typeof rcpLimitsOf>[0], form: VehicleInformationFormInfo): void {
+    const limits = rcpLimitsOf(dropdowns, form);
+    this.info = this.info.copyWith({ rcpMin: limits?.rcpMin, rcpMax: limits?.rcpMax });
+    if (limits !== undefined) this.refreshRcpErrors();
+  }
+
+  /**
+   * Rebuilds the axles for a confirmed configuration. The entered values stay when the previous
+   * configuration had the same axle structure; otherwise they come from the edited vehicle when its
+   * layout has that structure, else every axle starts empty.
+   */
+  async loadSizesAndRcp(
+    isConfirmed: boolean,
+    specifyTireSize: boolean,
+    configuration: AxleConfiguration | undefined,
+    unitConfig: UnitConfig | undefined,
+    form: VehicleInformationFormInfo,
+    previous?: AxleConfiguration,
+  ): Promise<void> {
+    if (this.tireSizeOptions.length === 0 && specifyTireSize) await this.loadTireSizeOptions();
+    if (configuration === undefined) {
+      this.info = this.info.copyWith({ configuration: undefined });
+      return;
+    }
+    if (!isConfirmed) return;
+    const options = DiagramOptions.create({ showTireSize: this.info.specifyTireSize, showPressure: true, showCompensation: false, showSignal: false });
+    const diagram = buildVehicleDiagram(configuration, unitConfig, options);
+    this.info = this.info.copyWith({
+      missingRequiredInfo: isRequiredInfoMissing(form.selectedDepot?.key, form.productType, form.connectivityType),
+      rcpRequired: isRcpRequired(form.productType, form.connectivityType),
+      unitConfig,
+      specifyTireSize,
+      tireSizeOptions: this.tireSizeOptions,
+      diagram,
+      configuration,
+    });
+    if (previous !== undefined && sameAxleStructure(previous.layout, configuration.layout)) return;
+    const axleCount = diagram.axles.length;
+    const vehicleAxles = this.isEditOrDuplicate && sameAxleStructure(this.vehicle?.axleConfiguration, configuration.layout) ? this.vehicle?.axleInfo : undefined;
+    if (vehicleAxles !== undefined) {
+      const sorted = [...vehicleAxles].sort((a, b) => (a.axlePosition ?? 0) - (b.axlePosition ?? 0));
+      this.info = this.info.copyWith({
+        axleTireSizes: sorted.map((axle) => this.tireSizeOptions.find((option) => option.display === axle.tireSize) ?? Dropdown.create({ key: axle.tireSize, display: axle.tireSize })),
+        axleRcps: sorted.map((axle) => axle.pressure),
+        axleRcpErrors: sorted.map((axle) => this.validateRcp(axle.pressure)),
+      });
+      return;
+    }
+    this.info = this.info.copyWith({
+      axleTireSizes: Array.from({ length: axleCount }, tireSizePlaceholder),
+      axleRcps: Array.from({ length: axleCount }, () => undefined),
+      axleRcpErrors: Array.from({ length: axleCount }, () => undefined),
+    });
+  }
+
+  async loadTireSizeOptions(): Promise<void> {
+    const answer = (await this.api.getTireSizeDropdown()) ?? [];
+    this.tireSizeOptions = [tireSizePlaceholder(), ...answer];
+  }
+
+  /** The picker's values for one axle, or for every axle of the configuration. */
+  applySizeRcp(size: Dropdown | undefined, rcpText: string, axleIndex?: number): void {
+    const indexes = axleIndex !== undefined ? [axleIndex] : Array.from({ length: this.info.configuration?.numberOfAxles ?? 0 }, (_, index) => index);
+    for (const index of indexes) this.setAxle(index, size, rcpText);
+    this.refreshRcpErrors();
+    this.onChanged?.();
+  }
+
+  /** A text that reads as no number leaves the axle's RCP as it was. */
+  setAxle(index: number, size: Dropdown | undefined, rcpText: string): void {
+    const sizes = [...this.info.axleTireSizes];
+    sizes[index] = size ?? tireSizePlaceholder();
+    const rcp = numberOfText(rcpText);
+    let nextRcps = this.info.axleRcps;
+    if (rcp !== undefined && nextRcps !== undefined) {
+      const copy: (number | undefined)[] = [...nextRcps];
+      copy[index] = rcp;
+      nextRcps = copy;
+    }
+    this.info = this.info.copyWith({ axleTireSizes: sizes, axleRcps: nextRcps });
+  }
+}
