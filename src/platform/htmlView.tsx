@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { lazyValue } from '../core/lazyValue';
 import { logError } from '../core/logging';
 
 export interface HtmlViewProps {
@@ -17,31 +18,25 @@ export type HtmlRendererState =
   | { readonly kind: 'ready'; readonly HtmlView: Renderer }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-let loaded: Renderer | undefined;
-let loading: Promise<Renderer> | undefined;
+const renderer = lazyValue(() => import('./htmlRenderer').then((module): Renderer => module.HtmlRenderer));
 
 /**
  * Loads the HTML rendering stack, which stays out of the app's first script until a document is
  * shown. A failed load is tried again by the next caller.
  */
 export function preloadHtmlView(): Promise<Renderer> {
-  loading ??= import('./htmlRenderer').then(
-    (module) => (loaded = module.HtmlRenderer),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return renderer.load();
 }
 
 /** The renderer once it has loaded; a screen shows its loading state until then. */
 export function useHtmlRenderer(): HtmlRendererState {
-  const [state, setState] = useState<HtmlRendererState>(() => (loaded ? { kind: 'ready', HtmlView: loaded } : { kind: 'loading' }));
+  const [state, setState] = useState<HtmlRendererState>(() =>
+    renderer.value ? { kind: 'ready', HtmlView: renderer.value } : { kind: 'loading' },
+  );
   useEffect(() => {
     if (state.kind !== 'loading') return;
     let mounted = true;
-    preloadHtmlView().then(
+    renderer.load().then(
       (HtmlView) => mounted && setState({ kind: 'ready', HtmlView }),
       (error: unknown) => mounted && setState({ kind: 'failed', error }),
     );

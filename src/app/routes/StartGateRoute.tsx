@@ -16,10 +16,12 @@ import { StartGate, type StartGateServices, type StartGateViews } from '../start
 import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
 import { lazyView } from '../lazyView';
+import { WelcomeRoute } from './WelcomeRoute';
+
+// The home and the legal documents are fetched when first shown, so the welcome screen starts sooner.
 const HomeLoaderView = lazyView('HomeLoaderView', () => import('./DepotRoute').then((module) => module.HomeLoaderView));
 const LegalOldRoute = lazyView('LegalOldRoute', () => import('./LegalOldRoute').then((module) => module.LegalOldRoute));
 const LegalRoute = lazyView('LegalRoute', () => import('./LegalRoute').then((module) => module.LegalRoute));
-import { WelcomeRoute } from './WelcomeRoute';
 
 /** Route "/": a new start-up run for each visit. */
 export function StartGateRoute(): React.JSX.Element {
