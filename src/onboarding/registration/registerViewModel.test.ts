@@ -1,76 +1,13 @@
 import { ApiException } from '../../api/apiException';
-import { Dropdown, RollvistaLightDropdowns, type RollvistaLightCustomer } from '../../api/model';
-import { AdditionalUser } from '../../model/onboarding/registrationForm';
-import { CONFIRMATION_STEP, RegisterViewModel } from './registerViewModel';
-
-const choice = (key: string, display: string) => Dropdown.create({ key, display });
-const germany = choice('DE', 'Germany');
-const austria = choice('AT', 'Austria');
-const german = choice('de', 'German');
-const truck = choice('TRUCK', 'Truck');
-const bus = choice('BUS', 'Bus');
-const longHaul = choice('LONG_HAUL', 'Long haul');
-const others = choice('OTHERS', 'Others');
-
-const lists = RollvistaLightDropdowns.create({
-  countryDropdowns: [germany, austria],
-  languageDropdowns: [german],
-  modeOfApplicationDropdowns: [longHaul, others],
-  vehicleTypes: [truck, bus],
-});
-
-const ann = AdditionalUser.create({ firstName: 'Ann', lastName: 'Lee', mobileNumber: '+49 151 1', email: 'ann@example.com' });
-const ben = AdditionalUser.create({ firstName: 'Ben', lastName: 'Ng', mobileNumber: '+49 151 2', email: 'ben@example.com' });
-const cleo = AdditionalUser.create({ firstName: 'Cleo', lastName: 'Fox', mobileNumber: '+49 151 3', email: 'cleo@example.com' });
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-/** `answer` null: the backend answers without a body. */
-async function registration({ answer = lists as RollvistaLightDropdowns | null | Error, submitted = jest.fn(async (_body: RollvistaLightCustomer): Promise<void> => undefined) } = {}) {
-  const api = {
-    getDropdowns: jest.fn(async (_locale: string) => {
-      if (answer instanceof Error) throw answer;
-      return answer ?? undefined;
-    }),
-    submitRegistrationForm: submitted,
-  };
-  const database = { setLightRegistrationDone: jest.fn(async () => undefined) };
-  const snackBar = { show: jest.fn() };
-  const viewModel = new RegisterViewModel(api, database, 'de_DE', snackBar);
-  await settle();
-  const notified = jest.fn();
-  viewModel.addListener(notified);
-  return { viewModel, api, database, snackBar, notified };
-}
-
-/** Fills every step as a visitor would, up to the summary with the personal-data consent. */
-function fillIn(viewModel: RegisterViewModel): void {
-  viewModel.selectCountry(germany);
-  viewModel.nextStep();
-  viewModel.setFirstName('Lena');
-  viewModel.setLastName('Brandt');
-  viewModel.setEmail('lena@brandt.example');
-  viewModel.setPhoneNumber('+49 421 555');
-  viewModel.nextStep();
-  viewModel.setStreet('Hafenstraße');
-  viewModel.setHouseNumber('12a');
-  viewModel.setPostalCode('28217');
-  viewModel.setCity('Bremen');
-  viewModel.nextStep();
-  viewModel.setPreferredLanguage(german);
-  viewModel.setNumberOfVehicles(' 12 ');
-  viewModel.setVehicleTypes([truck, bus]);
-  viewModel.setModesOfApplication([longHaul, others]);
-  viewModel.setOtherModeOfApplication('Harbour shuttle');
-  viewModel.nextStep();
-  viewModel.addUser(ann);
-  viewModel.nextStep();
-  viewModel.setPrivacyConsent(true);
-}
+import { RollvistaLightDropdowns, type RollvistaLightCustomer } from '../../api/model';
+import { CONFIRMATION_STEP, type RegisterViewModel } from './registerViewModel';
+import {
+  ann, austria, ben, bus, choice, cleo, fillIn, german, germany, loadedRegistration, longHaul, others, truck,
+} from './testing/registrationFixture';
 
 describe('RegisterViewModel loading', () => {
   it('asks for the lists of its locale and shows the first step with them', async () => {
-    const { viewModel, api } = await registration();
+    const { viewModel, api } = await loadedRegistration();
     expect(api.getDropdowns).toHaveBeenCalledWith('de_DE');
     expect(viewModel.viewState.kind).toBe('data');
     expect(viewModel.stepIndex).toBe(0);
@@ -83,7 +20,7 @@ describe('RegisterViewModel loading', () => {
     ['no answer', null],
     ['an answer without lists', RollvistaLightDropdowns.create({})],
   ])('with %s offers empty lists, so no country can be chosen', async (_case, answer) => {
-    const { viewModel } = await registration({ answer });
+    const { viewModel } = await loadedRegistration({ answer });
     expect(viewModel.viewState.kind).toBe('data');
     expect([viewModel.form.countryInfo.countryOptions, viewModel.form.fleetInfo.vehicleTypeOptions]).toEqual([[], []]);
     expect(viewModel.isCountryChosen).toBe(false);
@@ -91,7 +28,7 @@ describe('RegisterViewModel loading', () => {
 
   it('shows the error with the server\'s message when the lists cannot be loaded', async () => {
     const refusal = new ApiException(503, 'The registration is closed today.');
-    const { viewModel } = await registration({ answer: refusal });
+    const { viewModel } = await loadedRegistration({ answer: refusal });
     expect(viewModel.viewState).toMatchObject({ kind: 'error', exception: refusal, message: 'The registration is closed today.' });
   });
 });
@@ -116,7 +53,7 @@ describe('RegisterViewModel field operations', () => {
     ['privacy consent', (vm) => vm.setPrivacyConsent(true), (vm) => vm.form.consents.privacyConsent, true],
     ['marketing consent', (vm) => vm.setMarketingConsent(true), (vm) => vm.form.consents.marketingConsent, true],
   ])('sets the %s once, and the same value again changes nothing', async (_member, set, read, expected) => {
-    const { viewModel, notified } = await registration();
+    const { viewModel, notified } = await loadedRegistration();
     const before = viewModel.form;
     set(viewModel);
     expect(read(viewModel)).toEqual(expected);
@@ -132,7 +69,7 @@ describe('RegisterViewModel field operations', () => {
   });
 
   it('takes a new list of the same entries as a change, since lists compare by identity', async () => {
-    const { viewModel, notified } = await registration();
+    const { viewModel, notified } = await loadedRegistration();
     viewModel.setVehicleTypes([truck]);
     viewModel.setVehicleTypes(viewModel.form.fleetInfo.vehicleTypes);
     viewModel.setVehicleTypes([truck]);
@@ -140,7 +77,7 @@ describe('RegisterViewModel field operations', () => {
   });
 
   it('keeps the country in both records: chosen first, then changed on the address step', async () => {
-    const { viewModel, notified } = await registration();
+    const { viewModel, notified } = await loadedRegistration();
     viewModel.selectCountry(germany);
     expect([viewModel.form.countryInfo.selectedCountry, viewModel.form.addressInfo.selectedCountry]).toEqual([germany, germany]);
     viewModel.selectCountry(choice('DE', 'Germany'));
@@ -151,7 +88,7 @@ describe('RegisterViewModel field operations', () => {
   });
 
   it('adds users without comparing, and replaces or removes only at an index below three', async () => {
-    const { viewModel, notified } = await registration();
+    const { viewModel, notified } = await loadedRegistration();
     viewModel.addUser(ann);
     viewModel.addUser(ben);
     viewModel.addUser(cleo);
@@ -203,7 +140,7 @@ describe('RegisterViewModel steps and queries', () => {
     ],
     ['the personal-data consent alone', (vm) => vm.setPrivacyConsent(true), (vm) => vm.consentsGiven],
   ])('%s completes its step', async (_case, fill, query) => {
-    const { viewModel } = await registration();
+    const { viewModel } = await loadedRegistration();
     expect(query(viewModel)).toBe(false);
     fill(viewModel);
     expect(query(viewModel)).toBe(true);
@@ -213,13 +150,13 @@ describe('RegisterViewModel steps and queries', () => {
     ['a missing phone number', (vm) => ['setFirstName', 'setLastName', 'setEmail'].forEach((name) => (vm[name as 'setEmail'] as (t: string) => void).call(vm, 'x'))],
     ['the optional names only', (vm) => (vm.setCommercialName('c'), vm.setWebsite('w'))],
   ])('leaves the contact incomplete with %s', async (_case, fill) => {
-    const { viewModel } = await registration();
+    const { viewModel } = await loadedRegistration();
     fill(viewModel);
     expect(viewModel.isContactComplete).toBe(false);
   });
 
   it('needs no marketing consent, and the marketing consent alone is not enough', async () => {
-    const { viewModel } = await registration();
+    const { viewModel } = await loadedRegistration();
     viewModel.setMarketingConsent(true);
     expect(viewModel.consentsGiven).toBe(false);
     viewModel.setPrivacyConsent(true);
@@ -228,7 +165,7 @@ describe('RegisterViewModel steps and queries', () => {
   });
 
   it('asks for another mode only while "OTHERS" is chosen, keeping its text', async () => {
-    const { viewModel } = await registration();
+    const { viewModel } = await loadedRegistration();
     viewModel.setModesOfApplication([longHaul, others]);
     viewModel.setOtherModeOfApplication('Shuttle');
     expect(viewModel.choosesOtherMode).toBe(true);
@@ -237,7 +174,7 @@ describe('RegisterViewModel steps and queries', () => {
   });
 
   it('moves between the steps, keeping every entry, and stays put at both ends without telling anyone', async () => {
-    const { viewModel, notified } = await registration();
+    const { viewModel, notified } = await loadedRegistration();
     viewModel.previousStep();
     expect([viewModel.stepIndex, notified.mock.calls.length]).toEqual([0, 0]);
     viewModel.setFirstName('Lena');
@@ -249,7 +186,7 @@ describe('RegisterViewModel steps and queries', () => {
   });
 
   it('finishes into the done state', async () => {
-    const { viewModel } = await registration();
+    const { viewModel } = await loadedRegistration();
     viewModel.finish();
     expect(viewModel.viewState.kind).toBe('done');
   });
@@ -259,7 +196,7 @@ describe('RegisterViewModel submission', () => {
   it('sends the form, then writes the flag and shows the confirmation', async () => {
     const order: string[] = [];
     const submitted = jest.fn(async (_body: RollvistaLightCustomer) => void order.push('sent'));
-    const { viewModel, database } = await registration({ submitted });
+    const { viewModel, database } = await loadedRegistration({ submitted });
     database.setLightRegistrationDone.mockImplementation(async () => void order.push('flag'));
     fillIn(viewModel);
 
@@ -276,7 +213,7 @@ describe('RegisterViewModel submission', () => {
     const submitted = jest.fn(async (_body: RollvistaLightCustomer): Promise<void> => {
       throw new ApiException(400, 'The e-mail address is taken.');
     });
-    const { viewModel, database, snackBar } = await registration({ submitted });
+    const { viewModel, database, snackBar } = await loadedRegistration({ submitted });
     fillIn(viewModel);
     const form = viewModel.form;
     await viewModel.submit();
@@ -291,7 +228,7 @@ describe('RegisterViewModel submission', () => {
   });
 
   it('thanks the visitor when the request went out but the flag could not be stored', async () => {
-    const { viewModel, database } = await registration();
+    const { viewModel, database } = await loadedRegistration();
     database.setLightRegistrationDone.mockRejectedValue(new Error('disk full'));
     fillIn(viewModel);
     await viewModel.submit();
@@ -301,7 +238,7 @@ describe('RegisterViewModel submission', () => {
   it('still writes the flag when the screen closed while the request ran', async () => {
     let answer: () => void = () => undefined;
     const submitted = jest.fn((_body: RollvistaLightCustomer) => new Promise<void>((resolve) => (answer = resolve)));
-    const { viewModel, database } = await registration({ submitted });
+    const { viewModel, database } = await loadedRegistration({ submitted });
     fillIn(viewModel);
     const submission = viewModel.submit();
     viewModel.dispose();

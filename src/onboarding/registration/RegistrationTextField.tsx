@@ -1,0 +1,61 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { componentStyles } from '../../ui/theme';
+
+/** The keyboards of the registration's fields. */
+export const registrationKeyboards = {
+  personName: 'default',
+  text: 'default',
+  email: 'email-address',
+  phone: 'phone-pad',
+  webAddress: 'url',
+  streetAddress: 'default',
+  digits: 'number-pad',
+} as const;
+
+export type RegistrationKeyboard = keyof typeof registrationKeyboards;
+
+export interface RegistrationTextFieldProps {
+  readonly label: string;
+  /** The form's value when the field is built; the field keeps its own text from then on. */
+  readonly startText: string;
+  readonly onChanged: (text: string) => void;
+  readonly keyboard: RegistrationKeyboard;
+  readonly capitalizeWords?: boolean;
+  /** Next moves to the following field; done closes the keyboard. */
+  readonly action?: 'next' | 'done';
+  readonly onNext?: () => void;
+  readonly testID: string;
+}
+
+/** One labelled line of the registration; every edit goes straight to the form. */
+export const RegistrationTextField = forwardRef<NativeTextInput, RegistrationTextFieldProps>(function RegistrationTextField(
+  { label, startText, onChanged, keyboard, capitalizeWords = false, action = 'next', onNext, testID },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      mode="outlined"
+      label={label}
+      defaultValue={startText}
+      onChangeText={onChanged}
+      keyboardType={registrationKeyboards[keyboard]}
+      autoCapitalize={capitalizeWords ? 'words' : 'none'}
+      autoCorrect={false}
+      returnKeyType={action}
+      submitBehavior={action === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={action === 'next' ? onNext : undefined}
+      style={styles.input}
+      outlineStyle={styles.outline}
+      outlineColor={componentStyles.textInput.borderColor}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
+});
