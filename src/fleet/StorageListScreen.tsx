@@ -12,6 +12,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { PaginationListView } from '../ui/paging/PaginationListView';
 import { EmptyStateView } from '../ui/states/EmptyStateView';
 import type { StorageListItem, StorageListViewModel } from './storageListViewModel';
+import { useScannerAdapterStatus } from './useScannerAdapterStatus';
 import { VehicleListFilterChips } from './VehicleListFilterChips';
 
 export interface StorageListScreenProps {
@@ -21,12 +22,12 @@ export interface StorageListScreenProps {
   readonly onStockTire: (stockTire: StockTire) => void;
   /** Draws a nearby sensor row by its index; absent where sensor rows are not drawn. */
   readonly renderNearbySensor?: (index: number, sensorId: string) => React.ReactNode;
-  readonly adapterStatus: { readonly isOn: boolean; readonly isOff: boolean };
 }
 
 /** The stock tyres of the depots, with chips and search, as the home's storage tab shows them. */
-export function StorageListScreen({ viewModel, info, options, onStockTire, renderNearbySensor, adapterStatus }: StorageListScreenProps): React.JSX.Element {
+export function StorageListScreen({ viewModel, info, options, onStockTire, renderNearbySensor }: StorageListScreenProps): React.JSX.Element {
   const version = useNotifierSelector(viewModel, (model) => model.listVersion);
+  const adapterStatus = useScannerAdapterStatus(viewModel.scanner);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const fetchPage = useCallback((page: number) => viewModel.loadPage(page, info), [viewModel, info, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const header = (

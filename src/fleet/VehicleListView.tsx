@@ -12,6 +12,7 @@ import { EmptyStateView } from '../ui/states/EmptyStateView';
 import { ListHeaderText } from '../ui/cards/texts';
 import type { VehicleListItem } from './vehicleListItem';
 import type { VehicleListViewModel } from './vehicleListViewModel';
+import { useScannerAdapterStatus } from './useScannerAdapterStatus';
 import { VehicleListFilterChips } from './VehicleListFilterChips';
 
 export interface VehicleListViewProps {
@@ -26,6 +27,7 @@ export function VehicleListView({ viewModel, options, renderVehicle }: VehicleLi
   const version = useNotifierSelector(viewModel, (model) => model.listVersion);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const fetchPage = useCallback((page: number) => viewModel.loadPage(page), [viewModel, version]); // eslint-disable-line react-hooks/exhaustive-deps
+  const adapterStatus = useScannerAdapterStatus(viewModel.scanner);
   const filters: FilterOptions = viewModel.filterOptions();
   const header = (
     <VehicleListFilterChips
@@ -34,7 +36,7 @@ export function VehicleListView({ viewModel, options, renderVehicle }: VehicleLi
       onSearchText={(text) => viewModel.setSearchText(text)}
       onFilterOptions={(next) => viewModel.setFilterOptions(next)}
       showMyVehicles={viewModel.isDriverModeUser()}
-      adapterStatus={viewModel.scannerStatus}
+      adapterStatus={adapterStatus}
     />
   );
   const emptyView = (

@@ -17,11 +17,3 @@ export interface SensorScanner {
   /** Told after every scanner change; answers the function that stops telling. */
   onStateChanged(listener: (state: BluetoothProviderState) => void): () => void;
 }
-
-/** A scanner that hears nothing, for builds and tests without Bluetooth. */
-export const silentSensorScanner: SensorScanner = {
-  sortedSensors: [],
-  permittedSensors: [],
-  adapterStatus: { isOn: false, isOff: true },
-  onStateChanged: () => () => undefined,
-};

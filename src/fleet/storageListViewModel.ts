@@ -50,6 +50,10 @@ export class StorageListViewModel extends ChangeNotifier {
     return this.text;
   }
 
+  get scanner(): SensorScanner {
+    return this.deps.scanner;
+  }
+
   get listVersion(): number {
     return this.version;
   }

@@ -91,8 +91,8 @@ export class VehicleListViewModel extends ChangeNotifier {
     return this.deps.authService.permissions._permissionDriverMode;
   }
 
-  get scannerStatus(): SensorScanner['adapterStatus'] {
-    return this.deps.scanner.adapterStatus;
+  get scanner(): SensorScanner {
+    return this.deps.scanner;
   }
 
   nearbySensors(): readonly BluetoothSensor[] {

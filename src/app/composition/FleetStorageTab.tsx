@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { FadingSensorTile } from '../../bluetooth/FadingSensorTile';
 import { StorageListScreen } from '../../fleet/StorageListScreen';
 import { StorageListViewModel } from '../../fleet/storageListViewModel';
 import { listDefaultFilters } from '../../fleet/storedListFilters';
@@ -9,7 +10,6 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppRoute } from '../../navigation/routeNames';
 import { useRead } from '../scopeHooks';
 import { isRouteRegistered } from './routeAvailability';
-import { sensorScannerOf } from './sensorScannerOf';
 import { Tokens } from './tokens';
 
 const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
@@ -17,7 +17,7 @@ const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
 /** The home's storage tab: the stock of the selected depots. */
 export function FleetStorageTab(): React.JSX.Element {
   const read = useRead();
-  const scanner = sensorScannerOf();
+  const scanner = read(Tokens.BleScanner);
   const viewModel = useMemo(
     () =>
       new StorageListViewModel({
@@ -47,7 +47,9 @@ export function FleetStorageTab(): React.JSX.Element {
       viewModel={viewModel}
       info={info}
       options={nested}
-      adapterStatus={scanner.adapterStatus}
+      renderNearbySensor={(index) => (
+        <FadingSensorTile scanner={scanner} units={read(Tokens.SettingsViewModel)} index={index} sensorOnlyIds={viewModel.nearbySensorIds} />
+      )}
       onStockTire={() => {
         if (isRouteRegistered(AppRoute.tireDetails)) navigatorKey.push(AppRoute.tireDetails);
       }}

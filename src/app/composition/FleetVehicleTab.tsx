@@ -11,7 +11,6 @@ import { vehicleAlertRowOf } from '../../fleet/vehicleCardRows';
 import { useRead } from '../scopeHooks';
 import { Tokens } from './tokens';
 import { isRouteRegistered } from './routeAvailability';
-import { sensorScannerOf } from './sensorScannerOf';
 
 const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
 
@@ -25,12 +24,12 @@ export function FleetVehicleTab(): React.JSX.Element {
         filterValues: read(Tokens.FilterValuesService),
         database: read(Tokens.LocalDatabase),
         appState: read(Tokens.AppState),
-        scanner: sensorScannerOf(),
+        scanner: read(Tokens.BleScanner),
         authService: read(Tokens.AuthServiceInterface),
       }),
     [read],
   );
-  const scanner = sensorScannerOf();
+  const scanner = read(Tokens.BleScanner);
   return (
     <VehicleListView
       viewModel={viewModel}

@@ -6,7 +6,6 @@ import type { VehicleDetailsRouteParams } from '../../navigation/routeParams';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { VehicleDetailsScreen } from '../../vehicle/VehicleDetailsScreen';
 import { VehicleDetailsViewModel } from '../../vehicle/vehicleDetailsViewModel';
-import { sensorScannerOf } from '../composition/sensorScannerOf';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
 
@@ -25,7 +24,7 @@ export function VehicleDetailsRoute(): React.JSX.Element {
       vehicleStatus: read(Tokens.VehicleStatusService),
       vehicleAlertMapper: read(Tokens.VehicleAlertInfoMapper),
       tireAlertMapper: read(Tokens.TireAlertInfoMapper),
-      scanner: sensorScannerOf(),
+      scanner: read(Tokens.BleScanner),
       myVehicles: database,
       readVehicleListFilters: () => readVehicleListFilters(database),
       pushSubscription: read(Tokens.PushSubscriptionService),
