@@ -53,6 +53,8 @@ export type RouteParamList = {
  */
 export type RouteResultList = {
   [AppRoute.register]: unknown;
+  /** The accepted valve-cap code without its blanks. */
+  [AppRoute.valveCapQrCodeScanner]: string;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderScreen } from '../testing/renderScreen';
+import { ValveCapQrScannerScreen } from './ValveCapQrScannerScreen';
+
+type CameraProps = { enableTorch: boolean; onBarcodeScanned: (result: { data: string }) => void; onMountError: (error: { message: string }) => void };
+let camera: CameraProps | undefined;
+jest.mock('expo-camera', () => ({
+  CameraView: (props: CameraProps) => {
+    camera = props;
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return jest.requireActual<typeof import('react')>('react').createElement(View, { testID: 'cameraView' });
+  },
+}));
+
+function renderScanner() {
+  camera = undefined;
+  const pops: unknown[][] = [];
+  const shown: string[] = [];
+  renderScreen(<ValveCapQrScannerScreen navigator={{ pop: (...args: unknown[]) => pops.push(args) }} showSnackBar={(message) => shown.push(message)} />);
+  return { pops, shown };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the valve-cap scanner', () => {
+  it('closes with the first valve-cap code read, without its blanks, and stops the camera', () => {
+    const { pops, shown } = renderScanner();
+    const first = camera!;
+    expect(screen.getByTestId('cameraView')).toBeTruthy();
+    act(() => {
+      first.onBarcodeScanned({ data: '88 1A 2B 3C' });
+      first.onBarcodeScanned({ data: '88 1A 2B 3C' });
+    });
+    expect(pops).toEqual([['881A2B3C']]);
+    expect(shown).toEqual([]);
+    expect(screen.queryByTestId('cameraView')).toBeNull();
+  });
+
+  it.each([
+    ['a code of another form', (c: CameraProps) => c.onBarcodeScanned({ data: '88 1a 2b 3c' }), 'vtd_qr_code_scan_invalid_qr_code_error'],
+    ['a refused camera', (c: CameraProps) => c.onMountError({ message: 'noPermission: camera' }), 'vtd_qr_code_scan_camera_permission_error'],
+    ['a broken camera', (c: CameraProps) => c.onMountError({ message: 'NotReadableError' }), 'vtd_qr_code_scan_generic_error'],
+  ])('closes without a result on %s and says so after that frame', (_case, happen, message) => {
+    const { pops, shown } = renderScanner();
+    act(() => happen(camera!));
+    expect(pops).toEqual([[undefined]]);
+    expect(shown).toEqual([]);
+    act(() => jest.runAllTimers());
+    expect(shown).toEqual([message]);
+  });
+
+  it('switches the torch on and off from the app bar', () => {
+    renderScanner();
+    expect(camera!.enableTorch).toBe(false);
+    fireEvent.press(screen.getByTestId('torchButton'));
+    expect(camera!.enableTorch).toBe(true);
+    expect(screen.getByTestId('assets/icon/icon_flash.svg', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
