@@ -11,7 +11,6 @@ export const VehicleInspectionCardInfo = defineValueRecord(
     counterLabel: kinds.text.optional(),
     eventId: kinds.text.optional(),
   },
-  { equality: 'identity' },
 );
 export type VehicleInspectionCardInfo = ValueRecordOf<typeof VehicleInspectionCardInfo>;
 

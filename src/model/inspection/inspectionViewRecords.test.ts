@@ -55,8 +55,10 @@ describe('report form models', () => {
 });
 
 describe('list rows and groove entry', () => {
-  it('gives the inspection card no equality of its own but its curly form', () => {
-    expect(card().equals(card())).toBe(false);
+  it('compares inspection cards by their five fields and prints their curly form', () => {
+    expect(card().equals(card())).toBe(true);
+    expect(card().hashCode()).toBe(card().hashCode());
+    expect(card().equals(card().copyWith({ counterLabel: '1' }))).toBe(false);
     expect(card().toString()).toBe(
       'VehicleInspectionCardInfo{primaryIdentifierLabel: Plate, primaryIdentifierValue: B-RV 1, lastInspectionTs: 3/14/2026, counterLabel: null, eventId: 42}',
     );
