@@ -110,7 +110,7 @@ describe('InspectionReportFormViewModel', () => {
     model.toggleReportType(PDF, true);
     model.setEmailAddress('fleet@example.com');
     let release: () => void = () => undefined;
-    api.generateReport.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    api.generateReport.mockImplementationOnce(() => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
     const first = model.sendReport();
     expect(model.isSending).toBe(true);
     await model.sendReport();
