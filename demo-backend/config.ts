@@ -26,6 +26,8 @@ export interface DemoConfig {
   readonly termsAndConditions: boolean;
   /** What one user may keep in the backend (user data and push subscriptions), in bytes. */
   readonly userDataLimitBytes: number;
+  /** Where each received light-edition registration is also appended, one JSON line each; none by default. */
+  readonly registrationsFile?: string;
 }
 
 export const DEFAULT_USER_DATA_LIMIT_BYTES = 256 * 1024;
@@ -83,5 +85,6 @@ export function loadConfig(env: Env = process.env): DemoConfig {
       ?? 'Planned maintenance of the demo backend on Sunday from 02:00 to 04:00.',
     termsAndConditions: env.DEMO_TERMS_AND_CONDITIONS !== 'off',
     userDataLimitBytes: wholeNumber(env, 'DEMO_USER_DATA_LIMIT', DEFAULT_USER_DATA_LIMIT_BYTES, 1),
+    registrationsFile: env.DEMO_REGISTRATIONS_FILE || undefined,
   };
 }

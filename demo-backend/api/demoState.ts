@@ -2,6 +2,7 @@ import type { DemoConfig, DemoUser } from '../config';
 import type { DemoDepot, DemoFleet, DemoVehicle } from '../fleet/fleetModel';
 import { generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
+import { RegistrationLog } from './registrationLog';
 
 export interface DeviceSubscription {
   readonly username: string;
@@ -26,6 +27,8 @@ export class DemoState {
   readonly fleet: DemoFleet;
   readonly acceptedTermsOfUse = new Set<string>();
   readonly acceptedDataPrivacyNotice = new Set<string>();
+  /** The light-edition registration requests received. */
+  readonly registrations: RegistrationLog;
   /** User settings by user name, then key: the JSON text the app sent. */
   private readonly userData = new Map<string, Map<string, string>>();
   /** Push subscriptions by device token; each belongs to the user who made it. */
@@ -37,6 +40,7 @@ export class DemoState {
 
   constructor(readonly config: DemoConfig) {
     this.fleet = generateFleet(config.fleetSeed);
+    this.registrations = new RegistrationLog(config.registrationsFile);
     this.depotsById = new Map(this.fleet.depots.map((depot) => [depot.id, depot]));
     this.vehiclesByGuid = new Map(this.fleet.vehicles.map((vehicle) => [vehicle.guid, vehicle]));
   }

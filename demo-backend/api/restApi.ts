@@ -8,15 +8,15 @@ import type { AccountDirectory } from '../identity/accounts';
 import { mayUseApp } from '../identity/roles';
 import type { DemoState } from './demoState';
 import { parseJsonBody } from './requestBodies';
-import { REST_ROUTES, type RestRoute } from './restRoutes';
+import { PUBLIC_REST_ROUTES, REST_ROUTES } from './restRoutes';
 
-interface CompiledRoute {
-  readonly route: RestRoute;
+interface CompiledRoute<R> {
+  readonly route: R;
   readonly pattern: RegExp;
   readonly names: readonly string[];
 }
 
-function compile(route: RestRoute): CompiledRoute {
+function compile<R extends { readonly path: string }>(route: R): CompiledRoute<R> {
   const names: string[] = [];
   const source = route.path.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{(\w+)\}/g, (_m, name: string) => {
     names.push(name);
@@ -41,11 +41,15 @@ export interface RestApiDeps {
   readonly cors: CorsPolicy;
 }
 
-/** The REST API: CORS, then the bearer token (401), then the route (404), the right to use the app (403) and the body (400). */
+/**
+ * The REST API: CORS, then the routes open to visitors, then the bearer token (401), then the
+ * route (404), the right to use the app (403) and the body (400).
+ */
 export function createRestApi(deps: RestApiDeps) {
   const routes = REST_ROUTES.map(compile);
+  const publicRoutes = PUBLIC_REST_ROUTES.map(compile);
 
-  function match(method: string, path: string) {
+  function match<R extends { readonly method: string }>(routes: readonly CompiledRoute<R>[], method: string, path: string) {
     for (const { route, pattern, names } of routes) {
       if (route.method !== method) continue;
       const found = pattern.exec(path);
@@ -60,28 +64,44 @@ export function createRestApi(deps: RestApiDeps) {
   return async function handleRestRequest(req: IncomingMessage, res: ServerResponse, path: string) {
     if (req.method === 'OPTIONS') return deps.cors.answerPreflight(req, res);
     deps.cors.apply(req, res);
-
-    const token = deps.verifier.verify(bearerToken(req));
-    const user = token && deps.accounts.find(token.sub);
-    if (!user) {
-      res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
-      return sendText(res, 401, 'The access token is missing, unknown or has expired.');
-    }
+    const method = req.method ?? 'GET';
+    const routePath = path.slice(deps.basePath.length);
 
     try {
-      const found = match(req.method ?? 'GET', path.slice(deps.basePath.length));
+      const open = match(publicRoutes, method, routePath);
+      if (open) {
+        const body = await readJsonBody(req, open.route.hasBody);
+        return respond(res, open.route.handle({ params: open.params, body, state: deps.state }));
+      }
+
+      const token = deps.verifier.verify(bearerToken(req));
+      const user = token && deps.accounts.find(token.sub);
+      if (!user) {
+        res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
+        return sendText(res, 401, 'The access token is missing, unknown or has expired.');
+      }
+
+      const found = match(routes, method, routePath);
       if (!found) return sendText(res, 404, `There is no ${req.method} ${path}.`);
       if (!found.route.open && !mayUseApp(user.roles)) {
         return sendText(res, 403, 'You have no permission to use the Rollvista service app.');
       }
-      const text = await readBody(req);
-      const body = found.route.hasBody ? parseJsonBody(text) : undefined;
-      const result = found.route.handle({ user, params: found.params, body, state: deps.state });
-      if (result === undefined) return sendEmpty(res);
-      return sendText(res, 200, writeWireText(toWireValue(result)), 'application/json; charset=utf-8');
+      const body = await readJsonBody(req, found.route.hasBody);
+      return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts }));
     } catch (error) {
       if (error instanceof HttpError) return sendText(res, error.status, error.message);
       throw error;
     }
   };
+}
+
+async function readJsonBody(req: IncomingMessage, hasBody: boolean) {
+  const text = await readBody(req);
+  return hasBody ? parseJsonBody(text) : undefined;
+}
+
+/** A handler's value as JSON; none is 204 without a body. */
+function respond(res: ServerResponse, result: unknown): void {
+  if (result === undefined) return sendEmpty(res);
+  return sendText(res, 200, writeWireText(toWireValue(result)), 'application/json; charset=utf-8');
 }

@@ -5,6 +5,7 @@ import {
   StorageListFilterData, TireSearchResult, TranslationsBody, Units, UserSettings, type WireValue,
 } from '../../src/api/model';
 import type { DemoUser } from '../config';
+import type { AccountDirectory } from '../identity/accounts';
 import {
   COOKIES_POLICY_HTML, DATA_PRIVACY_NOTICE_HTML, IMPRINT_HTML, TERMS_OF_USE_HTML,
 } from '../documents/legalTexts';
@@ -15,6 +16,7 @@ import {
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
+import { LIGHT_EDITION_PUBLIC_ROUTES, LIGHT_EDITION_ROUTES } from './lightEditionRoutes';
 import { pageNumber, pageSize, readListBody, readRecordBody, readTextListBody } from './requestBodies';
 import { serverTexts } from './serverTexts';
 
@@ -24,10 +26,19 @@ export interface RouteContext {
   /** The parsed JSON body; undefined for routes without one. */
   readonly body: WireValue | undefined;
   readonly state: DemoState;
+  readonly accounts: AccountDirectory;
 }
 
 /** A value to answer as JSON, or undefined for 204 without a body. */
 export type RouteResult = unknown;
+
+/** A route that needs no sign-in; its handler knows no user. */
+export interface PublicRoute {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly hasBody: boolean;
+  readonly handle: (context: Omit<RouteContext, 'user' | 'accounts'>) => RouteResult;
+}
 
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PUT';
@@ -270,4 +281,7 @@ export const REST_ROUTES: readonly RestRoute[] = [
     },
   },
   { method: 'POST', path: '/appdata/sensordata', hasBody: true, handle: uploadSensorData },
+  ...LIGHT_EDITION_ROUTES,
 ];
+
+export const PUBLIC_REST_ROUTES: readonly PublicRoute[] = [...LIGHT_EDITION_PUBLIC_ROUTES];

@@ -1,4 +1,5 @@
 import { I18nKey } from '../../src/l10n/i18nKey';
+import { ONBOARDING_TEXTS } from './onboardingServerTexts';
 
 // English texts for the keys a first run shows; every other key gets a readable form of its name.
 const TEXTS: Readonly<Record<string, string>> = {
@@ -27,6 +28,7 @@ const TEXTS: Readonly<Record<string, string>> = {
   app_noaccesshint: 'Your account may not use the Rollvista service app. Ask your administrator for the access right.',
   choosedepot: 'Choose depots',
   depot: 'Depot',
+  ...ONBOARDING_TEXTS,
 };
 
 const AREA_PREFIXES = /^(app_|vtd_|ws_|introguide_lite_|navigation_)+(mdo_|navigation_)?/;

@@ -6,7 +6,7 @@ export type PasswordCheck = (password: string, storedHash: string) => Promise<bo
 
 /** The demo users by user name, which is also their subject identifier. */
 export class AccountDirectory {
-  private readonly users: ReadonlyMap<string, DemoUser>;
+  private readonly users: Map<string, DemoUser>;
   /** The hash an unknown user name is checked against, so that it costs what a known one costs. */
   private readonly dummyHash = hashPassword(randomBytes(16).toString('base64'));
 
@@ -16,6 +16,11 @@ export class AccountDirectory {
 
   find(username: string): DemoUser | undefined {
     return this.users.get(username);
+  }
+
+  /** Forgets a user until the backend restarts: the name then signs in and checks like an unknown one. */
+  remove(username: string): void {
+    this.users.delete(username);
   }
 
   /**

@@ -9,6 +9,8 @@ export interface TestUser {
   readonly password: string;
   readonly roles: readonly string[];
   readonly depots: readonly string[];
+  /** The e-mail address of the profile; none when left out. */
+  readonly email?: string;
 }
 
 export interface DemoBackendProcess {
