@@ -4,12 +4,20 @@ import { readDeploymentSettings } from '../platform/deploymentSettings';
 import { packageInfo } from '../platform/packageInfo';
 import { logError } from '../core/logging';
 import { AppEnvironment, resolveEnvironment } from '../core/environment';
+import { loadAppLocalizations } from '../l10n/appLocalizations';
+import { appLocale } from './deviceLocale';
 import { RootApp } from './RootApp';
 
-/** The environment and the push platform, each awaited before the root component runs. */
+/**
+ * The environment and the push platform, each awaited before the root component runs; the
+ * built-in texts of the app's language load beside them (in the browser they are fetched).
+ */
 async function prepare(): Promise<void> {
-  await resolveEnvironment(packageInfo, readDeploymentSettings());
-  await initPushPlatform(AppEnvironment.current.firebaseOptions);
+  const entrySteps = async () => {
+    await resolveEnvironment(packageInfo, readDeploymentSettings());
+    await initPushPlatform(AppEnvironment.current.firebaseOptions);
+  };
+  await Promise.all([entrySteps(), loadAppLocalizations(appLocale())]);
 }
 
 let preparation: Promise<void> | undefined;
@@ -21,7 +29,7 @@ export function Main(): React.JSX.Element | null {
     preparation ??= prepare();
     preparation.then(
       () => setReady(true),
-      (error: unknown) => logError('The app could not start: the environment or the push platform failed.', error),
+      (error: unknown) => logError('The app could not start: the environment, the push platform or the built-in texts failed.', error),
     );
   }, []);
   return ready ? <RootApp /> : null;

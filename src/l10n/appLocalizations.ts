@@ -24,7 +24,9 @@ function localeText(locale: AppLocale): string {
 }
 
 function localizationsOf(code: SupportedLanguageCode): AppLocalizations {
-  return Object.freeze({ ...universalTexts, ...languageTexts[code], languageCode: code });
+  const texts = languageTexts.loaded(code);
+  if (!texts) throw new Error(`The built-in texts of "${code}" are not loaded yet: load them with loadAppLocalizations first.`);
+  return Object.freeze({ ...universalTexts, ...texts, languageCode: code });
 }
 
 /** True when the language of the locale (deprecated codes replaced) has built-in texts; region and script are ignored. */
@@ -32,8 +34,7 @@ export function isSupportedAppLanguage(locale: AppLocale): boolean {
   return supportedCodeOf(locale.languageCode) !== undefined;
 }
 
-/** The built-in texts for the locale's language code alone; fails for a language without texts. */
-export function selectAppLocalizations(locale: AppLocale): AppLocalizations {
+function supportedCodeFor(locale: AppLocale): SupportedLanguageCode {
   const code = supportedCodeOf(locale.languageCode);
   if (code === undefined) {
     throw new Error(
@@ -41,7 +42,21 @@ export function selectAppLocalizations(locale: AppLocale): AppLocalizations {
         'The built-in texts were most likely generated without this language.',
     );
   }
-  return localizationsOf(code);
+  return code;
+}
+
+/**
+ * The built-in texts for the locale's language code alone; fails for a language without texts.
+ * In the browser a language other than English must have been loaded first (`loadAppLocalizations`).
+ */
+export function selectAppLocalizations(locale: AppLocale): AppLocalizations {
+  return localizationsOf(supportedCodeFor(locale));
+}
+
+/** Loads the built-in texts of the locale's language where they are fetched on first use, then selects them. */
+export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const code = supportedCodeFor(locale);
+  return languageTexts.load(code).then(() => localizationsOf(code));
 }
 
 /** The built-in texts for a language code; fails for a language without texts. */
@@ -52,9 +67,7 @@ export function appLocalizationsFor(languageCode: string): AppLocalizations {
 /** Hands the built-in texts to the root frame's localisation; stateless, never asks for a reload. */
 export const appLocalizationsDelegate = Object.freeze({
   isSupported: isSupportedAppLanguage,
-  // The selection runs before the promise is made, so an unsupported locale fails the call itself.
-  load(locale: AppLocale): Promise<AppLocalizations> {
-    return Promise.resolve(selectAppLocalizations(locale));
-  },
+  // The language check runs before the promise is made, so an unsupported locale fails the call itself.
+  load: loadAppLocalizations,
   shouldReload: (): boolean => false,
 });

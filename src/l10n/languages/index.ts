@@ -1,5 +1,6 @@
 import type { LanguageTexts } from '../appLocalizationsTexts';
 import type { SupportedLanguageCode } from '../supportedLanguages';
+import type { LanguageTextSource } from './languageTextSource';
 import { bg } from './bg';
 import { br } from './br';
 import { cs } from './cs';
@@ -28,6 +29,12 @@ import { th } from './th';
 import { tr } from './tr';
 import { zh } from './zh';
 
-export const languageTexts: Readonly<Record<SupportedLanguageCode, LanguageTexts>> = {
+const builtIn: Readonly<Record<SupportedLanguageCode, LanguageTexts>> = {
   bg, br, cs, da, de, en, es, fi, fr, hi, hr, hu, it, ko, ms, nb, nl, pl, pt, ro, ru, sk, sl, sv, th, tr, zh,
+};
+
+/** On phones every language's texts are part of the app: all of them are there from the start. */
+export const languageTexts: LanguageTextSource = {
+  loaded: (code) => builtIn[code],
+  load: (code) => Promise.resolve(builtIn[code]),
 };
