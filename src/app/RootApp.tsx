@@ -1,6 +1,5 @@
 import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/inter';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { AppLocalizationsProvider } from '../ui/localizations';
 import { navigationStateTracker } from '../navigation/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { allProviders } from './composition/providers';
-import { resolveAppLocale } from './locale';
+import { appLocale } from './deviceLocale';
 import { navigationRef } from '../navigation/navigatorKey';
 import { settleRemovedRoutes } from '../navigation/routeResult';
 import { ProviderScope } from './providerScope';
@@ -37,15 +36,11 @@ function scope(): ProviderScope {
   return appScope;
 }
 
-function deviceLocale() {
-  const locale = getLocales()[0];
-  return locale?.languageCode ? { languageCode: locale.languageCode, countryCode: locale.regionCode ?? undefined } : undefined;
-}
-
 /** The app's root: the provider scope, then the frame with theme, texts, navigator, snack bars and dialogs. */
 export function RootApp(): React.JSX.Element | null {
   const theme = useMemo(buildAppTheme, []);
-  const localizations = useMemo(() => selectAppLocalizations(resolveAppLocale(deviceLocale())), []);
+  // The entry point has loaded the texts of this locale before the root runs.
+  const localizations = useMemo(() => selectAppLocalizations(appLocale()), []);
   const [fontsLoaded, fontError] = useFonts({ Inter: Inter_400Regular, 'Inter-Medium': Inter_500Medium });
   if (!fontsLoaded && !fontError) return null;
 
