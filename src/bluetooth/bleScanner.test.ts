@@ -1,42 +1,12 @@
 import { I18nKey } from '../l10n/i18nKey';
-import type { BluetoothProviderState } from '../model/bluetooth/bluetoothProviderState';
-import { scenarioAdvertisers } from '../platform/bleSimulation/scenario';
 import { scenarioSensorIds } from '../platform/bleSimulation/scenarioSensors';
-import { SimulatedCentral } from '../platform/bleSimulation/simulatedCentral';
 import { FakeRuntimePermissions } from '../platform/testing/fakeRuntimePermissions';
-import { ProbeProtocol } from '../probe/probeProtocol';
-import { ProbeService } from '../probe/probeService';
 import { BluetoothAdapterOff, BluetoothAdapterOn, BluetoothAdapterUnauthorized } from './bluetoothAdapterStatus';
-import { BluetoothAdapterService, BluetoothPermissionService } from './bluetoothServices';
-import { BluetoothSensorStore } from './bluetoothSensorStore';
-import { BleScanner } from './bleScanner';
 import { pushNearbySensorData } from './pushNearbySensorData';
-import { FakeSensorSearchApi, FakeSensorStoreAuth, FakeSensorUploadApi, backendDown } from './testing/sensorBackendFakes';
+import { FakeSensorStoreAuth, backendDown } from './testing/sensorBackendFakes';
+import { simulatedScanner, subscribed, type SimulatedScanner } from './testing/simulatedScanner';
 
-const flags = (state: BluetoothProviderState) =>
-  [state.bluetoothStateChanged, state.isBluetoothScanningEnabled, state.sensorsAddedOrRemoved, state.sensorsDataHasChanged].map(Number).join('');
-
-/** The scanner over the default simulated surroundings, its notices recorded. */
-function scannerFixture({ auth = new FakeSensorStoreAuth(), permissions = new FakeRuntimePermissions() } = {}) {
-  const central = new SimulatedCentral(scenarioAdvertisers('default'));
-  const searchApi = new FakeSensorSearchApi();
-  const uploadApi = new FakeSensorUploadApi();
-  const store = new BluetoothSensorStore({ searchApi, uploadApi, auth });
-  const probes = new ProbeService(central, new ProbeProtocol());
-  const scanner = new BleScanner(new BluetoothAdapterService(central), probes, new BluetoothPermissionService(permissions), store);
-  const states: string[] = [];
-  scanner.states.listen((state) => states.push(flags(state)));
-  const notices = jest.fn();
-  scanner.addListener(notices);
-  return { central, scanner, store, probes, searchApi, uploadApi, permissions, states, notices, auth };
-}
-
-/** Subscribes and lets the first report and `seconds` of ticks pass. */
-async function subscribed(fixture: ReturnType<typeof scannerFixture>, seconds = 2) {
-  await fixture.scanner.subscribeToAdapterState();
-  await jest.advanceTimersByTimeAsync(seconds * 1000);
-  return fixture;
-}
+const scannerFixture = simulatedScanner;
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -154,11 +124,11 @@ describe('the Bluetooth scanner', () => {
 
 describe('the drawer entry pushing the nearby sensor data', () => {
   it.each([
-    ['Bluetooth off', (f: ReturnType<typeof scannerFixture>) => f.central.control.setAdapterState('off'), I18nKey.app_bluetoothdisabledglobal, 0],
-    ['Bluetooth not permitted', (f: ReturnType<typeof scannerFixture>) => void (f.permissions.bluetooth = 'denied'), I18nKey.app_bluetoothnopermissionglobal, 0],
-    ['nothing heard', (f: ReturnType<typeof scannerFixture>) => f.store.clear(), I18nKey.app_nonearbysensors, 0],
-    ['the backend failing', (f: ReturnType<typeof scannerFixture>) => void (f.uploadApi.failure = backendDown()), I18nKey.app_mainerrormessage, 1],
-    ['nobody signed in', (f: ReturnType<typeof scannerFixture>) => void (f.auth.signedIn = false), I18nKey.app_mainerrormessage, 0],
+    ['Bluetooth off', (f: SimulatedScanner) => f.central.control.setAdapterState('off'), I18nKey.app_bluetoothdisabledglobal, 0],
+    ['Bluetooth not permitted', (f: SimulatedScanner) => void (f.permissions.bluetooth = 'denied'), I18nKey.app_bluetoothnopermissionglobal, 0],
+    ['nothing heard', (f: SimulatedScanner) => f.store.clear(), I18nKey.app_nonearbysensors, 0],
+    ['the backend failing', (f: SimulatedScanner) => void (f.uploadApi.failure = backendDown()), I18nKey.app_mainerrormessage, 1],
+    ['nobody signed in', (f: SimulatedScanner) => void (f.auth.signedIn = false), I18nKey.app_mainerrormessage, 0],
     ['sensors heard', () => undefined, I18nKey.app_pushdatasuccess, 1],
   ])('with %s shows its message and sends what it must', async (_case, arrange, message, requests) => {
     const fixture = await subscribed(scannerFixture());
