@@ -55,6 +55,7 @@ import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import { FilterValuesService } from '../../fleet/filterValuesService';
 import { AlertResolutionService } from '../../tire/alertResolutionService';
 import { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
+import { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
 import { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
 import { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
@@ -242,6 +243,7 @@ export function serviceProviders(): ProviderEntry[] {
     ),
     overClient(Tokens.InspectionSearchApi, InspectionSearchApi),
     ...fleetProviders(),
+    ...tireDetailProviders(),
     ...bluetoothProviders(),
   ];
 }
@@ -290,6 +292,29 @@ function fleetProviders(): ProviderEntry[] {
     provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new VehicleStatusService(read(Tokens.VehicleApi))),
     provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new TireAlertInfoMapper(read(Tokens.AuthServiceInterface))),
     provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new VehicleAlertInfoMapper(read(Tokens.AuthServiceInterface))),
+  ];
+}
+
+/** The app-wide state of the tyre details screen: a fresh one whenever one of its services changes. */
+function tireDetailProviders(): ProviderEntry[] {
+  return [
+    provide.notifierProxy(
+      Tokens.TireDetailsViewModel,
+      [Tokens.DetailsApi, Tokens.AlertResolutionService, Tokens.TireApi, Tokens.DepotFeatureService, Tokens.TireAlertInfoMapper, Tokens.AuthServiceInterface],
+      () => new TireDetailsViewModel(),
+      (read) =>
+        new TireDetailsViewModel(
+          {
+            detailsApi: read(Tokens.DetailsApi),
+            alertResolution: read(Tokens.AlertResolutionService),
+            tireApi: read(Tokens.TireApi),
+            depotFeatures: read(Tokens.DepotFeatureService),
+            tireAlertMapper: read(Tokens.TireAlertInfoMapper),
+            auth: read(Tokens.AuthServiceInterface),
+          },
+          (message) => SnackBarService.instance.show(message),
+        ),
+    ),
   ];
 }
 

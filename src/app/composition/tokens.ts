@@ -43,6 +43,7 @@ import type { TimezoneService } from '../../platform/timezone';
 import type { FilterValuesService } from '../../fleet/filterValuesService';
 import type { AlertResolutionService } from '../../tire/alertResolutionService';
 import type { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
+import type { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
 import type { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
 import type { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import type { BleScanner } from '../../bluetooth/bleScanner';
@@ -109,4 +110,5 @@ export const Tokens = {
   ProbeProtocol: token<ProbeProtocol>('ProbeProtocol'),
   BluetoothSensorStore: token<BluetoothSensorStore>('BluetoothSensorStore'),
   BleScanner: token<BleScanner>('BleScanner'),
+  TireDetailsViewModel: token<TireDetailsViewModel>('TireDetailsViewModel'),
 } as const;

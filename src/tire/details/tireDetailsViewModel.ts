@@ -1,0 +1,162 @@
+import type { DetailsApi, TireApi } from '../../api/endpoints';
+import { VehicleConfigInfo, type Tire } from '../../api/model';
+import { logDebug } from '../../core/logging';
+import { Feature } from '../../model/features/feature';
+import { TireAndVehicleInfo, TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
+import type { UserPermissions } from '../../model/userPermissions';
+import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
+import type { AlertResolutionService } from '../alertResolutionService';
+import type { TireAlertInfoMapper } from '../tireAlertInfoMapper';
+import { loadErrorState, messageOf } from '../tireFailures';
+import { tireUpdateOfTire } from '../tireFunctions';
+import { clampedTabIndex, showSwapSensorAction } from './tireDetailFacts';
+
+export interface TireDetailsServices {
+  readonly detailsApi: Pick<DetailsApi, 'getTire' | 'getVehicleConfigForTire'>;
+  readonly alertResolution: Pick<AlertResolutionService, 'resolveTireAlert'>;
+  readonly tireApi: Pick<TireApi, 'saveTire'>;
+  readonly depotFeatures: {
+    isEnabledForDepot(depotId: string | null | undefined, feature: Feature): boolean;
+    isBasicTireEditionOnly(depotId: string): boolean;
+  };
+  readonly tireAlertMapper: Pick<TireAlertInfoMapper, 'fromTire'>;
+  readonly auth: { readonly permissions: UserPermissions };
+}
+
+export type ShowSnackBar = (message: string | undefined) => void;
+
+export function initialTireDetailScreenInfo(): TireDetailScreenInfo {
+  return TireDetailScreenInfo.create({
+    tireAndVehicle: TireAndVehicleInfo.create({}),
+    isOnlyTireFeatureEnabled: false,
+    isTireAdvancedSupported: false,
+    isPullPointPredictionEnabled: false,
+    showSwapSensorAction: false,
+    tabIndex: 0,
+    isTreadDepthMonitoringActive: false,
+    showQRCode: false,
+    showYRName: false,
+    showEstimatedTreadDepthInformation: false,
+    tireAlerts: [],
+    isSensorRemoved: false,
+    editVehicleRoleEnabled: false,
+  });
+}
+
+/**
+ * The app-wide state of the tyre details screen. It outlives the screen: the tab index carries
+ * over to the next tyre shown, and a sensor removal is remembered until a tyre is opened anew.
+ * Without services (the first instance) every answer counts as absent.
+ */
+export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInfo> {
+  private screenInfo = initialTireDetailScreenInfo();
+
+  constructor(
+    private readonly services?: TireDetailsServices,
+    private readonly showSnackBar: ShowSnackBar = () => undefined,
+  ) {
+    super('disposedGuard', new ViewStateLoading());
+  }
+
+  get info(): TireDetailScreenInfo {
+    return this.screenInfo;
+  }
+
+  private showInfo(info: TireDetailScreenInfo): void {
+    this.screenInfo = info;
+    this.setViewState(new ViewStateData(info));
+  }
+
+  /** The screen opens a tyre from its route: nothing removed yet on this one. */
+  open(tireGuid: string, isStockTire: boolean): Promise<void> {
+    this.screenInfo = this.screenInfo.copyWith({ isSensorRemoved: false });
+    this.setViewState(new ViewStateLoading(), { notify: false });
+    return this.reload(tireGuid, isStockTire);
+  }
+
+  async reload(tireGuid: string, isStockTire = false): Promise<void> {
+    this.setViewState(new ViewStateLoading());
+    await this.loadTire(tireGuid, isStockTire);
+  }
+
+  /** Ends in the tyre's page or in the error state, whatever the failure. */
+  async loadTire(tireGuid: string, isStockTire: boolean): Promise<void> {
+    try {
+      const tire = await this.services?.detailsApi.getTire(tireGuid);
+      const tireAndVehicle = await this.loadTireAndVehicle(tire, isStockTire);
+      const tireAlerts = tire === undefined ? [] : (this.services?.tireAlertMapper.fromTire(tire) ?? []);
+      this.showInfo(this.buildScreenInfo(tire, this.screenInfo.copyWith({ tireAndVehicle, tireAlerts }), isStockTire));
+    } catch (error) {
+      logDebug(String(error), error);
+      this.setViewState(loadErrorState(error));
+    }
+  }
+
+  /** A stock tyre has no vehicle: its configuration is empty and not asked for. */
+  async loadTireAndVehicle(tire: Tire | undefined, isStockTire: boolean): Promise<TireAndVehicleInfo> {
+    let vehicleConfig: VehicleConfigInfo | undefined;
+    if (isStockTire) vehicleConfig = VehicleConfigInfo.create({ vehicleIdentifiers: [], tireConfigInfos: [] });
+    else if (tire?.guid !== undefined) vehicleConfig = await this.services?.detailsApi.getVehicleConfigForTire(tire.guid);
+    return TireAndVehicleInfo.create({ tire, vehicleConfig });
+  }
+
+  /** The flags of the tyre's depot and the user's right; the tab index is brought into the tabs present. */
+  buildScreenInfo(tire: Tire | undefined, info: TireDetailScreenInfo, isStockTire: boolean): TireDetailScreenInfo {
+    const depotId = tire?.depotId;
+    const features = this.services?.depotFeatures;
+    const has = (feature: Feature) => depotId !== undefined && (features?.isEnabledForDepot(depotId, feature) ?? false);
+    const isOnlyTireFeatureEnabled = depotId !== undefined && (features?.isBasicTireEditionOnly(depotId) ?? false);
+    const isTireAdvancedSupported = has(Feature.tireAdvanced);
+    const editVehicleRoleEnabled = depotId !== undefined && (this.services?.auth.permissions._permissionEditVehicle ?? false);
+    const flags = { isOnlyTireFeatureEnabled, isTireAdvancedSupported };
+    return info.copyWith({
+      ...flags,
+      isTreadDepthMonitoringActive: has(Feature.treadDepthMonitoring),
+      showQRCode: has(Feature.qrCode),
+      showYRName: has(Feature.showYardReaderNames),
+      isPullPointPredictionEnabled: has(Feature.pullPointPrediction),
+      showEstimatedTreadDepthInformation: has(Feature.estimatedTreadDepthInformation),
+      editVehicleRoleEnabled,
+      showSwapSensorAction: showSwapSensorAction({
+        tire: info.tireAndVehicle.tire,
+        vehicleConfig: info.tireAndVehicle.vehicleConfig,
+        isStockTire,
+        editVehicleRoleEnabled,
+        depotHasSensorSwap: has(Feature.sensorSwap),
+        ...flags,
+      }),
+      tabIndex: clampedTabIndex(info.tabIndex, flags),
+    });
+  }
+
+  setTabIndex(index: number): void {
+    this.showInfo(this.screenInfo.copyWith({ tabIndex: index }));
+  }
+
+  /** Saves the tyre without its sensor; the page shows the tyre as the backend returns it. */
+  async removeSensor(tire: Tire | undefined, isStockTire: boolean): Promise<void> {
+    const state = this.viewState;
+    if (state.kind !== 'data' || state.data === undefined || tire === undefined) return;
+    const remembered = state.data;
+    this.setViewState(new ViewStateLoading());
+    try {
+      const saved = await this.services?.tireApi.saveTire(tireUpdateOfTire(tire).copyWith({ sensorId: undefined }));
+      const tireAndVehicle = await this.loadTireAndVehicle(saved, isStockTire);
+      const tireAlerts = saved === undefined ? [] : (this.services?.tireAlertMapper.fromTire(saved) ?? []);
+      this.showInfo(this.buildScreenInfo(saved, this.screenInfo.copyWith({ tireAndVehicle, tireAlerts, isSensorRemoved: true }), isStockTire));
+    } catch (error) {
+      logDebug(`Removing the sensor failed: ${String(error)}`, error);
+      this.showSnackBar(messageOf(error));
+      this.showInfo(remembered);
+    }
+  }
+
+  /** Resolves an alert at the backend; the card goes on success, the server's text shows otherwise. */
+  async resolveAlert(tireGuid: string, alertId: number): Promise<boolean> {
+    const result = (await this.services?.alertResolution.resolveTireAlert(tireGuid, alertId)) ?? { success: false, errorMessage: undefined };
+    if (this.isDisposed) return result.success;
+    if (result.success) this.showInfo(this.screenInfo.copyWith({ tireAlerts: this.screenInfo.tireAlerts.filter((alert) => alert.alertId !== alertId) }));
+    else this.showSnackBar(result.errorMessage);
+    return result.success;
+  }
+}
