@@ -1,12 +1,17 @@
 // Shared by the phone and browser adapters (a .web file cannot import its phone twin by name).
 
-/** One persistent map from text keys to bytes; every call is synchronous and durable on return. */
+/**
+ * One persistent map from text keys to bytes; every call is synchronous and durable on return,
+ * unless the file has `whenWritten`: then changes show at once and are durable when it settles.
+ */
 export interface BoxFile {
   keys(): string[];
   get(key: string): Uint8Array | undefined;
   set(key: string, value: Uint8Array): void;
   remove(key: string): void;
   clear(): void;
+  /** Settles when every change made so far is durable; rejects when the last of them failed. */
+  whenWritten?(): Promise<void>;
 }
 
 export interface BoxFileOptions {
@@ -17,6 +22,8 @@ export interface BoxFileOptions {
 }
 
 /** The platform's storage of box files, addressed by the app's fixed box names only. */
+// A backend for boxes with large entries (drafts with photos) keeps them where a browser's local
+// storage would run out, with the same stored layout.
 export interface BoxBackend {
   openFile(name: string, options: BoxFileOptions): Promise<BoxFile>;
 }

@@ -91,6 +91,25 @@ export class Box {
     return this.persist(() => this.file.set(key, bytes));
   }
 
+  /**
+   * Stores a value already encoded by this box's codec (large values are encoded in pieces by
+   * their owner). When the write fails, the box goes back to what it held under the key.
+   */
+  async putEncoded(key: string, value: unknown, bytes: Uint8Array): Promise<void> {
+    const had = this.entries.has(key);
+    const previous = this.entries.get(key);
+    this.entries.set(key, value);
+    try {
+      await this.persist(() => this.file.set(key, bytes));
+    } catch (error) {
+      if (this.entries.get(key) === value) {
+        if (had) this.entries.set(key, previous);
+        else this.entries.delete(key);
+      }
+      throw error;
+    }
+  }
+
   delete(key: string): Promise<void> {
     this.entries.delete(key);
     return this.persist(() => this.file.remove(key));
@@ -122,7 +141,10 @@ export class Box {
   }
 
   private persist(write: () => void): Promise<void> {
-    const done = this.pending.catch(() => undefined).then(write);
+    const done = this.pending.catch(() => undefined).then(async () => {
+      write();
+      await this.file.whenWritten?.();
+    });
     this.pending = done;
     done.catch((error: unknown) => logError(`A write to box ${this.name} failed.`, error));
     return done;

@@ -8,6 +8,8 @@ import type { TypeAdapter } from './typeAdapter';
 export interface OpenBoxOptions {
   /** Keep the box encrypted with its own random key (the session box). */
   readonly encrypted?: boolean;
+  /** The box holds large entries (drafts with photos): kept by the large-entry backend where there is one. */
+  readonly largeEntries?: boolean;
 }
 
 /**
@@ -22,6 +24,7 @@ export class BoxStore implements AdapterRegistry {
   constructor(
     private readonly backend: BoxBackend,
     private readonly documents: DocumentsDirectory,
+    private readonly largeEntryBackend: BoxBackend = backend,
   ) {}
 
   /** Makes the documents directory itself the home of the boxes. */
@@ -40,17 +43,17 @@ export class BoxStore implements AdapterRegistry {
   openBox(name: string, options: OpenBoxOptions = {}): Promise<Box> {
     let box = this.open.get(name);
     if (!box) {
-      box = this.openNew(name, options.encrypted ?? false);
+      box = this.openNew(name, options.encrypted ?? false, options.largeEntries ? this.largeEntryBackend : this.backend);
       this.open.set(name, box);
       box.catch(() => this.open.delete(name));
     }
     return box;
   }
 
-  private async openNew(name: string, encrypted: boolean): Promise<Box> {
+  private async openNew(name: string, encrypted: boolean, backend: BoxBackend): Promise<Box> {
     const fileOptions = { directory: this.home, encrypted };
-    const file = await this.backend.openFile(name, fileOptions);
-    const journal = await this.backend.openFile(`${name}.journal`, fileOptions);
+    const file = await backend.openFile(name, fileOptions);
+    const journal = await backend.openFile(`${name}.journal`, fileOptions);
     return Box.open(name, file, journal, this.codec);
   }
 }

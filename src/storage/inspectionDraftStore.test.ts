@@ -1,4 +1,6 @@
 import { FakeBoxBackend } from '../platform/testing/boxStoreFake';
+import { FakeDocumentsDirectory } from '../platform/testing/documentsDirectoryFake';
+import { BoxStore } from './boxStore';
 import { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { InspectionDraftStore, MISSING_VEHICLE_GUID_MESSAGE } from './inspectionDraftStore';
 import { LocalDatabase } from './localDatabase';
@@ -76,6 +78,33 @@ describe('InspectionDraftStore', () => {
     const { store } = await openStore(new FakeBoxBackend());
     await Promise.all(['v3', 'v1', 'v2'].map((guid) => store.save(inspectionDraft(guid))));
     expect(store.allDrafts().map((draft) => draft.vehicleGuid)).toEqual(['v1', 'v2', 'v3']);
+  });
+
+  it('keeps a draft with photos across a restart, in the large-entry backend', async () => {
+    const backend = new FakeBoxBackend();
+    const large = new FakeBoxBackend();
+    const photos = ['a', 'b', 'c'].map((fill) => Buffer.alloc(300_000, fill).toString('base64'));
+    const first = new InspectionDraftStore();
+    await first.open(new BoxStore(backend, new FakeDocumentsDirectory(), large));
+    await first.save(inspectionDraft('vehicle-1', photos));
+    expect(large.files.get('inspection_database')!.entries.size).toBe(1);
+    expect(backend.files.has('inspection_database')).toBe(false);
+
+    const again = new InspectionDraftStore();
+    await again.open(new BoxStore(backend, new FakeDocumentsDirectory(), large));
+    const read = again.get('vehicle-1')!;
+    expect(read.tireInspectionEntries[0]!.observations!.map((o) => o.imageAsBase64)).toEqual(photos);
+    expect(read.informationTabInfo.mileageInfo.mileage).toBe('120500');
+  });
+
+  it('keeps what it held when a save fails', async () => {
+    const backend = new FakeBoxBackend();
+    const { store } = await openStore(backend);
+    const saved = inspectionDraft('vehicle-1');
+    await store.save(saved);
+    backend.failNextWrite(new Error('quota exceeded'));
+    await expect(store.save(inspectionDraft('vehicle-1').copyWith({ currentTabIndex: 4 }))).rejects.toThrow('quota exceeded');
+    expect(store.get('vehicle-1')).toBe(saved);
   });
 
   it('passes a failed write to the caller without notifying', async () => {

@@ -1,6 +1,7 @@
 import { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { ChangeNotifier } from '../core/changeNotifier';
 import type { Box } from './box';
+import type { BoxCodec } from './boxCodec';
 import type { BoxStore } from './boxStore';
 import { BoxValueTypes } from './boxValueType';
 import { readBoxValue } from './boxValues';
@@ -8,6 +9,7 @@ import { initBoxStore } from './localDatabase';
 import { StorageNotOpenError } from './storageNotOpenError';
 import { BoxNames } from './storedKeys';
 import { registerInspectionTypeAdapters } from './storedTypes';
+import { encodeYielding } from './yieldingEncoder';
 
 export const MISSING_VEHICLE_GUID_MESSAGE = 'VehicleGuid must not be null. We can only save vehicle inspections.';
 
@@ -16,6 +18,7 @@ const draftType = BoxValueTypes.record(InspectionDraft);
 /** The last saved draft of each vehicle's inspection; tells its listeners after every save and delete. */
 export class InspectionDraftStore extends ChangeNotifier {
   private box: Box | undefined;
+  private codec: BoxCodec | undefined;
 
   private get openBox(): Box {
     if (!this.box) throw new StorageNotOpenError();
@@ -25,7 +28,8 @@ export class InspectionDraftStore extends ChangeNotifier {
   async open(boxStore: BoxStore): Promise<boolean> {
     await initBoxStore(boxStore);
     registerInspectionTypeAdapters(boxStore);
-    this.box = await boxStore.openBox(BoxNames.inspections);
+    this.codec = boxStore.codec;
+    this.box = await boxStore.openBox(BoxNames.inspections, { largeEntries: true });
     return true;
   }
 
@@ -33,10 +37,12 @@ export class InspectionDraftStore extends ChangeNotifier {
     return readBoxValue(this.box, vehicleGuid, draftType);
   }
 
+  /** Encodes the draft in pieces, so that one with many photos never stalls the screen; a failed write is passed on. */
   async save(draft: InspectionDraft): Promise<void> {
     const box = this.openBox;
     if (draft.vehicleGuid == null) throw new Error(MISSING_VEHICLE_GUID_MESSAGE);
-    await box.put(draft.vehicleGuid, draft);
+    const bytes = await encodeYielding(this.codec!, draft);
+    await box.putEncoded(draft.vehicleGuid, draft, bytes);
     this.notifyListeners();
   }
 
