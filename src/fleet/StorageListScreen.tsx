@@ -6,6 +6,7 @@ import { translate } from '../l10n/translate';
 import { TireSupportLevels } from '../model/tireSupportLevels';
 import type { StorageInfo } from '../model/vehicle/storageInfo';
 import type { PaginationListViewOptions } from '../presentation/paging/pageResult';
+import { StockTireIdentifiersRow } from '../tire/StockTireIdentifiersRow';
 import { StockTireTile } from '../tire/StockTireTile';
 import { ListHeaderText } from '../ui/cards/texts';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
@@ -54,14 +55,14 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
           const id = viewModel.nearbySensorIds[item.index];
           return id === undefined || !renderNearbySensor ? null : <View style={{ marginTop: 16 }}>{renderNearbySensor(item.index, id)}</View>;
         }
+        const selected = item.stockTire.tire?.guid !== undefined && item.stockTire.tire.guid === info.selectedStockTireGuid;
         return (
           <View style={{ marginTop: 16 }}>
-            <StockTireTile
-              stockTire={item.stockTire}
-              selected={item.stockTire.tire?.guid !== undefined && item.stockTire.tire.guid === info.selectedStockTireGuid}
-              onTap={onStockTire}
-              supportLevel={TireSupportLevels.advanced}
-            />
+            {info.showAllTireIdentifiers ? (
+              <StockTireIdentifiersRow stockTire={item.stockTire} selected={selected} onTap={onStockTire} scanner={viewModel.scanner} />
+            ) : (
+              <StockTireTile stockTire={item.stockTire} selected={selected} onTap={onStockTire} supportLevel={TireSupportLevels.advanced} scanner={viewModel.scanner} />
+            )}
           </View>
         );
       }}

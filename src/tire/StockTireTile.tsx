@@ -8,15 +8,36 @@ import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import { AlertStatus, parseAlertStatus } from '../model/alertStatus';
 import { TireSupportLevels } from '../model/tireSupportLevels';
 import { IconHeaderCard } from '../ui/cards/IconHeaderCard';
+import { IconValueCell } from '../ui/cards/IconValueCell';
 import { LabeledValueField } from '../ui/cards/LabeledValueField';
 import { TappableCard } from '../ui/cards/TappableCard';
-import { Icons } from '../ui/icons/iconAssets';
+import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
+import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { SensorIdIcon, type HeardSensors } from '../ui/shared/SensorIdIcon';
 import { colorOfStatus } from '../vehicle/statusColorValues';
 import { alertStatusColor } from './tireFunctions';
 import { stockReadingCells } from './stockTireTexts';
 
-/** The title row: the first identifier and, unless that is the sensor id, the sensor id. */
-function TireIdentifierRow({ tire }: { tire: TireResponse }): React.JSX.Element {
+const readingIcons: Readonly<Record<string, SvgAsset>> = {
+  tread: Icons.icon_tire_treaddepth,
+  mileage: Icons.icon_mileage,
+  battery: Icons.icon_battery,
+  temperature: Icons.icon_temperature,
+  pressure: Icons.icon_pressure,
+};
+
+/** The signal mark of a G2 sensor; other tyres keep its place empty. */
+function SensorMark({ tire, size, scanner }: { tire: TireResponse; size: number; scanner?: HeardSensors }): React.JSX.Element {
+  const shown = scanner !== undefined && tire.sensorGenerationKey?.wireText === 'G2';
+  return (
+    <View style={[{ width: size, height: size }, shown ? undefined : styles.invisible]} testID={shown ? 'sensorMark' : 'sensorMarkHidden'}>
+      {scanner ? <SensorIdIcon sensorId={tire.sensorId} size={size} scanner={scanner} /> : null}
+    </View>
+  );
+}
+
+/** The title row: the first identifier, unless that is the sensor id the sensor id, and the sensor's signal. */
+function TireIdentifierRow({ tire, scanner }: { tire: TireResponse; scanner?: HeardSensors }): React.JSX.Element {
   const first = tire.tireIdentifiers[0];
   const sensor = tire.tireIdentifiers.find((identifier) => identifier.key?.wireText === 'SENSORID');
   return (
@@ -29,6 +50,27 @@ function TireIdentifierRow({ tire }: { tire: TireResponse }): React.JSX.Element 
           insets={styles.flex}
         />
       ) : null}
+      <SensorMark tire={tire} size={24} scanner={scanner} />
+    </View>
+  );
+}
+
+/** The three readings of a stock tyre, each an icon and its value. */
+function TireReadingsRow({ tire, supportLevel }: { tire: TireResponse; supportLevel: TireSupportLevels }): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <View style={[styles.row, styles.readings]}>
+      {stockReadingCells(tire, supportLevel).map((cell) => (
+        <View key={cell.key} style={styles.flex}>
+          <IconValueCell
+            testID={`reading-${cell.key}`}
+            icon={svgIcon(readingIcons[cell.key] ?? Icons.icon_tire, { width: 20, height: 20, colorFilter: tintFilter(theme.colors.onSurfaceVariant) })}
+            value={cell.text}
+            maxLines={cell.key === 'pressure' ? 2 : undefined}
+            style={cell.red ? { color: theme.colors.error } : undefined}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -39,11 +81,14 @@ export function StockTireTile({
   selected,
   onTap,
   supportLevel,
+  scanner,
 }: {
   stockTire: StockTire;
   selected: boolean;
   onTap: (stockTire: StockTire) => void;
   supportLevel: TireSupportLevels;
+  /** The app's scanner, for the signal of a G2 sensor; without it the mark's place stays empty. */
+  scanner?: HeardSensors;
 }): React.JSX.Element {
   const theme = useTheme();
   const [expanded, setExpanded] = useState(false);
@@ -55,17 +100,10 @@ export function StockTireTile({
     </Text>
   );
   const light = supportLevel === TireSupportLevels.light;
-  const cells = tire ? stockReadingCells(tire, supportLevel) : [];
   const modelRow = (
     <View>
       <LabeledValueField label={translate(I18nKey.vtd_tire_tiremodel)} value={tire?.tireModel} />
-      <View style={[styles.row, { marginTop: 16 }]}>
-        {cells.map((cell) => (
-          <Text key={cell.key} style={[styles.flex, cell.red ? { color: theme.colors.error } : undefined]} numberOfLines={2}>
-            {cell.text}
-          </Text>
-        ))}
-      </View>
+      {tire ? <TireReadingsRow tire={tire} supportLevel={supportLevel} /> : null}
     </View>
   );
   return (
@@ -74,7 +112,7 @@ export function StockTireTile({
       <IconHeaderCard
         icon={Icons.icon_tire}
         selected={selected}
-        title={tire ? <TireIdentifierRow tire={tire} /> : <Text>{translate(I18nKey.app_emptyfield)}</Text>}
+        title={tire ? <TireIdentifierRow tire={tire} scanner={scanner} /> : <Text>{translate(I18nKey.app_emptyfield)}</Text>}
         body={
           <View style={{ padding: 16, paddingBottom: light ? 16 : 0 }}>
             <View style={styles.row}>
@@ -92,6 +130,8 @@ export function StockTireTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
+  readings: { marginTop: 16, alignItems: 'flex-start' },
   flex: { flex: 1 },
+  invisible: { opacity: 0 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, borderTopLeftRadius: 12, borderBottomLeftRadius: 12, zIndex: 1 },
 });

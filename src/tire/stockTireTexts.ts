@@ -2,14 +2,10 @@ import type { TireResponse } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { TireSupportLevels } from '../model/tireSupportLevels';
+import { convertForUi, valueWithUnitOrPlaceholder } from '../inspection/displayTexts';
+import { withPercentSign } from '../inspection/numberTexts';
 
 const placeholder = () => translate(I18nKey.app_emptyfield);
-
-/** The value and its unit joined by a blank, or the placeholder for no value (never a lone unit). */
-export function valueWithUnitOrPlaceholder(value: number | string | undefined, unit: string): string {
-  if (value === undefined || value === '') return placeholder();
-  return `${value} ${unit}`;
-}
 
 /** The pressure cell: the compensated pressure with one decimal "@" its temperature, else the measured one. */
 export function stockPressureText(tire: TireResponse): string {
@@ -29,7 +25,7 @@ export interface ReadingCell {
 
 /** The three reading cells of a stock tyre: tread, mileage and battery when advanced; else temperature, pressure, battery. */
 export function stockReadingCells(tire: TireResponse, level: TireSupportLevels): ReadingCell[] {
-  const battery = { key: 'battery', text: tire.sensorBattery === undefined ? placeholder() : `${tire.sensorBattery}%`, red: false };
+  const battery = { key: 'battery', text: convertForUi(tire.sensorBattery?.toString(), placeholder(), withPercentSign), red: false };
   if (level === TireSupportLevels.advanced) {
     return [
       { key: 'tread', text: valueWithUnitOrPlaceholder(tire.treadDepth, tire.treadDepthUnit ?? ''), red: tire.treadDepthRed === true },
@@ -38,7 +34,7 @@ export function stockReadingCells(tire: TireResponse, level: TireSupportLevels):
     ];
   }
   return [
-    { key: 'temperature', text: tire.temperature === undefined ? placeholder() : `${tire.temperature} °${tire.temperatureUnit ?? ''}`, red: false },
+    { key: 'temperature', text: valueWithUnitOrPlaceholder(tire.temperature, `°${tire.temperatureUnit ?? ''}`), red: false },
     { key: 'pressure', text: stockPressureText(tire), red: false },
     battery,
   ];
