@@ -21,6 +21,7 @@ import { TireCreatedResult, type TireCreateScreenArguments, type TireCreatedCall
 import { UnitConfig } from '../../model/unitConfig';
 import { valueEquals } from '../../model/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
+import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
 import { articleOfTire } from '../tireConversions';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
 import { sensorIdHexOfTire } from '../tireFunctions';
@@ -102,11 +103,6 @@ function startInfo(): TireCreateScreenInfo {
     isEditMode: false,
     hasPreSelectedDepot: false,
   });
-}
-
-/** A tyre known only from the tyre-article database: no guid of its own, but an article. */
-function isArticleDatabaseTire(tire: Tire): boolean {
-  return tire.guid === '' && tire.articleNumber !== undefined && tire.articleNumber !== '';
 }
 
 const numberText = (value: number | undefined) => (value === undefined ? '' : String(value));
@@ -521,7 +517,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
       }),
       tireIdentificationTabInfo: this.form.tireIdentificationTabInfo.copyWith({ sensorIdHex: kept }),
     });
-    if (found !== undefined && isArticleDatabaseTire(found)) {
+    if (found !== undefined && isLocallyCreatedTire(found)) {
       this.foundTireAppliedFlag = true;
       this.applyTireFoundBySensor(found);
     } else {
@@ -532,7 +528,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
 
   /** A warning when the permitted sensor already sits on another saved tyre. */
   sensorAlreadyAssignedWarning(permitted: boolean, found: Tire | undefined): string {
-    if (!permitted || found === undefined || isArticleDatabaseTire(found)) return '';
+    if (!permitted || found === undefined || isLocallyCreatedTire(found)) return '';
     return found.guid !== (this.tire.guid ?? '') ? translate(I18nKey.app_sensor_alreadyassigned) : '';
   }
 
