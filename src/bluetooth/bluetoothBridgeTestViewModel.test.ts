@@ -39,7 +39,7 @@ function bridgeFixture() {
   const shown = () => {
     const { processState, viewState } = viewModel.model;
     if (!ViewStateFreezed.ready.is(viewState)) return viewState.toString();
-    if (!ProcessState.processing.is(processState)) return processState.toString();
+    if (!ProcessState.processing.is(processState)) return String(processState);
     return `${minutesLeft(processState.remainingTime)} min, ${progressOf(processState.remainingTime).toFixed(3)}${processState.isDataReceived ? ', data' : ''}`;
   };
   return { api, viewModel, reported, shown };
