@@ -38,7 +38,7 @@ function bridgeFixture() {
   const viewModel = new BluetoothBridgeTestViewModel(api, 'V-1', (message) => reported.push(message));
   const shown = () => {
     const { processState, viewState } = viewModel.model;
-    if (!ViewStateFreezed.ready.is(viewState)) return viewState.toString();
+    if (!ViewStateFreezed.ready.is(viewState)) return String(viewState);
     if (!ProcessState.processing.is(processState)) return String(processState);
     return `${minutesLeft(processState.remainingTime)} min, ${progressOf(processState.remainingTime).toFixed(3)}${processState.isDataReceived ? ', data' : ''}`;
   };
