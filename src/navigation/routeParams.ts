@@ -1,4 +1,8 @@
+import type { InspectionObservation } from '../model/inspection/inspectionObservation';
 import type { InspectionScreenArguments } from './arguments/inspectionScreenArguments';
+import type { InspectionSummaryArguments } from './arguments/inspectionSummaryArguments';
+import type { ObservationScreenArguments } from './arguments/observationScreenArguments';
+import type { TreadDepthScannerArguments } from './arguments/treadDepthScannerArguments';
 import type { LegalOldRouteParams, LegalRouteParams } from './arguments/legalRouteParams';
 import type { SubmenuArguments } from './arguments/submenuArguments';
 import type { WelcomeScreenArguments } from './arguments/welcomeScreenArguments';
@@ -38,11 +42,11 @@ export type RouteParamList = {
   [AppRoute.nearbySensors]: undefined;
   [AppRoute.introGuide]: undefined;
   [AppRoute.probeConnectivity]: undefined;
-  [AppRoute.treadDepthScanner]: undefined;
+  [AppRoute.treadDepthScanner]: TreadDepthScannerArguments | undefined;
   [AppRoute.probeCalibration]: undefined;
   [AppRoute.inspectionDrafts]: undefined;
-  [AppRoute.inspectionSummary]: undefined;
-  [AppRoute.inspectionObservations]: undefined;
+  [AppRoute.inspectionSummary]: InspectionSummaryArguments;
+  [AppRoute.inspectionObservations]: ObservationScreenArguments | undefined;
   [AppRoute.inspectionReports]: undefined;
   [AppRoute.bluetoothBridgeTestStart]: undefined;
 };
@@ -53,6 +57,11 @@ export type RouteParamList = {
  */
 export type RouteResultList = {
   [AppRoute.register]: unknown;
+  /** True after a submit or a saved draft. */
+  [AppRoute.inspection]: boolean;
+  /** The groove depths of a scan, in the unit the scanner was configured with. */
+  [AppRoute.treadDepthScanner]: number[];
+  [AppRoute.inspectionObservations]: InspectionObservation;
   /** The accepted valve-cap code without its blanks. */
   [AppRoute.valveCapQrCodeScanner]: string;
 };

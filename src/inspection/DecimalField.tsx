@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+export interface DecimalFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** What the field keeps of a typed text. */
+  readonly inputRule: (text: string) => string;
+  readonly label?: string;
+  readonly hint?: string;
+  readonly suffix?: string;
+  readonly error?: boolean;
+  readonly errorText?: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly testID?: string;
+  readonly dense?: boolean;
+}
+
+/** A number field whose text follows its owner's value and keeps only what its input rule admits. */
+export function DecimalField({ value, onChangeText, inputRule, label, hint, suffix, error, keyboardType = 'decimal-pad', testID, dense }: DecimalFieldProps): React.JSX.Element {
+  const [text, setText] = useState(value);
+  useEffect(() => setText(value), [value]);
+  return (
+    <TextInput
+      mode="outlined"
+      dense={dense}
+      label={label}
+      placeholder={hint}
+      value={text}
+      error={error}
+      keyboardType={keyboardType}
+      returnKeyType="next"
+      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+      style={styles.field}
+      testID={testID}
+      onChangeText={(typed) => {
+        const kept = inputRule(typed);
+        setText(kept);
+        onChangeText(kept);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { textAlign: 'right' } });
