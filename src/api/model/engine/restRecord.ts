@@ -392,15 +392,14 @@ type CompiledRecordClass = new (...values: unknown[]) => RestRecordBase;
  * instead of growing them field by field. The source holds only the schema's own names (as JSON
  * string literals); where the engine cannot compile code at run time the plain class serves.
  */
-function compileRecordClass(fields: readonly CompiledField[]): CompiledRecordClass | undefined {
-  if (!runtimeCompilation()) return undefined;
+function compileRecordClass(fields: readonly CompiledField[], Base: new () => RestRecordBase): CompiledRecordClass | undefined {
   const params = fields.map((_, i) => `a${i}`);
   const assignments = fields.map((field, i) => `this[${JSON.stringify(field.name)}] = a${i};`).join(' ');
   const source =
     `return class extends Base { constructor(${[...params, 'exact'].join(', ')}) {` +
     ` super(); ${assignments} this[EXACT] = exact; } };`;
   try {
-    return new Function('Base', 'EXACT', source)(RestRecordBase, EXACT) as CompiledRecordClass;
+    return new Function('Base', 'EXACT', source)(Base, EXACT) as CompiledRecordClass;
   } catch {
     return undefined;
   }
@@ -570,25 +569,34 @@ export function defineRestRecord<const N extends string, const S extends Schema>
     };
   });
 
-  const compiledClass = compileRecordClass(fields);
-  const RecordClass = compiledClass ?? { [recordName]: class extends RestRecordBase {} }[recordName];
+  const RecordClass = { [recordName]: class extends RestRecordBase {} }[recordName];
   Object.defineProperty(RecordClass, 'name', { value: recordName });
-  const prototype = RecordClass.prototype as unknown as Fields;
+  const mayCompile = runtimeCompilation();
 
-  const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
-    const exactOrNone = exact && Object.keys(exact).length ? exact : undefined;
-    if (compiledClass) return new compiledClass(...fields.map((field) => values[field.name]), exactOrNone);
-    const instance = new RecordClass() as unknown as Fields;
-    for (const field of fields) instance[field.name] = values[field.name];
-    instance[EXACT] = exactOrNone;
-    return instance as unknown as RestRecordBase;
+  // The fixed-layout class and the readers are made when the type is first built or read, so that
+  // defining the app's few hundred types costs the start next to nothing.
+  let made: { build: CompiledRecord['create']; read: RecordReader } | undefined;
+  const make = (): NonNullable<typeof made> => {
+    const compiledClass = mayCompile ? compileRecordClass(fields, RecordClass) : undefined;
+    if (compiledClass) Object.defineProperty(compiledClass, 'name', { value: recordName });
+    const InstanceClass = compiledClass ?? RecordClass;
+    const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
+      const exactOrNone = exact && Object.keys(exact).length ? exact : undefined;
+      if (compiledClass) return new compiledClass(...fields.map((field) => values[field.name]), exactOrNone);
+      const instance = new InstanceClass() as unknown as Fields;
+      for (const field of fields) instance[field.name] = values[field.name];
+      instance[EXACT] = exactOrNone;
+      return instance as unknown as RestRecordBase;
+    };
+    const readers = fields.map((field) => compileReader(field, recordName));
+    const read = (compiledClass && compileFastReader(recordName, compiledClass, readers)) ?? readerLoop(recordName, InstanceClass, readers);
+    return { build, read };
   };
+  const build: CompiledRecord['create'] = (values, exact) => (made ??= make()).build(values, exact);
   const compiled: CompiledRecord = { name: recordName, fields, create: build };
-  Object.defineProperty(prototype, CODEC, { value: compiled });
+  Object.defineProperty(RecordClass.prototype, CODEC, { value: compiled });
 
-  const readers = fields.map((field) => compileReader(field, recordName));
-  const fromJson = ((compiledClass && compileFastReader(recordName, compiledClass, readers)) ??
-    readerLoop(recordName, RecordClass, readers)) as (json: unknown) => RestRecord<N, S> | undefined;
+  const fromJson = (json: unknown) => (made ??= make()).read(json) as RestRecord<N, S> | undefined;
 
   const create = (input: CreateInput<S>): RestRecord<N, S> => {
     const given = input as Record<string, unknown>;
