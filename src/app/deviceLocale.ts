@@ -7,7 +7,10 @@ function deviceLocale(): AppLocale | undefined {
   return locale?.languageCode ? { languageCode: locale.languageCode, countryCode: locale.regionCode ?? undefined } : undefined;
 }
 
-/** The app's locale as the device's language settings give it now. */
+let atStart: AppLocale | undefined;
+
+/** The app's locale, as the device's language settings gave it when the app started. */
 export function appLocale(): AppLocale {
-  return resolveAppLocale(deviceLocale());
+  atStart ??= resolveAppLocale(deviceLocale());
+  return atStart;
 }
