@@ -148,12 +148,12 @@ class CallbackPageWatch {
 
   watch(appPage: Page): void {
     appPage.on('popup', (popup) =>
-      popup.on('response', (response) => {
-        if (new URL(response.url()).origin !== this.origin) return;
-        if (response.request().resourceType() === 'script') this.scripts++;
-        response.body().then(
-          (body) => (this.bytes += body.length),
-          () => undefined, // the popup closed before the body was read
+      popup.on('requestfinished', (request) => {
+        if (new URL(request.url()).origin !== this.origin) return;
+        if (request.resourceType() === 'script') this.scripts++;
+        request.sizes().then(
+          (sizes) => (this.bytes += sizes.responseBodySize),
+          () => undefined, // the popup closed before the sizes were read
         );
       }),
     );

@@ -1,7 +1,7 @@
-// Serves a web export on loopback, answering unknown paths (such as "/callback") with the app's page.
+// Serves a web export on loopback: a file, else the page of that name ("/callback" is callback.html), else the app's page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8082);
@@ -10,8 +10,10 @@ const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const candidate = normalize(join(root, path));
-  const inside = candidate.startsWith(root);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+  // Inside the export folder itself, not a sibling whose name starts the same.
+  const inside = candidate.startsWith(root + sep);
+  const isFile = (file) => inside && existsSync(file) && statSync(file).isFile();
+  const file = [candidate, `${candidate}.html`].find(isFile) ?? join(root, 'index.html');
   response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://localhost:${port}`));
