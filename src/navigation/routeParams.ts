@@ -1,3 +1,4 @@
+import type { BluetoothBridgeTestArguments, TireSwapSensorArguments } from '../model/bluetooth/bluetoothRouteArguments';
 import type { InspectionObservation } from '../model/inspection/inspectionObservation';
 import type { InspectionScreenArguments } from './arguments/inspectionScreenArguments';
 import type { InspectionSummaryArguments } from './arguments/inspectionSummaryArguments';
@@ -35,7 +36,7 @@ export type RouteParamList = {
   [AppRoute.tireReplace]: undefined;
   [AppRoute.hhtTutorial]: undefined;
   [AppRoute.searchArticle]: undefined;
-  [AppRoute.tireSwapSensor]: undefined;
+  [AppRoute.tireSwapSensor]: TireSwapSensorArguments;
   [AppRoute.register]: undefined;
   [AppRoute.editPosition]: undefined;
   [AppRoute.valveCapQrCodeScanner]: undefined;
@@ -48,7 +49,7 @@ export type RouteParamList = {
   [AppRoute.inspectionSummary]: InspectionSummaryArguments;
   [AppRoute.inspectionObservations]: ObservationScreenArguments | undefined;
   [AppRoute.inspectionReports]: undefined;
-  [AppRoute.bluetoothBridgeTestStart]: undefined;
+  [AppRoute.bluetoothBridgeTestStart]: BluetoothBridgeTestArguments;
 };
 
 /**
@@ -64,6 +65,8 @@ export type RouteResultList = {
   [AppRoute.inspectionObservations]: InspectionObservation;
   /** The accepted valve-cap code without its blanks. */
   [AppRoute.valveCapQrCodeScanner]: string;
+  /** The guid of the tyre to show after a swap. */
+  [AppRoute.tireSwapSensor]: string;
 };
 
 export type RouteName = keyof RouteParamList;

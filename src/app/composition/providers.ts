@@ -63,6 +63,9 @@ import type { ApiClient } from '../../api/apiClient';
 import { BleScanner } from '../../bluetooth/bleScanner';
 import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
 import { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
+import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
+import { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';
+import { ProbeConnectivityViewModel } from '../../probe/probeConnectivityViewModel';
 import { bleCentral } from '../../platform/ble';
 import { runtimePermissions } from '../../platform/permissions';
 import { ProbeProtocol } from '../../probe/probeProtocol';
@@ -273,8 +276,14 @@ function bluetoothProviders(): ProviderEntry[] {
         return previous;
       },
     ),
+    // One of each for the run: they follow the scanner themselves, so a scanner notice keeps them.
+    provide.notifierProxy(Tokens.NearbySensorsViewModel, [Tokens.BleScanner], (read) => new NearbySensorsViewModel(read(Tokens.BleScanner)), keep),
+    provide.notifierProxy(Tokens.ProbeConnectivityViewModel, [Tokens.BleScanner], (read) => new ProbeConnectivityViewModel(read(Tokens.BleScanner)), keep),
+    provide.notifierProxy(Tokens.ProbeCalibrationViewModel, [Tokens.BleScanner], (read) => new ProbeCalibrationViewModel(read(Tokens.BleScanner)), keep),
   ];
 }
+
+const keep = <T>(_read: unknown, previous: T): T => previous;
 
 /** The filter values of the lists, alert resolution, the vehicle status and the alert rows. */
 function fleetProviders(): ProviderEntry[] {

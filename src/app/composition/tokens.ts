@@ -48,6 +48,9 @@ import type { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMappe
 import type { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import type { BleScanner } from '../../bluetooth/bleScanner';
 import type { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
+import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
+import type { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';
+import type { ProbeConnectivityViewModel } from '../../probe/probeConnectivityViewModel';
 import type { ProbeProtocol } from '../../probe/probeProtocol';
 import { ProviderToken } from '../providerScope';
 
@@ -110,5 +113,8 @@ export const Tokens = {
   ProbeProtocol: token<ProbeProtocol>('ProbeProtocol'),
   BluetoothSensorStore: token<BluetoothSensorStore>('BluetoothSensorStore'),
   BleScanner: token<BleScanner>('BleScanner'),
+  NearbySensorsViewModel: token<NearbySensorsViewModel>('NearbySensorsViewModel'),
+  ProbeConnectivityViewModel: token<ProbeConnectivityViewModel>('ProbeConnectivityViewModel'),
+  ProbeCalibrationViewModel: token<ProbeCalibrationViewModel>('ProbeCalibrationViewModel'),
   TireDetailsViewModel: token<TireDetailsViewModel>('TireDetailsViewModel'),
 } as const;

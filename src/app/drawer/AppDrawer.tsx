@@ -1,4 +1,5 @@
 import React from 'react';
+import { pushNearbySensorData } from '../../bluetooth/pushNearbySensorData';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { readingRouteParams } from '../../legal/legalScreenArguments';
@@ -8,6 +9,7 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppRoute } from '../../navigation/routeNames';
 import { PRODUCT_WEBSITE_ADDRESS } from '../../onboarding/productWebsite';
 import { openExternalUrl } from '../../platform/openExternalUrl';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { packageInfo } from '../../platform/packageInfo';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { logDebug } from '../../core/logging';
@@ -52,7 +54,11 @@ export function AppDrawer({ close, isLoggedIn }: { close: () => void; isLoggedIn
       actions={{
         openDrafts: closeThen(() => navigatorKey.push(AppRoute.inspectionDrafts)),
         openNearbySensors: () => navigatorKey.push(AppRoute.nearbySensors),
-        pushNearbySensorData: closeThen(() => logDebug('No sensors are heard nearby in this build; nothing to upload.')),
+        pushNearbySensorData: closeThen(() => {
+          pushNearbySensorData(read(Tokens.BleScanner))
+            .then((message) => SnackBarService.instance.show(translate(message)))
+            .catch((error: unknown) => logDebug('Pushing the nearby sensor data failed', error));
+        }),
         openProbeMenu: () => navigatorKey.push(AppRoute.submenu, { group: 'probe' }),
         openSettings: () => navigatorKey.push(AppRoute.settings),
         openTermsOfUse: () => openLegal('termsOfUse'),

@@ -2,14 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppRoute } from '../../navigation/routeNames';
 import type { RouteParamList } from '../../navigation/routeParams';
+import { BluetoothBridgeTestRoute } from './BluetoothBridgeTestRoute';
 import { DepotRoute } from './DepotRoute';
 import { GuestRoute } from './GuestRoute';
 import { IntroGuideRoute } from './IntroGuideRoute';
 import { LegalOldRoute } from './LegalOldRoute';
+import { LazyValveCapQrScannerRoute } from './LazyValveCapQrScannerRoute';
 import { LegalRoute } from './LegalRoute';
+import { NearbySensorsRoute } from './NearbySensorsRoute';
+import { ProbeCalibrationRoute } from './ProbeCalibrationRoute';
+import { ProbeConnectivityRoute } from './ProbeConnectivityRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
+import { TireSwapSensorRoute } from './TireSwapSensorRoute';
 import { VehicleDetailsRoute } from './VehicleDetailsRoute';
 import { WelcomeRoute } from './WelcomeRoute';
 
@@ -29,6 +35,12 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.vehicleDetails, VehicleDetailsRoute],
   [AppRoute.introGuide, IntroGuideRoute],
   [AppRoute.settings, SettingsRoute],
+  [AppRoute.nearbySensors, NearbySensorsRoute],
+  [AppRoute.valveCapQrCodeScanner, LazyValveCapQrScannerRoute],
+  [AppRoute.probeConnectivity, ProbeConnectivityRoute],
+  [AppRoute.probeCalibration, ProbeCalibrationRoute],
+  [AppRoute.tireSwapSensor, TireSwapSensorRoute],
+  [AppRoute.bluetoothBridgeTestStart, BluetoothBridgeTestRoute],
 ];
 
 // A development-only page that shows every shared component in its states.
