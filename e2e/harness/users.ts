@@ -11,3 +11,10 @@ export const TECHNICIAN: TestUser = {
 export const VISITOR: TestUser = {
   username: 'visitor', password: 'no-access-demo', roles: ['ROLE_ZV2_TAB_MYFLEET'], depots: ['D1001'],
 };
+
+/** A Rollvista Lite user: the intro guide, the support submenu and the account deletion. */
+export const LIGHT_EDITION_USER: TestUser = {
+  username: 'lite', password: 'lite-fleet-demo', email: 'lina.lite@demo.rollvista.invalid',
+  roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_VEXOLIGHT_REDIRECT'],
+  depots: ['D1003'],
+};

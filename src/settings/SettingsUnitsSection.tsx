@@ -6,6 +6,7 @@ import { translate } from '../l10n/translate';
 import { PressureUnit } from '../model/pressureUnit';
 import { TemperatureUnit } from '../model/temperatureUnit';
 import { AppCard } from '../ui/cards/AppCard';
+import { decorativeFontIcon } from '../ui/icons/fontIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { ThinDivider } from '../ui/shared/ThinDivider';
 import type { SettingsViewModel } from './settingsViewModel';
@@ -18,7 +19,8 @@ interface UnitChoiceProps<U extends { readonly name: string }> {
   readonly testID: string;
 }
 
-// One segment is always selected: a tap on the selected one keeps it.
+// One segment is always selected: a tap on the selected one keeps it. The chosen one carries a
+// check mark of its own, hidden from screen readers, which read the segment's checked state.
 function UnitChoice<U extends { readonly name: string }>({ label, selected, units, onChosen, testID }: UnitChoiceProps<U>): React.JSX.Element {
   return (
     <View style={styles.choice}>
@@ -31,7 +33,12 @@ function UnitChoice<U extends { readonly name: string }>({ label, selected, unit
           const unit = units.find(([candidate]) => candidate.name === name)?.[0];
           if (unit) onChosen(unit);
         }}
-        buttons={units.map(([unit, text]) => ({ value: unit.name, label: text, showSelectedCheck: true, testID: `${testID}-${unit.name}` }))}
+        buttons={units.map(([unit, text]) => ({
+          value: unit.name,
+          label: text,
+          icon: unit.name === selected.name ? ({ size, color }: { size: number; color: string }) => decorativeFontIcon('check', size, color) : undefined,
+          testID: `${testID}-${unit.name}`,
+        }))}
       />
     </View>
   );

@@ -39,6 +39,7 @@ export const RegistrationTextField = forwardRef<NativeTextInput, RegistrationTex
       ref={ref}
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       defaultValue={startText}
       onChangeText={onChanged}
       keyboardType={registrationKeyboards[keyboard]}

@@ -30,6 +30,7 @@ export function ReadOnlyField({
           <TextInput
             mode="outlined"
             label={decoration.label}
+            accessibilityLabel={decoration.label}
             value={text}
             editable={false}
             disabled={!enabled}

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible } from '../harness/accessibility';
+import {
+  acceptLegalDocument, DATA_PRIVACY, loginButton, logout, openApp, openDrawer, signIn, signInToApp, signInToHome, TERMS_OF_USE, waitForHome, waitForTitle,
+} from '../harness/appPages';
+import { useAppUnderTest } from '../harness/appUnderTest';
+import { LIGHT_EDITION_USER, TECHNICIAN } from '../harness/users';
+
+const app = useAppUnderTest([TECHNICIAN, LIGHT_EDITION_USER]);
+
+async function openSettings(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-settings').click();
+  await waitForTitle(page, 'Settings');
+}
+
+/** Which segments of the two unit choices are chosen: those with the check mark. */
+async function chosenUnits(page: Page): Promise<string[]> {
+  const segments = ['temperatureUnit-celsius', 'temperatureUnit-fahrenheit', 'pressureUnit-bar', 'pressureUnit-psi'];
+  const chosen: string[] = [];
+  for (const segment of segments) {
+    if ((await page.getByTestId(segment).getByTestId('fontIcon-check').count()) > 0) chosen.push(segment);
+  }
+  return chosen;
+}
+
+describe('the settings', () => {
+  it('keep the chosen units across a reload; the technician has no account card', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await signInToHome(page, TECHNICIAN);
+    await openSettings(page);
+    await expectAccessible(page, 'settings');
+    expect(await chosenUnits(page)).toEqual(['temperatureUnit-celsius', 'pressureUnit-bar']);
+    expect(await page.getByTestId('settingsAccount').count()).toBe(0);
+
+    await page.getByTestId('pressureUnit-psi').click();
+    await page.getByTestId('temperatureUnit-fahrenheit').click();
+    expect(await chosenUnits(page)).toEqual(['temperatureUnit-fahrenheit', 'pressureUnit-psi']);
+
+    // Signed out and the app started again: the choice is still there.
+    // Settings open over the drawer, which is still there when the page closes.
+    await page.getByTestId('settingsBack').click();
+    await page.getByTestId('navigationDrawer').waitFor();
+    await logout(page);
+    await page.reload();
+    await loginButton(page).waitFor();
+    await signInToApp(page, TECHNICIAN);
+    await waitForHome(page);
+    await openSettings(page);
+    expect(await chosenUnits(page)).toEqual(['temperatureUnit-fahrenheit', 'pressureUnit-psi']);
+  });
+
+  it('delete the light-edition account after a confirmation: signed out, and the account refused afterwards', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await signInToApp(page, LIGHT_EDITION_USER);
+    await acceptLegalDocument(page, TERMS_OF_USE);
+    await acceptLegalDocument(page, DATA_PRIVACY);
+    await page.getByTestId('snackBarClose').click();
+    await page.getByTestId('introGuideSkip').click();
+    await waitForHome(page);
+
+    await openSettings(page);
+    await page.getByTestId('settingsDeleteAccount').click();
+    await page.getByText('Delete your account?', { exact: true }).waitFor();
+    await expectAccessible(page, 'settings: account deletion question');
+    // The welcome screen's sign-out opens the provider's page, as a logout from the drawer does.
+    const [signOut] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('dialogConfirm').click()]);
+    await signOut.getByRole('button', { name: 'Sign out' }).click();
+    await signOut.getByText('You are signed out').waitFor();
+    await signOut.close();
+
+    await page.getByText('Your account has been deleted.', { exact: true }).waitFor();
+    await loginButton(page).waitFor();
+    expect(await page.getByTestId('drawerButton').count()).toBe(0);
+
+    const popup = await signIn(page, LIGHT_EDITION_USER);
+    expect(await popup.getByRole('alert').textContent()).toBe('The user name or the password is wrong.');
+    await popup.close();
+  });
+});
