@@ -12,6 +12,7 @@ import { LegalRoute } from './LegalRoute';
 import { NearbySensorsRoute } from './NearbySensorsRoute';
 import { ProbeCalibrationRoute } from './ProbeCalibrationRoute';
 import { ProbeConnectivityRoute } from './ProbeConnectivityRoute';
+import { RegisterRoute } from './RegisterRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
@@ -41,6 +42,7 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.probeCalibration, ProbeCalibrationRoute],
   [AppRoute.tireSwapSensor, TireSwapSensorRoute],
   [AppRoute.bluetoothBridgeTestStart, BluetoothBridgeTestRoute],
+  [AppRoute.register, RegisterRoute],
 ];
 
 // A development-only page that shows every shared component in its states.
