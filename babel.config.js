@@ -15,5 +15,6 @@ function deferredRequire({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : [] };
+  // Bundles take only the kit components they use (the kit's own import rewriter), not its whole index.
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : ['react-native-paper/babel'] };
 };
