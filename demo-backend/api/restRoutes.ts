@@ -1,8 +1,8 @@
 import {
-  AppSensorData, AppSensorDataResult, DepotSettings, DeviceSubscriptionRequest, DeviceUnsubscriptionRequest, Dropdown,
+  DepotSettings, DeviceSubscriptionRequest, DeviceUnsubscriptionRequest, Dropdown,
   FeaturesPerDepot, FilterData, FilterValue, InspectionSearchFilterValues, LegalInformationResponse, MaintenanceInfo200Response,
   MaintenanceInfoRequest, SearchDepotBody, SearchDepotResponse, SearchVehicleBody, SearchVehicleResponse,
-  StorageListFilterData, TireSearchResult, TranslationsBody, Units, UserSettings, type WireValue,
+  StorageListFilterData, TranslationsBody, Units, UserSettings, type WireValue,
 } from '../../src/api/model';
 import type { DemoUser } from '../config';
 import type { AccountDirectory } from '../identity/accounts';
@@ -17,8 +17,11 @@ import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
 import { LIGHT_EDITION_PUBLIC_ROUTES, LIGHT_EDITION_ROUTES } from './lightEditionRoutes';
-import { pageNumber, pageSize, readListBody, readRecordBody, readTextListBody } from './requestBodies';
+import { pageNumber, pageSize, readRecordBody, readTextListBody } from './requestBodies';
 import { serverTexts } from './serverTexts';
+import { BRIDGE_ROUTES } from './bridgeRoutes';
+import { SENSOR_ROUTES } from './sensorRoutes';
+import { SWAP_ROUTES } from './swapRoutes';
 
 export interface RouteContext {
   readonly user: DemoUser;
@@ -196,23 +199,6 @@ function findTyre({ user, params, state }: RouteContext) {
   return tyreRecord(found.tyre, state.requireDepot(user, found.tyre.depotId), found.vehicle);
 }
 
-function tyresBySensors({ user, body, state }: RouteContext) {
-  const sensorIds = new Set(readTextListBody(body!, 'sensor ids'));
-  const carrying = allTyres(state).filter(({ tyre }) => tyre.sensorId !== undefined && sensorIds.has(tyre.sensorId));
-  const permitted = carrying.filter(({ tyre }) => user.depots.includes(tyre.depotId));
-  return TireSearchResult.create({
-    nonPermissionedSensors: carrying.filter((found) => !permitted.includes(found)).map(({ tyre }) => tyre.sensorId!),
-    tires: permitted.map(({ tyre, vehicle }) => tyreRecord(tyre, state.depot(tyre.depotId)!, vehicle)),
-  });
-}
-
-function uploadSensorData({ body }: RouteContext) {
-  return readListBody(body!, 'sensor readings').map((item) => {
-    const reading = readRecordBody(AppSensorData.fromJson, item, 'AppSensorData');
-    return AppSensorDataResult.create({ sensorId: reading.sid, result: /^\d+$/.test(reading.sid ?? '') });
-  });
-}
-
 function subscribeDevice({ user, body, state }: RouteContext) {
   const request = readRecordBody(DeviceSubscriptionRequest.fromJson, body!, 'DeviceSubscriptionRequest');
   state.subscribeDevice(user, {
@@ -269,7 +255,6 @@ export const REST_ROUTES: readonly RestRoute[] = [
   { method: 'GET', path: '/vehicleandtiredetails/vehicle/tirePositions', hasBody: false, handle: tirePositionNames },
   { method: 'GET', path: '/vehicleandtiredetails/vehicle/{vehicleGuid}', hasBody: false, handle: findVehicle },
   { method: 'GET', path: '/vehicleandtiredetails/tire/{tireGuid}', hasBody: false, handle: findTyre },
-  { method: 'POST', path: '/vehicleandtiredetails/tire/searchBySensors', hasBody: true, handle: tyresBySensors },
   { method: 'GET', path: '/settings/settings/depotSettings/{depotId}', hasBody: false, handle: depotSettings },
   { method: 'POST', path: '/settings/deviceSubscriptionSettings/subscribeDevice', hasBody: true, open: true, handle: subscribeDevice },
   { method: 'POST', path: '/settings/deviceSubscriptionSettings/unsubscribeDevice', hasBody: true, open: true, handle: unsubscribeDevice },
@@ -280,8 +265,10 @@ export const REST_ROUTES: readonly RestRoute[] = [
       return MaintenanceInfo200Response.create({ infoBarMessage: state.config.maintenanceMessage || undefined });
     },
   },
-  { method: 'POST', path: '/appdata/sensordata', hasBody: true, handle: uploadSensorData },
   ...LIGHT_EDITION_ROUTES,
+  ...SENSOR_ROUTES,
+  ...BRIDGE_ROUTES,
+  ...SWAP_ROUTES,
 ];
 
 export const PUBLIC_REST_ROUTES: readonly PublicRoute[] = [...LIGHT_EDITION_PUBLIC_ROUTES];
