@@ -5,7 +5,7 @@ import { loadConfig, type DemoUser } from '../config';
 import { HttpError } from '../http/httpErrors';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
 import { DemoState } from './demoState';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute, RouteContext } from './restRoutes';
 import { FOREIGN_DEPOT, SENSOR_DEPOT, sensorVehicles } from './sensorDemo';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
@@ -16,7 +16,7 @@ function fixture() {
   const state = new DemoState(loadConfig({}));
   const call = (routes: readonly RestRoute[], method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) => {
     const route = routes.find((r) => r.method === method && r.path === path)!;
-    return route.handle({ user, params, body: body === undefined ? undefined : (toWireValue(body) as never), state });
+    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts });
   };
   const statusOf = (action: () => unknown) => {
     try {
@@ -31,6 +31,8 @@ function fixture() {
 }
 
 const id = scenarioSensorIdText;
+// The sensor routes look no accounts up.
+const noAccounts = {} as RouteContext['accounts'];
 
 describe('the demo backend\'s nearby sensors', () => {
   it('knows the preview\'s sensors on its vehicles\' tyres, one not permitted, one on a tyre not created and some on none', () => {
