@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/accessibility';
 import {
-  acceptLegalDocument, DATA_PRIVACY, loginButton, logout, openApp, openDrawer, signIn, signInToApp, signInToHome, TERMS_OF_USE, waitForHome, waitForTitle,
+  acceptLegalDocument, DATA_PRIVACY, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, signInToApp, signInToHome,
+  TERMS_OF_USE, waitForHome, waitForTitle,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { LIGHT_EDITION_USER, TECHNICIAN } from '../harness/users';
@@ -12,6 +13,28 @@ async function openSettings(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('drawer-settings').click();
   await waitForTitle(page, 'Settings');
+}
+
+/** Works in the depot whose users see the nearby sensors in the drawer. */
+async function chooseHamburg(page: Page): Promise<void> {
+  await openDrawer(page);
+  await openDepotDialog(page);
+  await depotItem(page, 'Bremen Ueberseetor').click();
+  await depotItem(page, 'Hamburg Nordhafen').click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
+  await waitForHome(page);
+}
+
+/** The nearby sensors' first readings of pressure and temperature, opened from the drawer (and the drawer left open). */
+async function nearbyReadings(page: Page): Promise<{ pressure: string; temperature: string }> {
+  await page.getByTestId('drawer-nearbySensors').click();
+  const pressure = page.getByTestId('sensorPressure').first();
+  await pressure.waitFor();
+  const readings = { pressure: (await pressure.innerText()).trim(), temperature: (await page.getByTestId('sensorTemperature').first().innerText()).trim() };
+  await page.getByTestId('nearbySensors_back').click();
+  await page.getByTestId('navigationDrawer').waitFor();
+  return readings;
 }
 
 /** Which segments of the two unit choices are chosen: those with the check mark. */
@@ -25,11 +48,17 @@ async function chosenUnits(page: Page): Promise<string[]> {
 }
 
 describe('the settings', () => {
-  it('keep the chosen units across a reload; the technician has no account card', async () => {
+  it('change the nearby sensors\' readings to the chosen units, also after a new start; the technician has no account card', async () => {
     const { page, origin } = app();
     await openApp(page, origin);
     await signInToHome(page, TECHNICIAN);
-    await openSettings(page);
+    await page.getByTestId('snackBarClose').click();
+    await chooseHamburg(page);
+    await openDrawer(page);
+    expect(await nearbyReadings(page)).toEqual({ pressure: expect.stringMatching(/ bar$/), temperature: expect.stringMatching(/ °C$/) });
+
+    await page.getByTestId('drawer-settings').click();
+    await waitForTitle(page, 'Settings');
     await expectAccessible(page, 'settings');
     expect(await chosenUnits(page)).toEqual(['temperatureUnit-celsius', 'pressureUnit-bar']);
     expect(await page.getByTestId('settingsAccount').count()).toBe(0);
@@ -37,17 +66,23 @@ describe('the settings', () => {
     await page.getByTestId('pressureUnit-psi').click();
     await page.getByTestId('temperatureUnit-fahrenheit').click();
     expect(await chosenUnits(page)).toEqual(['temperatureUnit-fahrenheit', 'pressureUnit-psi']);
-
-    // Signed out and the app started again: the choice is still there.
-    // Settings open over the drawer, which is still there when the page closes.
     await page.getByTestId('settingsBack').click();
     await page.getByTestId('navigationDrawer').waitFor();
+    expect(await nearbyReadings(page)).toEqual({ pressure: expect.stringMatching(/ psi$/), temperature: expect.stringMatching(/ °F$/) });
+
+    // Signed out and the app started again: the choice is still there.
     await logout(page);
     await page.reload();
     await loginButton(page).waitFor();
     await signInToApp(page, TECHNICIAN);
     await waitForHome(page);
-    await openSettings(page);
+    // The depot choice went with the session.
+    await page.getByTestId('snackBarClose').click();
+    await chooseHamburg(page);
+    await openDrawer(page);
+    expect(await nearbyReadings(page)).toEqual({ pressure: expect.stringMatching(/ psi$/), temperature: expect.stringMatching(/ °F$/) });
+    await page.getByTestId('drawer-settings').click();
+    await waitForTitle(page, 'Settings');
     expect(await chosenUnits(page)).toEqual(['temperatureUnit-fahrenheit', 'pressureUnit-psi']);
   });
 
