@@ -11,7 +11,7 @@ import { BackButtonWithResult } from '../ui/navigation/BackButtonWithResult';
 import type { InspectionViewModel } from './inspectionViewModel';
 
 /** Whether a tread-depth probe is connected, as the probe connectivity tells it. */
-export type ProbeStatus = ChangeNotifier & { readonly isAnyProbeConnected: boolean };
+export type ProbeStatus = ChangeNotifier & { readonly isAnyConnected: boolean };
 
 export interface HeaderContent {
   readonly kind: 'vehicle' | 'tire';
@@ -46,7 +46,7 @@ function ProbeIcon({ connected }: { connected: boolean }): React.JSX.Element {
 }
 
 function ProbeStatusButton({ status }: { status: ProbeStatus }): React.JSX.Element {
-  return <ProbeIcon connected={useNotifierSelector(status, (s) => s.isAnyProbeConnected)} />;
+  return <ProbeIcon connected={useNotifierSelector(status, (s) => s.isAnyConnected)} />;
 }
 
 /** The inspection's app bar: what is inspected, the probe's state where the depot uses one. */

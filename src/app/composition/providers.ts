@@ -49,6 +49,9 @@ import { AppEnvironment } from '../../core/environment';
 import { DepotFeatureService } from '../../shell/depotFeatureService';
 import { GlobalFeatureService } from '../../shell/globalFeatureService';
 import { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
+import { InspectionsOverviewViewModel } from '../../inspection/inspectionsOverviewViewModel';
+import { TreadDepthScannerService } from '../../inspection/treadDepthScannerService';
+import { createTreadDepthScannerHost } from '../../platform/treadDepthScannerHost';
 import { SettingsViewModel } from '../../settings/settingsViewModel';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
@@ -248,6 +251,7 @@ export function serviceProviders(): ProviderEntry[] {
     ...fleetProviders(),
     ...tireDetailProviders(),
     ...bluetoothProviders(),
+    ...inspectionProviders(),
   ];
 }
 
@@ -284,6 +288,19 @@ function bluetoothProviders(): ProviderEntry[] {
 }
 
 const keep = <T>(_read: unknown, previous: T): T => previous;
+
+/** The inspections' period for the whole run and the camera scanner's service. */
+function inspectionProviders(): ProviderEntry[] {
+  return [
+    provide.notifierProxy(
+      Tokens.InspectionsOverviewViewModel,
+      [Tokens.FilterValuesService],
+      (read) => new InspectionsOverviewViewModel(read(Tokens.FilterValuesService)),
+      (read) => new InspectionsOverviewViewModel(read(Tokens.FilterValuesService)),
+    ),
+    provide.value(Tokens.TreadDepthScannerService, new TreadDepthScannerService(createTreadDepthScannerHost())),
+  ];
+}
 
 /** The filter values of the lists, alert resolution, the vehicle status and the alert rows. */
 function fleetProviders(): ProviderEntry[] {

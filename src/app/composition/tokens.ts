@@ -36,6 +36,8 @@ import type { AppState } from '../../shell/appState';
 import type { DepotFeatureService } from '../../shell/depotFeatureService';
 import type { GlobalFeatureService } from '../../shell/globalFeatureService';
 import type { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
+import type { InspectionsOverviewViewModel } from '../../inspection/inspectionsOverviewViewModel';
+import type { TreadDepthScannerService } from '../../inspection/treadDepthScannerService';
 import type { SettingsViewModel } from '../../settings/settingsViewModel';
 import type { LogoutService } from '../../shell/logoutService';
 import type { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
@@ -117,4 +119,6 @@ export const Tokens = {
   ProbeConnectivityViewModel: token<ProbeConnectivityViewModel>('ProbeConnectivityViewModel'),
   ProbeCalibrationViewModel: token<ProbeCalibrationViewModel>('ProbeCalibrationViewModel'),
   TireDetailsViewModel: token<TireDetailsViewModel>('TireDetailsViewModel'),
+  InspectionsOverviewViewModel: token<InspectionsOverviewViewModel>('InspectionsOverviewViewModel'),
+  TreadDepthScannerService: token<TreadDepthScannerService>('TreadDepthScannerService'),
 } as const;
