@@ -21,12 +21,19 @@ function renderScanner() {
   return { pops, shown };
 }
 
+/** The camera shows once the decoder is prepared. */
+async function renderReadyScanner() {
+  const rendered = renderScanner();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return rendered;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the valve-cap scanner', () => {
-  it('closes with the first valve-cap code read, without its blanks, and stops the camera', () => {
-    const { pops, shown } = renderScanner();
+  it('closes with the first valve-cap code read, without its blanks, and stops the camera', async () => {
+    const { pops, shown } = await renderReadyScanner();
     const first = camera!;
     expect(screen.getByTestId('cameraView')).toBeTruthy();
     act(() => {
@@ -42,8 +49,8 @@ describe('the valve-cap scanner', () => {
     ['a code of another form', (c: CameraProps) => c.onBarcodeScanned({ data: '88 1a 2b 3c' }), 'vtd_qr_code_scan_invalid_qr_code_error'],
     ['a refused camera', (c: CameraProps) => c.onMountError({ message: 'noPermission: camera' }), 'vtd_qr_code_scan_camera_permission_error'],
     ['a broken camera', (c: CameraProps) => c.onMountError({ message: 'NotReadableError' }), 'vtd_qr_code_scan_generic_error'],
-  ])('closes without a result on %s and says so after that frame', (_case, happen, message) => {
-    const { pops, shown } = renderScanner();
+  ])('closes without a result on %s and says so after that frame', async (_case, happen, message) => {
+    const { pops, shown } = await renderReadyScanner();
     act(() => happen(camera!));
     expect(pops).toEqual([[undefined]]);
     expect(shown).toEqual([]);
@@ -51,8 +58,8 @@ describe('the valve-cap scanner', () => {
     expect(shown).toEqual([message]);
   });
 
-  it('switches the torch on and off from the app bar', () => {
-    renderScanner();
+  it('switches the torch on and off from the app bar', async () => {
+    await renderReadyScanner();
     expect(camera!.enableTorch).toBe(false);
     fireEvent.press(screen.getByTestId('torchButton'));
     expect(camera!.enableTorch).toBe(true);

@@ -2,6 +2,7 @@ import { CameraView, type BarcodeScanningResult, type CameraMountError } from 'e
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { logDebug } from '../core/logging';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { Navigator } from '../navigation/navigator';
@@ -33,7 +34,18 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
   const [stopped, setStopped] = useState(false);
   // The camera reports a code many times over; only the first one counts.
   const finished = useRef(false);
-  useEffect(prepareQrDecoder, []);
+  const [decoderReady, setDecoderReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    prepareQrDecoder()
+      .catch((error: unknown) => logDebug('The QR decoder could not be prepared', error))
+      .finally(() => {
+        if (shown) setDecoderReady(true);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const finish = useCallback(
     (result: string | undefined, message?: string) => {
@@ -70,7 +82,7 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
         />
       </Appbar.Header>
       <View style={[styles.page, styles.camera]} testID="valveCapCamera">
-        {stopped ? null : (
+        {stopped || !decoderReady ? null : (
           <CameraView
             style={StyleSheet.absoluteFill}
             facing="back"

@@ -1,2 +1,2 @@
 /** The phone's camera decodes QR codes itself: nothing to prepare. */
-export function prepareQrDecoder(): void {}
+export async function prepareQrDecoder(): Promise<void> {}
