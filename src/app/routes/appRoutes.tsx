@@ -5,6 +5,11 @@ import type { RouteParamList } from '../../navigation/routeParams';
 import { BluetoothBridgeTestRoute } from './BluetoothBridgeTestRoute';
 import { DepotRoute } from './DepotRoute';
 import { GuestRoute } from './GuestRoute';
+import { InspectionDraftsRoute } from './InspectionDraftsRoute';
+import { InspectionObservationsRoute } from './InspectionObservationsRoute';
+import { InspectionReportsRoute } from './InspectionReportsRoute';
+import { InspectionRoute } from './InspectionRoute';
+import { InspectionSummaryRoute } from './InspectionSummaryRoute';
 import { IntroGuideRoute } from './IntroGuideRoute';
 import { LegalOldRoute } from './LegalOldRoute';
 import { LazyValveCapQrScannerRoute } from './LazyValveCapQrScannerRoute';
@@ -16,6 +21,7 @@ import { RegisterRoute } from './RegisterRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
+import { TreadDepthScannerRoute } from './TreadDepthScannerRoute';
 import { TireSwapSensorRoute } from './TireSwapSensorRoute';
 import { VehicleDetailsRoute } from './VehicleDetailsRoute';
 import { WelcomeRoute } from './WelcomeRoute';
@@ -43,6 +49,12 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.tireSwapSensor, TireSwapSensorRoute],
   [AppRoute.bluetoothBridgeTestStart, BluetoothBridgeTestRoute],
   [AppRoute.register, RegisterRoute],
+  [AppRoute.inspection, InspectionRoute],
+  [AppRoute.treadDepthScanner, TreadDepthScannerRoute],
+  [AppRoute.inspectionDrafts, InspectionDraftsRoute],
+  [AppRoute.inspectionSummary, InspectionSummaryRoute],
+  [AppRoute.inspectionObservations, InspectionObservationsRoute],
+  [AppRoute.inspectionReports, InspectionReportsRoute],
 ];
 
 // A development-only page that shows every shared component in its states.
