@@ -1,18 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
-import { translate } from '../../l10n/translate';
-import { EmptyStateView } from '../../ui/states/EmptyStateView';
-import { homeTabTitleKey, type HomeTab } from '../home/homeTabs';
 import { FleetStorageTab } from './FleetStorageTab';
 import { FleetVehicleTab } from './FleetVehicleTab';
+import { InspectionsHomeTab } from './InspectionsHomeTab';
+import type { HomeTab } from '../home/homeTabs';
 
-/** The body of a home tab; the inspection list takes its tab once this build has it. */
+/** The body of a home tab. */
 export function HomeTabBody({ tab }: { tab: HomeTab }): React.JSX.Element {
   if (tab === 'vehicles') return <FleetVehicleTab />;
   if (tab === 'storage') return <FleetStorageTab />;
-  return (
-    <View style={{ paddingHorizontal: 16 }}>
-      <EmptyStateView title={translate(homeTabTitleKey[tab])} subtitle={<></>} />
-    </View>
-  );
+  return <InspectionsHomeTab />;
 }
