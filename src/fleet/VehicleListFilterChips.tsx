@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { FilterOptions } from '../model/filterOptions';
 import { SearchField } from '../ui/forms/SearchField';
 import { CursorAtEndTextController } from '../ui/forms/cursorAtEndTextController';
 import { InRangeFilterChip } from '../ui/selection/InRangeFilterChip';
+import { SelectableChip } from '../ui/selection/SelectableChip';
 import type { AdapterStatusView } from './sensorScanner';
 
 export interface VehicleListFilterChipsProps {
@@ -23,16 +23,13 @@ export function VehicleListFilterChips(props: VehicleListFilterChipsProps): Reac
   const controller = useMemo(() => new CursorAtEndTextController(props.searchText), []); // eslint-disable-line react-hooks/exhaustive-deps
   const options = props.filterOptions;
   const chip = (key: keyof FilterOptions & string, label: I18nKey) => (
-    <Chip
+    <SelectableChip
       key={key}
-      mode="flat"
+      label={translate(label)}
       selected={options[key] as boolean}
-      showSelectedCheck
       testID={`chip-${key}`}
       onPress={() => props.onFilterOptions(options.copyWith({ [key]: !options[key] }))}
-    >
-      {translate(label)}
-    </Chip>
+    />
   );
   return (
     <View style={styles.column}>

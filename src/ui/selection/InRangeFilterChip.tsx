@@ -1,13 +1,9 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
-import { Icons } from '../icons/iconAssets';
-import { svgIcon } from '../icons/svgIcon';
-import { minTouchTarget } from '../theme';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import type { BluetoothAdapterStatusLike } from '../states/bluetoothAdapterStatusLike';
+import { SelectableChip } from './SelectableChip';
 
 function reportBluetoothUnavailable(status: BluetoothAdapterStatusLike): void {
   SnackBarService.instance.show(
@@ -44,22 +40,5 @@ export function InRangeFilterChip({
     onChanged(!selected);
   };
 
-  return (
-    // The check mark is drawn here: the library's own claims to be an unnamed picture in the browser.
-    <Chip
-      mode="flat"
-      selected={selected}
-      showSelectedCheck={false}
-      icon={selected ? () => svgIcon(Icons.icon_checkmark, { width: 18, height: 18 }) : undefined}
-      style={styles.chip}
-      onPress={onPress}
-      testID="inRangeFilterChip"
-    >
-      {translate(I18nKey.app_mdo_filter_onlyinrange)}
-    </Chip>
-  );
+  return <SelectableChip label={translate(I18nKey.app_mdo_filter_onlyinrange)} selected={selected} onPress={onPress} testID="inRangeFilterChip" />;
 }
-
-const styles = StyleSheet.create({
-  chip: { minHeight: minTouchTarget, justifyContent: 'center' },
-});
