@@ -8,6 +8,12 @@ import type { LegalOldRouteParams, LegalRouteParams } from './arguments/legalRou
 import type { SubmenuArguments } from './arguments/submenuArguments';
 import type { WelcomeScreenArguments } from './arguments/welcomeScreenArguments';
 import type { AppRoute } from './routeNames';
+import type { Tire } from '../api/model';
+import type { SearchArticleScreenArguments } from '../model/tire/articleSearchRecords';
+import type { TireAndVehicleInfo } from '../model/tire/tireDetailRecords';
+import type { TireReplaceResult } from '../model/tire/tireReplaceState';
+import type { TireCreateScreenArguments, TireDetailsArgumentMap, TireDetailsArguments } from '../model/tire/tireRouteArguments';
+import type { SearchArticleRouteParams, TireGuidRouteParams } from './arguments/tireRouteParams';
 
 /** The vehicle to show. */
 export interface VehicleDetailsRouteParams {
@@ -29,16 +35,16 @@ export type RouteParamList = {
   [AppRoute.inspection]: InspectionScreenArguments;
   [AppRoute.vehicleDetails]: VehicleDetailsRouteParams;
   [AppRoute.settings]: undefined;
-  [AppRoute.tireDetails]: undefined;
+  [AppRoute.tireDetails]: TireDetailsArguments | TireDetailsArgumentMap;
   [AppRoute.createVehicle]: undefined;
-  [AppRoute.createTire]: undefined;
-  [AppRoute.tireEdit]: undefined;
-  [AppRoute.tireReplace]: undefined;
+  [AppRoute.createTire]: TireCreateScreenArguments | undefined;
+  [AppRoute.tireEdit]: TireGuidRouteParams;
+  [AppRoute.tireReplace]: TireAndVehicleInfo;
   [AppRoute.hhtTutorial]: undefined;
-  [AppRoute.searchArticle]: undefined;
+  [AppRoute.searchArticle]: SearchArticleRouteParams;
   [AppRoute.tireSwapSensor]: TireSwapSensorArguments;
   [AppRoute.register]: undefined;
-  [AppRoute.editPosition]: undefined;
+  [AppRoute.editPosition]: TireGuidRouteParams;
   [AppRoute.valveCapQrCodeScanner]: undefined;
   [AppRoute.nearbySensors]: undefined;
   [AppRoute.introGuide]: undefined;
@@ -57,6 +63,14 @@ export type RouteParamList = {
  * here close without a result of their own.
  */
 export type RouteResultList = {
+  /** From the bird view: whether a sensor was removed. */
+  [AppRoute.tireDetails]: boolean;
+  /** True after a save; the assembled tyre for vehicle creation. */
+  [AppRoute.createTire]: boolean | Tire;
+  [AppRoute.tireEdit]: boolean;
+  [AppRoute.editPosition]: boolean;
+  [AppRoute.tireReplace]: TireReplaceResult;
+  [AppRoute.searchArticle]: SearchArticleScreenArguments;
   [AppRoute.register]: unknown;
   /** True after a submit or a saved draft. */
   [AppRoute.inspection]: boolean;

@@ -7,6 +7,7 @@ import { PaginationListViewOptions } from '../../model/paginationListViewOptions
 import { StorageListViewUseCases } from '../../model/screenEnums';
 import { StorageInfo } from '../../model/vehicle/storageInfo';
 import { navigatorKey } from '../../navigation/navigatorKey';
+import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { AppRoute } from '../../navigation/routeNames';
 import { useRead } from '../scopeHooks';
 import { isRouteRegistered } from './routeAvailability';
@@ -50,8 +51,10 @@ export function FleetStorageTab(): React.JSX.Element {
       renderNearbySensor={(index) => (
         <FadingSensorTile scanner={scanner} units={read(Tokens.SettingsViewModel)} index={index} sensorOnlyIds={viewModel.nearbySensorIds} />
       )}
-      onStockTire={() => {
-        if (isRouteRegistered(AppRoute.tireDetails)) navigatorKey.push(AppRoute.tireDetails);
+      onStockTire={(stockTire) => {
+        if (isRouteRegistered(AppRoute.tireDetails)) {
+          navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid: stockTire.tire?.guid, isStockTire: true, fromBirdView: false }));
+        }
       }}
     />
   );

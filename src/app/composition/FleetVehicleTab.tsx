@@ -6,6 +6,7 @@ import { VehicleListViewModel } from '../../fleet/vehicleListViewModel';
 import { Feature } from '../../model/features/feature';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { navigatorKey } from '../../navigation/navigatorKey';
+import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { AppRoute } from '../../navigation/routeNames';
 import { vehicleAlertRowOf } from '../../fleet/vehicleCardRows';
 import { useRead } from '../scopeHooks';
@@ -51,7 +52,9 @@ export function FleetVehicleTab(): React.JSX.Element {
             scanner={scanner}
             actions={{
               openVehicle: (vehicleGuid) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }),
-              openTire: isRouteRegistered(AppRoute.tireDetails) ? () => navigatorKey.push(AppRoute.tireDetails) : undefined,
+              openTire: isRouteRegistered(AppRoute.tireDetails)
+                ? (tireGuid) => navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: false }))
+                : undefined,
             }}
           />
         );

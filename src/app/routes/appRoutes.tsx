@@ -3,7 +3,9 @@ import React from 'react';
 import { AppRoute } from '../../navigation/routeNames';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { BluetoothBridgeTestRoute } from './BluetoothBridgeTestRoute';
+import { CreateTireRoute } from './CreateTireRoute';
 import { DepotRoute } from './DepotRoute';
+import { EditPositionRoute } from './EditPositionRoute';
 import { GuestRoute } from './GuestRoute';
 import { InspectionDraftsRoute } from './InspectionDraftsRoute';
 import { InspectionObservationsRoute } from './InspectionObservationsRoute';
@@ -18,9 +20,12 @@ import { NearbySensorsRoute } from './NearbySensorsRoute';
 import { ProbeCalibrationRoute } from './ProbeCalibrationRoute';
 import { ProbeConnectivityRoute } from './ProbeConnectivityRoute';
 import { RegisterRoute } from './RegisterRoute';
+import { SearchArticleRoute } from './SearchArticleRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
+import { TireEditRoute } from './TireEditRoute';
+import { TireReplaceRoute } from './TireReplaceRoute';
 import { TreadDepthScannerRoute } from './TreadDepthScannerRoute';
 import { TireSwapSensorRoute } from './TireSwapSensorRoute';
 import { VehicleDetailsRoute } from './VehicleDetailsRoute';
@@ -55,6 +60,11 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.inspectionSummary, InspectionSummaryRoute],
   [AppRoute.inspectionObservations, InspectionObservationsRoute],
   [AppRoute.inspectionReports, InspectionReportsRoute],
+  [AppRoute.createTire, CreateTireRoute],
+  [AppRoute.searchArticle, SearchArticleRoute],
+  [AppRoute.tireEdit, TireEditRoute],
+  [AppRoute.editPosition, EditPositionRoute],
+  [AppRoute.tireReplace, TireReplaceRoute],
 ];
 
 // A development-only page that shows every shared component in its states.

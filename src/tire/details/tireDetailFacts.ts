@@ -1,6 +1,7 @@
 import { VehicleConnectivityTypeKeyEnum, VehicleConfigInfoProductTypeEnum, type Tire, type VehicleConfigInfo } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import type { TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
+import { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 
 export type TireDetailTab = 'overview' | 'tireData' | 'characteristics' | 'sensor' | 'history';
 
@@ -32,7 +33,7 @@ export type TireDetailAction = 'edit' | 'sensor' | 'replace' | 'inspection' | 's
 
 export interface TireActionEntry {
   readonly action: TireDetailAction;
-  readonly icon: string;
+  readonly icon: 'icon_pen' | 'icon_sensor' | 'icon_refresh' | 'icon_inspection' | 'icon_swap';
   readonly label: I18nKey;
 }
 
@@ -43,20 +44,20 @@ export function tireActionEntries(info: TireDetailScreenInfo, isStockTire: boole
   if (info.editVehicleRoleEnabled) {
     entries.push({
       action: 'edit',
-      icon: 'assets/icon/icon_pen.svg',
+      icon: 'icon_pen',
       label: info.isOnlyTireFeatureEnabled && !info.isTireAdvancedSupported ? I18nKey.tire_edit_position : I18nKey.tire_edit,
     });
     entries.push({
       action: 'sensor',
-      icon: 'assets/icon/icon_sensor.svg',
+      icon: 'icon_sensor',
       label: tire?.sensorId !== undefined ? I18nKey.tire_actions_removesensor : I18nKey.tire_actions_addsensor,
     });
   }
   if (!isStockTire && info.isTireAdvancedSupported && info.editVehicleRoleEnabled) {
-    entries.push({ action: 'replace', icon: 'assets/icon/icon_refresh.svg', label: I18nKey.tire_actions_replacetire });
+    entries.push({ action: 'replace', icon: 'icon_refresh', label: I18nKey.tire_actions_replacetire });
   }
-  if (info.isTreadDepthMonitoringActive) entries.push({ action: 'inspection', icon: 'assets/icon/icon_inspection.svg', label: I18nKey.tire_actions_inspection });
-  if (info.showSwapSensorAction) entries.push({ action: 'swapSensor', icon: 'assets/icon/icon_swap.svg', label: I18nKey.tire_actions_swapsensor });
+  if (info.isTreadDepthMonitoringActive) entries.push({ action: 'inspection', icon: 'icon_inspection', label: I18nKey.tire_actions_inspection });
+  if (info.showSwapSensorAction) entries.push({ action: 'swapSensor', icon: 'icon_swap', label: I18nKey.tire_actions_swapsensor });
   return entries;
 }
 
@@ -89,4 +90,52 @@ export function showSwapSensorAction(input: SwapRuleInput): boolean {
     input.tire?.sensorId !== undefined &&
     isSwapVehicle(input.vehicleConfig);
   return offered && input.editVehicleRoleEnabled;
+}
+
+/** Where editing a tyre leads: the sensor screen of its edition, or the stepped tyre form. */
+export type TireEditTarget =
+  | { readonly screen: 'editPosition' | 'tireEdit'; readonly tireGuid: string }
+  | { readonly screen: 'createTire'; readonly args: TireCreateScreenArguments };
+
+export interface TireEditRequest {
+  /** The sensor entries always open a sensor screen. */
+  readonly forceEditScreen?: boolean;
+  readonly isMounted?: boolean;
+  readonly initialTab?: string;
+}
+
+export function tireEditTarget(info: TireDetailScreenInfo, request: TireEditRequest = {}): TireEditTarget {
+  const tireGuid = info.tireAndVehicle.tire?.guid ?? '';
+  if (request.forceEditScreen || !info.isTireAdvancedSupported) return { screen: info.isOnlyTireFeatureEnabled ? 'editPosition' : 'tireEdit', tireGuid };
+  return {
+    screen: 'createTire',
+    args: TireCreateScreenArguments.create({
+      tireGuid,
+      initialTab: request.initialTab,
+      editingMountedTire: request.isMounted ?? false,
+      isPullPointPredictionEnabled: info.isPullPointPredictionEnabled,
+    }),
+  };
+}
+
+/** A tyre stands on a vehicle when it names one. */
+export function isMountedTire(tire: Tire | undefined): boolean {
+  return tire?.vehicleGuid !== undefined && tire.vehicleGuid !== '';
+}
+
+export interface SwitcherEntry {
+  readonly kind: 'vehicle' | 'tire';
+  readonly id: string;
+  readonly label: string;
+}
+
+/** The vehicle, then its present tyres by their English position; nothing without a configuration. */
+export function positionSwitcherEntries(tire: Tire | undefined, config: VehicleConfigInfo | undefined, vehicleLabel: string): SwitcherEntry[] {
+  if (config === undefined) return [];
+  const tires = config.tireConfigInfos
+    .filter((info) => info.tirePresent === true)
+    .map((info) => ({ kind: 'tire' as const, id: info.guid ?? '', label: info.tirePosition ?? '', sortText: info.tirePositionEnglish ?? '' }))
+    .sort((a, b) => (a.sortText < b.sortText ? -1 : a.sortText > b.sortText ? 1 : 0))
+    .map(({ kind, id, label }) => ({ kind, id, label }));
+  return [{ kind: 'vehicle', id: tire?.vehicleGuid ?? '', label: vehicleLabel }, ...tires];
 }

@@ -8,7 +8,7 @@ import { noUserPermissions, type UserPermissions } from '../../model/userPermiss
 import { FakeHttpTransport } from '../../platform/testing/fakeHttp';
 import { ViewStateData, ViewStateError, ViewStateLoading } from '../../presentation/viewState';
 import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
-import { isSwapVehicle, showSwapSensorAction, tireActionEntries, tireDetailTabs, type TireDetailAction, type TireDetailTab } from './tireDetailFacts';
+import { isMountedTire, isSwapVehicle, positionSwitcherEntries, showSwapSensorAction, tireActionEntries, tireDetailTabs, tireEditTarget, type TireDetailAction, type TireDetailTab } from './tireDetailFacts';
 import { TireDetailsViewModel, initialTireDetailScreenInfo, type TireDetailsServices } from './tireDetailsViewModel';
 
 const editor: UserPermissions = { ...noUserPermissions, _permissionEditVehicle: true, _permissionResolveAlerts: true } as UserPermissions;
@@ -210,5 +210,40 @@ describe('removing the sensor and resolving alerts', () => {
     await refused.model.open('T-1', false);
     expect(await refused.model.resolveAlert('T-1', 8)).toBe(false);
     expect([infoOf(refused.model).tireAlerts.length, refused.snacks]).toEqual([3, ['Already closed']]);
+  });
+});
+
+describe('where editing leads', () => {
+  const base = initialTireDetailScreenInfo().copyWith({ tireAndVehicle: TireAndVehicleInfo.create({ tire: mounted }) });
+  it.each<[string, Partial<TireDetailScreenInfo>, boolean, string]>([
+    ['neither edition', {}, false, 'tireEdit T-1'],
+    ['the basic edition', { isOnlyTireFeatureEnabled: true }, false, 'editPosition T-1'],
+    ['the advanced edition', { isTireAdvancedSupported: true, isPullPointPredictionEnabled: true }, false, 'createTire T-1 /TireIdentificationTab mounted:true pull-point:true'],
+    ['the advanced sensor entry', { isTireAdvancedSupported: true }, true, 'tireEdit T-1'],
+  ])('%s', (_name, change, force, expected) => {
+    const target = tireEditTarget(base.copyWith(change), { forceEditScreen: force, isMounted: isMountedTire(mounted), initialTab: '/TireIdentificationTab' });
+    const text =
+      target.screen === 'createTire'
+        ? `createTire ${target.args.tireGuid} ${target.args.initialTab} mounted:${target.args.editingMountedTire} pull-point:${target.args.isPullPointPredictionEnabled}`
+        : `${target.screen} ${target.tireGuid}`;
+    expect(text).toBe(expected);
+  });
+});
+
+describe('the position switcher', () => {
+  it('lists the vehicle, then the present tyres by their English position', () => {
+    const withPositions = VehicleConfigInfo.create({
+      tireConfigInfos: [
+        TireConfigInfo.create({ guid: 'T-3', tirePosition: '2 links innen', tirePositionEnglish: '2LI', tirePresent: true }),
+        TireConfigInfo.create({ guid: 'T-9', tirePosition: '1 rechts', tirePositionEnglish: '1R', tirePresent: false }),
+        TireConfigInfo.create({ guid: 'T-1', tirePosition: '1 links', tirePositionEnglish: '1L', tirePresent: true }),
+      ],
+    });
+    expect(positionSwitcherEntries(mounted, withPositions, 'Vehicle').map((entry) => `${entry.kind} ${entry.id} ${entry.label}`)).toEqual([
+      'vehicle V-1 Vehicle',
+      'tire T-1 1 links',
+      'tire T-3 2 links innen',
+    ]);
+    expect(positionSwitcherEntries(mounted, undefined, 'Vehicle')).toEqual([]);
   });
 });

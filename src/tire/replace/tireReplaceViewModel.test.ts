@@ -5,6 +5,7 @@ import { Feature } from '../../model/features/feature';
 import { TireAction } from '../../model/screenEnums';
 import type { TireReplaceViewState } from '../../model/tire/tireReplaceState';
 import { ViewStateData, ViewStateDone, ViewStateError } from '../../presentation/viewState';
+import { swapDiagramOf } from './swapDiagram';
 import { exceedsPreviousReading } from './tireReplaceRules';
 import { SECOND_STEP, TireReplaceViewModel } from './tireReplaceViewModel';
 
@@ -32,7 +33,7 @@ const replaceData = (dotPositionKey?: string) =>
       { tirePositionEnglish: '1L', tireGuid: 'T-1' },
       { tirePositionEnglish: '2LI', tireGuid: 'T-5' },
     ],
-    vehicleAxleConfiguration: '2-22',
+    vehicleAxleConfiguration: '2-4',
   })!;
 
 function setUp(options: { data?: () => Promise<ReplaceTireData | undefined>; replace?: () => Promise<void>; features?: Feature[] } = {}) {
@@ -222,5 +223,14 @@ describe('the swap step', () => {
     expect(model.takePendingStep()).toBe(SECOND_STEP);
     model.setReplacementAction(actions[1]);
     expect(model.takePendingStep()).toBeUndefined();
+  });
+});
+
+describe('the bird view of a swap', () => {
+  it('marks the own position as a tyre, the chosen one, and the tyres standing on the others', () => {
+    const diagram = swapDiagramOf(replaceData(), '2LI', 'T-1', () => undefined)!;
+    const tiles = diagram.axles.flatMap((axle) => axle.positions).map((tile) => `${tile.positionText} ${tile.frameColor.name} ${tile.tireGuid ?? '-'}`);
+    expect(tiles).toEqual(['1L muted -', '1R muted -', '2LO muted -', '2LI green T-5', '2RI muted -', '2RO muted -'].map((line) => (line.startsWith('1L') ? '1L neutral T-1' : line)));
+    expect([diagram.layout, diagram.axles[1]?.unitConfig?.treadDepthUnit, swapDiagramOf(undefined, undefined, 'T-1', () => undefined)]).toEqual(['2-4', 'mm', undefined]);
   });
 });
