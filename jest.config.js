@@ -1,3 +1,10 @@
+const { homedir } = require('node:os');
+const { join } = require('node:path');
+
+// Transformed files are kept outside the checkout, so a fresh clone at the same place (CI) reuses
+// them; ROLLVISTA_CACHE_DIR names another place, such as a cache folder CI keeps between runs.
+const cacheRoot = process.env.ROLLVISTA_CACHE_DIR ?? join(homedir(), '.cache', 'rollvista');
+
 const esmPackages = [
   'color',
   '@native-html',
@@ -24,6 +31,7 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  cacheDirectory: join(cacheRoot, 'jest'),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
