@@ -13,11 +13,11 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { openApp, signInToHome, loginButton } from '../e2e/harness/appPages';
 import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
-import { chromiumPath } from '../e2e/harness/browser';
 import { freePort } from '../e2e/harness/freePort';
 import { buildWebExport } from '../e2e/harness/webExport';
 import { startWebServer } from '../e2e/harness/webServer';
 import { TECHNICIAN } from '../e2e/harness/users';
+import { browserMissing, USABLE_WITHIN_MS, whenUsable, type Usable } from './harness/browserPage';
 import { comparePairedFigures } from './harness/paired';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median } from './harness/timing';
@@ -25,47 +25,8 @@ import { median } from './harness/timing';
 const COLD_LOADS = 7;
 const SIGN_INS = 7;
 const MIB = 1024 * 1024;
-const USABLE_WITHIN_MS = 60_000;
 
 const blankAppDir = resolve(__dirname, 'blankApp');
-
-/** What a page had loaded at the moment its main control became usable. */
-interface Usable {
-  /** performance.now() of the first frame in which the control could take a tap. */
-  readonly at: number;
-  readonly scriptBytes: number;
-  /** The fonts fetched by then, and whether the page's own markup asked for each. */
-  readonly fonts: readonly { readonly name: string; readonly byPage: boolean }[];
-}
-
-/**
- * Waits, frame by frame inside the page, until the element with that test id is on screen, not
- * disabled and not covered at its centre, and (when given) the text is shown.
- */
-async function whenUsable(page: Page, testId: string, text?: string): Promise<Usable> {
-  const handle = await page.waitForFunction(
-    ({ testId, text }) => {
-      const control = document.querySelector(`[data-testid="${testId}"]`);
-      if (!control || control.getAttribute('aria-disabled') === 'true' || control.hasAttribute('disabled')) return false;
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !control.contains(hit)) return false;
-      if (text !== undefined && !document.body.innerText.includes(text)) return false;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return {
-        at: performance.now(),
-        scriptBytes: resources.filter((entry) => entry.initiatorType === 'script').reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-        fonts: resources
-          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
-          .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop()!, byPage: entry.initiatorType === 'link' })),
-      };
-    },
-    { testId, text },
-    { polling: 'raf', timeout: USABLE_WITHIN_MS },
-  );
-  return (await handle.jsonValue()) as Usable;
-}
 
 function printScripts(exportDir: string): void {
   const files = (dir: string): string[] =>
@@ -191,16 +152,6 @@ async function measureSignIn(app: RunningApp): Promise<void> {
     checkLimit('what the callback page loads', perSignIn, 32, 'atMost', 'KiB');
   } finally {
     await context.close();
-  }
-}
-
-/** Why the browser part cannot run here, or undefined when it can. */
-function browserMissing(): string | undefined {
-  try {
-    chromiumPath();
-    return undefined;
-  } catch (error) {
-    return (error as Error).message;
   }
 }
 

@@ -108,6 +108,17 @@ export async function openDepotDialog(page: Page): Promise<DepotDialog> {
 
 export const depotItem = (page: Page, name: string) => page.getByTestId(`selectableItem-${name}`);
 
+/** From the home: the drawer's depot dialog, one depot ticked off and another on, and the home again. */
+export async function switchDepot(page: Page, from: string, to: string): Promise<void> {
+  await openDrawer(page);
+  await openDepotDialog(page);
+  await depotItem(page, from).click();
+  await depotItem(page, to).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
+  await waitForHome(page);
+}
+
 /**
  * Logs out from the drawer. The app opens the provider's logout page in a popup; the user signs
  * out there and closes it, which ends the app's browser session.

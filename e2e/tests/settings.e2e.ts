@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../harness/accessibility';
 import {
-  acceptLegalDocument, DATA_PRIVACY, depotItem, loginButton, logout, openApp, openDepotDialog, openDrawer, signIn, signInToApp, signInToHome,
-  TERMS_OF_USE, waitForHome, waitForTitle,
+  acceptLegalDocument, DATA_PRIVACY, loginButton, logout, openApp, openDrawer, signIn, signInToApp, signInToHome, switchDepot, TERMS_OF_USE,
+  waitForHome, waitForTitle,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { LIGHT_EDITION_USER, TECHNICIAN } from '../harness/users';
@@ -15,16 +15,8 @@ async function openSettings(page: Page): Promise<void> {
   await waitForTitle(page, 'Settings');
 }
 
-/** Works in the depot whose users see the nearby sensors in the drawer. */
-async function chooseHamburg(page: Page): Promise<void> {
-  await openDrawer(page);
-  await openDepotDialog(page);
-  await depotItem(page, 'Bremen Ueberseetor').click();
-  await depotItem(page, 'Hamburg Nordhafen').click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
-  await waitForHome(page);
-}
+/** The depot whose users see the nearby sensors in the drawer. */
+const chooseHamburg = (page: Page) => switchDepot(page, 'Bremen Ueberseetor', 'Hamburg Nordhafen');
 
 /** The nearby sensors' first readings of pressure and temperature, opened from the drawer (and the drawer left open). */
 async function nearbyReadings(page: Page): Promise<{ pressure: string; temperature: string }> {
