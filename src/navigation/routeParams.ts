@@ -7,6 +7,7 @@ import type { TreadDepthScannerArguments } from './arguments/treadDepthScannerAr
 import type { LegalOldRouteParams, LegalRouteParams } from './arguments/legalRouteParams';
 import type { SubmenuArguments } from './arguments/submenuArguments';
 import type { WelcomeScreenArguments } from './arguments/welcomeScreenArguments';
+import type { CreateVehicleArguments } from '../model/vehicle/createVehicleArguments';
 import type { AppRoute } from './routeNames';
 import type { Tire } from '../api/model';
 import type { SearchArticleScreenArguments } from '../model/tire/articleSearchRecords';
@@ -36,7 +37,7 @@ export type RouteParamList = {
   [AppRoute.vehicleDetails]: VehicleDetailsRouteParams;
   [AppRoute.settings]: undefined;
   [AppRoute.tireDetails]: TireDetailsArguments | TireDetailsArgumentMap;
-  [AppRoute.createVehicle]: undefined;
+  [AppRoute.createVehicle]: CreateVehicleArguments | undefined;
   [AppRoute.createTire]: TireCreateScreenArguments | undefined;
   [AppRoute.tireEdit]: TireGuidRouteParams;
   [AppRoute.tireReplace]: TireAndVehicleInfo;
@@ -63,6 +64,8 @@ export type RouteParamList = {
  * here close without a result of their own.
  */
 export type RouteResultList = {
+  /** True once the vehicle was saved. */
+  [AppRoute.createVehicle]: boolean;
   /** From the bird view: whether a sensor was removed. */
   [AppRoute.tireDetails]: boolean;
   /** True after a save; the assembled tyre for vehicle creation. */

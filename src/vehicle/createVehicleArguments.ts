@@ -1,15 +1,2 @@
-import { kinds } from '../model/kinds';
-import { VehicleCreateEditMode } from '../model/screenEnums';
-import { defineRecord, type RecordOf } from '../model/valueRecord';
-
-/** The argument of "/createVehicle": no guid in create mode, the vehicle to edit or copy otherwise. */
-export const CreateVehicleArguments = defineRecord('CreateVehicleArguments', {
-  vehicleGuid: kinds.text.optional(),
-  mode: kinds.enumOf(VehicleCreateEditMode),
-});
-export type CreateVehicleArguments = RecordOf<typeof CreateVehicleArguments>;
-
-/** A missing argument opens the screen in create mode. */
-export function createVehicleArgumentsOf(argument: CreateVehicleArguments | undefined): CreateVehicleArguments {
-  return argument ?? CreateVehicleArguments.create({ mode: VehicleCreateEditMode.create });
-}
+// The route argument lives with the other route arguments in the model; vehicle creation reads it from here.
+export { CreateVehicleArguments, createVehicleArgumentsOf } from '../model/vehicle/createVehicleArguments';

@@ -43,3 +43,16 @@ export function showBillingInfoFor(productType: { readonly wireText: string } | 
 export function lastInspectionsSinceDate(now: Date): Date {
   return new Date(now.getFullYear() - 1, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), 0);
 }
+
+const BIRD_VIEW_PRODUCTS = new Set(['YARD', 'LITE']);
+
+/** Yard and light-edition vehicles of depots with bird-view readings get the readings page. */
+export function hasBirdViewReadingsPage(vehicle: Pick<Vehicle, 'depotId' | 'productType'>, features: DepotFeatureLookup): boolean {
+  return BIRD_VIEW_PRODUCTS.has(vehicle.productType?.wireText ?? '') && features.isEnabledForDepot(vehicle.depotId, Feature.appBtBirdviewReadings);
+}
+
+/** Whether the header shows its pages or the backend's message that the layout cannot be drawn. */
+export function showsAxleConfigMessage(vehicle: Pick<Vehicle, 'showAxleConfigMessage' | 'axleConfiguration'>): boolean {
+  if (vehicle.showAxleConfigMessage !== undefined) return vehicle.showAxleConfigMessage;
+  return !hasText(vehicle.axleConfiguration);
+}

@@ -15,6 +15,7 @@ import {
   VEHICLE_DETAIL_FEATURES,
   bluetoothBridgeReadiness,
   featuresOfDepot,
+  hasBirdViewReadingsPage,
   lastInspectionsSinceDate,
   showBillingInfoFor,
   type DepotFeatureLookup,
@@ -110,6 +111,11 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
 
   get permissions(): UserPermissions {
     return this.deps.auth.permissions;
+  }
+
+  /** The header's second page: the live readings of a yard or light-edition vehicle. */
+  get hasBirdViewReadings(): boolean {
+    return hasBirdViewReadingsPage(this.record.vehicle, this.deps.depotFeatures);
   }
 
   async reload(): Promise<void> {

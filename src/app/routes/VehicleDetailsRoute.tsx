@@ -2,12 +2,37 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useMemo } from 'react';
 import { VehicleEventHistoryViewModel } from '../../fleet/eventHistoryViewModel';
 import { readVehicleListFilters } from '../../fleet/storedListFilters';
+import { VehicleCreateEditMode } from '../../model/screenEnums';
+import { CreateVehicleArguments } from '../../model/vehicle/createVehicleArguments';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { AppRoute } from '../../navigation/routeNames';
 import type { VehicleDetailsRouteParams } from '../../navigation/routeParams';
+import { mapLauncher } from '../../platform/mapLauncher';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
-import { VehicleDetailsScreen } from '../../vehicle/VehicleDetailsScreen';
+import { VehicleDetailsScreen, type VehicleDetailsNavigation } from '../../vehicle/VehicleDetailsScreen';
 import { VehicleDetailsViewModel } from '../../vehicle/vehicleDetailsViewModel';
+import { isRouteRegistered } from '../composition/routeAvailability';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
+
+/** The screens a vehicle's page opens, those this build registers. */
+function vehicleDetailsNavigation(): VehicleDetailsNavigation {
+  const openVehicleForm = (vehicleGuid: string, mode: VehicleCreateEditMode) => CreateVehicleArguments.create({ vehicleGuid, mode });
+  return {
+    edit: isRouteRegistered(AppRoute.createVehicle)
+      ? async (vehicleGuid) => (await navigatorKey.pushForResult(AppRoute.createVehicle, openVehicleForm(vehicleGuid, VehicleCreateEditMode.edit))) === true
+      : undefined,
+    duplicate: isRouteRegistered(AppRoute.createVehicle)
+      ? (vehicleGuid) => navigatorKey.push(AppRoute.createVehicle, openVehicleForm(vehicleGuid, VehicleCreateEditMode.duplicate))
+      : undefined,
+    startBridgeTest: isRouteRegistered(AppRoute.bluetoothBridgeTestStart)
+      ? (vehicleGuid) => navigatorKey.push(AppRoute.bluetoothBridgeTestStart, { vehicleGuid })
+      : undefined,
+    openInspectionSummary: isRouteRegistered(AppRoute.inspectionSummary)
+      ? (inspectionId) => navigatorKey.push(AppRoute.inspectionSummary, { inspectionId })
+      : undefined,
+  };
+}
 
 /** Route "/vehicleDetails": one vehicle by its guid; back returns to the home. */
 export function VehicleDetailsRoute(): React.JSX.Element {
@@ -39,6 +64,9 @@ export function VehicleDetailsRoute(): React.JSX.Element {
       viewModel={viewModel}
       createHistory={(info) => new VehicleEventHistoryViewModel(read(Tokens.DetailsApi), info.vehicle.guid ?? '', info.fleetCheckInspectionHistoryEnabled)}
       onBack={() => navigation.dispatch(StackActions.popToTop())}
+      quickTips={read(Tokens.QuickTipService)}
+      mapLauncher={mapLauncher}
+      navigation={vehicleDetailsNavigation()}
     />
   );
 }

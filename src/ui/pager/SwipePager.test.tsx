@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { pageIndexAt } from './pageIndex';
 import { SwipePager } from './SwipePager';
 import { SwipePager as WebSwipePager } from './SwipePager.web';
@@ -14,6 +14,8 @@ function frameOf(pager: Node): Node {
   if (!node) throw new Error('The pager has no frame.');
   return node;
 }
+
+const heightOf = (frame: Node) => StyleSheet.flatten(frame.props.style).height;
 
 const pages = ['one', 'two', 'three'].map((text) => <Text key={text}>{text}</Text>);
 
@@ -72,8 +74,35 @@ describe('SwipePager', () => {
       fireEvent(measured[0]!, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
       fireEvent(measured[1]!, 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
     });
-    expect(frame.props.style).toEqual(expect.arrayContaining([{ height: 120 }]));
+    expect(heightOf(frame)).toBe(120);
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
-    expect(frameOf(screen.getByTestId('pager')).props.style).toEqual(expect.arrayContaining([{ height: 80 }]));
+    expect(heightOf(frameOf(screen.getByTestId('pager')))).toBe(80);
+  });
+
+  it('takes the first measured height at once and moves to the next along its animation', () => {
+    jest.useFakeTimers();
+    const screen = render(
+      <WebSwipePager pages={pages} height="page" heightAnimation={{ durationMs: 100, easing: (t) => t }} testID="pager" />,
+    );
+    const pager = screen.getByTestId('pager');
+    act(() => fireEvent(frameOf(pager), 'layout', { nativeEvent: { layout: { width: 300, height: 0 } } }));
+    const measured = screen.getAllByText(/one|two|three/).map((text) => text.parent!);
+    act(() => {
+      fireEvent(measured[0]!, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
+      fireEvent(measured[1]!, 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
+    });
+    expect(heightOf(frameOf(pager))).toBe(120);
+    act(() => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 300, y: 0 } } }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(heightOf(frameOf(screen.getByTestId('pager')))).toBe(80);
+    jest.useRealTimers();
+  });
+
+  it('opens on the page it is given', () => {
+    const selected = jest.fn();
+    const screen = render(<SwipePager pages={pages} initialPage={1} onPageSelected={selected} testID="pager" />);
+    expect(screen.getByTestId('pager').props.initialPage).toBe(1);
+    fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(selected).not.toHaveBeenCalled();
   });
 });

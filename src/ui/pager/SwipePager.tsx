@@ -1,20 +1,22 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { SwipePagerProps } from './swipePagerProps';
+import { usePageHeight } from './usePageHeight';
 import { usePageHeights } from './usePageHeights';
 
 /** Pages side by side that the user swipes between, on the platform's own pager. */
-export function SwipePager({ pages, onPageSelected, height = 'fill', style, testID }: SwipePagerProps): React.JSX.Element {
-  const current = useRef(0);
-  const [shown, setShown] = useState(0);
+export function SwipePager({ pages, onPageSelected, height = 'fill', heightAnimation, initialPage = 0, style, testID }: SwipePagerProps): React.JSX.Element {
+  const current = useRef(initialPage);
+  const [shown, setShown] = useState(initialPage);
   const { heightOf, measure } = usePageHeights();
   const fitsPage = height === 'page';
-  return (
+  const pageHeight = usePageHeight(heightOf(shown), heightAnimation);
+  const pager = (
     <PagerView
       testID={testID}
-      style={[fitsPage ? { height: heightOf(shown) ?? 0 } : styles.fill, style]}
-      initialPage={0}
+      style={[styles.fill, fitsPage ? undefined : style]}
+      initialPage={initialPage}
       onPageSelected={(event) => {
         const index = event.nativeEvent.position;
         if (index === current.current) return;
@@ -30,6 +32,8 @@ export function SwipePager({ pages, onPageSelected, height = 'fill', style, test
       ))}
     </PagerView>
   );
+  if (!fitsPage) return pager;
+  return <Animated.View style={[{ height: pageHeight }, style]}>{pager}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
