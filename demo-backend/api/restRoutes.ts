@@ -22,6 +22,7 @@ import { serverTexts } from './serverTexts';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
+import { INSPECTION_ROUTES } from './inspectionRoutes';
 
 export interface RouteContext {
   readonly user: DemoUser;
@@ -269,6 +270,7 @@ export const REST_ROUTES: readonly RestRoute[] = [
   ...SENSOR_ROUTES,
   ...BRIDGE_ROUTES,
   ...SWAP_ROUTES,
+  ...INSPECTION_ROUTES,
 ];
 
 export const PUBLIC_REST_ROUTES: readonly PublicRoute[] = [...LIGHT_EDITION_PUBLIC_ROUTES];

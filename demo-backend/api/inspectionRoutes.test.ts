@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { Inspection, InspectPositionMeasurement, InspectionData, InspectionReportBody, InspectionReportBodyReportTypeEnum, InspectionSearchBody, InspectionSearchBodyFilters, type InspectionSearchResponse, toWireValue } from '../../src/api/model';
+import { loadConfig, type DemoUser } from '../config';
+import { HttpError } from '../http/httpErrors';
+import { DemoState } from './demoState';
+import { INSPECTION_ROUTES, inspectionBookOf, testVehicleOf } from './inspectionRoutes';
+import type { RouteContext } from './restRoutes';
+
+const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [], depots: ['D1001', 'D1002', 'D1003'] };
+const noAccounts = {} as RouteContext['accounts'];
+
+function fixture() {
+  const state = new DemoState(loadConfig({}));
+  const call = (method: string, path: string, params: Record<string, string> = {}, body?: { toJson(): unknown }) => {
+    const route = INSPECTION_ROUTES.find((r) => r.method === method && r.path === path)!;
+    return route.handle({ user: TECH, params, body: body === undefined ? undefined : toWireValue(body.toJson()), state, accounts: noAccounts });
+  };
+  const status = (action: () => unknown) => {
+    try {
+      action();
+      return 200;
+    } catch (error) {
+      if (error instanceof HttpError) return error.status;
+      throw error;
+    }
+  };
+  return { state, call, status };
+}
+
+const search = (page: number) =>
+  InspectionSearchBody.create({ filters: InspectionSearchBodyFilters.create({ depots: ['D1001'], inspectionPeriod: 'LAST_WEEK' }), page, size: 30 });
+
+describe('the demo backend’s inspections', () => {
+  it('gives the test vehicle’s inspection data: its positions with thresholds per axle type, previous readings and the technician’s depots', () => {
+    const { state, call } = fixture();
+    const vehicle = testVehicleOf(state)!;
+    const data = call('GET', '/vehicleandtiredetails/inspection/dropdowns/vehicle/{vehicleGuid}', { vehicleGuid: vehicle.guid }) as InspectionData;
+    expect(data.positions.filter((p) => p.tirePresent).length).toBe(vehicle.tyres.length);
+    const first = data.positions.find((p) => p.tirePresent)!;
+    expect(first).toMatchObject({ treadDepthUnit: 'mm', pressureUnit: 'bar', dotPositionKey: '002' });
+    expect(first.sensorIdHex).toMatch(/^[0-9A-F]{8}$/);
+    expect(first.previousTreadDepths.length).toBe(first.numberOfGrooves);
+    expect(data.thresholds.map((t) => t.axleTypeKey)).toEqual(['STEER', 'DRIVE']);
+    expect(data.depots.map((d) => d.id)).toEqual(TECH.depots);
+  });
+
+  it('keeps a submitted inspection, lists it first and shows its details', () => {
+    const { state, call } = fixture();
+    const vehicle = testVehicleOf(state)!;
+    const position = vehicle.tyres[0]!.position!;
+    call('POST', '/vehicleandtiredetails/inspection', {}, Inspection.create({
+      tireInspection: false,
+      vehicleGuid: vehicle.guid,
+      inspectionTs: '2026-12-01T08:00:00.000+01:00',
+      location: 'D1001',
+      mileage: 1234,
+      measurements: [InspectPositionMeasurement.create({ tirePositionEnglish: position, currentTreadDepths: [7.1, 6.4, 7.0], pressure: 8.3, recommendation: 'Rotate' })],
+    }));
+    const answer = call('POST', '/vehicleandtiredetails/inspection/searchInspections', {}, search(1)) as InspectionSearchResponse;
+    const newest = answer.inspections[0]!;
+    expect(newest.vehicleGuid).toBe(vehicle.guid);
+    expect(answer.totalElementsCount).toBeGreaterThan(30);
+    const details = call('GET', '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', { inspectionId: String(newest.inspectionId) }) as InspectionData;
+    expect(details.positions.find((p) => p.tirePositionEnglish === position)).toMatchObject({ previousTreadDepths: [7.1, 6.4, 7.0], pressure: 8.3, recommendation: 'Rotate' });
+    expect(details.mileage).toBe(1234);
+  });
+
+  it.each<[string, Partial<Parameters<typeof Inspection.create>[0]>, number]>([
+    ['a location that is not the user’s depot', { location: 'D2001' }, 403],
+    ['an unknown vehicle', { vehicleGuid: 'nothing' }, 404],
+  ])('refuses %s', (_case, fields, code) => {
+    const { state, call, status } = fixture();
+    const body = Inspection.create({ tireInspection: false, vehicleGuid: testVehicleOf(state)!.guid, inspectionTs: '2026-12-01T08:00:00Z', location: 'D1001', measurements: [], ...fields });
+    expect(status(() => call('POST', '/vehicleandtiredetails/inspection', {}, body))).toBe(code);
+  });
+
+  it('records a checked report order and refuses one over unknown inspections', () => {
+    const { state, call, status } = fixture();
+    const order = (ids: string[]) =>
+      InspectionReportBody.create({ inspectionIds: ids, reportType: InspectionReportBodyReportTypeEnum.PDF, language: 'DE', emailAddress: 'fleet@example.com' });
+    call('POST', '/vehicleandtiredetails/inspection/generateReport', {}, order(['1', '2']));
+    expect(inspectionBookOf(state).reports.map((r) => r.body.inspectionIds)).toEqual([['1', '2']]);
+    expect(status(() => call('POST', '/vehicleandtiredetails/inspection/generateReport', {}, order(['99999'])))).toBe(404);
+  });
+});
