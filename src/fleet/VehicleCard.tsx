@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
+import { List, Menu, Text, useTheme } from 'react-native-paper';
 import type { VehicleResponse } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -10,9 +10,12 @@ import { AlertStatus, parseAlertStatus } from '../model/alertStatus';
 import { unitConfigOf, type UnitConfig } from '../model/unitConfig';
 import type { VehicleAlertInfo } from '../model/vehicle/alertInfoRecords';
 import { formatShortDateTime } from '../core/format/shortDateTime';
+import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { AlertLine } from '../ui/cards/AlertLine';
+import { AppCard } from '../ui/cards/AppCard';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { useAppLocalizations } from '../ui/localizations';
 import { signalIconOf } from '../ui/shared/sensorLookup';
 import { tireReadingsOf } from '../tire/tireReadings';
 import { TireReadingsView } from '../tire/TireReadingsView';
@@ -121,6 +124,7 @@ function VehicleAlertRow({ row }: { row: VehicleAlertInfo }): React.JSX.Element 
 
 function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
+  const localizations = useAppLocalizations();
   const { vehicle, actions, depot, permissions } = props;
   const guid = vehicle.guid ?? '';
   const entries = [
@@ -133,7 +137,7 @@ function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element 
     <Menu
       visible={open}
       onDismiss={() => setOpen(false)}
-      anchor={<IconButton testID="vehicleCardMenu" accessibilityLabel="menu" icon={() => svgIcon(Icons.icon_menu, { width: 24, height: 24 })} onPress={() => setOpen(true)} />}
+      anchor={<AppIconButton testID="vehicleCardMenu" icon={Icons.icon_menu} label={localizations.openMenuLabel} onPress={() => setOpen(true)} />}
     >
       {entries.map((entry) => (
         <Menu.Item key={entry.key} title={entry.title} onPress={() => { setOpen(false); entry.run(); }} />
@@ -154,10 +158,10 @@ export function VehicleCard(props: VehicleCardProps): React.JSX.Element {
   const trailing = depot.duplicateVehicle ? (
     <ActionsMenu props={props} />
   ) : depot.treadDepthMonitoring && actions.inspect ? (
-    <IconButton testID="vehicleCardInspect" accessibilityLabel={translate(I18nKey.app_inspection)} icon={() => svgIcon(Icons.icon_inspection, { width: 24, height: 24 })} onPress={() => actions.inspect?.(vehicle)} />
+    <AppIconButton testID="vehicleCardInspect" icon={Icons.icon_inspection} label={translate(I18nKey.app_inspection)} onPress={() => actions.inspect?.(vehicle)} />
   ) : null;
   return (
-    <Card mode="elevated" testID={`vehicleCard-${vehicle.guid ?? ''}`}>
+    <AppCard testID={`vehicleCard-${vehicle.guid ?? ''}`}>
       <View style={styles.header}>
         <Pressable style={[styles.row, styles.flex]} onPress={() => actions.openVehicle(vehicle.guid ?? '')} testID="vehicleCardHeader" accessibilityRole="button">
           {svgIcon(Icons.icon_truck, { width: 40, height: 40 })}
@@ -190,7 +194,7 @@ export function VehicleCard(props: VehicleCardProps): React.JSX.Element {
           </View>
         </List.Accordion>
       ) : null}
-    </Card>
+    </AppCard>
   );
 }
 

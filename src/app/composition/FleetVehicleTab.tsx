@@ -5,6 +5,8 @@ import { VehicleListView } from '../../fleet/VehicleListView';
 import { VehicleListViewModel } from '../../fleet/vehicleListViewModel';
 import { Feature } from '../../model/features/feature';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
+import { VehicleCreateEditMode } from '../../model/screenEnums';
+import { CreateVehicleArguments } from '../../model/vehicle/createVehicleArguments';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { AppRoute } from '../../navigation/routeNames';
@@ -54,6 +56,12 @@ export function FleetVehicleTab(): React.JSX.Element {
               openVehicle: (vehicleGuid) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }),
               openTire: isRouteRegistered(AppRoute.tireDetails)
                 ? (tireGuid) => navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: false }))
+                : undefined,
+              duplicate: isRouteRegistered(AppRoute.createVehicle)
+                ? (vehicleGuid) => navigatorKey.push(AppRoute.createVehicle, CreateVehicleArguments.create({ vehicleGuid, mode: VehicleCreateEditMode.duplicate }))
+                : undefined,
+              edit: isRouteRegistered(AppRoute.createVehicle)
+                ? (vehicleGuid) => navigatorKey.push(AppRoute.createVehicle, CreateVehicleArguments.create({ vehicleGuid, mode: VehicleCreateEditMode.edit }))
                 : undefined,
             }}
           />
