@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Feature } from '../model/features/feature';
+import { fakeScreenContext } from '../testing/fakeNavigator';
+import { renderScreen } from '../testing/renderScreen';
+import { InspectionInformationTab } from './InspectionInformationTab';
+import { InspectionSummaryTab } from './InspectionSummaryTab';
+import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
+import { position, vehicleData } from './testing/inspectionFixtures';
+import { TireInspectionTab, type TireTabServices } from './TireInspectionTab';
+
+jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
+
+async function loaded(options: HarnessOptions) {
+  const h = inspectionHarness({ data: vehicleData([position('1L'), position('1R', { tirePresent: false })]), ...options });
+  await h.model.load();
+  const services: TireTabServices = {
+    context: fakeScreenContext(),
+    picker: { pick: async () => undefined },
+    snackBar: h.snackBar,
+    scannerService: { isAvailable: async () => false },
+    scanner: h.scanner,
+  };
+  return { ...h, services };
+}
+
+describe('TireInspectionTab', () => {
+  it('shows only the no-tyre text for an empty position', async () => {
+    const { model, services } = await loaded({});
+    renderScreen(<TireInspectionTab model={model} position="1R" services={services} />);
+    expect(screen.getByText('vtd_vehicle_notireassigned')).toBeTruthy();
+    expect(screen.queryByTestId('TireTreadDepth.innerTreadDepth')).toBeNull();
+  });
+
+  it('takes the three readings in standard mode, and offers no pressure or observations', async () => {
+    const { model, services } = await loaded({});
+    renderScreen(<TireInspectionTab model={model} position="1L" services={services} />);
+    fireEvent.changeText(screen.getByTestId('TireTreadDepth.innerTreadDepth'), '12345');
+    expect(model.tireEntryForPosition('1L')!.treadDepthInfo.innerTreadDepth).toBe('123');
+    expect(screen.queryByTestId('pressure_input_field')).toBeNull();
+    expect(screen.queryByTestId('observationSection')).toBeNull();
+  });
+
+  it('takes grooves, pressure, observations and a recommendation in fleet check, and a single tyre submits from its tab', async () => {
+    const { model, services } = await loaded({ tireGuid: 't1', features: { D1: [Feature.basicInspectionFleetCheck, Feature.inspectionObservations] } });
+    renderScreen(<TireInspectionTab model={model} position="1L" isTireInspection submitEnabled={false} services={services} />);
+    fireEvent.changeText(screen.getByTestId('pressure_input_field'), '2,4');
+    expect(model.tireEntryForPosition('1L')!.pressureInfo).toMatchObject({ pressure: '2.4', pressureError: false });
+    expect(screen.getByTestId('observationSection')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('recommendations_input_field'), 'Rotate');
+    expect(model.tireEntryForPosition('1L')!.recommendation).toBe('Rotate');
+    expect(screen.getByTestId('inspectionSubmit')).toBeDisabled();
+  });
+});
+
+describe('InspectionInformationTab', () => {
+  it('shows the mileage error against the last known mileage, and no mileage for a stock tyre', async () => {
+    const { model } = await loaded({});
+    renderScreen(<InspectionInformationTab model={model} locale="en-US" />);
+    fireEvent.changeText(screen.getByTestId('InspectionScreen.mileage'), '4999');
+    expect(screen.getByText('app_inspection_invalidvehiclemileage')).toBeTruthy();
+    expect(model.draft.informationTabInfo.mileageInfo.showErrorMileage).toBe(true);
+
+    const stock = inspectionHarness({ tireGuid: 't9', data: undefined });
+    await stock.model.load();
+    screen.unmount();
+    renderScreen(<InspectionInformationTab model={stock.model} locale="en-US" />);
+    expect(screen.queryByTestId('InspectionScreen.mileage')).toBeNull();
+  });
+});
+
+describe('InspectionSummaryTab', () => {
+  it('keeps submit disabled until allowed and hides save draft where the depot keeps none', async () => {
+    const { model } = await loaded({});
+    const onSubmit = jest.fn();
+    renderScreen(<InspectionSummaryTab summary={model.draft.summaryTabInfo} fleetCheck={false} editable saveDraftEnabled={false} onSubmit={onSubmit} />);
+    expect(screen.getByTestId('inspectionSubmit')).toBeDisabled();
+    expect(screen.queryByTestId('inspectionSaveDraft')).toBeNull();
+  });
+});
