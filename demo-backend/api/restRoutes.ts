@@ -22,6 +22,7 @@ import { serverTexts } from './serverTexts';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
+import { TIRE_ROUTES } from './tireRoutes';
 import { INSPECTION_ROUTES } from './inspectionRoutes';
 
 export interface RouteContext {
@@ -218,6 +219,8 @@ function unsubscribeDevice({ user, body, state }: RouteContext) {
 }
 
 export const REST_ROUTES: readonly RestRoute[] = [
+  // Before the tyre by guid: their paths ("tire/dropdowns") would read as a tyre guid.
+  ...TIRE_ROUTES,
   { method: 'GET', path: '/myfleet/depots', hasBody: false, handle: ({ user, state }) => state.depotsOf(user).map(accountRecord) },
   { method: 'POST', path: '/myfleet/searchVehicles', hasBody: true, handle: vehicleSearch },
   { method: 'POST', path: '/myfleet/searchDepots', hasBody: true, handle: storageSearch },
