@@ -24,6 +24,7 @@ import { SearchArticleRoute } from './SearchArticleRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StartGateRoute } from './StartGateRoute';
 import { SubmenuRoute } from './SubmenuRoute';
+import { TireDetailsRoute } from './TireDetailsRoute';
 import { TireEditRoute } from './TireEditRoute';
 import { TireReplaceRoute } from './TireReplaceRoute';
 import { TreadDepthScannerRoute } from './TreadDepthScannerRoute';
@@ -65,6 +66,7 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.tireEdit, TireEditRoute],
   [AppRoute.editPosition, EditPositionRoute],
   [AppRoute.tireReplace, TireReplaceRoute],
+  [AppRoute.tireDetails, TireDetailsRoute],
 ];
 
 // A development-only page that shows every shared component in its states.
