@@ -72,6 +72,7 @@ export function NearbyTiresSensorsPanel(props: NearbyTiresSensorsPanelProps): Re
       <TextInput
         mode="outlined"
         label={translate(I18nKey.app_nearbytiressensors_filterbyserialnumber)}
+        accessibilityLabel={translate(I18nKey.app_nearbytiressensors_filterbyserialnumber)}
         defaultValue={state.serialNumberFilter}
         onChangeText={(text) => {
           viewModel.setFilter(text);

@@ -27,6 +27,8 @@ export function RefreshableScrollView({
     <ScrollView
       {...props}
       testID={props.testID ?? 'refreshableScroll'}
+      // Rows need not be focusable, so the list itself is, for scrolling from the keyboard.
+      focusable={Platform.OS === 'web'}
       scrollEventThrottle={16}
       onScroll={(event) => {
         atTop.current = event.nativeEvent.contentOffset.y <= 0;

@@ -51,6 +51,7 @@ export function SensorIdInputField(props: SensorIdInputFieldProps): React.JSX.El
     setFlags({ qrScanEnabled: props.qrScanEnabled, validateAfterScan: props.validateAfterScan });
   }, [props.reset, props.initialText, props.qrScanEnabled, props.validateAfterScan]);
 
+  const fieldLabel = translate(serialNumberAllowed ? I18nKey.vtd_tire_create_sensoridorserialhint : I18nKey.tire_sensor_id);
   const isValid = isValidSensorIdText(text, serialNumberAllowed);
   const error = !isValid ? translate(I18nKey.app_vehicle_create_invalidenteredvalue) : errorText;
 
@@ -71,7 +72,8 @@ export function SensorIdInputField(props: SensorIdInputFieldProps): React.JSX.El
         <TextInput
           testID="sensorIdInputTextFieldKey"
           mode="outlined"
-          label={translate(serialNumberAllowed ? I18nKey.vtd_tire_create_sensoridorserialhint : I18nKey.tire_sensor_id)}
+          label={fieldLabel}
+          accessibilityLabel={fieldLabel}
           value={text}
           onChangeText={change}
           maxLength={SENSOR_ID_MAX_LENGTH}

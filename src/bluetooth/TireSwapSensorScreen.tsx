@@ -79,7 +79,7 @@ function SwapForm({ viewModel, tire, state }: { viewModel: TireSwapSensorViewMod
           {buildDropdownField(state.candidates, state.selected, (entry) => viewModel.selectPosition(entry), { label: translate(I18nKey.tire_swap_select_sensor) }, { testID: 'sensor_position_dropdown' })}
           <View style={styles.gap} />
           <View pointerEvents="none">
-            <TextInput mode="outlined" label={translate(I18nKey.tire_sensor_id)} value={state.identifierText.toUpperCase()} editable={false} testID="swapIdentifierText" />
+            <TextInput mode="outlined" label={translate(I18nKey.tire_sensor_id)} accessibilityLabel={translate(I18nKey.tire_sensor_id)} value={state.identifierText.toUpperCase()} editable={false} testID="swapIdentifierText" />
           </View>
           <Text variant="bodySmall" style={styles.hint}>
             {translate(I18nKey.app_tire_replace_birdviewhint)}

@@ -21,12 +21,13 @@ export interface ProbeCalibrationScreenProps {
 }
 
 /** A reading in its shortest decimal form with the probe's unit, or the empty-field text. */
-function CalibrationValueText({ reading, testID }: { reading: DistanceMeasurement | undefined; testID: string }): React.JSX.Element {
+function CalibrationValueText({ reading, label, testID }: { reading: DistanceMeasurement | undefined; label: string; testID: string }): React.JSX.Element {
   return (
     <TextInput
       mode="outlined"
       editable={false}
       disabled={reading === undefined}
+      accessibilityLabel={label}
       value={reading === undefined ? translate(I18nKey.app_emptyfield) : printReal(reading.value)}
       right={<TextInput.Affix text={reading?.unit.symbol ?? 'mm'} />}
       testID={testID}
@@ -51,7 +52,7 @@ function CalibrationSection({ title, instruction, reading, testID }: { title: I1
       <Text variant="bodyMedium" style={styles.instruction}>
         {translate(instruction)}
       </Text>
-      <CalibrationValueText reading={reading} testID={testID} />
+      <CalibrationValueText reading={reading} label={translate(title)} testID={testID} />
       <CalibrationSuccessRow reading={reading} />
     </View>
   );
