@@ -136,18 +136,25 @@ function buildInformationTab(data: InspectionData | undefined, depotId: string |
 
 const positionText = (position: InspectPositionData) => position.tirePositionEnglish ?? '';
 
-function buildVehicleSummary(data: InspectionData | undefined, now: Date): InspectionSummaryTabInfo {
-  const positions = data?.positions ?? [];
-  const notSet = TirePositionSummaryState.notSet;
-  return InspectionSummaryTabInfo.create({
+/** What a vehicle's summary takes over from its inspection data as it came. */
+export function summaryFieldsOf(data: InspectionData | undefined) {
+  return {
     inspectionData: data,
     mileage: data?.mileage === undefined ? undefined : noDecimals(data.mileage),
     mileageUnit: data?.mileageUnit ?? '',
     showOperatingHours: data?.vehicleGroupKey === OPERATING_HOURS_GROUP,
     operatingHours: numberText(data?.operatingHours),
     submitEnabled: false,
+    treadDepthUnit: data?.positions[0]?.treadDepthUnit ?? 'mm',
+  };
+}
+
+function buildVehicleSummary(data: InspectionData | undefined, now: Date): InspectionSummaryTabInfo {
+  const positions = data?.positions ?? [];
+  const notSet = TirePositionSummaryState.notSet;
+  return InspectionSummaryTabInfo.create({
+    ...summaryFieldsOf(data),
     tiresMinimumTd: new Map(positions.map((position) => [positionText(position), ''])),
-    treadDepthUnit: positions[0]?.treadDepthUnit ?? 'mm',
     inspectionDateTime: now,
     tiresPositionSummaryItemInfo: new Map(
       positions.map((position) => [

@@ -13,11 +13,10 @@ import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
 import { ViewStateData, ViewStateError, ViewStateLoading } from '../presentation/viewState/viewState';
 import { ViewStateViewModel } from '../presentation/viewState/viewStateViewModel';
 import type { AppState } from '../shell/appState';
-import { noDecimals, numberText, oneDecimal } from './numberTexts';
+import { summaryFieldsOf } from './draftBuilding';
+import { oneDecimal } from './numberTexts';
 import { sortedByUrgency, updatedSummaryItem } from './summaryStates';
 import { pressureSettingOf, thresholdSettingsOf, treadDepthGrooveState } from './thresholdRules';
-
-const OPERATING_HOURS_GROUP = '002';
 
 function observationsOf(position: InspectPositionData): InspectionObservation[] {
   return position.positionObservations.map((observation) =>
@@ -78,14 +77,8 @@ export function savedInspectionSummary(data: InspectionData | undefined): Inspec
     );
   }
   return InspectionSummaryTabInfo.create({
-    inspectionData: data,
-    mileage: data?.mileage === undefined ? undefined : noDecimals(data.mileage),
-    mileageUnit: data?.mileageUnit ?? '',
-    showOperatingHours: data?.vehicleGroupKey === OPERATING_HOURS_GROUP,
-    operatingHours: numberText(data?.operatingHours),
-    submitEnabled: false,
+    ...summaryFieldsOf(data),
     tiresMinimumTd: minimums,
-    treadDepthUnit: data?.positions[0]?.treadDepthUnit ?? 'mm',
     inspectionDateTime: parseLocalTimestamp(data?.lastInspectionTs),
     tiresPositionSummaryItemInfo: sortedByUrgency(items),
   });
