@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { fixedColors, neutralGrey } from '../theme';
 import { Icons } from './iconAssets';
@@ -10,5 +11,5 @@ export type StatusDotState = 'error' | 'complete' | 'open';
 export function StatusDotIcon({ state, size = 12 }: { state: StatusDotState; size?: number }): React.JSX.Element {
   const theme = useTheme();
   const color = state === 'complete' ? fixedColors.green : state === 'error' ? theme.colors.error : neutralGrey;
-  return <>{svgIcon(Icons['icon_dot-01'], { width: size, height: size, colorFilter: tintFilter(color) })}</>;
+  return <View testID={`statusDot-${state}`}>{svgIcon(Icons['icon_dot-01'], { width: size, height: size, colorFilter: tintFilter(color) })}</View>;
 }

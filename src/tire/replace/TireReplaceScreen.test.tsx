@@ -1,0 +1,77 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { ReplaceTireData, Tire } from '../../api/model';
+import { renderScreen } from '../../testing/renderScreen';
+import { DialogHost, dismissAllDialogs } from '../../ui/dialogs/showDialog';
+import { TireReplaceScreen } from './TireReplaceScreen';
+import { TireReplaceViewModel } from './tireReplaceViewModel';
+
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<Record<string, undefined>>();
+const data = ReplaceTireData.fromJson({
+  vehicleGuid: 'V-1',
+  tirePositionEnglish: '1L',
+  replacementActions: [
+    { key: 'MOUNT', display: 'Mount' },
+    { key: 'SWAP', display: 'Swap' },
+  ],
+  vehicleTires: [
+    { tirePositionEnglish: '1L', tireGuid: 'T-1' },
+    { tirePositionEnglish: '1R', tireGuid: 'T-2' },
+  ],
+  vehicleAxleConfiguration: '2',
+})!;
+
+function open() {
+  const tire = Tire.create({ guid: 'T-1', depotId: 'D1', tirePosition: 'Axle 1 left' });
+  const viewModel = new TireReplaceViewModel(
+    { tireReplaceApi: { getReplaceTireData: async () => data, replaceTire: async () => undefined }, appState: { hasFeature: () => false }, showSnackBar: () => undefined },
+    tire,
+  );
+  const Replace = () => (
+    <TireReplaceScreen viewModel={viewModel} tire={tire} createStorageList={() => { throw new Error('no stock in this test'); }} openTireForm={() => undefined} showSnackBar={() => undefined} onFinished={() => undefined} />
+  );
+  renderScreen(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Details" component={() => <Text>Details screen</Text>} />
+          <Stack.Screen name="Replace" component={Replace} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  act(() => ref.navigate('Replace'));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('TireReplaceScreen', () => {
+  it('shows the action alone, then the swap step after choosing the swap, and asks before leaving', async () => {
+    open();
+    await act(settle);
+    expect(screen.getByText('tire_actions_replacetireposition')).toBeTruthy();
+    expect(screen.queryByTestId('replaceStep.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('TireReplaceScreen.replacementAction'));
+    fireEvent.press(screen.getByText('Swap'));
+    jest.useFakeTimers();
+    try {
+      await act(async () => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('TireSwapStep')).toBeTruthy();
+    expect(screen.getByTestId('replaceSwapButton').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('backButtonWithResult'));
+    expect(screen.getByText('app_tire_replace_canceltitle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogConfirm'));
+    await act(settle);
+    expect(ref.getCurrentRoute()?.name).toBe('Details');
+  });
+});
