@@ -34,6 +34,7 @@ export function DecimalField({ value, onChangeText, inputRule, label, hint, suff
       right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
       style={styles.field}
       testID={testID}
+      accessibilityLabel={label ?? hint}
       onChangeText={(typed) => {
         const kept = inputRule(typed);
         setText(kept);

@@ -66,6 +66,7 @@ function GrooveDepthField({ controller, index, state }: { controller: TreadDepth
       ref={input}
       dense
       testID={`TireTreadDepth.treadDepth${index}`}
+      accessibilityLabel={`${translate(I18nKey.vtd_tire_treaddepth)} ${index + 1}`}
       value={text}
       keyboardType="decimal-pad"
       returnKeyType="done"

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text, TextInput } from 'react-native-paper';
+import { RadioButton, Text, TextInput } from 'react-native-paper';
+import { AppButton } from '../ui/buttons/AppButton';
 import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -35,6 +36,7 @@ function ObservationSeverityChoice({ model }: { model: ObservationEditorViewMode
         <TextInput
           mode="outlined"
           testID="description_input_field"
+          accessibilityLabel={translate(I18nKey.description)}
           label={translate(I18nKey.description)}
           value={description}
           error={error}
@@ -95,12 +97,12 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
         {details ? <ObservationSeverityChoice model={model} /> : null}
         {loading ? null : (
           <View style={styles.buttons}>
-            <Button mode="outlined" icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} testID="replacePhoto">
+            <AppButton mode="outlined" icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} testID="replacePhoto">
               {translate(I18nKey.vtd_tire_replacemenuaction)}
-            </Button>
-            <Button mode="contained" icon={() => svgIcon(details ? Icons.icon_checkmark : Icons.icon_arrow_right, { width: 20, height: 20 })} onPress={() => void next()} testID="observationNext">
+            </AppButton>
+            <AppButton mode="contained" icon={() => svgIcon(details ? Icons.icon_checkmark : Icons.icon_arrow_right, { width: 20, height: 20 })} onPress={() => void next()} testID="observationNext">
               {translate(I18nKey.app_continue)}
-            </Button>
+            </AppButton>
           </View>
         )}
       </View>

@@ -1,7 +1,7 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { InspectionReportFormResult } from '../model/inspection/inspectionReportForm';
@@ -81,9 +81,9 @@ export function InspectionReportsScreen({ overview, createListModel, createFormM
       <Appbar.Header>
         <BackButtonWithResult />
         <Appbar.Content title={enabled ? String(selected.length) : translate(I18nKey.app_inspection_inspectionreports)} />
-        <Button onPress={() => (allSelected ? model.deselectAll() : model.selectAll())} testID="reportsSelectAll">
+        <AppButton onPress={() => (allSelected ? model.deselectAll() : model.selectAll())} testID="reportsSelectAll">
           {translate(allSelected ? I18nKey.app_deselectall : I18nKey.app_selectall)}
-        </Button>
+        </AppButton>
       </Appbar.Header>
       <View style={styles.flex}>
         <InspectionListView

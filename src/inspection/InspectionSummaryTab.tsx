@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -116,9 +116,9 @@ export function TirePositionSummaryList({ summary }: { summary: InspectionSummar
   const anyExpanded = items.some((item) => expanded.has(item.tirePosition));
   return (
     <View>
-      <Button onPress={() => setExpanded(anyExpanded ? new Set() : new Set(items.map((item) => item.tirePosition)))} testID="summaryToggleAll">
+      <AppButton onPress={() => setExpanded(anyExpanded ? new Set() : new Set(items.map((item) => item.tirePosition)))} testID="summaryToggleAll">
         {translate(anyExpanded ? I18nKey.inspection_summary_closeall : I18nKey.inspection_summary_showall)}
-      </Button>
+      </AppButton>
       {items.map((item, index) => (
         <View key={item.tirePosition}>
           {index > 0 ? <Divider /> : null}

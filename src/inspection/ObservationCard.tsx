@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, List, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { List, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { AppButton } from '../ui/buttons/AppButton';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { InspectionObservation } from '../model/inspection/inspectionObservation';
@@ -75,12 +76,12 @@ export function ObservationCard({ observation, title, framed = false, editable =
       </View>
       {editable ? (
         <View style={styles.actions}>
-          <Button onPress={() => onDelete?.(observation)} testID="observationDelete">
+          <AppButton onPress={() => onDelete?.(observation)} testID="observationDelete">
             {translate(I18nKey.delete)}
-          </Button>
-          <Button mode="outlined" onPress={() => onEdit?.(observation)} testID="observationEdit">
+          </AppButton>
+          <AppButton mode="outlined" onPress={() => onEdit?.(observation)} testID="observationEdit">
             {translate(I18nKey.app_vc_editmenuaction)}
-          </Button>
+          </AppButton>
         </View>
       ) : null}
     </View>

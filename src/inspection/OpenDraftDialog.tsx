@@ -1,5 +1,6 @@
 import React from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
+import { AppButton } from '../ui/buttons/AppButton';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { DialogRoute } from '../ui/dialogs/dialogStack';
@@ -14,12 +15,12 @@ export function OpenDraftDialog({ route }: { route: DialogRoute }): React.JSX.El
         <Text>{translate(I18nKey.app_inspection_opendraftdialogmessage)}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="outlined" onPress={() => route.close(false)} testID="startNewInspection">
+        <AppButton mode="outlined" onPress={() => route.close(false)} testID="startNewInspection">
           {translate(I18nKey.app_inspection_opendraftdialogstartnewaction)}
-        </Button>
-        <Button mode="contained" onPress={() => route.close(true)} testID="continueDraft">
+        </AppButton>
+        <AppButton mode="contained" onPress={() => route.close(true)} testID="continueDraft">
           {translate(I18nKey.app_inspection_opendraftdialogcontinueaction)}
-        </Button>
+        </AppButton>
       </Dialog.Actions>
     </Dialog>
   );

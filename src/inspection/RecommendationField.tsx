@@ -13,6 +13,7 @@ export function RecommendationField({ recommendation, onChanged }: { recommendat
     <TextInput
       mode="outlined"
       testID="recommendations_input_field"
+      accessibilityLabel={translate(I18nKey.vtd_tire_recommendations)}
       label={translate(I18nKey.vtd_tire_recommendations)}
       value={text}
       multiline

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { AppButton } from '../ui/buttons/AppButton';
 import { InspectionReportBodyReportTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -41,6 +42,7 @@ function ReportForm({ model }: { model: InspectionReportFormViewModel }): React.
       <TextInput
         mode="outlined"
         testID="reportEmailAddress"
+        accessibilityLabel={translate(I18nKey.app_inspection_report_emailaddress)}
         label={translate(I18nKey.app_inspection_report_emailaddress)}
         value={address}
         error={form.emailAddressModel.error !== undefined}
@@ -55,12 +57,12 @@ function ReportForm({ model }: { model: InspectionReportFormViewModel }): React.
       />
       {form.emailAddressModel.error ? <HelperText type="error">{form.emailAddressModel.error}</HelperText> : null}
       <View style={styles.buttons}>
-        <Button mode="outlined" onPress={() => model.cancel()} testID="reportCancel">
+        <AppButton mode="outlined" onPress={() => model.cancel()} testID="reportCancel">
           {translate(I18nKey.cancel)}
-        </Button>
-        <Button mode="contained" disabled={sending} loading={sending} onPress={() => void model.sendReport()} testID="reportSend">
+        </AppButton>
+        <AppButton mode="contained" disabled={sending} loading={sending} onPress={() => void model.sendReport()} testID="reportSend">
           {translate(I18nKey.send)}
-        </Button>
+        </AppButton>
       </View>
     </ScrollView>
   );
