@@ -4,9 +4,11 @@ import { AppRoute } from '../../navigation/routeNames';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { BluetoothBridgeTestRoute } from './BluetoothBridgeTestRoute';
 import { CreateTireRoute } from './CreateTireRoute';
+import { CreateVehicleRoute } from './CreateVehicleRoute';
 import { DepotRoute } from './DepotRoute';
 import { EditPositionRoute } from './EditPositionRoute';
 import { GuestRoute } from './GuestRoute';
+import { HhtTutorialRoute } from './HhtTutorialRoute';
 import { InspectionDraftsRoute } from './InspectionDraftsRoute';
 import { InspectionObservationsRoute } from './InspectionObservationsRoute';
 import { InspectionReportsRoute } from './InspectionReportsRoute';
@@ -62,6 +64,8 @@ const appRoutes: readonly [keyof RouteParamList, React.ComponentType][] = [
   [AppRoute.inspectionObservations, InspectionObservationsRoute],
   [AppRoute.inspectionReports, InspectionReportsRoute],
   [AppRoute.createTire, CreateTireRoute],
+  [AppRoute.createVehicle, CreateVehicleRoute],
+  [AppRoute.hhtTutorial, HhtTutorialRoute],
   [AppRoute.searchArticle, SearchArticleRoute],
   [AppRoute.tireEdit, TireEditRoute],
   [AppRoute.editPosition, EditPositionRoute],

@@ -18,7 +18,7 @@ import type { MultipartFile } from '../../platform/http';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import type { AppState } from '../../shell/appState';
 import type { DepotFeatureService } from '../../shell/depotFeatureService';
-import { createVehicleArgumentsOf, type CreateVehicleArguments } from '../createVehicleArguments';
+import { createVehicleArgumentsOf, type CreateVehicleArguments } from '../../model/vehicle/createVehicleArguments';
 import { diagramAxlesOf } from '../diagramBuilders';
 import { AxleConfigurationController } from './axleConfigurationController';
 import { SKIPPED_LAYOUT } from './axleConfigurationRules';

@@ -1,4 +1,5 @@
 import { Dropdown, VehicleProductTypeEnum, type EditVehicleDropdowns, type VehicleConnectivityTypeKeyEnum } from '../../api/model';
+import { parseDecimal } from '../../inspection/numberTexts';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';
@@ -13,12 +14,9 @@ export function tireSizePlaceholder(): Dropdown {
   return sizePlaceholder;
 }
 
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A number text, blanks around it ignored; none for anything else. */
 export function numberOfText(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  return NUMBER.test(trimmed) ? Number(trimmed) : undefined;
+  return text === undefined ? undefined : parseDecimal(text);
 }
 
 export function initialAxleSizeRcpInfo(): AxleSizeRcpInfo {

@@ -4,7 +4,7 @@ import { FeatureConfig } from '../../../model/features/featureConfig';
 import type { VehicleCreateEditMode } from '../../../model/screenEnums';
 import type { TirePositionHHTAlertInfo } from '../../../model/vehicle/vehicleCreationRecords';
 import { FakeFilePicker } from '../../../platform/testing/fakeFilePicker';
-import { CreateVehicleArguments } from '../../createVehicleArguments';
+import { CreateVehicleArguments } from '../../../model/vehicle/createVehicleArguments';
 import { CreateEditVehicleViewModel, type CreateEditVehicleServices } from '../createEditVehicleViewModel';
 import { FakeCreationBackend } from './creationBackendFakes';
 import { dropdownsOf } from './formFixtures';

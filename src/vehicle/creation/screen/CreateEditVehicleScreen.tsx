@@ -1,0 +1,205 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { I18nKey } from '../../../l10n/i18nKey';
+import { translate } from '../../../l10n/translate';
+import { TabType, VehicleCreateEditMode } from '../../../model/screenEnums';
+import { errorMessageOf } from '../../../presentation/viewState';
+import { ConfirmOnBack } from '../../../ui/dialogs/ConfirmOnBack';
+import { Icons } from '../../../ui/icons/iconAssets';
+import { StatusDotIcon, type StatusDotState } from '../../../ui/icons/statusDotIcon';
+import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
+import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
+import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
+import { ErrorView } from '../../../ui/states/ErrorView';
+import { LoadingPlaceholder } from '../../../ui/states/LoadingPlaceholder';
+import { stepTabsOf, type StepDot, type StepTab } from '../stepTabs';
+import { AxleConfigurationTabView } from './AxleConfigurationTabView';
+import { CreateTireForPositionButton } from './CreateTireForPositionButton';
+import { CreationProvider, useCreation, type CreationScreenServices } from './CreationContext';
+import { SensorTireTabView } from './SensorTireTabView';
+import { SizeRcpTabView } from './SizeRcpTabView';
+import { VehicleInformationTabView } from './VehicleInformationTabView';
+import { VehicleSummaryTabView } from './VehicleSummaryTabView';
+
+export interface CreateEditVehicleScreenProps {
+  readonly services: CreationScreenServices;
+  /** The save went through: tell the user and leave the screen as the mode wants. */
+  readonly onSaved: (mode: VehicleCreateEditMode) => void;
+}
+
+const DOT_STATES: Record<StepDot, StatusDotState> = { green: 'complete', secondary: 'open', error: 'error' };
+
+function stepKey(tab: StepTab): string {
+  return tab.position === undefined ? tab.type.name : `${tab.type.name}-${tab.position.positionText}`;
+}
+
+function StepContent({ tab }: { tab: StepTab }): React.JSX.Element {
+  switch (tab.type) {
+    case TabType.vehicleInformationTab:
+      return <VehicleInformationTabView />;
+    case TabType.axleConfigurationTab:
+      return <AxleConfigurationTabView />;
+    case TabType.sizeRcpTab:
+      return <SizeRcpTabView />;
+    case TabType.sensorTireTab:
+      return <SensorTireTabView position={tab.position!} />;
+    default:
+      return <VehicleSummaryTabView />;
+  }
+}
+
+const sameTabs = (a: readonly StepTab[], b: readonly StepTab[]) =>
+  a.length === b.length && a.every((tab, index) => stepKey(tab) === stepKey(b[index]!) && tab.dot === b[index]!.dot && tab.label === b[index]!.label);
+
+/** The steps side by side under their tab bar; the selected step is kept across rebuilds while it exists. */
+function StepPages(): React.JSX.Element {
+  const { viewModel } = useCreation();
+  const layout = useWindowDimensions();
+  const theme = useTheme();
+  const tabs = useNotifierSelector(
+    viewModel,
+    (vm) =>
+      stepTabsOf({
+        form: vm.formInfo,
+        axle: vm.axleController.info,
+        sizeRcp: vm.sizeRcpController.info,
+        specifyTireSize: vm.isSpecifyTireSizeEnabled,
+        positions: vm.sensorTireViewModel.sortedPositions(),
+        stateOf: (position) => vm.sensorTireViewModel.stateOf(position),
+        completedPositions: vm.sensorTireViewModel.completedPositions,
+      }),
+    sameTabs,
+  );
+  const [requested, setRequested] = useState(0);
+  const index = requested < tabs.length ? requested : 0;
+  useEffect(() => {
+    if (requested >= tabs.length) setRequested(0);
+  }, [requested, tabs.length]);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+
+  const select = useCallback(
+    (next: number) => {
+      Keyboard.dismiss();
+      setRequested(next);
+      const tab = tabsRef.current[next];
+      if (tab !== undefined) void viewModel.onTabSelected({ type: tab.type, position: tab.position });
+    },
+    [viewModel],
+  );
+
+  // A step the view model asks for, once, when it exists.
+  const tabIndexEvent = useNotifierSelector(viewModel, (vm) => vm.tabIndexEvent);
+  useEffect(() => {
+    const wanted = tabIndexEvent?.consume();
+    if (wanted === undefined || wanted >= tabsRef.current.length) return;
+    const frame = requestAnimationFrame(() => select(wanted));
+    return () => cancelAnimationFrame(frame);
+  }, [tabIndexEvent, tabs, select]);
+
+  const routes = useMemo(() => tabs.map((tab) => ({ key: stepKey(tab), title: tab.label })), [tabs]);
+  const byKey = useMemo(() => new Map(tabs.map((tab) => [stepKey(tab), tab])), [tabs]);
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        tabs.map((tab) => [
+          stepKey(tab),
+          {
+            testID: `stepTab-${stepKey(tab)}`,
+            icon: tab.dot === undefined ? undefined : () => <StatusDotIcon state={DOT_STATES[tab.dot!]} />,
+            label: ({ color }: { color: string }) => <Text style={{ color }}>{tab.label}</Text>,
+          },
+        ]),
+      ),
+    [tabs],
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={select}
+      initialLayout={{ width: layout.width }}
+      lazy
+      renderScene={({ route }) => {
+        const tab = byKey.get(route.key);
+        return tab === undefined ? null : <StepContent tab={tab} />;
+      }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          options={options}
+          style={{ backgroundColor: theme.colors.surface }}
+          indicatorStyle={{ backgroundColor: theme.colors.primary }}
+          activeColor={theme.colors.onSurface}
+          inactiveColor={theme.colors.onSurfaceVariant}
+          tabStyle={styles.tab}
+          contentContainerStyle={styles.tabBarContent}
+        />
+      )}
+    />
+  );
+}
+
+function Page(): React.JSX.Element {
+  const { viewModel } = useCreation();
+  const editing = viewModel.mode === VehicleCreateEditMode.edit;
+  return (
+    <ConfirmOnBack
+      iconAsset={Icons.icon_truck.path}
+      title={translate(editing ? I18nKey.app_vehicle_edit_canceltitle : I18nKey.app_vehicle_create_canceltitle)}
+      message={translate(I18nKey.app_vehicle_create_cancelsubtitle)}
+    >
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="createEditVehiclePage">
+        <Appbar.Header>
+          <BackButtonWithResult />
+          <Appbar.Content title={translate(editing ? I18nKey.vehicle_edit : I18nKey.vtd_vehicle_create)} />
+        </Appbar.Header>
+        <StepPages />
+        <CreateTireForPositionButton />
+      </Pressable>
+    </ConfirmOnBack>
+  );
+}
+
+/**
+ * Route "/createVehicle": a vehicle created, edited or copied step by step. The loading view
+ * stands while loading and saving, the error view after a failed load; a save is acted on once.
+ */
+export function CreateEditVehicleScreen({ services, onSaved }: CreateEditVehicleScreenProps): React.JSX.Element {
+  const { viewModel } = services;
+  const state = useNotifierSelector(viewModel, (vm) => vm.viewState);
+  const saved = useRef(false);
+  const onSavedRef = useRef(onSaved);
+  onSavedRef.current = onSaved;
+
+  useAfterFirstFrame(() => void viewModel.initialize());
+  useEffect(() => {
+    const onViewModelChanged = () => {
+      if (viewModel.viewState.kind !== 'done' || saved.current) return;
+      saved.current = true;
+      onSavedRef.current(viewModel.mode);
+    };
+    viewModel.addListener(onViewModelChanged);
+    return () => viewModel.removeListener(onViewModelChanged);
+  }, [viewModel]);
+
+  let body: React.ReactNode;
+  if (state.kind === 'data') body = <Page />;
+  else if (state.kind === 'error') body = <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={errorMessageOf(state, 'messageOrEmpty')} />;
+  else body = <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
+  return (
+    <CreationProvider services={services}>
+      <View style={styles.fill} testID="createEditVehicleScreen">
+        {body}
+      </View>
+    </CreationProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tab: { width: 'auto', minHeight: 48 },
+  tabBarContent: { justifyContent: 'flex-start' },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { Tire } from '../../../api/model';
+import { I18nKey } from '../../../l10n/i18nKey';
+import { translate } from '../../../l10n/translate';
+import { TireCreateScreenArguments } from '../../../model/tire/tireRouteArguments';
+import { Icons } from '../../../ui/icons/iconAssets';
+import { svgIcon } from '../../../ui/icons/svgIcon';
+import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
+import { useCreation, useViewModelValues } from './CreationContext';
+
+/** The screen's floating button on a position step: creates a tyre for it, or edits the one created here. */
+export function CreateTireForPositionButton(): React.JSX.Element | null {
+  const { viewModel, positionSteps } = useCreation();
+  const [enabled, position] = useViewModelValues((vm) => [vm.formInfo.createTireEnabled, vm.currentPosition]);
+  const state = useNotifierSelector(viewModel.sensorTireViewModel, (model) => model.stateOf(position));
+  const openTireForm = positionSteps.openTireForm;
+  if (!enabled || openTireForm === undefined) return null;
+  const created = state?.locallyCreatedTire === true ? state.selectedTire : undefined;
+  const open = async () => {
+    const result = await openTireForm(
+      TireCreateScreenArguments.create({
+        tireGuid: created?.guid,
+        preselectedDepot: viewModel.formInfo.selectedDepot,
+        forVehicleCreation: true,
+        editingMountedTire: false,
+        givenTire: created,
+        presetSensorId: created === undefined ? state?.selectedTire?.sensorId : undefined,
+      }),
+    );
+    if (Tire.isInstance(result)) viewModel.assignCreatedTire(result);
+  };
+  return (
+    <FAB
+      style={styles.fab}
+      icon={() => svgIcon(created !== undefined ? Icons.icon_pen : Icons.icon_tire, { width: 24, height: 24 })}
+      accessibilityLabel={translate(I18nKey.vtd_tire_create_createtire)}
+      onPress={() => void open()}
+      testID="createTireForPosition"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 88 },
+});

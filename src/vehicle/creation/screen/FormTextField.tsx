@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { componentStyles } from '../../../ui/theme';
+
+export interface FormTextFieldProps {
+  readonly label: string;
+  /** The form's value when the field is first built; the field keeps its own text from then on. */
+  readonly startText: string;
+  readonly onChanged: (text: string) => void;
+  readonly testID: string;
+  readonly keyboard?: KeyboardTypeOptions;
+  readonly capitals?: boolean;
+  /** Off for ids and codes: the keyboard makes no suggestions. */
+  readonly suggestions?: boolean;
+  readonly maxLength?: number;
+  /** Only the characters this keeps reach the text. */
+  readonly filter?: (text: string) => string;
+  readonly action?: 'next' | 'done';
+  readonly suffix?: string;
+  readonly errorText?: string;
+}
+
+/** One text input of the vehicle form. */
+export function FormTextField(props: FormTextFieldProps): React.JSX.Element {
+  const { label, onChanged, testID, keyboard = 'default', capitals = false, suggestions = true, maxLength, filter, action = 'next', suffix, errorText } = props;
+  const [text, setText] = useState(props.startText);
+  const hasError = errorText !== undefined && errorText.length > 0;
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={(typed) => {
+          const kept = filter ? filter(typed) : typed;
+          setText(kept);
+          onChanged(kept);
+        }}
+        keyboardType={suggestions ? keyboard : keyboard === 'default' ? 'visible-password' : keyboard}
+        autoCapitalize={capitals ? 'characters' : 'none'}
+        autoCorrect={suggestions}
+        maxLength={maxLength}
+        returnKeyType={action}
+        right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+        error={hasError}
+        style={styles.input}
+        outlineStyle={styles.outline}
+        outlineColor={componentStyles.textInput.borderColor}
+        testID={testID}
+      />
+      {hasError ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A sign in front, then digits. */
+export const signedDigits = (text: string): string => {
+  const digits = text.replace(/[^0-9]/g, '');
+  return text.startsWith('-') || text.startsWith('+') ? `${text[0]}${digits}` : digits;
+};
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { I18nKey } from '../../../l10n/i18nKey';
+import { translate, valueOrEmptyPlaceholder } from '../../../l10n/translate';
+import { VehicleCreateEditMode } from '../../../model/screenEnums';
+import { AppButton } from '../../../ui/buttons/AppButton';
+import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
+import { useCreation, useViewModelValues } from './CreationContext';
+
+/** The summary step: the layout with the positions filled so far, and the save button. */
+export function VehicleSummaryTabView(): React.JSX.Element {
+  const { viewModel } = useCreation();
+  const [summary, editing] = useViewModelValues((vm) => {
+    vm.refreshSummary();
+    return [vm.summary, vm.mode === VehicleCreateEditMode.edit];
+  });
+  return (
+    <View style={styles.fill} testID="summaryTab">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text variant="titleMedium">{translate(I18nKey.app_vehicle_create_header)}</Text>
+        <Text variant="titleLarge">{valueOrEmptyPlaceholder(summary.selectedConfiguration?.layout)}</Text>
+        <Text variant="bodySmall">{translate(I18nKey.vtd_vehicle_axleconfig)}</Text>
+        <VehicleAxleDiagram diagram={summary.diagram} />
+        <View style={{ height: 48 }} />
+      </ScrollView>
+      <AppButton mode="contained" style={styles.pinned} disabled={!summary.canSubmit} onPress={() => void viewModel.submit()} testID="summarySubmit">
+        {translate(editing ? I18nKey.savechanges : I18nKey.app_vehicle_create_submit)}
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: 16, gap: 4 },
+  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});
