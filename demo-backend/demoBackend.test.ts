@@ -294,7 +294,8 @@ describe('the REST API', () => {
 
     const first = await search({ filters: { depots: ['D1001'] }, page: 1 });
     const second = await search({ filters: { depots: ['D1001'] }, page: 2 });
-    expect(first).toMatchObject({ pageCount: 1, elementCount: 20, totalElementsCount: 60, totalPageCount: 3 });
+    // 60 generated vehicles and the three of the details fixtures.
+    expect(first).toMatchObject({ pageCount: 1, elementCount: 20, totalElementsCount: 63, totalPageCount: 4 });
     expect(second.pageCount).toBe(2);
     expect(second.vehicles[0].guid).not.toBe(first.vehicles[0].guid);
   });

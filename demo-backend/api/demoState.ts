@@ -3,7 +3,8 @@ import type { DemoDepot, DemoFleet, DemoVehicle } from '../fleet/fleetModel';
 import { generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
 import { RegistrationLog } from './registrationLog';
-import { placeScenarioSensors } from './sensorDemo';
+import { addDetailFixtures } from '../fleet/detailFixtures';
+import { placeScenarioSensors, sensorVehicles } from './sensorDemo';
 
 export interface DeviceSubscription {
   readonly username: string;
@@ -42,6 +43,7 @@ export class DemoState {
   constructor(readonly config: DemoConfig) {
     this.fleet = generateFleet(config.fleetSeed);
     placeScenarioSensors(this.fleet);
+    addDetailFixtures(this.fleet, sensorVehicles(this.fleet)[0]);
     this.registrations = new RegistrationLog(config.registrationsFile);
     this.depotsById = new Map(this.fleet.depots.map((depot) => [depot.id, depot]));
     this.vehiclesByGuid = new Map(this.fleet.vehicles.map((vehicle) => [vehicle.guid, vehicle]));

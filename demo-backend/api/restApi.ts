@@ -87,7 +87,8 @@ export function createRestApi(deps: RestApiDeps) {
         return sendText(res, 403, 'You have no permission to use the Rollvista service app.');
       }
       const body = await readJsonBody(req, found.route.hasBody);
-      return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts }));
+      const query = new URL(req.url ?? '', 'http://demo').searchParams;
+      return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts, query }));
     } catch (error) {
       if (error instanceof HttpError) return sendText(res, error.status, error.message);
       throw error;

@@ -24,6 +24,7 @@ import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
 import { TIRE_ROUTES } from './tireRoutes';
 import { INSPECTION_ROUTES } from './inspectionRoutes';
+import { VEHICLE_DETAIL_ROUTES } from './vehicleDetailRoutes';
 
 export interface RouteContext {
   readonly user: DemoUser;
@@ -32,6 +33,8 @@ export interface RouteContext {
   readonly body: WireValue | undefined;
   readonly state: DemoState;
   readonly accounts: AccountDirectory;
+  /** The request's query parameters; absent where a caller gives none. */
+  readonly query?: URLSearchParams;
 }
 
 /** A value to answer as JSON, or undefined for 204 without a body. */
@@ -219,6 +222,8 @@ function unsubscribeDevice({ user, body, state }: RouteContext) {
 }
 
 export const REST_ROUTES: readonly RestRoute[] = [
+  // Before the vehicle by guid, which would take "vehicle/eventhistoryDropdowns" for a guid.
+  ...VEHICLE_DETAIL_ROUTES,
   // Before the tyre by guid: their paths ("tire/dropdowns") would read as a tyre guid.
   ...TIRE_ROUTES,
   { method: 'GET', path: '/myfleet/depots', hasBody: false, handle: ({ user, state }) => state.depotsOf(user).map(accountRecord) },

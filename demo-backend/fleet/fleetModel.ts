@@ -3,7 +3,8 @@ export type AlertSeverity = 'ACT_NOW' | 'ACT_SOON';
 export type AlertColour = 'RED' | 'YELLOW' | 'GREEN' | 'GREY';
 
 export interface DemoAlert {
-  readonly id: number;
+  /** Absent on the alerts some sources send without one: they cannot be resolved. */
+  readonly id?: number;
   readonly type: string;
   readonly severity: AlertSeverity;
   readonly label: string;
@@ -77,9 +78,15 @@ export interface DemoVehicle {
   readonly alerts: readonly DemoAlert[];
   readonly colour: AlertColour;
   readonly mileage: number;
-  readonly gpsLatitude: number;
-  readonly gpsLongitude: number;
+  /** Absent for a vehicle that never sent a position. */
+  readonly gpsLatitude?: number;
+  readonly gpsLongitude?: number;
   readonly lastSensorUpdateTs: string;
+  /** The telematics id the Bluetooth bridge test needs. */
+  readonly externalVehicleId?: string;
+  readonly nextInspectionTs?: string;
+  /** The evaluation mode of the last reading, which offers compensated pressures. */
+  readonly evaluationModeLastReading?: string;
 }
 
 export interface DemoFleet {

@@ -160,6 +160,7 @@ function sharedVehicleFields(vehicle: DemoVehicle, depot: DemoDepot) {
     gpsLongitude: vehicle.gpsLongitude,
     gpsTimestamp: vehicle.lastSensorUpdateTs,
     vehicleIdentifiers: vehicleIdentifiers(vehicle),
+    nextInspectionTs: vehicle.nextInspectionTs,
   };
 }
 
@@ -197,6 +198,8 @@ export function vehicleRecord(vehicle: DemoVehicle, depot: DemoDepot) {
     vehicleMileage: mileageIn(vehicle.mileage, depot.units),
     vehicleMileageTs: vehicle.lastSensorUpdateTs,
     showAxleConfigMessage: false,
+    externalVehicleId: vehicle.externalVehicleId,
+    evaluationModeLastReading: vehicle.evaluationModeLastReading,
   });
 }
 

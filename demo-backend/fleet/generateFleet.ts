@@ -101,7 +101,7 @@ export function positionsOfLayout(layout: string): string[] {
   });
 }
 
-function colourOf(alerts: readonly DemoAlert[], sensorMissing: boolean): AlertColour {
+export function colourOf(alerts: readonly DemoAlert[], sensorMissing: boolean): AlertColour {
   if (alerts.some((a) => a.severity === 'ACT_NOW')) return 'RED';
   if (alerts.some((a) => a.severity === 'ACT_SOON')) return 'YELLOW';
   return sensorMissing ? 'GREY' : 'GREEN';
