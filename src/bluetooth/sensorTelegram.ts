@@ -46,19 +46,20 @@ function ttm3DataOf(bytes: Uint8Array): Ttm3Data {
   const configuration = bytes[13];
   const tds = bytes[14];
   const status = bytes[20];
-  return new Ttm3Data({
-    sensorConfiguration: new SensorConfiguration({
+  // The fields are the decoder's own, so the records are made without checks.
+  return Ttm3Data.createUnchecked({
+    sensorConfiguration: SensorConfiguration.createUnchecked({
       attenuation: (configuration >> 3) & 3,
       tdsEnabled: (configuration & 4) !== 0,
       exitOnPressure: (configuration & 2) !== 0,
       bluetoothEnabled: (configuration & 1) !== 0,
     }),
-    tdsConfiguration: new TdsConfiguration({
+    tdsConfiguration: TdsConfiguration.createUnchecked({
       tdsTiming: (tds & 1) !== 0,
       cutOffFrequency: (tds >> 1) & 7,
       referenceWheelFrequency: (tds >> 4) & 15,
     }),
-    tdsStatus: new TdsStatus({
+    tdsStatus: TdsStatus.createUnchecked({
       gradOutStability: (status & 1) !== 0,
       gradInStability: (status & 2) !== 0,
       fpqStability: (status & 4) !== 0,
@@ -86,7 +87,7 @@ export function sensorFromScanResult(result: BleScanResult): BluetoothSensor {
   const status = bytes[6];
   const generation = (flags & 2) !== 0 ? SensorGeneration.ttm2 : SensorGeneration.ttm3;
   const isTtm2 = generation === SensorGeneration.ttm2;
-  return new BluetoothSensor({
+  return BluetoothSensor.createUnchecked({
     id: readUint32BigEndian(bytes, 2),
     name: result.device.platformName,
     signalStrength: signalStrengthFromRssi(result.rssi),

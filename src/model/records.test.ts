@@ -49,6 +49,18 @@ describe('plain records', () => {
     expect(p.equals({ x: 1, y: 2 })).toBe(false);
   });
 
+  it('makes the same frozen record without checks from fields its maker vouches for', () => {
+    const unchecked = Point.createUnchecked({ x: 1, y: 2 });
+    expect([unchecked.equals(p), unchecked.hashCode() === p.hashCode(), Point.is(unchecked), Object.isFrozen(unchecked), String(unchecked)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      'Point{x: 1, y: 2}',
+    ]);
+    expect(unchecked.copyWith({ y: 3 }).equals(Point.create({ x: 1, y: 3 }))).toBe(true);
+  });
+
   it('copies with changes and clears optional fields given as undefined', () => {
     const Named = defineValueRecord('Named', { name: kinds.text.optional(), size: kinds.real });
     const named = Named.create({ name: 'a', size: 2 });

@@ -16,8 +16,15 @@ export const SignalStrength = defineValueEnum(
 );
 export type SignalStrength = MemberOf<typeof SignalStrength>;
 
+function levelOfIndicator(indicator: number): SignalStrength {
+  return SignalStrength.firstWhere((member) => member.signalIndicator === indicator) ?? SignalStrength.noSignal;
+}
+
+// Every telegram asks for its level, so the whole numbers a radio reports are looked up.
+const levelOfWholeRssi: readonly SignalStrength[] = Array.from({ length: 256 }, (_, rssi) => levelOfIndicator(Math.round(rssi / 33)));
+
 /** Each level spans 33 dBm: |rssi| / 33, rounded half away from zero, picks the indicator. */
 export function signalStrengthFromRssi(rssi: number): SignalStrength {
-  const indicator = Math.round(Math.abs(rssi) / 33);
-  return SignalStrength.firstWhere((member) => member.signalIndicator === indicator) ?? SignalStrength.noSignal;
+  const magnitude = Math.abs(rssi);
+  return (Number.isInteger(magnitude) ? levelOfWholeRssi[magnitude] : undefined) ?? levelOfIndicator(Math.round(magnitude / 33));
 }

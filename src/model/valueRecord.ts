@@ -51,6 +51,11 @@ export interface RecordClass<S extends RecordSpec> {
   /** The fields in declaration order: a stored record's field indices. */
   readonly fieldEntries: readonly FieldEntry[];
   create(init: RecordInit<S>): RecordValue<S>;
+  /**
+   * The same record from fields its maker vouches for, every one given in the field order and of
+   * its kind: no checks, for values made by the thousand (a decoder's output).
+   */
+  createUnchecked(init: RecordFields<S>): RecordValue<S>;
   is(value: unknown): value is RecordValue<S>;
 }
 
@@ -84,6 +89,10 @@ export function defineValueRecord<const S extends RecordSpec>(
 
     static create(init: RecordInit<S>): RecordValue<S> {
       return new this(init) as unknown as RecordValue<S>;
+    }
+
+    static createUnchecked(init: RecordFields<S>): RecordValue<S> {
+      return Object.freeze(Object.assign(Object.create(this.prototype), init)) as RecordValue<S>;
     }
 
     /** Exactly this class (a subclass declared over it counts as its own class). */
