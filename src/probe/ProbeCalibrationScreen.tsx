@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { printReal } from '../model/kinds';
@@ -11,6 +11,7 @@ import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
+import { EmptyStateView } from '../ui/states/EmptyStateView';
 import type { ProbeCalibrationViewModel } from './probeCalibrationViewModel';
 
 const SUCCESS_GREEN = '#2E7D32';
@@ -75,17 +76,14 @@ function CalibrationView({ viewModel }: { viewModel: ProbeCalibrationViewModel }
 }
 
 function NoDeviceView({ navigator }: { navigator: Navigator }): React.JSX.Element {
-  const theme = useTheme();
   return (
     <View style={styles.noDevice} testID="noProbeConnected">
       <View style={styles.flex} />
-      {svgIcon(Icons.icon_bluetooth_off, { width: 64, height: 64, colorFilter: tintFilter(theme.colors.onSurfaceVariant) })}
-      <Text variant="titleMedium" style={styles.noDeviceText}>
-        {translate(I18nKey.probe_nodeviceconnected)}
-      </Text>
-      <Text variant="bodyMedium" style={styles.noDeviceText}>
-        {translate(I18nKey.probe_nodeviceconnectedmessage)}
-      </Text>
+      <EmptyStateView
+        icon={Icons.icon_bluetooth_off}
+        title={translate(I18nKey.probe_nodeviceconnected)}
+        subtitle={<Text variant="bodyMedium">{translate(I18nKey.probe_nodeviceconnectedmessage)}</Text>}
+      />
       <View style={styles.flex} />
       <Button mode="contained" style={styles.fullWidth} onPress={() => navigator.push(AppRoute.probeConnectivity)} testID="probeGoToConnect">
         {translate(I18nKey.probe_gotoconnect)}
@@ -116,7 +114,6 @@ const styles = StyleSheet.create({
   instruction: { marginTop: 8, marginBottom: 12 },
   success: { minHeight: 24, marginTop: 8 },
   successText: { marginLeft: 8 },
-  noDevice: { flex: 1, padding: 16, alignItems: 'center' },
-  noDeviceText: { marginTop: 12, textAlign: 'center' },
+  noDevice: { flex: 1, padding: 16 },
   fullWidth: { alignSelf: 'stretch' },
 });

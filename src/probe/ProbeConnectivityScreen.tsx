@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { BluetoothStatusView } from '../bluetooth/BluetoothStatusView';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -17,6 +17,7 @@ import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../ui/localizations';
+import { EmptyStateView } from '../ui/states/EmptyStateView';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import type { ProbeConnectivityViewModel } from './probeConnectivityViewModel';
 import { ProbeConnected } from './probeResults';
@@ -79,7 +80,6 @@ function useConnectionMessages({ viewModel, navigator, showSnackBar }: ProbeConn
 /** Route "/ProbeConnectivityScreen": the probes heard, one of them connected at a time. */
 export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): React.JSX.Element {
   const { viewModel, navigator, showSnackBar } = props;
-  const theme = useTheme();
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
   const probes = useNotifierSelector(viewModel, (vm) => vm.probes, (a, b) => a.length === b.length && a.every((p, i) => p === b[i]));
@@ -100,13 +100,11 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
   } else if (probes.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.empty} testID="noProbes">
-        {svgIcon(Icons.icon_search, { width: 64, height: 64, colorFilter: tintFilter(theme.colors.onSurfaceVariant) })}
-        <Text variant="titleMedium" style={styles.emptyText}>
-          {translate(I18nKey.app_mdo_nonearbydevicesfound)}
-        </Text>
-        <Text variant="bodyMedium" style={styles.emptyText}>
-          {translate(I18nKey.probe_makesureprobeison)}
-        </Text>
+        <EmptyStateView
+          icon={Icons.icon_search}
+          title={translate(I18nKey.app_mdo_nonearbydevicesfound)}
+          subtitle={<Text variant="bodyMedium">{translate(I18nKey.probe_makesureprobeison)}</Text>}
+        />
       </ScrollView>
     );
   } else {
@@ -153,7 +151,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 16 },
   list: { padding: 16, paddingBottom: 96 },
   spaced: { marginTop: 8 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, textAlign: 'center' },
+  empty: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });
