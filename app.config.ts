@@ -96,6 +96,9 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: usageTexts.en.NSPhotoLibraryUsageDescription, cameraPermission: usageTexts.en.NSCameraUsageDescription, microphonePermission: false },
     ],
+    // With neverForLocation, Android withholds only advertisements that look like location beacons
+    // (iBeacon under Apple's company id 0x004C, Eddystone service data); the tyre sensors send
+    // plain manufacturer data under company id 0x004B, which still comes through.
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: usageTexts.en.NSBluetoothAlwaysUsageDescription }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
