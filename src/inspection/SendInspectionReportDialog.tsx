@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { AppButton } from '../ui/buttons/AppButton';
 import { InspectionReportBodyReportTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
@@ -90,14 +90,14 @@ export function SendInspectionReportDialog({ route, model, snackBar }: { route: 
   if (ViewStateFreezed.loading.is(state)) content = <InlineLoadingIndicator message={translate(I18nKey.app_state_loading)} />;
   else if (ViewStateFreezed.error.is(state)) content = <AttentionStateView title={translate(I18nKey.app_errorscreen_message)} message={state.errorMessage ?? ''} />;
   else content = <ReportForm model={model} />;
+  // Drawn in the dialog host itself rather than a portal, so that the language dialog opens above it.
   return (
-    <Portal>
-      <Modal visible onDismiss={() => route.close()} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="sendReportSheet">
-          {content}
-        </KeyboardAvoidingView>
-      </Modal>
-    </Portal>
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => route.close()} accessibilityLabel={translate(I18nKey.cancel)} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="sendReportSheet">
+        {content}
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -107,6 +107,7 @@ export function showSendReportSheet(model: InspectionReportFormViewModel, snackB
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   form: { padding: 16, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
