@@ -69,22 +69,43 @@ function byRules(value: WireValue, typeName: string): unknown {
 
 const NO_MATCH = Symbol('noMatch');
 
-/** Decodes an already parsed value by a type name without blanks ("Vehicle", "List<Account>", "bool"...). */
-export function deserializeByTypeName(value: WireValue, typeName: string): unknown {
-  let result: unknown;
+/** Runs one level of decoding; the app's own failures come out as `ApiException` 500. */
+function wrappingFailures<T>(decode: () => T): T {
   try {
-    result = byRules(value, typeName);
+    return decode();
   } catch (error) {
     if (isAppException(error)) throw ApiException.wrapping(500, DESERIALIZATION_FAILED, error);
     throw error;
   }
+}
+
+function matched<T>(result: T | typeof NO_MATCH): T {
   if (result === NO_MATCH) throw new ApiException(500, NO_SUITABLE_CLASS);
   return result;
 }
 
-/** Decodes an answer's body text by the target type's name; "String" keeps the text as it is. */
+/** Decodes an already parsed value by a type name without blanks ("Vehicle", "List<Account>", "bool"...). */
+export function deserializeByTypeName(value: WireValue, typeName: string): unknown {
+  return matched(wrappingFailures(() => byRules(value, typeName)));
+}
+
+/**
+ * Decodes an answer's body text by the target type's name; "String" keeps the text as it is.
+ * A record or a list of records is read straight from the text, in as few passes as its type
+ * allows; every other type goes through the engine's marked tree.
+ */
 export function deserialize(text: string, typeName: string): unknown {
   const name = typeName.replace(/ /g, '');
   if (name === 'String') return text;
-  return deserializeByTypeName(parseWireJson(text), name);
+  const itemName = LIST.exec(name)?.[1];
+  const codec = recordCodecs.get(itemName ?? name);
+  if (!codec) return deserializeByTypeName(parseWireJson(text), name);
+  if (itemName === undefined) return wrappingFailures(() => codec.readJsonText(text, (json, readRecord) => readRecord(json)));
+  return matched(
+    wrappingFailures(() =>
+      codec.readJsonText(text, (json, readRecord) =>
+        Array.isArray(json) ? Object.freeze(json.map((item) => wrappingFailures(() => readRecord(item)))) : NO_MATCH,
+      ),
+    ),
+  );
 }

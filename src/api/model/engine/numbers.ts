@@ -1,5 +1,5 @@
 import { FormatException } from './failures';
-import { isMarkedNumber, numberLiteralToWire } from './wire';
+import { isMarkedNumber, NUMBER_MARK, numberLiteralToWire } from './wire';
 
 /**
  * How a number keeps what a JavaScript number cannot: `FLOAT` marks a fractional-kind number whose
@@ -76,6 +76,40 @@ export function readNumberValue(value: unknown): ReadNumber | undefined {
     return parseNumberText(value);
   }
   throw new FormatException(typeof value === 'object' ? JSON.stringify(value) : String(value));
+}
+
+/** Whether a literal is a whole number with a zero fraction, as in 8.0 or -0.00 (the common marked form). */
+function isZeroFraction(literal: string): boolean {
+  let i = literal.charCodeAt(0) === 0x2d ? 1 : 0;
+  const digitsStart = i;
+  while (i < literal.length && literal.charCodeAt(i) >= 0x30 && literal.charCodeAt(i) <= 0x39) i++;
+  if (i === digitsStart || literal.charCodeAt(i) !== 0x2e || i + 1 === literal.length) return false;
+  for (i++; i < literal.length; i++) if (literal.charCodeAt(i) !== 0x30) return false;
+  return true;
+}
+
+/**
+ * As `readNumberValue`, with the exact form put into `out` instead of a new object per number;
+ * marked literals of the common form 8.0 take a short way.
+ */
+export function readNumberInto(value: unknown, out: { value?: ExactForm }): number | undefined {
+  if (typeof value === 'string' && value.charCodeAt(0) === NUMBER_MARK.charCodeAt(0)) {
+    const literal = value.slice(1);
+    if (isZeroFraction(literal)) {
+      out.value = FLOAT;
+      return Number(literal);
+    }
+  }
+  const read = readNumberValue(value);
+  out.value = read?.exact;
+  return read?.value;
+}
+
+/** The reading of a text in a `number` key of JSON.parse's own tree, where no text is a mark. */
+export function readNumberTextInto(text: string, out: { value?: ExactForm }): number {
+  const read = parseNumberText(text);
+  out.value = read.exact;
+  return read.value;
 }
 
 /** The reading of an `integer` key: only whole literals that fit 64 bits. */

@@ -1,53 +1,27 @@
 import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashText, identityHash } from '../../../model/hashing';
 import type { ValueObject } from '../../../model/valueObject';
-import { RestDateTime, parseDateTimeOrNull } from './dateTime';
+import type { RestDateTime } from './dateTime';
 import { RequiredKeyError } from './failures';
-import type { CodecLike, CreateInput, FieldDef, FieldKind, FieldsOf, NestedCodec, Schema } from './fields';
+import type { CodecLike, CreateInput, FieldDef, FieldsOf, Schema } from './fields';
 import {
   type ExactForm,
   exactValue,
   formatNumber,
   markedToExact,
-  markedToNumber,
   numberToWire,
   numbersEqual,
-  readIntegerValue,
-  readNumberValue,
 } from './numbers';
 import { PRINT_WITHIN, printLoose } from './printing';
-import type { AnyRestEnum, RestEnumMember } from './restEnum';
+import { needsOf, readJsonText, readList, TREE_READING, treeReaders, type TreeReader, type TreeReading } from './recordReading';
+import { EXACT, EXACT_ITEMS, type ExactItems, type ExactTable, type RecordField } from './recordSlots';
+import type { RestEnumMember } from './restEnum';
 import { numberHash, wrapHash } from './restHashing';
-import { isMarkedNumber, isWireObject, parseWireJson, textToWire, wireKey, wireText, type WireObject, type WireValue } from './wire';
+import { isMarkedNumber, textToWire, type WireNeeds, type WireObject, type WireValue } from './wire';
 import { mapToWire, writeWireText } from './writer';
 
-const EXACT = Symbol('exactNumbers');
-const EXACT_ITEMS = Symbol('exactItems');
 const CODEC = Symbol('codec');
 
-type ExactTable = Record<string, ExactForm>;
-type ExactItems = ReadonlyMap<number, ExactForm>;
-
-interface CompiledField {
-  readonly recordName: string;
-  readonly name: string;
-  readonly jsonKey: string;
-  readonly kind: FieldKind;
-  readonly required: boolean;
-  readonly nested?: () => NestedCodec;
-  readonly enumeration?: AnyRestEnum;
-}
-
-type FieldReader = (raw: unknown, exactOut: { value?: ExactForm }) => unknown;
-
-interface ReadingField {
-  readonly kind: FieldKind;
-  readonly name: string;
-  readonly jsonKey: string;
-  readonly required: boolean;
-  /** The value of a missing key or null; lists of records get a new list at every reading. */
-  readonly absent: () => unknown;
-  readonly read: FieldReader;
-}
+type CompiledField = RecordField;
 
 interface CompiledRecord {
   readonly name: string;
@@ -55,138 +29,7 @@ interface CompiledRecord {
   readonly create: (values: Record<string, unknown>, exact?: ExactTable) => RestRecordBase;
 }
 
-const EMPTY_TEXT_LIST: readonly string[] = Object.freeze([]);
-const EMPTY_NUMBER_LIST: readonly number[] = Object.freeze([]);
-const EMPTY_MAP: ReadonlyMap<string, never> = new Map<string, never>();
-
 type Fields = Record<string | symbol, unknown>;
-
-function readTextList(raw: unknown): readonly string[] {
-  if (!Array.isArray(raw)) return EMPTY_TEXT_LIST;
-  const list = raw.slice();
-  for (let i = 0; i < list.length; i++) {
-    const item: unknown = list[i];
-    if (typeof item === 'string' && item.charCodeAt(0) >= 0xe000 && item.charCodeAt(0) <= 0xe002) {
-      list[i] = isMarkedNumber(item) ? markedToNumber(item) : wireText(item);
-    }
-  }
-  return list as string[];
-}
-
-function readNumberList(raw: unknown): readonly number[] {
-  if (!Array.isArray(raw)) return EMPTY_NUMBER_LIST;
-  const list: unknown[] = raw.slice();
-  let exactItems: Map<number, ExactForm> | undefined;
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (typeof item === 'string' && isMarkedNumber(item)) {
-      const read = readNumberValue(item);
-      list[i] = read?.value;
-      if (read?.exact !== undefined) (exactItems ??= new Map()).set(i, read.exact);
-    }
-  }
-  if (exactItems) Object.defineProperty(list, EXACT_ITEMS, { value: exactItems });
-  return list as number[];
-}
-
-function readTextMap(raw: unknown): ReadonlyMap<string, string> {
-  if (!isWireObject(raw)) return EMPTY_MAP;
-  const map = new Map<string, string>();
-  for (const key of Object.keys(raw)) {
-    const value = raw[key];
-    map.set(wireKey(key), (typeof value === 'string' ? (wireText(value) ?? markedToNumber(value)) : value) as string);
-  }
-  return map;
-}
-
-function readTextListMap(raw: unknown, recordName: string, key: string): ReadonlyMap<string, readonly string[]> {
-  if (raw === undefined || raw === null) return EMPTY_MAP;
-  if (!isWireObject(raw)) {
-    throw new TypeError(`${recordName}.${key}: expected a JSON object of text lists, got ${typeof raw}.`);
-  }
-  const map = new Map<string, readonly string[]>();
-  for (const entryKey of Object.keys(raw)) map.set(wireKey(entryKey), readTextList(raw[entryKey]));
-  return map;
-}
-
-function readDateTime(raw: unknown): RestDateTime | undefined {
-  if (typeof raw === 'number') return Number.isInteger(raw) ? RestDateTime.fromEpochMilliseconds(raw, true) : undefined;
-  if (typeof raw === 'string') {
-    if (isMarkedNumber(raw)) {
-      const literal = raw.slice(1);
-      if (!/^-?\d+$/.test(literal)) return undefined;
-      const big = BigInt(literal);
-      if (big > 8_640_000_000_000_000n || big < -8_640_000_000_000_000n) {
-        throw new RangeError(`Date-time value out of range: ${literal} milliseconds since the epoch.`);
-      }
-      return RestDateTime.fromEpochMilliseconds(Number(big), true);
-    }
-    const text = wireText(raw);
-    return text === undefined ? undefined : parseDateTimeOrNull(text);
-  }
-  return undefined;
-}
-
-const absentValue = (): undefined => undefined;
-const emptyTextList = (): readonly string[] => EMPTY_TEXT_LIST;
-const emptyNumberList = (): readonly number[] => EMPTY_NUMBER_LIST;
-const emptyMap = (): ReadonlyMap<string, never> => EMPTY_MAP;
-const newList = (): unknown[] => [];
-
-function readText(raw: unknown): string | undefined {
-  if (typeof raw !== 'string') return undefined;
-  return raw.charCodeAt(0) >= 0xe000 ? wireText(raw) : raw;
-}
-
-/** One reader per key, chosen once per record type; numbers report their exact form through `exactOut`. */
-function compileReader(field: CompiledField, recordName: string): ReadingField {
-  const base = { kind: field.kind, name: field.name, jsonKey: field.jsonKey, required: field.required };
-  const make = (read: FieldReader, absent: () => unknown = absentValue): ReadingField => ({ ...base, read, absent });
-  switch (field.kind) {
-    case 'text':
-      return make(readText);
-    case 'boolean':
-      return make((raw) => (typeof raw === 'boolean' ? raw : undefined));
-    case 'integer':
-      return make((raw, exactOut) => {
-        if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined;
-        const read = readIntegerValue(raw);
-        exactOut.value = read?.exact;
-        return read?.value;
-      });
-    case 'number':
-      return make((raw, exactOut) => {
-        if (typeof raw === 'number') return raw;
-        const read = readNumberValue(raw);
-        exactOut.value = read?.exact;
-        return read?.value;
-      });
-    case 'any':
-      return make((raw) => raw);
-    case 'dateTime':
-      return make(readDateTime);
-    case 'record': {
-      const nested = field.nested!;
-      return make((raw) => nested().fromJson(raw));
-    }
-    case 'enum': {
-      const enumeration = field.enumeration!;
-      return make((raw) => enumeration.fromJson(raw));
-    }
-    case 'textList':
-      return make(readTextList, emptyTextList);
-    case 'numberList':
-      return make(readNumberList, emptyNumberList);
-    case 'recordList': {
-      const nested = field.nested!;
-      return make((raw) => nested().listFromJson(raw), newList);
-    }
-    case 'textMap':
-      return make(readTextMap, emptyMap);
-    case 'textListMap':
-      return make((raw) => readTextListMap(raw, recordName, field.jsonKey), emptyMap);
-  }
-}
 
 function listToWire(list: readonly unknown[], itemToWire: (item: unknown, index: number) => WireValue): WireValue[] {
   return list.map(itemToWire);
@@ -337,36 +180,6 @@ function fieldHash(field: CompiledField, value: unknown, exact: ExactForm | unde
   }
 }
 
-type RecordReader = (json: unknown) => RestRecordBase | undefined;
-
-/** The portable reader: one loop over the keys. */
-function readerLoop(recordName: string, RecordClass: new () => RestRecordBase, readers: readonly ReadingField[]): RecordReader {
-  const exactOut: { value?: ExactForm } = {};
-  return (json) => {
-    if (!isWireObject(json)) return undefined;
-    const instance = new RecordClass() as unknown as Fields;
-    let exact: ExactTable | undefined;
-    for (let i = 0; i < readers.length; i++) {
-      const reader = readers[i];
-      const raw = json[reader.jsonKey];
-      let value: unknown;
-      if (raw === undefined || raw === null) {
-        value = reader.absent();
-      } else {
-        exactOut.value = undefined;
-        value = reader.read(raw, exactOut);
-        if (exactOut.value !== undefined && (reader.kind === 'number' || reader.kind === 'integer')) {
-          (exact ??= {})[reader.name] = exactOut.value;
-        }
-      }
-      if (value === undefined && reader.required) throw new RequiredKeyError(recordName, reader.jsonKey);
-      instance[reader.name] = value;
-    }
-    instance[EXACT] = exact;
-    return instance as unknown as RestRecordBase;
-  };
-}
-
 let canCompile: boolean | undefined;
 
 /** Tests run the portable path too; records defined afterwards use the choice. */
@@ -400,55 +213,6 @@ function compileRecordClass(fields: readonly CompiledField[], Base: new () => Re
     ` super(); ${assignments} this[EXACT] = exact; } };`;
   try {
     return new Function('Base', 'EXACT', source)(Base, EXACT) as CompiledRecordClass;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The reader as straight-line code: fixed property names, the common kinds decided inline. */
-function compileFastReader(recordName: string, RecordClass: CompiledRecordClass, readers: readonly ReadingField[]): RecordReader | undefined {
-  const lines = readers.map((reader, i) => {
-    const key = JSON.stringify(reader.jsonKey);
-    const name = JSON.stringify(reader.name);
-    const required = reader.required ? `if (v${i} === undefined) throw new RequiredKeyError(recordName, ${key});` : '';
-    // Only number kinds report an exact form; nested readers may share `out`, so nothing else looks at it.
-    const numeric = reader.kind === 'number' || reader.kind === 'integer';
-    const general = numeric
-      ? `{ out.value = undefined; v${i} = readers[${i}].read(raw, out);` +
-        ` if (out.value !== undefined) (exact || (exact = {}))[${name}] = out.value; }`
-      : `v${i} = readers[${i}].read(raw, out);`;
-    // Marked texts and number texts take the general reader.
-    let present: string;
-    switch (reader.kind) {
-      case 'text':
-        present = `if (typeof raw === 'string' && !(raw.charCodeAt(0) >= 57344)) v${i} = raw; else ${general}`;
-        break;
-      case 'boolean':
-        present = `v${i} = typeof raw === 'boolean' ? raw : undefined;`;
-        break;
-      case 'number':
-        present = `if (typeof raw === 'number') v${i} = raw; else ${general}`;
-        break;
-      case 'integer':
-        present = `if (typeof raw === 'number') v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
-        break;
-      default:
-        present = general;
-    }
-    return `let v${i}; raw = json[${key}]; if (raw === undefined || raw === null) v${i} = readers[${i}].absent(); else ${present} ${required}`;
-  });
-  const args = readers.map((_, i) => `v${i}`);
-  const body =
-    `return function (json) {` +
-    `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
-    `let exact; let raw;\n` +
-    lines.join('\n') +
-    `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
-  try {
-    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', body) as (
-      ...args: unknown[]
-    ) => RecordReader;
-    return factory(RecordClass, readers, {}, RequiredKeyError, recordName);
   } catch {
     return undefined;
   }
@@ -544,7 +308,13 @@ export interface RecordCodec<N extends string, S extends Schema> extends CodecLi
   fromJson(json: unknown): RestRecord<N, S> | undefined;
   /** Items that are not objects are skipped; an array is required, anything else gives []. */
   listFromJson(json: unknown): RestRecord<N, S>[];
+  /** `fromJson` of JSON text, parsed in as few passes as the type and the text allow. */
   fromJsonText(text: string): RestRecord<N, S> | undefined;
+  /**
+   * Reads JSON text with `read`, which gets the parsed value and the reader of records of this
+   * type for that value (an answer that is a list of them, say).
+   */
+  readJsonText<T>(text: string, read: (json: unknown, readRecord: (json: unknown) => RestRecord<N, S> | undefined) => T): T;
   toJsonText(value: RestRecord<N, S>): string;
   isInstance(value: unknown): value is RestRecord<N, S>;
 }
@@ -575,8 +345,9 @@ export function defineRestRecord<const N extends string, const S extends Schema>
 
   // The fixed-layout class and the readers are made when the type is first built or read, so that
   // defining the app's few hundred types costs the start next to nothing.
-  let made: { build: CompiledRecord['create']; read: RecordReader } | undefined;
-  const make = (): NonNullable<typeof made> => {
+  type Made = { build: CompiledRecord['create']; marked: TreeReader; plain: TreeReader };
+  let made: Made | undefined;
+  const make = (): Made => {
     const compiledClass = mayCompile ? compileRecordClass(fields, RecordClass) : undefined;
     if (compiledClass) Object.defineProperty(compiledClass, 'name', { value: recordName });
     const InstanceClass = compiledClass ?? RecordClass;
@@ -588,15 +359,21 @@ export function defineRestRecord<const N extends string, const S extends Schema>
       instance[EXACT] = exactOrNone;
       return instance as unknown as RestRecordBase;
     };
-    const readers = fields.map((field) => compileReader(field, recordName));
-    const read = (compiledClass && compileFastReader(recordName, compiledClass, readers)) ?? readerLoop(recordName, InstanceClass, readers);
-    return { build, read };
+    return { build, ...treeReaders(recordName, fields, RecordClass, compiledClass) };
   };
   const build: CompiledRecord['create'] = (values, exact) => (made ??= make()).build(values, exact);
   const compiled: CompiledRecord = { name: recordName, fields, create: build };
   Object.defineProperty(RecordClass.prototype, CODEC, { value: compiled });
 
-  const fromJson = (json: unknown) => (made ??= make()).read(json) as RestRecord<N, S> | undefined;
+  type Value = RestRecord<N, S>;
+  const fromJson = (json: unknown) => (made ??= make()).marked(json) as Value | undefined;
+  let needs: WireNeeds | undefined;
+  const reading: TreeReading = {
+    fields,
+    needs: () => (needs ??= needsOf(fields)),
+    reader: (plain) => ((made ??= make()), plain ? made.plain : made.marked),
+  };
+  const readTree = (json: unknown, plain: boolean) => reading.reader(plain)(json) as Value | undefined;
 
   const create = (input: CreateInput<S>): RestRecord<N, S> => {
     const given = input as Record<string, unknown>;
@@ -614,26 +391,22 @@ export function defineRestRecord<const N extends string, const S extends Schema>
     return build(values) as unknown as RestRecord<N, S>;
   };
 
-  const listFromJson = (json: unknown): RestRecord<N, S>[] => {
-    const list: RestRecord<N, S>[] = [];
-    if (!Array.isArray(json)) return list;
-    for (const item of json) {
-      const record = fromJson(item);
-      if (record !== undefined) list.push(record);
-    }
-    return list;
-  };
+  const listFromJson = (json: unknown): Value[] => readList(fromJson, json);
 
-  return Object.freeze({
+  const codec = {
     recordName,
     schema,
     create,
     fromJson,
     listFromJson,
-    fromJsonText: (text: string) => fromJson(parseWireJson(text)),
-    toJsonText: (value: RestRecord<N, S>) => writeWireText(value.toJson()),
-    isInstance: (value: unknown): value is RestRecord<N, S> => value instanceof RecordClass,
-  });
+    fromJsonText: (text: string) => readJsonText(text, reading.needs(), readTree),
+    readJsonText: <T>(text: string, read: (json: unknown, readRecord: (json: unknown) => Value | undefined) => T) =>
+      readJsonText(text, reading.needs(), (json, plain) => read(json, (item) => readTree(item, plain))),
+    toJsonText: (value: Value) => writeWireText(value.toJson()),
+    isInstance: (value: unknown): value is Value => value instanceof RecordClass,
+  };
+  Object.defineProperty(codec, TREE_READING, { value: reading });
+  return Object.freeze(codec);
 }
 
 export function isRestRecord(value: unknown): value is RestRecordBase {

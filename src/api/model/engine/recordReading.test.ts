@@ -1,0 +1,113 @@
+import { field, type CodecLike } from './fields';
+import { defineRestRecord } from './restRecord';
+import { parseWireJson } from './wire';
+
+// Every typed read of JSON text must give what a read of the exact marked tree gives.
+const Reading = defineRestRecord('Reading', {
+  amount: field.number(),
+  count: field.integer(),
+  amounts: field.numberList(),
+  raw: field.any(),
+  at: field.dateTime(),
+  label: field.text(),
+});
+
+const Inner = defineRestRecord('Inner', { amount: field.number(), label: field.text() });
+const Outer = defineRestRecord('Outer', {
+  name: field.text(),
+  inner: field.record(() => Inner),
+  items: field.recordList(() => Inner),
+});
+// Nothing in it needs more than JSON.parse: its texts and lists are read from JSON.parse's own tree.
+const Plain = defineRestRecord('Plain', { name: field.text(), tags: field.textList(), flag: field.boolean() });
+const Holder = defineRestRecord('Holder', { plain: field.record(() => Plain), reading: field.record(() => Reading) });
+
+/** The typed read and the exact read of the same text agree on the printed form and the written form. */
+function expectSameAsExact<C extends { fromJsonText(text: string): unknown; fromJson(json: unknown): unknown; toJsonText(value: never): string }>(
+  codec: C,
+  text: string,
+): void {
+  const typed = codec.fromJsonText(text);
+  const exact = codec.fromJson(parseWireJson(text));
+  expect(String(typed)).toBe(String(exact));
+  if (typed && exact) expect(codec.toJsonText(typed as never)).toBe(codec.toJsonText(exact as never));
+}
+
+describe('reading JSON text into records', () => {
+  const wholeRealForms = ['8.0', '8.00', '-8.0', '0.0', '-0.0', '8', '-0', '8.5', '1e2', '1.0e2', '1E+2', '100e-2', '8.0 ', ' 8.0'];
+
+  it.each(wholeRealForms)('reads the literal %j alike in every number kind', (literal) => {
+    expectSameAsExact(Reading, `{"amount":${literal},"count":${literal},"amounts":[${literal},2],"raw":{"v":[${literal}]},"at":${literal}}`);
+    // With another zero fraction elsewhere the text takes the quickly marked way, without it JSON.parse's own.
+    expectSameAsExact(Reading, `{"amount":${literal},"label":"x","raw":1.0}`);
+    expectSameAsExact(Reading, `{"amount":${literal},"label":"x"}`);
+  });
+
+  it.each([
+    '999999999999999',
+    '-999999999999999',
+    '1000000000000000',
+    '-1000000000000000',
+    '9007199254740991',
+    '9007199254740993',
+    '-9007199254740993',
+    '12345678901234567890',
+    '9223372036854775807',
+    '9223372036854775808',
+    '9007199254740993.5',
+    '1000000000000000.0',
+    '8640000000000000000',
+  ])('reads %s at the limits of exact numbers alike', (literal) => {
+    for (const key of ['amount', 'count', 'amounts', 'raw', 'at']) {
+      const value = key === 'amounts' ? `[${literal}]` : literal;
+      const read = () => Reading.fromJsonText(`{"${key}":${value},"label":"a"}`);
+      const exact = () => Reading.fromJson(parseWireJson(`{"${key}":${value},"label":"a"}`));
+      let expected: unknown;
+      try {
+        expected = String(exact());
+      } catch (error) {
+        expect(read).toThrow((error as Error).message);
+        continue;
+      }
+      expect(String(read())).toBe(expected);
+      expectSameAsExact(Reading, `{"${key}":${value},"other":[2.0]}`);
+    }
+  });
+
+  it.each([
+    ['a number-like text inside a text', '{"label":"a,8.0]","amount":2.0}'],
+    ['texts that start with a mark character', '{"label":"\uE000x","raw":["\uE002y",{"\uE001k":1}],"amount":3.0}'],
+    ['the same without any zero fraction', '{"label":"\uE000x","raw":["\uE002y",{"\uE001k":1}],"amount":3}'],
+    ['integer-like keys in a free value', '{"raw":{"2":"b","1":"a"},"amount":1}'],
+    ['escaped texts', '{"label":"\\"8.0\\",","raw":"\\u00e9","amount":1.0}'],
+  ])('reads %s alike', (_case, text) => {
+    expectSameAsExact(Reading, text);
+  });
+
+  it('reads nested records of types that need exact numbers and of types that do not', () => {
+    const text =
+      '{"plain":{"name":"\uE000n","tags":["\uE002t","u"],"flag":true},' +
+      '"reading":{"amount":2.0,"count":3,"amounts":[1.0,2],"label":"\uE000l"}}';
+    expectSameAsExact(Holder, text);
+    expectSameAsExact(Holder, text.replace(/\.0/g, ''));
+    const holder = Holder.fromJsonText(text)!;
+    expect(holder.plain!.name).toBe('\uE000n');
+    expect(String(holder.reading)).toContain('amount=2.0');
+  });
+
+  it('reads a list of records whose items need exact numbers through a type that only nests them', () => {
+    const text = '{"name":"o","inner":{"amount":5.0},"items":[{"amount":1.0,"label":"a"},7,{"amount":1234567890123456789}]}';
+    expectSameAsExact(Outer, text);
+    expect(String(Outer.fromJsonText(text)!.items[1])).toBe('Inner[amount=1234567890123456789, label=null]');
+  });
+
+  it('reads a type that nests itself', () => {
+    const Node = defineRestRecord('Node', { value: field.number(), children: field.recordList((): CodecLike<object> => Node) });
+    expectSameAsExact(Node, '{"value":1.0,"children":[{"value":2,"children":[{"value":3.0}]}]}');
+  });
+
+  it('fails on text that is no JSON as JSON.parse does', () => {
+    expect(() => Reading.fromJsonText('{"amount":01.0}')).toThrow(SyntaxError);
+    expect(() => Plain.fromJsonText('{"name":')).toThrow(SyntaxError);
+  });
+});

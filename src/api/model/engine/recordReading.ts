@@ -1,0 +1,442 @@
+import { RestDateTime, parseDateTimeOrNull } from './dateTime';
+import { RequiredKeyError } from './failures';
+import type { FieldKind, NestedCodec } from './fields';
+import { type ExactForm, markedToNumber, readIntegerValue, readNumberInto, readNumberTextInto, readNumberValue } from './numbers';
+import { EXACT, EXACT_ITEMS, type ExactTable, type Fields, type RecordField } from './recordSlots';
+import { isMarkedNumber, isWireObject, parseExactly, parseForRead, textToWire, wireKey, wireText, type ReadTree, type WireNeeds } from './wire';
+
+/**
+ * Reading records from a JSON tree. Two trees can come in: the engine's marked tree (exact
+ * numbers and keys as marked texts, see wire.ts) and JSON.parse's own (`plain`), which a typed
+ * read of JSON text uses where the type or the text needs no marks. Readers of either tree ask
+ * for the exact tree when they meet a whole number of 16 digits or more, which JSON.parse may
+ * have rounded.
+ */
+
+type ExactOut = { value?: ExactForm };
+type FieldReader = (raw: unknown, exactOut: ExactOut) => unknown;
+export type TreeReader = (json: unknown) => object | undefined;
+
+interface ReadingField {
+  readonly kind: FieldKind;
+  readonly name: string;
+  readonly jsonKey: string;
+  readonly required: boolean;
+  /** The value of a missing key or null; lists of records get a new list at every reading. */
+  readonly absent: () => unknown;
+  readonly read: FieldReader;
+}
+
+/** A record type's fields and readers of both trees, and what its reading of JSON text needs. */
+export interface TreeReading {
+  readonly fields: readonly RecordField[];
+  readonly needs: () => WireNeeds;
+  /** The reader of the marked tree or of JSON.parse's own (`plain`), made on first use. */
+  readonly reader: (plain: boolean) => TreeReader;
+}
+
+/** Where a record codec keeps its tree reading, for the readers of the records that nest it. */
+export const TREE_READING = Symbol('treeReading');
+
+function treeReadingOf(codec: NestedCodec): TreeReading {
+  return (codec as unknown as { [TREE_READING]: TreeReading })[TREE_READING];
+}
+
+const EMPTY_TEXT_LIST: readonly string[] = Object.freeze([]);
+const EMPTY_NUMBER_LIST: readonly number[] = Object.freeze([]);
+const EMPTY_MAP: ReadonlyMap<string, never> = new Map<string, never>();
+
+// Thrown through a read of a tree from JSON.parse when a number there may have lost digits.
+const NUMBER_MAY_BE_ROUNDED = Object.freeze({ reason: 'A whole number of 16 digits or more needs the exact tree.' });
+const WHOLE_LIMIT = 1e15;
+
+/** True while a read runs over a tree in which JSON.parse made the numbers. */
+let numbersFromJsonParse = false;
+
+function checkWhole(value: number): void {
+  if (numbersFromJsonParse && (value >= WHOLE_LIMIT || value <= -WHOLE_LIMIT) && Number.isInteger(value)) throw NUMBER_MAY_BE_ROUNDED;
+}
+
+function checkTree(value: unknown): void {
+  if (typeof value === 'number') checkWhole(value);
+  else if (Array.isArray(value)) value.forEach(checkTree);
+  else if (isWireObject(value)) for (const key of Object.keys(value)) checkTree(value[key]);
+}
+
+// --- the marked tree ---
+
+function readTextList(raw: unknown): readonly string[] {
+  if (!Array.isArray(raw)) return EMPTY_TEXT_LIST;
+  const list = raw.slice();
+  for (let i = 0; i < list.length; i++) {
+    const item: unknown = list[i];
+    if (typeof item === 'string' && item.charCodeAt(0) >= 0xe000 && item.charCodeAt(0) <= 0xe002) {
+      list[i] = isMarkedNumber(item) ? markedToNumber(item) : wireText(item);
+    }
+  }
+  return list as string[];
+}
+
+function readNumberList(raw: unknown): readonly number[] {
+  if (!Array.isArray(raw)) return EMPTY_NUMBER_LIST;
+  const list: unknown[] = raw.slice();
+  let exactItems: Map<number, ExactForm> | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (typeof item === 'number') checkWhole(item);
+    else if (typeof item === 'string' && isMarkedNumber(item)) {
+      const read = readNumberValue(item);
+      list[i] = read?.value;
+      if (read?.exact !== undefined) (exactItems ??= new Map()).set(i, read.exact);
+    }
+  }
+  if (exactItems) Object.defineProperty(list, EXACT_ITEMS, { value: exactItems });
+  return list as number[];
+}
+
+function readTextMap(raw: unknown): ReadonlyMap<string, string> {
+  if (!isWireObject(raw)) return EMPTY_MAP;
+  const map = new Map<string, string>();
+  for (const key of Object.keys(raw)) {
+    const value = raw[key];
+    map.set(wireKey(key), (typeof value === 'string' ? (wireText(value) ?? markedToNumber(value)) : value) as string);
+  }
+  return map;
+}
+
+function notTextLists(recordName: string, key: string, raw: unknown): TypeError {
+  return new TypeError(`${recordName}.${key}: expected a JSON object of text lists, got ${typeof raw}.`);
+}
+
+function readTextListMap(raw: unknown, recordName: string, key: string): ReadonlyMap<string, readonly string[]> {
+  if (!isWireObject(raw)) throw notTextLists(recordName, key, raw);
+  const map = new Map<string, readonly string[]>();
+  for (const entryKey of Object.keys(raw)) map.set(wireKey(entryKey), readTextList(raw[entryKey]));
+  return map;
+}
+
+function dateTimeOfNumber(raw: number): RestDateTime | undefined {
+  checkWhole(raw);
+  return Number.isInteger(raw) ? RestDateTime.fromEpochMilliseconds(raw, true) : undefined;
+}
+
+function readDateTime(raw: unknown): RestDateTime | undefined {
+  if (typeof raw === 'number') return dateTimeOfNumber(raw);
+  if (typeof raw === 'string') {
+    if (isMarkedNumber(raw)) {
+      const literal = raw.slice(1);
+      if (!/^-?\d+$/.test(literal)) return undefined;
+      const big = BigInt(literal);
+      if (big > 8_640_000_000_000_000n || big < -8_640_000_000_000_000n) {
+        throw new RangeError(`Date-time value out of range: ${literal} milliseconds since the epoch.`);
+      }
+      return RestDateTime.fromEpochMilliseconds(Number(big), true);
+    }
+    const text = wireText(raw);
+    return text === undefined ? undefined : parseDateTimeOrNull(text);
+  }
+  return undefined;
+}
+
+function readText(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  return raw.charCodeAt(0) >= 0xe000 ? wireText(raw) : raw;
+}
+
+function readInteger(raw: unknown, exactOut: ExactOut): number | undefined {
+  if (typeof raw === 'number') {
+    checkWhole(raw);
+    return Number.isInteger(raw) ? raw : undefined;
+  }
+  const read = readIntegerValue(raw);
+  exactOut.value = read?.exact;
+  return read?.value;
+}
+
+function readNumber(raw: unknown, exactOut: ExactOut): number | undefined {
+  if (typeof raw === 'number') {
+    checkWhole(raw);
+    return raw;
+  }
+  return readNumberInto(raw, exactOut);
+}
+
+function readAny(raw: unknown): unknown {
+  if (numbersFromJsonParse) checkTree(raw);
+  return raw;
+}
+
+// --- JSON.parse's own tree: texts are what they say, numbers are numbers ---
+
+/** An `any` value of JSON.parse's tree in the marked form the engine keeps `any` values in. */
+function plainToWire(value: unknown): unknown {
+  if (typeof value === 'string') return textToWire(value);
+  if (typeof value === 'number') checkWhole(value);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item, i) => {
+      const converted = plainToWire(item);
+      if (converted !== item) (copy ??= value.slice())[i] = converted;
+    });
+    return copy ?? value;
+  }
+  if (isWireObject(value)) {
+    const keys = Object.keys(value);
+    const changes = keys.some((key) => textToWire(key) !== key || plainToWire(value[key]) !== value[key]);
+    if (!changes) return value;
+    const copy: Record<string, unknown> = {};
+    for (const key of keys) Object.defineProperty(copy, textToWire(key), { value: plainToWire(value[key]), enumerable: true, writable: true, configurable: true });
+    return copy;
+  }
+  return value;
+}
+
+function plainTextList(raw: unknown): readonly string[] {
+  return Array.isArray(raw) ? (raw.slice() as string[]) : EMPTY_TEXT_LIST;
+}
+
+function plainNumberList(raw: unknown): readonly number[] {
+  if (!Array.isArray(raw)) return EMPTY_NUMBER_LIST;
+  for (const item of raw) if (typeof item === 'number') checkWhole(item);
+  return raw.slice() as number[];
+}
+
+function plainTextMap(raw: unknown): ReadonlyMap<string, string> {
+  if (!isWireObject(raw)) return EMPTY_MAP;
+  const map = new Map<string, string>();
+  for (const key of Object.keys(raw)) map.set(key, raw[key] as string);
+  return map;
+}
+
+function plainTextListMap(raw: unknown, recordName: string, key: string): ReadonlyMap<string, readonly string[]> {
+  if (!isWireObject(raw)) throw notTextLists(recordName, key, raw);
+  const map = new Map<string, readonly string[]>();
+  for (const entryKey of Object.keys(raw)) map.set(entryKey, plainTextList(raw[entryKey]));
+  return map;
+}
+
+function plainDateTime(raw: unknown): RestDateTime | undefined {
+  if (typeof raw === 'number') return dateTimeOfNumber(raw);
+  return typeof raw === 'string' ? parseDateTimeOrNull(raw) : undefined;
+}
+
+function plainNumber(raw: unknown, exactOut: ExactOut): number | undefined {
+  if (typeof raw === 'number') {
+    checkWhole(raw);
+    return raw;
+  }
+  if (typeof raw === 'string') return readNumberTextInto(raw, exactOut);
+  return readNumberValue(raw)?.value;
+}
+
+// --- readers per field and per record ---
+
+const absentValue = (): undefined => undefined;
+const emptyTextList = (): readonly string[] => EMPTY_TEXT_LIST;
+const emptyNumberList = (): readonly number[] => EMPTY_NUMBER_LIST;
+const emptyMap = (): ReadonlyMap<string, never> => EMPTY_MAP;
+const newList = (): unknown[] => [];
+
+/** One reader per key, chosen once per record type; numbers report their exact form through `exactOut`. */
+function fieldReader(field: RecordField, plain: boolean): ReadingField {
+  const base = { kind: field.kind, name: field.name, jsonKey: field.jsonKey, required: field.required };
+  const make = (read: FieldReader, absent: () => unknown = absentValue): ReadingField => ({ ...base, read, absent });
+  let nested: TreeReader | undefined;
+  const nestedReader = () => {
+    nested ??= treeReadingOf(field.nested!()).reader(plain);
+    return nested;
+  };
+  switch (field.kind) {
+    case 'text':
+      return make(plain ? (raw) => (typeof raw === 'string' ? raw : undefined) : readText);
+    case 'boolean':
+      return make((raw) => (typeof raw === 'boolean' ? raw : undefined));
+    case 'integer':
+      return make(plain ? (raw, exactOut) => (typeof raw === 'number' ? readInteger(raw, exactOut) : undefined) : readInteger);
+    case 'number':
+      return make(plain ? plainNumber : readNumber);
+    case 'any':
+      return make(plain ? plainToWire : readAny);
+    case 'dateTime':
+      return make(plain ? plainDateTime : readDateTime);
+    case 'record':
+      return make((raw) => nestedReader()(raw));
+    case 'enum': {
+      const enumeration = field.enumeration!;
+      return make((raw) => enumeration.fromJson(raw));
+    }
+    case 'textList':
+      return make(plain ? plainTextList : readTextList, emptyTextList);
+    case 'numberList':
+      return make(plain ? plainNumberList : readNumberList, emptyNumberList);
+    case 'recordList':
+      return make((raw) => readList(nestedReader(), raw), newList);
+    case 'textMap':
+      return make(plain ? plainTextMap : readTextMap, emptyMap);
+    case 'textListMap':
+      return make((raw) => (plain ? plainTextListMap : readTextListMap)(raw, field.recordName, field.jsonKey), emptyMap);
+  }
+}
+
+/** Items that are not objects are skipped; an array is required, anything else gives []. */
+export function readList<T>(read: (json: unknown) => T | undefined, json: unknown): T[] {
+  if (!Array.isArray(json)) return [];
+  const list = new Array<T>(json.length);
+  let count = 0;
+  for (let i = 0; i < json.length; i++) {
+    const record = read(json[i]);
+    if (record !== undefined) list[count++] = record;
+  }
+  list.length = count;
+  return list;
+}
+
+/** The portable reader: one loop over the keys. */
+function readerLoop(recordName: string, RecordClass: new () => object, readers: readonly ReadingField[]): TreeReader {
+  const exactOut: ExactOut = {};
+  return (json) => {
+    if (!isWireObject(json)) return undefined;
+    const instance = new RecordClass() as Fields;
+    let exact: ExactTable | undefined;
+    for (let i = 0; i < readers.length; i++) {
+      const reader = readers[i]!;
+      const raw = json[reader.jsonKey];
+      let value: unknown;
+      if (raw === undefined || raw === null) {
+        value = reader.absent();
+      } else {
+        exactOut.value = undefined;
+        value = reader.read(raw, exactOut);
+        if (exactOut.value !== undefined && (reader.kind === 'number' || reader.kind === 'integer')) {
+          (exact ??= {})[reader.name] = exactOut.value;
+        }
+      }
+      if (value === undefined && reader.required) throw new RequiredKeyError(recordName, reader.jsonKey);
+      instance[reader.name] = value;
+    }
+    instance[EXACT] = exact;
+    return instance;
+  };
+}
+
+/**
+ * The reader as straight-line code: fixed property names and the common kinds decided inline.
+ * The source holds only the schema's own names, as JSON string literals.
+ */
+function compiledReader(
+  recordName: string,
+  RecordClass: new (...values: unknown[]) => object,
+  readers: readonly ReadingField[],
+  plain: boolean,
+): TreeReader | undefined {
+  const lines = readers.map((reader, i) => {
+    const key = JSON.stringify(reader.jsonKey);
+    const name = JSON.stringify(reader.name);
+    const required = reader.required ? `if (v${i} === undefined) throw new RequiredKeyError(recordName, ${key});` : '';
+    // Only number kinds report an exact form; nested readers may share `out`, so nothing else looks at it.
+    const numeric = reader.kind === 'number' || reader.kind === 'integer';
+    const general = numeric
+      ? `{ out.value = undefined; v${i} = readers[${i}].read(raw, out);` +
+        ` if (out.value !== undefined) (exact || (exact = {}))[${name}] = out.value; }`
+      : `v${i} = readers[${i}].read(raw, out);`;
+    // Numbers that may have lost digits, marked texts and number texts take the general reader.
+    const plainNumber = `typeof raw === 'number' && raw < ${WHOLE_LIMIT} && raw > -${WHOLE_LIMIT}`;
+    let present: string;
+    switch (reader.kind) {
+      case 'text':
+        present = plain
+          ? `v${i} = typeof raw === 'string' ? raw : undefined;`
+          : `if (typeof raw === 'string' && !(raw.charCodeAt(0) >= 57344)) v${i} = raw; else ${general}`;
+        break;
+      case 'boolean':
+        present = `v${i} = typeof raw === 'boolean' ? raw : undefined;`;
+        break;
+      case 'number':
+        present = `if (${plainNumber}) v${i} = raw; else ${general}`;
+        break;
+      case 'integer':
+        present = `if (${plainNumber}) v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
+        break;
+      default:
+        present = general;
+    }
+    const absent = reader.kind === 'recordList' || reader.kind.endsWith('List') || reader.kind.endsWith('Map') ? `readers[${i}].absent()` : 'undefined';
+    return `let v${i}; raw = json[${key}]; if (raw === undefined || raw === null) v${i} = ${absent}; else ${present} ${required}`;
+  });
+  const args = readers.map((_, i) => `v${i}`);
+  const body =
+    `return function (json) {` +
+    `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
+    `let exact; let raw;\n` +
+    lines.join('\n') +
+    `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
+  try {
+    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', body) as (...args: unknown[]) => TreeReader;
+    return factory(RecordClass, readers, {}, RequiredKeyError, recordName);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The readers of both trees for a record type; `compiledClass` (when there is one) sets every field at once. */
+export function treeReaders(
+  recordName: string,
+  fields: readonly RecordField[],
+  RecordClass: new () => object,
+  compiledClass: (new (...values: unknown[]) => object) | undefined,
+): { readonly marked: TreeReader; readonly plain: TreeReader } {
+  const make = (plain: boolean): TreeReader => {
+    const readers = fields.map((field) => fieldReader(field, plain));
+    return (compiledClass && compiledReader(recordName, compiledClass, readers, plain)) ?? readerLoop(recordName, compiledClass ?? RecordClass, readers);
+  };
+  return { marked: make(false), plain: make(true) };
+}
+
+const NUMBER_KINDS: readonly FieldKind[] = ['integer', 'number', 'numberList', 'dateTime', 'any'];
+const KEY_KINDS: readonly FieldKind[] = ['textMap', 'textListMap', 'any'];
+
+/**
+ * What reading JSON text for these fields needs beyond JSON.parse, through every nested type;
+ * a type met again while its own needs are being worked out adds nothing new.
+ */
+export function needsOf(fields: readonly RecordField[], visiting = new Set<readonly RecordField[]>()): WireNeeds {
+  let numbers = false;
+  let keys = false;
+  visiting.add(fields);
+  for (const field of fields) {
+    if (NUMBER_KINDS.includes(field.kind)) numbers = true;
+    if (KEY_KINDS.includes(field.kind)) keys = true;
+    if (field.nested && !(numbers && keys)) {
+      const nested = treeReadingOf(field.nested()).fields;
+      if (!visiting.has(nested)) {
+        const inner = needsOf(nested, visiting);
+        numbers ||= inner.numbers;
+        keys ||= inner.keys;
+      }
+    }
+  }
+  return { numbers, keys };
+}
+
+function readTree<T>(tree: ReadTree, read: (json: unknown, plain: boolean) => T): T {
+  if (tree.exact) return read(tree.tree, false);
+  numbersFromJsonParse = true;
+  try {
+    return read(tree.tree, tree.plain);
+  } finally {
+    numbersFromJsonParse = false;
+  }
+}
+
+/**
+ * Reads JSON text with a reader of either tree, in as few passes as the type and the text
+ * allow; a number that JSON.parse may have rounded starts the read again over the exact tree.
+ */
+export function readJsonText<T>(text: string, needs: WireNeeds, read: (json: unknown, plain: boolean) => T): T {
+  try {
+    return readTree(parseForRead(text, needs), read);
+  } catch (error) {
+    if (error !== NUMBER_MAY_BE_ROUNDED) throw error;
+  }
+  return read(parseExactly(text).tree, false);
+}
