@@ -86,8 +86,12 @@ export function createRestApi(deps: RestApiDeps) {
       if (!found.route.open && !mayUseApp(user.roles)) {
         return sendText(res, 403, 'You have no permission to use the Rollvista service app.');
       }
-      const body = await readJsonBody(req, found.route.hasBody);
       const query = new URL(req.url ?? '', 'http://demo').searchParams;
+      if (found.route.multipart) {
+        const upload = { text: await readBody(req), contentType: req.headers['content-type'] };
+        return respond(res, found.route.handle({ user, params: found.params, body: undefined, state: deps.state, accounts: deps.accounts, query, upload }));
+      }
+      const body = await readJsonBody(req, found.route.hasBody);
       return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts, query }));
     } catch (error) {
       if (error instanceof HttpError) return sendText(res, error.status, error.message);

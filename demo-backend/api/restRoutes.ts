@@ -24,6 +24,7 @@ import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
 import { TIRE_ROUTES } from './tireRoutes';
 import { INSPECTION_ROUTES } from './inspectionRoutes';
+import { VEHICLE_CREATION_ROUTES } from './vehicleCreationRoutes';
 import { VEHICLE_DETAIL_ROUTES } from './vehicleDetailRoutes';
 
 export interface RouteContext {
@@ -35,6 +36,8 @@ export interface RouteContext {
   readonly accounts: AccountDirectory;
   /** The request's query parameters; absent where a caller gives none. */
   readonly query?: URLSearchParams;
+  /** The body of a multipart route as text, with its content type. */
+  readonly upload?: { readonly text: string; readonly contentType?: string };
 }
 
 /** A value to answer as JSON, or undefined for 204 without a body. */
@@ -54,6 +57,8 @@ export interface RestRoute {
   readonly hasBody: boolean;
   /** Open to every signed-in user, also one who may not use the app (start-up texts, consents, logout). */
   readonly open?: boolean;
+  /** The body is multipart/form-data, handed over as text instead of JSON. */
+  readonly multipart?: boolean;
   readonly handle: (context: RouteContext) => RouteResult;
 }
 
@@ -226,6 +231,8 @@ export const REST_ROUTES: readonly RestRoute[] = [
   ...VEHICLE_DETAIL_ROUTES,
   // Before the tyre by guid: their paths ("tire/dropdowns") would read as a tyre guid.
   ...TIRE_ROUTES,
+  // Before the vehicle by guid, which would take "vehicle/dropdowns" for a guid.
+  ...VEHICLE_CREATION_ROUTES,
   { method: 'GET', path: '/myfleet/depots', hasBody: false, handle: ({ user, state }) => state.depotsOf(user).map(accountRecord) },
   { method: 'POST', path: '/myfleet/searchVehicles', hasBody: true, handle: vehicleSearch },
   { method: 'POST', path: '/myfleet/searchDepots', hasBody: true, handle: storageSearch },

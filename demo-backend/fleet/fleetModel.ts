@@ -1,3 +1,5 @@
+import type { DemoVehicleForm } from './vehicleForms';
+
 export type AlertSeverity = 'ACT_NOW' | 'ACT_SOON';
 /** The traffic light of a tyre or vehicle as the backend sends it. */
 export type AlertColour = 'RED' | 'YELLOW' | 'GREEN' | 'GREY';
@@ -87,6 +89,8 @@ export interface DemoVehicle {
   readonly nextInspectionTs?: string;
   /** The evaluation mode of the last reading, which offers compensated pressures. */
   readonly evaluationModeLastReading?: string;
+  /** What the vehicle form saved for it; none for a vehicle never saved from the app. */
+  readonly form?: DemoVehicleForm;
 }
 
 export interface DemoFleet {

@@ -5,6 +5,7 @@ import {
   VehicleResponse, VehicleResponseConnectivityTypeKeyEnum,
 } from '../../src/api/model';
 import type { DemoAlert, DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from './fleetModel';
+import { vehicleFormOf } from './vehicleForms';
 
 const SIDE_NAMES: Record<string, string> = {
   L: 'left', R: 'right', LO: 'left outside', LI: 'left inside', RI: 'right inside', RO: 'right outside',
@@ -198,8 +199,11 @@ export function vehicleRecord(vehicle: DemoVehicle, depot: DemoDepot) {
     vehicleMileage: mileageIn(vehicle.mileage, depot.units),
     vehicleMileageTs: vehicle.lastSensorUpdateTs,
     showAxleConfigMessage: false,
+    // The details list the vehicle's own alerts; its tyres' alerts come with the tyres.
+    alerts: vehicle.alerts.map(alertRecord),
     externalVehicleId: vehicle.externalVehicleId,
     evaluationModeLastReading: vehicle.evaluationModeLastReading,
+    ...vehicleFormOf(vehicle),
   });
 }
 

@@ -15,6 +15,12 @@ const FULL_FEATURES = [
   'APP_BT_BRIDGE_TEST',
 ];
 
+/** What vehicle creation offers in Hannover: live vehicles, outbound partners, tyre sizes, tyres made on the spot. */
+const VEHICLE_CREATION_FEATURES = [
+  'LIVE', 'OUTBOUND_API', 'VEHICLE_FIELD_APPLICATION', 'VEHICLE_SPECIFY_TIRE_SIZE', 'APP_VEHICLE_CREATION_CREATE_TIRE',
+  'VEHICLE_CREATION_ASSIGN_ARTICLE', 'APP_SEARCH_TREDEX_BY_SERIAL',
+];
+
 const DEPOTS: readonly DemoDepot[] = [
   {
     id: 'D1001', name: 'Hamburg Nordhafen', street: 'Kaiweg', houseNo: '12', postalCode: '20457', city: 'Hamburg',
@@ -27,11 +33,16 @@ const DEPOTS: readonly DemoDepot[] = [
   {
     id: 'D1003', name: 'Hannover Messeweg', street: 'Messeweg', houseNo: '40', postalCode: '30521',
     city: 'Hannover', country: 'DE', timezone: 'Europe/Berlin',
-    features: ['TIRE', 'TIRE_ADVANCED', 'YARD', 'APP_INSPECTION_DRAFT', 'SHOW_MAINTENANCE_INFO_BAR'], units: METRIC,
+    features: ['TIRE', 'TIRE_ADVANCED', 'YARD', 'APP_INSPECTION_DRAFT', 'SHOW_MAINTENANCE_INFO_BAR', ...VEHICLE_CREATION_FEATURES], units: METRIC,
   },
   {
     id: 'D2001', name: 'Leeds Canal Yard', street: 'Canal Road', houseNo: '7', postalCode: 'LS12 2PL', city: 'Leeds',
     country: 'GB', timezone: 'Europe/London', features: ['TIRE', 'TIRE_ADVANCED', 'VTD_SWAP_SENSOR'], units: IMPERIAL,
+  },
+  // Last, so the depots before it keep the fleet the seed gave them: a depot without tyre support.
+  {
+    id: 'D1004', name: 'Kiel Werfthafen', street: 'Werftstrasse', houseNo: '9', postalCode: '24143', city: 'Kiel',
+    country: 'DE', timezone: 'Europe/Berlin', features: ['LIVE', 'YARD'], units: METRIC,
   },
 ];
 

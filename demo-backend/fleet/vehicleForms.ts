@@ -1,0 +1,68 @@
+import type { OutboundApiPartnerInfo, VehicleAxleInfo } from '../../src/api/model';
+import type { DemoVehicle } from './fleetModel';
+
+/** The vehicle groups of the demo's vehicle form, by backend key. */
+export const VEHICLE_GROUPS = [
+  { key: '001', display: 'Commercial vehicle' },
+  { key: '002', display: 'Construction machine' },
+  { key: '003', display: 'Passenger car' },
+] as const;
+
+/** The vehicle types with their group; TRACTOR to VAN are those of the generated fleet. */
+export const VEHICLE_TYPES = [
+  { key: 'TRACTOR', display: 'Tractor unit', group: '001' },
+  { key: 'TRAILER', display: 'Semi-trailer', group: '001' },
+  { key: 'RIGID', display: 'Rigid truck', group: '001' },
+  { key: 'BUS', display: 'City bus', group: '001' },
+  { key: 'VAN', display: 'Delivery van', group: '001' },
+  { key: 'LOADER', display: 'Wheel loader', group: '002' },
+  { key: '401', display: 'Car', group: '003' },
+] as const;
+
+export const TRAILER_TYPE_KEYS: readonly string[] = ['TRAILER'];
+
+export const MANUFACTURERS = [
+  { key: 'M01', display: 'Brennmark', models: [{ key: 'M01-1', display: 'Haul 40' }, { key: 'M01-2', display: 'City 18' }] },
+  { key: 'M02', display: 'Ostfahrt', models: [{ key: 'M02-1', display: 'OF Trail' }, { key: 'M02-2', display: 'OF Loader' }] },
+  { key: 'M03', display: 'Wayland', models: [{ key: 'M03-1', display: 'Wayfarer' }] },
+] as const;
+
+/**
+ * What the vehicle form holds beyond the generated fleet's fields, under the vehicle record's
+ * keys; the save keeps it for each vehicle it writes.
+ */
+export interface DemoVehicleForm {
+  readonly vehicleGroupKey?: string;
+  readonly vehicleGroup?: string;
+  readonly manufacturerKey?: string;
+  readonly manufacturer?: string;
+  readonly modelKey?: string;
+  readonly model?: string;
+  readonly manufacturingYear?: string;
+  readonly lpnCountryKey?: string;
+  readonly lpnCountry?: string;
+  readonly remarks?: string;
+  readonly payOptionKey?: string;
+  readonly providerKey?: string;
+  readonly ccuId?: string;
+  readonly telematicsBoxId?: string;
+  readonly applicationKey?: string;
+  readonly chargeVehicleSinceTs?: string;
+  readonly operatingHours?: number;
+  readonly outboundApiPartners?: readonly OutboundApiPartnerInfo[];
+  /** The sizes and recommended pressures per axle, in the depot's pressure unit. */
+  readonly axleInfo?: readonly VehicleAxleInfo[];
+}
+
+/** A generated vehicle is a commercial vehicle of the first manufacturer until the form is saved. */
+export function vehicleFormOf(vehicle: DemoVehicle & { readonly form?: DemoVehicleForm }): DemoVehicleForm {
+  const group = VEHICLE_TYPES.find((type) => type.key === vehicle.typeKey)?.group ?? '001';
+  const manufacturer = MANUFACTURERS[0];
+  const defaults: DemoVehicleForm = {
+    vehicleGroupKey: group,
+    vehicleGroup: VEHICLE_GROUPS.find((entry) => entry.key === group)?.display,
+    manufacturerKey: manufacturer.key,
+    manufacturer: manufacturer.display,
+  };
+  return { ...defaults, ...vehicle.form };
+}
