@@ -1,6 +1,7 @@
 import { I18nKey } from '../../src/l10n/i18nKey';
 import { ONBOARDING_TEXTS } from './onboardingServerTexts';
 import { SENSOR_TEXTS } from './sensorServerTexts';
+import { TIRE_TEXTS } from './tireServerTexts';
 
 // English texts for the keys a first run shows; every other key gets a readable form of its name.
 const TEXTS: Readonly<Record<string, string>> = {
@@ -31,6 +32,7 @@ const TEXTS: Readonly<Record<string, string>> = {
   depot: 'Depot',
   ...ONBOARDING_TEXTS,
   ...SENSOR_TEXTS,
+  ...TIRE_TEXTS,
 };
 
 const AREA_PREFIXES = /^(app_|vtd_|ws_|introguide_lite_|navigation_)+(mdo_|navigation_)?/;

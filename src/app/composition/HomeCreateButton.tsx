@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { CreateActionsButton } from '../../fleet/CreateActionsButton';
 import { startVehicleCreation } from '../../fleet/vehicleCreationCheck';
@@ -17,6 +18,8 @@ import { Tokens } from './tokens';
 export function HomeCreateButton({ tireCreationAllowed }: { tireCreationAllowed: boolean }): React.JSX.Element | null {
   const read = useRead();
   const context = useScreenContext(navigatorKey);
+  // The button floats above every screen: it shows only while the home is the screen on top.
+  const focused = useIsFocused();
   const onCreateVehicle = isRouteRegistered(AppRoute.createVehicle)
     ? () =>
         void startVehicleCreation(context, {
@@ -35,5 +38,6 @@ export function HomeCreateButton({ tireCreationAllowed }: { tireCreationAllowed:
         })
     : undefined;
   const onCreateTire = tireCreationAllowed && isRouteRegistered(AppRoute.createTire) ? () => navigatorKey.push(AppRoute.createTire) : undefined;
+  if (!focused) return null;
   return <CreateActionsButton onCreateVehicle={onCreateVehicle} onCreateTire={onCreateTire} />;
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Chip, IconButton, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import type { Article, Dropdown } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
@@ -47,7 +47,7 @@ function FilterChips({ viewModel, filters }: { viewModel: SearchArticleViewModel
         const count = selectedOfKind(filters, kind).length;
         const texts = chipTexts[kind];
         return (
-          <Chip key={kind} mode="flat" selected={count > 0} onPress={() => void open(kind)} testID={`articleFilter.${kind}`}>
+          <Chip key={kind} mode="flat" selected={count > 0} showSelectedCheck={false} onPress={() => void open(kind)} testID={`articleFilter.${kind}`}>
             {count > 0 ? translate(texts.selected, { numberOfSelectedItems: String(count) }) : translate(texts.plain)}
           </Chip>
         );
@@ -107,22 +107,21 @@ function FavouriteStar({ viewModel, article }: { viewModel: SearchArticleViewMod
   const [busy, setBusy] = useState(false);
   const favourite = viewModel.isFavourite(article);
   return (
-    <Button
-      compact
+    <IconButton
+      icon={() =>
+        busy ? <ActivityIndicator size={16} /> : svgIcon(favourite ? Icons.icon_star_filled : Icons.icon_star, { width: 24, height: 24, colorFilter: tintFilter(theme.colors.primary) })
+      }
       accessibilityLabel={translate(I18nKey.vtd_tire_create_articlefav)}
-      accessibilityState={{ checked: favourite, busy }}
+      role="switch"
+      aria-checked={favourite}
+      aria-busy={busy}
       onPress={() => {
         setBusy(true);
         void viewModel.toggleFavourite(article).finally(() => setBusy(false));
       }}
+      style={styles.star}
       testID={`favouriteStar.${article.articleNumber ?? ''}`}
-    >
-      {busy ? (
-        <ActivityIndicator size={16} />
-      ) : (
-        svgIcon(favourite ? Icons.icon_star_filled : Icons.icon_star, { width: 24, height: 24, colorFilter: tintFilter(theme.colors.primary) })
-      )}
-    </Button>
+    />
   );
 }
 
@@ -238,4 +237,5 @@ const styles = StyleSheet.create({
   emptyTitle: { marginTop: 24, textAlign: 'center' },
   centred: { marginTop: 16, textAlign: 'center' },
   select: { padding: 16 },
+  star: { width: 56, height: 56, margin: 0 },
 });

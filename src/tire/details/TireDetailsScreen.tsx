@@ -1,7 +1,7 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Menu, Text } from 'react-native-paper';
+import { Appbar, Menu, Text } from 'react-native-paper';
 import type { Tire } from '../../api/model';
 import type { EventHistoryViewModel } from '../../fleet/eventHistoryViewModel';
 import { I18nKey } from '../../l10n/i18nKey';
@@ -10,6 +10,8 @@ import type { TireAndVehicleInfo, TireDetailScreenInfo } from '../../model/tire/
 import { CHARACTERISTICS_TAB, IDENTIFICATION_TAB, type TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import type { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import type { MapLauncher } from '../../platform/mapLauncher';
+import { SpeedDialButton } from '../../ui/buttons/SpeedDialButton';
+import { AppBarBackButton } from '../../ui/navigation/AppBarBackButton';
 import { TabPages, type TabPage } from '../../ui/cards/TabPages';
 import { showConfirmationDialog } from '../../ui/dialogs/showConfirmationDialog';
 import { Icons } from '../../ui/icons/iconAssets';
@@ -108,22 +110,12 @@ function PositionSwitcher({ info, onVehicle, onTire }: { info: TireDetailScreenI
 }
 
 function ActionsMenu({ entries, onAction }: { entries: readonly TireActionEntry[]; onAction: (action: TireDetailAction) => void }): React.JSX.Element | null {
-  const [open, setOpen] = useState(false);
-  if (entries.length === 0) return null;
   return (
-    <FAB.Group
-      open={open}
-      visible
+    <SpeedDialButton
+      icon={Icons.icon_tire_actions}
+      label={translate(I18nKey.app_td_title)}
       testID="tireActionsMenu"
-      accessibilityLabel={translate(I18nKey.tire_edit)}
-      icon={() => svgIcon(open ? Icons.icon_cross : Icons.icon_tire_actions, { width: 24, height: 24 })}
-      actions={entries.map((entry) => ({
-        icon: () => svgIcon(Icons[entry.icon], { width: 24, height: 24 }),
-        label: translate(entry.label),
-        onPress: () => onAction(entry.action),
-        testID: `tireAction.${entry.action}`,
-      }))}
-      onStateChange={({ open: next }) => setOpen(next)}
+      entries={entries.map((entry) => ({ icon: Icons[entry.icon], label: translate(entry.label), onPress: () => onAction(entry.action), testID: `tireAction.${entry.action}` }))}
     />
   );
 }
@@ -220,7 +212,7 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
   return (
     <View style={styles.flex} testID="tireDetailsData">
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} testID="tireDetailsBack" />
+        <AppBarBackButton onPress={onBack} testID="tireDetailsBack" />
         <Appbar.Content title={translate(I18nKey.app_td_title)} subtitle={tireSubtitle(tire)} />
         {isStockTire ? null : (
           <PositionSwitcher info={info} onVehicle={(guid) => navigation.openVehicle(guid)} onTire={(guid) => void viewModel.reload(guid)} />
