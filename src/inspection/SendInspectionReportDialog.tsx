@@ -93,7 +93,7 @@ export function SendInspectionReportDialog({ route, model, snackBar }: { route: 
   // Drawn in the dialog host itself rather than a portal, so that the language dialog opens above it.
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => route.close()} accessibilityLabel={translate(I18nKey.cancel)} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => route.close()} accessibilityRole="button" accessibilityLabel={translate(I18nKey.cancel)} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="sendReportSheet">
         {content}
       </KeyboardAvoidingView>
