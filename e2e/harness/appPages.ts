@@ -120,12 +120,17 @@ export async function switchDepot(page: Page, from: string, to: string): Promise
 }
 
 /**
- * Logs out from the drawer. The app opens the provider's logout page in a popup; the user signs
- * out there and closes it, which ends the app's browser session.
+ * Logs out from the drawer and signs out on the provider's logout page, which the app opens in a
+ * popup; returns that popup, still open, as the provider's page never leads back to the app.
  */
-export async function logout(page: Page): Promise<void> {
+export async function logoutAtProvider(page: Page): Promise<Page> {
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('drawer-logout').click()]);
   await popup.getByRole('button', { name: 'Sign out' }).click();
   await popup.getByText('You are signed out').waitFor();
-  await popup.close();
+  return popup;
+}
+
+/** Logs out from the drawer; the user signs out on the provider's page and closes it, which ends the app's browser session. */
+export async function logout(page: Page): Promise<void> {
+  await (await logoutAtProvider(page)).close();
 }
