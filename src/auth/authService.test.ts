@@ -375,3 +375,32 @@ describe('a refresh that a logout overtakes', () => {
     expect(setup.store.box.has('user_profile')).toBe(false);
   });
 });
+
+describe('a sign-in while the logout is still on the network', () => {
+  it('keeps the next session and opens no logout page over its browser', async () => {
+    const revoked = gate<void>();
+    const refreshTokens = ['refresh-1', 'refresh-next'];
+    const setup = setUp({
+      tokenAnswers: {
+        authorization_code: () => jsonAnswer({ access_token: appUser, refresh_token: refreshTokens.shift(), expires_in: 60 }),
+        'revoke:access_token': async () => (await revoked.promise, { status: 200, body: '' }),
+      },
+    });
+    await setup.service.login();
+    const ended = setup.service.endSession();
+    const loggingOut = ended.finish();
+    expect(ended.isOvertaken()).toBe(false);
+
+    await expect(setup.service.login()).resolves.toBe(true);
+    expect(ended.isOvertaken()).toBe(true);
+    revoked.open();
+
+    await expect(loggingOut).resolves.toBe(true);
+    expect(setup.logoutPages).toEqual([]);
+    // Only the leaving session's tokens are revoked.
+    const revokedRefresh = setup.idp.requests.filter((r) => grantOf(r) === 'revoke:refresh_token').map((r) => new URLSearchParams(bodyText(r)).get('token'));
+    expect(revokedRefresh).toEqual(['refresh-1']);
+    expect(setup.service.isLoggedIn()).toBe(true);
+    expect(TokenResponse.fromStoredText(setup.store.readRefreshToken()!).refreshToken).toBe('refresh-next');
+  });
+});

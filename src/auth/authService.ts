@@ -30,8 +30,16 @@ export interface EndedSession {
   readonly accessToken: string | undefined;
   /** Settles once the session box is empty; fails when it could not be emptied. */
   readonly cleared: Promise<void>;
-  /** Revokes both tokens, best effort and each within a bounded wait, then opens the provider's logout page. */
+  /**
+   * Revokes both tokens, best effort and each within a bounded wait, then opens the provider's
+   * logout page unless a sign-in has begun meanwhile.
+   */
   finish(): Promise<boolean>;
+  /**
+   * True once a sign-in has begun after this session ended: what is left of this logout must
+   * leave the next session alone (its browser session, its push registration).
+   */
+  isOvertaken(): boolean;
 }
 
 /** What screens and the REST chain see of the session. */
@@ -88,6 +96,8 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   private refreshInFlight?: Promise<string | undefined>;
   /** Counts the logouts; work that began under an earlier count belongs to an ended session. */
   private sessionGeneration = 0;
+  /** Counts the sign-ins begun; a logout's late steps stop short once this count has moved on. */
+  private signInsBegun = 0;
   private refusal: RefreshTokenException | undefined;
 
   constructor(private readonly collaborators?: AuthServiceCollaborators) {
@@ -234,6 +244,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
 
   async login(): Promise<boolean> {
     if (!this.collaborators) return false;
+    this.signInsBegun += 1;
     try {
       const answer = await this.collaborators.oidcClient.getTokenWithAuthCodeFlow();
       if (!answer.isValid) {
@@ -316,6 +327,8 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   endSession(): EndedSession {
     const access = this.heldAccess();
     const refresh = this.heldRefresh();
+    const signInsBefore = this.signInsBegun;
+    const isOvertaken = () => this.signInsBegun !== signInsBefore;
     this.sessionGeneration += 1;
     this.refusal = undefined;
     this.refreshInFlight = undefined;
@@ -330,15 +343,27 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     return {
       accessToken: access?.accessToken,
       cleared,
-      finish: () => this.finishLogout(access, refresh),
+      finish: () => this.finishLogout(access, refresh, isOvertaken),
+      isOvertaken,
     };
   }
 
-  /** The network part of a sign-out; the phone is already signed out when it starts. */
-  private async finishLogout(access: TokenResponse | undefined, refresh: TokenResponse | undefined): Promise<boolean> {
+  /**
+   * The network part of a sign-out; the phone is already signed out when it starts. The old tokens
+   * are revoked in any case; the logout page would take the browser from a sign-in that has begun.
+   */
+  private async finishLogout(
+    access: TokenResponse | undefined,
+    refresh: TokenResponse | undefined,
+    isOvertaken: () => boolean,
+  ): Promise<boolean> {
     if (!this.collaborators) return true;
     await this.revokeBestEffort(access, 'access_token');
     await this.revokeBestEffort(refresh, 'refresh_token');
+    if (isOvertaken()) {
+      logDebug('A sign-in began during the logout; the logout page is not opened.');
+      return true;
+    }
     try {
       await this.openLogoutPage();
     } catch (error) {

@@ -174,6 +174,24 @@ describe('PushSubscriptionService at logout', () => {
     expect(api.subscribeDevice).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['answers', () => undefined, true],
+    ['refuses', () => refusal(503), false],
+  ])('leaves both tokens to the next user once their sign-in began before the backend %s', async (_label, failure, withdrawn) => {
+    const { service, messaging, api, storage } = setUp();
+    let signInBegun = false;
+    api.unsubscribeDevice.mockImplementationOnce(async () => {
+      // The next user signs in and subscribes this device while the withdrawal waits.
+      signInBegun = true;
+      await service.subscribe(['d2']);
+      const error = failure();
+      if (error) throw error;
+    });
+    expect(await service.withdrawForLogout('user-token', () => signInBegun)).toBe(withdrawn);
+    expect(messaging.tokenDeletions).toBe(0);
+    expect(storage.token).toBe('token-1');
+  });
+
   it('deletes the messaging token even when the backend refuses, keeping the stored one', async () => {
     const { service, messaging, api, storage } = setUp();
     storage.token = 'token-1';

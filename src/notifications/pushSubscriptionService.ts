@@ -66,7 +66,10 @@ export class PushSubscriptionService {
     return this.unsubscribeThrough(this.deps.deviceSubscriptionApi);
   }
 
-  private async unsubscribeThrough(api: Pick<DeviceSubscriptionApi, 'unsubscribeDevice'>): Promise<boolean> {
+  private async unsubscribeThrough(
+    api: Pick<DeviceSubscriptionApi, 'unsubscribeDevice'>,
+    isOvertaken: () => boolean = () => false,
+  ): Promise<boolean> {
     const token = await this.deps.messaging.getToken();
     if (!token) {
       logDebug('No push token is at hand; the device is not unsubscribed.');
@@ -77,6 +80,8 @@ export class PushSubscriptionService {
     } catch (error) {
       return this.backendRefused('The device unsubscription failed', error);
     }
+    // By now the stored token may be the one the next user subscribed with.
+    if (isOvertaken()) return true;
     await this.deps.localDatabase.deletePushToken();
     logDebug('The device was unsubscribed and the stored push token removed.');
     return true;
@@ -94,11 +99,17 @@ export class PushSubscriptionService {
   /**
    * The push part of a sign-out: no further refresh re-subscribes this user, the backend forgets the
    * device, and the messaging token is deleted so that no later message for this user reaches it.
-   * The session has already ended, so the unsubscription speaks with the token the user held.
+   * The session has already ended, so the unsubscription speaks with the token the user held. Once
+   * `isOvertaken` tells that the next sign-in has begun, the stored and the messaging token may be
+   * the next user's: a late answer leaves both alone.
    */
-  async withdrawForLogout(accessToken: string | undefined): Promise<boolean> {
+  async withdrawForLogout(accessToken: string | undefined, isOvertaken: () => boolean = () => false): Promise<boolean> {
     this.stopTokenRefresh();
-    const unsubscribed = await this.unsubscribeThrough(this.deps.unsubscriptionApiFor(accessToken));
+    const unsubscribed = await this.unsubscribeThrough(this.deps.unsubscriptionApiFor(accessToken), isOvertaken);
+    if (isOvertaken()) {
+      logDebug('A sign-in began during the logout; the push token stays for it.');
+      return unsubscribed;
+    }
     try {
       await this.deps.messaging.deleteToken();
     } catch (error) {

@@ -7,9 +7,9 @@ import { AppBadgeService } from '../notifications/appBadgeService';
 import { setPushAuthorized } from '../notifications/pushAuthorization';
 import { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import { TransportException, type HttpRequest } from '../platform/http';
-import { FakeBrowserAuthSession } from '../platform/testing/fakeBrowserAuth';
+import { FakeBrowserAuthSession, queryParameterOf } from '../platform/testing/fakeBrowserAuth';
 import { FakeCrypto } from '../platform/testing/fakeCrypto';
-import { FakeHttpTransport, bodyText, type FakeHandler } from '../platform/testing/fakeHttp';
+import { FakeHttpTransport, bodyText, jsonAnswer, type FakeHandler } from '../platform/testing/fakeHttp';
 import { FakeLocalNotifications } from '../platform/testing/fakeLocalNotifications';
 import { FakePushMessaging } from '../platform/testing/fakePushMessaging';
 import { boxStoreOver } from '../storage/testing/storeFixture';
@@ -50,7 +50,7 @@ function setUp() {
   const auth = {
     endSession: jest.fn(() => {
       events.push('endSession');
-      return { accessToken: 'user-token', cleared: session.clearSessionBox(), finish: session.finish };
+      return { accessToken: 'user-token', cleared: session.clearSessionBox(), finish: session.finish, isOvertaken: () => false };
     }),
   };
   const appState = { reset: jest.fn(() => void events.push('reset')) };
@@ -74,7 +74,7 @@ describe('LogoutService.clearSession', () => {
       'clearNotifications started',
       'finish started',
     ]);
-    expect(push.withdrawForLogout).toHaveBeenCalledWith('user-token');
+    expect(push.withdrawForLogout).toHaveBeenCalledWith('user-token', expect.any(Function));
     expect(events.indexOf('reset')).toBeGreaterThan(events.indexOf('clearNotifications done'));
     expect(events.indexOf('finish started')).toBeGreaterThan(events.indexOf('withdraw done'));
   });
@@ -175,7 +175,7 @@ describe('what a logout keeps on the phone', () => {
       appState.loadAccounts(),
     ]);
     // The sign-in service's end of the session empties the session box.
-    const auth = { endSession: () => ({ accessToken: 'a', cleared: db.clearSessionBox(), finish: async () => true }) };
+    const auth = { endSession: () => ({ accessToken: 'a', cleared: db.clearSessionBox(), finish: async () => true, isOvertaken: () => false }) };
     const push = { withdrawForLogout: async () => false, clearNotifications: async () => undefined };
     await new LogoutService(auth, appState, push, db).clearSession();
   });
@@ -227,20 +227,23 @@ describe('a logout whatever the network does', () => {
     ]);
     const http = new FakeHttpTransport(network);
     const logoutPages: string[] = [];
+    // The provider answers a sign-in at once, from its browser session.
+    const browser = new FakeBrowserAuthSession((url) => `app://oauthredirect?code=c&state=${queryParameterOf(url, 'state')}`);
     const auth = new AuthService({
-      oidcClient: new OidcClient({ issuer, redirectUri: 'app://oauthredirect' }, { browser: new FakeBrowserAuthSession(), crypto: new FakeCrypto(), newHttpClient: () => http }),
+      oidcClient: new OidcClient({ issuer, redirectUri: 'app://oauthredirect' }, { browser, crypto: new FakeCrypto(), newHttpClient: () => http }),
       store: db,
       webAuthLauncher: webAuthLauncherOver(async (url) => (logoutPages.push(url), FakeBrowserAuthSession.cancel())),
       profileApi: createProfileApi(issuer, http),
     });
     const tray = new FakeLocalNotifications();
+    const messaging = new FakePushMessaging();
     const push = new PushSubscriptionService({
       localDatabase: db,
       deviceSubscriptionApi: new DeviceSubscriptionApi(createRestApiClient(apiBase, auth, http)),
       unsubscriptionApiFor: (token) => new DeviceSubscriptionApi(createRestApiClient(apiBase, { getAccessToken: async () => token }, http)),
       appBadgeService: new AppBadgeService(tray),
       localNotifications: tray,
-      messaging: new FakePushMessaging(),
+      messaging,
     });
     const service = new LogoutService(auth, new AppState(), push, db);
     const restart = async () => {
@@ -248,7 +251,7 @@ describe('a logout whatever the network does', () => {
       await again.openBoxes(boxStoreOver(backend));
       return again;
     };
-    return { service, db, http, logoutPages, restart };
+    return { service, db, http, logoutPages, restart, auth, push, messaging };
   }
 
   const sent = (request: HttpRequest) =>
@@ -287,5 +290,43 @@ describe('a logout whatever the network does', () => {
     for (const error of errors) expect(logged()).toContain(error);
     if (errors.length === 0) expect(logged()).toBe('');
     expect(phone.db.readPushToken()).toBe(pushTokenAfter);
+  });
+
+  it.each([
+    ['within the time limits', false],
+    ['after the time limits', true],
+  ])("leaves the next user's session alone when a sign-in begins while the leaving user's network steps hang, answering %s", async (_label, answerLate) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const phone = await signedInPhone(async (request) => {
+      if (request.url.endsWith('/accessToken')) return jsonAnswer({ access_token: 'next-user', refresh_token: 'next-refresh', expires_in: 3600 });
+      if (request.url.endsWith('/profile')) return jsonAnswer({ sub: 'next', attributes: { name: 'Ben' } });
+      if (request.url.endsWith('/subscribeDevice')) return { status: 200, body: '' };
+      await answered;
+      return { status: 200, body: '' };
+    });
+    const withdrawal = jest.spyOn(phone.push, 'withdrawForLogout');
+
+    const logout = phone.service.clearSession();
+    await jest.advanceTimersByTimeAsync(0);
+    // The next user signs in, and start-up subscribes the device for them.
+    await expect(phone.auth.login()).resolves.toBe(true);
+    await expect(phone.push.subscribe(['d2'])).resolves.toBe(true);
+
+    if (answerLate) await jest.advanceTimersByTimeAsync(3 * LOGOUT_NETWORK_TIME_LIMIT_MS);
+    answer();
+    await jest.advanceTimersByTimeAsync(3 * LOGOUT_NETWORK_TIME_LIMIT_MS);
+    await logout;
+    await withdrawal.mock.results[0].value;
+
+    expect(phone.auth.isLoggedIn()).toBe(true);
+    await expect(phone.auth.getAccessToken()).resolves.toBe('next-user');
+    expect(phone.db.readPushToken()).toBe('token-1');
+    expect(phone.messaging.tokenDeletions).toBe(0);
+    expect(phone.logoutPages).toEqual([]);
+    // The leaving user's own steps still went out, for the leaving user's tokens only.
+    const leaving = phone.http.requests.filter((r) => r.url.endsWith('/unsubscribeDevice') || r.url.endsWith('/revoke'));
+    expect(leaving.map(sent)).toEqual(['unsubscribe as Bearer user-token', 'revoke access_token', 'revoke refresh_token']);
+    expect(leaving.slice(1).map((r) => new URLSearchParams(bodyText(r)).get('token'))).toEqual(['user-token', 'refresh-1']);
   });
 });

@@ -30,7 +30,7 @@ export class LogoutService {
    */
   async clearSession(): Promise<void> {
     const session = this.authService.endSession();
-    const withdrawal = this.withdrawPush(session.accessToken);
+    const withdrawal = this.withdrawPush(session.accessToken, () => session.isOvertaken());
 
     const db = this.localDatabase;
     const results = await Promise.allSettled([
@@ -54,9 +54,9 @@ export class LogoutService {
     if (failure) throw failure.reason;
   }
 
-  private async withdrawPush(accessToken: string | undefined): Promise<void> {
+  private async withdrawPush(accessToken: string | undefined, isOvertaken: () => boolean): Promise<void> {
     try {
-      const withdrawal = this.pushSubscriptionService.withdrawForLogout(accessToken);
+      const withdrawal = this.pushSubscriptionService.withdrawForLogout(accessToken, isOvertaken);
       const withdrawn = await withTimeLimit(withdrawal, LOGOUT_NETWORK_TIME_LIMIT_MS, () => new Error(`No answer within ${LOGOUT_NETWORK_TIME_LIMIT_MS} ms.`));
       if (!withdrawn) logDebug('The push subscription was not withdrawn during logout.');
     } catch (error) {
