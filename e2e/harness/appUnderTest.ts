@@ -20,16 +20,23 @@ export interface AppExport {
   readonly backendPort: number;
 }
 
+/** What a test file asks of its browser beyond the usual. */
+export interface BrowserOptions {
+  /** Chromium switches of this file's browser, such as those of a fake camera. */
+  readonly browserArgs?: readonly string[];
+}
+
 export async function startApp(
   users: readonly TestUser[],
   backendEnv: Record<string, string> = {},
   built: AppExport = { exportDir: webExportDir, backendPort },
+  browserOptions: BrowserOptions = {},
 ): Promise<RunningApp> {
   await assertPortFree(built.backendPort, 'the demo backend');
   const web = await startWebServer(built.exportDir);
   const started = await Promise.allSettled([
     startDemoBackendProcess(users, { DEMO_PORT: String(built.backendPort), DEMO_APP_ORIGINS: web.origin, ...backendEnv }),
-    launchBrowser(),
+    launchBrowser(browserOptions.browserArgs),
   ] as const);
   const [backendStart, browserStart] = started;
   if (backendStart.status === 'rejected' || browserStart.status === 'rejected') {
@@ -71,12 +78,12 @@ export interface AppUnderTest {
  * Wires a test file to a running app. Each test gets a fresh browser context and leaves a
  * screenshot of its last screen. Returns a getter, as the parts exist only once beforeAll has run.
  */
-export function useAppUnderTest(users: readonly TestUser[], backendEnv: Record<string, string> = {}): () => AppUnderTest {
+export function useAppUnderTest(users: readonly TestUser[], backendEnv: Record<string, string> = {}, browserOptions: BrowserOptions = {}): () => AppUnderTest {
   let app: RunningApp | undefined;
   let current: { context: BrowserContext; page: Page } | undefined;
 
   beforeAll(async () => {
-    app = await startApp(users, backendEnv);
+    app = await startApp(users, backendEnv, undefined, browserOptions);
   });
 
   afterAll(async () => {

@@ -13,9 +13,10 @@ export function chromiumPath(): string {
   return path;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: switches of one test file's browser only, such as a fake camera. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   // No sandbox: CI runs the tests as root in a container.
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox'] });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', ...extraArgs] });
 }
 
 /** Where the tests leave their screenshots: E2E_ARTIFACTS_DIR, else e2e/artifacts. */
