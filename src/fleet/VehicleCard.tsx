@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { List, Menu, Text, useTheme } from 'react-native-paper';
+import { Menu, Text, useTheme } from 'react-native-paper';
 import type { VehicleResponse } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -25,6 +25,7 @@ import { vehicleAlertIconOf } from '../vehicle/vehicleAlertIcon';
 import type { SensorScanner } from './sensorScanner';
 import { footerTitleOf, isAlertingTyre } from './vehicleCardRows';
 import type { VehicleListTyreEntry } from './vehicleListItem';
+import { FoldingRow } from '../ui/cards/FoldingRow';
 
 export interface VehicleCardActions {
   readonly openVehicle: (vehicleGuid: string) => void;
@@ -179,20 +180,13 @@ export function VehicleCard(props: VehicleCardProps): React.JSX.Element {
         ))}
       </View>
       {footerTitle ? (
-        <List.Accordion
-          title={footerTitle}
-          expanded={expanded}
-          onPress={() => setExpanded(!expanded)}
-          // The kit's own chevron, hidden from screen readers: the row's title and state name it.
-          right={({ isExpanded }) => svgIcon(isExpanded ? Icons.icon_up : Icons.icon_down)}
-          testID="vehicleCardFooter"
-        >
+        <FoldingRow title={footerTitle} expanded={expanded} onPress={() => setExpanded(!expanded)} testID="vehicleCardFooter">
           <View style={styles.alerts}>
             {quiet.map((entry, index) => (
               <TyreRow key={entry.tire.guid ?? index} entry={entry} units={units} props={props} />
             ))}
           </View>
-        </List.Accordion>
+        </FoldingRow>
       ) : null}
     </AppCard>
   );

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -18,6 +18,7 @@ import { DiagramTile, VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';
 import { buildSpacedTableRows } from './SharedInputViews';
 import { isNotNullOrEmpty } from './numberTexts';
+import { FoldingRow } from '../ui/cards/FoldingRow';
 
 const argb = (value: number | undefined) => (value === undefined ? '#FFFFFF' : `#${(value & 0xffffff).toString(16).padStart(6, '0')}`);
 const accentOf = (state: TirePositionSummaryState) => argb(state.colour3);
@@ -85,13 +86,12 @@ function TirePositionSummaryCard({ item, expanded, onToggle }: { item: TirePosit
     </View>
   );
   return (
-    <List.Accordion
+    <FoldingRow
       testID={`summaryCard-${item.tirePosition}`}
       expanded={expanded}
       onPress={onToggle}
       title={item.tirePosition}
       left={() => <View style={[styles.dot, { backgroundColor: accentOf(item.currentSummaryState) }]} />}
-      right={() => svgIcon(expanded ? Icons.icon_up : Icons.icon_down, { width: 20, height: 20 })}
     >
       <View style={styles.cardBody}>
         <View style={styles.row}>
@@ -104,7 +104,7 @@ function TirePositionSummaryCard({ item, expanded, onToggle }: { item: TirePosit
           <ObservationCard key={index} observation={observation} title={`${translate(I18nKey.app_inspection_observation)} ${index + 1}`} />
         ))}
       </View>
-    </List.Accordion>
+    </FoldingRow>
   );
 }
 

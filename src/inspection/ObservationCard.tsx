@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { List, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { Modal, Portal, Text, useTheme } from 'react-native-paper';
 import { AppButton } from '../ui/buttons/AppButton';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -8,6 +8,7 @@ import type { InspectionObservation } from '../model/inspection/inspectionObserv
 import { AppCard } from '../ui/cards/AppCard';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { FoldingRow } from '../ui/cards/FoldingRow';
 
 const WARNING_AMBER = 'rgb(242, 198, 22)';
 
@@ -87,9 +88,9 @@ export function ObservationCard({ observation, title, framed = false, editable =
     </View>
   );
   const body = editable ? (
-    <List.Accordion title={title} expanded={expanded} onPress={() => setExpanded(!expanded)} testID={testID}>
+    <FoldingRow title={title} expanded={expanded} onPress={() => setExpanded(!expanded)} testID={testID}>
       {content}
-    </List.Accordion>
+    </FoldingRow>
   ) : (
     <View testID={testID}>
       <Text variant="titleSmall">{title}</Text>

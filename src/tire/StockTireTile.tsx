@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import type { StockTire, TireResponse } from '../api/model';
 import { formatNumberTextAsHex } from '../core/format/numberTextAsHex';
 import { I18nKey } from '../l10n/i18nKey';
@@ -17,6 +17,7 @@ import { SensorIdIcon, type HeardSensors } from '../ui/shared/SensorIdIcon';
 import { colorOfStatus } from '../vehicle/statusColorValues';
 import { alertStatusColor } from './tireFunctions';
 import { stockReadingCells } from './stockTireTexts';
+import { FoldingRow } from '../ui/cards/FoldingRow';
 
 const readingIcons: Readonly<Record<string, SvgAsset>> = {
   tread: Icons.icon_tire_treaddepth,
@@ -120,7 +121,7 @@ export function StockTireTile({
               <LabeledValueField label={translate(I18nKey.vtd_tire_brand)} value={tire?.tireBrand} insets={styles.flex} />
             </View>
             {light || expanded ? modelRow : null}
-            {light ? <View style={{ marginTop: 16 }}>{statusText}</View> : <List.Accordion title={statusText} expanded={expanded} onPress={() => setExpanded(!expanded)}>{null}</List.Accordion>}
+            {light ? <View style={{ marginTop: 16 }}>{statusText}</View> : <FoldingRow title={statusText} expanded={expanded} onPress={() => setExpanded(!expanded)} />}
           </View>
         }
       />
