@@ -74,15 +74,17 @@ export default async function run(): Promise<void> {
     if (javaDoubles) vehicles = (await readAnswer(client, text)).vehicles;
   }
 
-  // The baselines write plain trees that carry the same data.
+  // The baselines write plain trees that carry the same data. A text built up of pieces is made
+  // one flat string (reading a character does that), as it must be before it is sent.
+  const written = (value: unknown) => client.serialize(value).charCodeAt(0);
   const body = vehicleBody();
   const plainBody = JSON.parse(client.serialize(body)) as unknown;
-  comparePaired('write a vehicle update body', 'JSON.stringify', () => client.serialize(body), () => JSON.stringify(plainBody), {
+  comparePaired('write a vehicle update body', 'JSON.stringify', () => written(body), () => JSON.stringify(plainBody), {
     runsPerSample: 2000,
     target: 1.5,
   });
   const plainVehicles = JSON.parse(client.serialize(vehicles)) as unknown;
-  comparePaired('write a list of 2,000 vehicles', 'JSON.stringify', () => client.serialize(vehicles), () => JSON.stringify(plainVehicles), {
+  comparePaired('write a list of 2,000 vehicles', 'JSON.stringify', () => written(vehicles), () => JSON.stringify(plainVehicles), {
     pairs: 11,
     target: 1.5,
   });

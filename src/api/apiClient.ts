@@ -1,7 +1,7 @@
 import { ApiException } from './apiException';
 import { deserialize } from './deserialize';
 import { isAppException } from '../core/appException';
-import { toWireValue, writeWireText } from './model/engine/writer';
+import { writeJsonText } from './model/engine/recordWriting';
 import { encodeQueryComponent, type QueryParameter } from './queryParameter';
 import { charsetOf, decodeWithCharset } from './text';
 import { decodeUtf8, encodeUtf8 } from '../core/utf8';
@@ -112,7 +112,7 @@ export class ApiClient {
   /** The JSON text of a body: "" for none; records and enumeration constants through their writers. */
   serialize(value: unknown): string {
     if (value === undefined || value === null) return '';
-    return writeWireText(toWireValue(value));
+    return writeJsonText(value);
   }
 
   async serializeAsync(value: unknown): Promise<string> {

@@ -14,10 +14,11 @@ import {
 import { PRINT_WITHIN, printLoose } from './printing';
 import { needsOf, readJsonText, readList, TREE_READING, treeReaders, type TreeReader, type TreeReading } from './recordReading';
 import { EXACT, EXACT_ITEMS, type ExactItems, type ExactTable, type RecordField } from './recordSlots';
+import { recordWriter, WRITE_JSON, writeJsonText, type RecordWriter } from './recordWriting';
 import type { RestEnumMember } from './restEnum';
 import { numberHash, wrapHash } from './restHashing';
 import { isMarkedNumber, textToWire, type WireNeeds, type WireObject, type WireValue } from './wire';
-import { mapToWire, writeWireText } from './writer';
+import { mapToWire } from './writer';
 
 const CODEC = Symbol('codec');
 
@@ -27,6 +28,7 @@ interface CompiledRecord {
   readonly name: string;
   readonly fields: readonly CompiledField[];
   readonly create: (values: Record<string, unknown>, exact?: ExactTable) => RestRecordBase;
+  readonly writeJson: (record: RestRecordBase) => string;
 }
 
 type Fields = Record<string | symbol, unknown>;
@@ -264,6 +266,11 @@ export abstract class RestRecordBase implements ValueObject {
     return `${name}[${parts.join(', ')}]`;
   }
 
+  /** The record's JSON text, written straight from its fields: the same text as writing `toJson()`. */
+  [WRITE_JSON](): string {
+    return this.compiled.writeJson(this);
+  }
+
   /** The record as a JSON object in the engine's tree form (every key, in order, null when absent). */
   toJson(): WireObject {
     const values = this as unknown as Fields;
@@ -345,7 +352,7 @@ export function defineRestRecord<const N extends string, const S extends Schema>
 
   // The fixed-layout class and the readers are made when the type is first built or read, so that
   // defining the app's few hundred types costs the start next to nothing.
-  type Made = { build: CompiledRecord['create']; marked: TreeReader; plain: TreeReader };
+  type Made = { build: CompiledRecord['create']; marked: TreeReader; plain: TreeReader; write: RecordWriter };
   let made: Made | undefined;
   const make = (): Made => {
     const compiledClass = mayCompile ? compileRecordClass(fields, RecordClass) : undefined;
@@ -359,11 +366,17 @@ export function defineRestRecord<const N extends string, const S extends Schema>
       instance[EXACT] = exactOrNone;
       return instance as unknown as RestRecordBase;
     };
-    return { build, ...treeReaders(recordName, fields, RecordClass, compiledClass) };
+    return { build, ...treeReaders(recordName, fields, RecordClass, compiledClass), write: recordWriter(fields, fieldToWire, mayCompile) };
   };
   const build: CompiledRecord['create'] = (values, exact) => (made ??= make()).build(values, exact);
-  const compiled: CompiledRecord = { name: recordName, fields, create: build };
+  const compiled: CompiledRecord = { name: recordName, fields, create: build, writeJson: (record) => (made ??= make()).write(record) };
   Object.defineProperty(RecordClass.prototype, CODEC, { value: compiled });
+  // The type's own writer, one step from every record of it.
+  Object.defineProperty(RecordClass.prototype, WRITE_JSON, {
+    value(this: RestRecordBase) {
+      return (made ??= make()).write(this);
+    },
+  });
 
   type Value = RestRecord<N, S>;
   const fromJson = (json: unknown) => (made ??= make()).marked(json) as Value | undefined;
@@ -402,7 +415,7 @@ export function defineRestRecord<const N extends string, const S extends Schema>
     fromJsonText: (text: string) => readJsonText(text, reading.needs(), readTree),
     readJsonText: <T>(text: string, read: (json: unknown, readRecord: (json: unknown) => Value | undefined) => T) =>
       readJsonText(text, reading.needs(), (json, plain) => read(json, (item) => readTree(item, plain))),
-    toJsonText: (value: Value) => writeWireText(value.toJson()),
+    toJsonText: (value: Value) => writeJsonText(value),
     isInstance: (value: unknown): value is Value => value instanceof RecordClass,
   };
   Object.defineProperty(codec, TREE_READING, { value: reading });
