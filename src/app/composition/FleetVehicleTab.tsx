@@ -1,8 +1,10 @@
 import React, { useMemo } from 'react';
 import type { VehicleResponse } from '../../api/model';
+import { logDebug } from '../../core/logging';
 import { VehicleCard } from '../../fleet/VehicleCard';
 import { VehicleListView } from '../../fleet/VehicleListView';
 import { VehicleListViewModel } from '../../fleet/vehicleListViewModel';
+import { startVehicleInspection } from '../../inspection/OpenDraftDialog';
 import { Feature } from '../../model/features/feature';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { VehicleCreateEditMode } from '../../model/screenEnums';
@@ -10,6 +12,7 @@ import { CreateVehicleArguments } from '../../model/vehicle/createVehicleArgumen
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { AppRoute } from '../../navigation/routeNames';
+import { useScreenContext } from '../../navigation/useScreenContext';
 import { vehicleAlertRowOf } from '../../fleet/vehicleCardRows';
 import { useRead } from '../scopeHooks';
 import { Tokens } from './tokens';
@@ -33,6 +36,15 @@ export function FleetVehicleTab(): React.JSX.Element {
     [read],
   );
   const scanner = read(Tokens.BleScanner);
+  const context = useScreenContext(navigatorKey);
+  const inspect = isRouteRegistered(AppRoute.inspection)
+    ? (vehicle: VehicleResponse) => {
+        if (!vehicle.guid) return;
+        startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, vehicle.guid, vehicle.depotPartnerNo).catch((error: unknown) =>
+          logDebug('Starting the inspection failed.', error),
+        );
+      }
+    : undefined;
   return (
     <VehicleListView
       viewModel={viewModel}
@@ -54,6 +66,7 @@ export function FleetVehicleTab(): React.JSX.Element {
             scanner={scanner}
             actions={{
               openVehicle: (vehicleGuid) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }),
+              inspect,
               openTire: isRouteRegistered(AppRoute.tireDetails)
                 ? (tireGuid) => navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: false }))
                 : undefined,
