@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { VehicleInspectionCardInfo } from '../model/inspection/inspectionListRecords';
@@ -8,6 +7,7 @@ import { ListHeaderText } from '../ui/cards/texts';
 import { Icons } from '../ui/icons/iconAssets';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { PaginationListView } from '../ui/paging/PaginationListView';
+import { SelectableChip } from '../ui/selection/SelectableChip';
 import { EmptyStateView } from '../ui/states/EmptyStateView';
 import type { InspectionListViewModel } from './inspectionListViewModel';
 import type { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
@@ -20,9 +20,13 @@ export function InspectionPeriodChips({ overview }: { overview: InspectionsOverv
         const label = option.display ?? '';
         const isSelected = label === selected;
         return (
-          <Chip key={`${option.key}-${index}`} selected={isSelected} showSelectedCheck onPress={() => (isSelected ? overview.resetPeriod() : overview.selectPeriod(label))} testID={`period-${option.key}`}>
-            {label}
-          </Chip>
+          <SelectableChip
+            key={`${option.key}-${index}`}
+            label={label}
+            selected={isSelected}
+            onPress={() => (isSelected ? overview.resetPeriod() : overview.selectPeriod(label))}
+            testID={`period-${option.key}`}
+          />
         );
       })}
     </ScrollView>
