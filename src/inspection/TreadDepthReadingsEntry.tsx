@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { DotCodeLocation } from '../model/dotCodeLocation';
@@ -70,17 +70,25 @@ function ReadingRow(props: { previous?: string; unit: string; value: string; err
 export function TreadDepthReadingsEntry(props: TreadDepthReadingsEntryProps): React.JSX.Element {
   const theme = useTheme();
   const unit = props.treadDepthUnit;
-  const radio = (location: DotCodeLocation, label: I18nKey) => (
-    <RadioButton.Item
-      label={translate(label)}
-      value={String(location.number)}
-      status={props.dotCodeLocation === location ? 'checked' : 'unchecked'}
-      onPress={() => props.onDotCodeLocationChanged(location)}
-      position="leading"
-      style={styles.radio}
-      testID={`dotCode.${location.name}`}
-    />
-  );
+  const radio = (location: DotCodeLocation, label: I18nKey) => {
+    const checked = props.dotCodeLocation === location;
+    // One radio per side; a tap on the chosen one is passed on too, so it can clear it.
+    return (
+      <Pressable
+        role="radio"
+        aria-checked={checked}
+        accessibilityLabel={translate(label)}
+        onPress={() => props.onDotCodeLocationChanged(location)}
+        style={styles.radio}
+        testID={`dotCode.${location.name}`}
+      >
+        <View style={[styles.radioRing, { borderColor: checked ? theme.colors.primary : theme.colors.onSurfaceVariant }]}>
+          {checked ? <View style={[styles.radioDot, { backgroundColor: theme.colors.primary }]} /> : null}
+        </View>
+        <Text variant="bodyMedium">{translate(label)}</Text>
+      </Pressable>
+    );
+  };
   return (
     <View style={styles.entry}>
       <View style={styles.checklist}>
@@ -118,7 +126,9 @@ const styles = StyleSheet.create({
   readingRow: { flexDirection: 'row', alignItems: 'center' },
   previous: { flex: 1, textAlign: 'right', marginRight: 8 },
   readingField: { width: '40%' },
-  radio: { paddingHorizontal: 0 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
   outside: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });

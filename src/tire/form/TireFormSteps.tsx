@@ -78,6 +78,7 @@ function FormText({ label, value, onChange, error, filter, testID, disabled }: {
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={value}
         error={error !== undefined}
         disabled={disabled}
@@ -177,6 +178,7 @@ function ReadingField({ label, initial, suffix, rule, enabled, onChange, testID,
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={text}
         disabled={!enabled}
         keyboardType={decimals ? 'decimal-pad' : 'number-pad'}

@@ -59,6 +59,7 @@ function NumberField({ label, value, suffix, onChange, testID }: { label: string
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value ?? ''}
       keyboardType="number-pad"
       returnKeyType="next"
@@ -105,7 +106,7 @@ function TireRemovalStep({ viewModel, state }: { viewModel: TireReplaceViewModel
               />
             </View>
           )}
-          <TextInput mode="outlined" label={translate(I18nKey.vtd_vehicle_comments)} value={step1.comment} onChangeText={(text) => viewModel.setComment(text)} multiline style={styles.field} testID="TireReplaceScreen.comment" />
+          <TextInput mode="outlined" label={translate(I18nKey.vtd_vehicle_comments)} accessibilityLabel={translate(I18nKey.vtd_vehicle_comments)} value={step1.comment} onChangeText={(text) => viewModel.setComment(text)} multiline style={styles.field} testID="TireReplaceScreen.comment" />
         </>
       ) : null}
     </ScrollView>
