@@ -39,10 +39,11 @@ const DEPOTS: readonly DemoDepot[] = [
     id: 'D2001', name: 'Leeds Canal Yard', street: 'Canal Road', houseNo: '7', postalCode: 'LS12 2PL', city: 'Leeds',
     country: 'GB', timezone: 'Europe/London', features: ['TIRE', 'TIRE_ADVANCED', 'VTD_SWAP_SENSOR'], units: IMPERIAL,
   },
-  // Last, so the depots before it keep the fleet the seed gave them: a depot without tyre support.
+  // Last, so the depots before it keep the fleet the seed gave them: a depot without tyre support,
+  // where the tyre details of yard vehicles offer the sensor swap.
   {
     id: 'D1004', name: 'Kiel Werfthafen', street: 'Werftstrasse', houseNo: '9', postalCode: '24143', city: 'Kiel',
-    country: 'DE', timezone: 'Europe/Berlin', features: ['LIVE', 'YARD'], units: METRIC,
+    country: 'DE', timezone: 'Europe/Berlin', features: ['LIVE', 'YARD', 'VTD_SWAP_SENSOR'], units: METRIC,
   },
 ];
 

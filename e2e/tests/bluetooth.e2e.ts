@@ -1,17 +1,21 @@
 import type { Page } from 'playwright-core';
+import { DemoState } from '../../demo-backend/api/demoState';
+import { loadConfig } from '../../demo-backend/config';
 import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
 import { httpRequest } from '../../demo-backend/testing/httpRequest';
 import type { BleAdapterState } from '../../src/platform/ble';
 import { scenarioSensorIds, type ScenarioSensorName } from '../../src/platform/bleSimulation/scenarioSensors';
 import { expectAccessible } from '../harness/accessibility';
-import { openApp, openDrawer, signInToHome, switchDepot, waitForTitle } from '../harness/appPages';
+import { openApp, openDrawer, signInToHome, switchDepot, waitForHome, waitForTitle } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
 import { TECHNICIAN } from '../harness/users';
 
 // Each road signs in for the first time, with its documents to accept.
 const PROBE_TECHNICIAN: TestUser = { ...TECHNICIAN, username: 'probe-tech', password: 'probe-tech-demo' };
-const app = useAppUnderTest([TECHNICIAN, PROBE_TECHNICIAN]);
+// Kiel's yard vehicles offer the sensor swap in their tyre details.
+const SWAP_TECHNICIAN: TestUser = { ...TECHNICIAN, username: 'swap-tech', password: 'swap-tech-demo', depots: ['D1004'] };
+const app = useAppUnderTest([TECHNICIAN, PROBE_TECHNICIAN, SWAP_TECHNICIAN]);
 
 /** A sensor's id as the app shows it. */
 const shownId = (name: ScenarioSensorName) => scenarioSensorIds[name].toString(16).toUpperCase().padStart(8, '0');
@@ -60,6 +64,17 @@ async function technicianDrawer(page: Page, origin: string, user: TestUser = TEC
   await openDrawer(page);
 }
 
+/** A Kiel yard vehicle whose every tyre has a sensor, as the demo backend generates it. */
+const swapVehicle = new DemoState(loadConfig({})).fleet.vehicles.find(
+  (vehicle) => vehicle.depotId === 'D1004' && vehicle.productType === 'YARD' && vehicle.tyres.every((tyre) => tyre.sensorId !== undefined),
+)!;
+const hexOf = (decimal: string) => Number(decimal).toString(16).toUpperCase().padStart(8, '0');
+
+/** Waits until the read-only field shows the text. */
+async function fieldShows(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).and(page.locator(`[value="${text}"]`)).waitFor();
+}
+
 const snackBarText = (page: Page, text: string) => page.getByTestId('snackBar').getByText(text, { exact: true });
 
 describe('the Bluetooth side in the browser preview', () => {
@@ -98,7 +113,8 @@ describe('the Bluetooth side in the browser preview', () => {
     await waitForTitle(page, 'Nearby sensors');
     await waitForCount(page, '11 sensors found');
     expect(await listedIds(page)).not.toContain(shownId('distant'));
-    expect(await page.getByText('Sensor ID', { exact: true }).count()).toBe(11);
+    // The backend's label of the id (the demo's English differs only in case from the built-in one).
+    expect(await page.getByText(/^Sensor id$/i).count()).toBe(11);
     await expectAccessible(page, 'nearby sensors');
 
     // Silent now, still listed: it was heard less than five minutes ago.
@@ -172,5 +188,47 @@ describe('the Bluetooth side in the browser preview', () => {
     await control.measureWithProbe(page, 3.5);
     await page.getByText('Calibrated', { exact: true }).waitFor();
     expect(await page.getByText('mm', { exact: true }).count()).toBe(2);
+  });
+
+  it('swaps the sensor of a tyre with that of a position picked in the list or on the diagram; the details show the new sensor', async () => {
+    const { page, origin } = app();
+    const [opened, listed, tapped] = swapVehicle.tyres;
+    await openApp(page, origin);
+    await signInToHome(page, SWAP_TECHNICIAN);
+    await page.getByTestId('fleetSearchField').fill(swapVehicle.lpn);
+    const card = page.locator(`[data-testid="vehicleCard-${swapVehicle.guid}"]`);
+    const footer = card.getByTestId('vehicleCardFooter');
+    // The tyres without an alert are listed behind the card's footer.
+    const openedRow = card.getByText(opened.customerTireId!, { exact: true });
+    if (!(await openedRow.isVisible())) await footer.click();
+    await openedRow.click();
+    await page.getByTestId('tireDetailsData').waitFor();
+    await page.getByTestId('tireActionsMenu').click();
+    await page.getByTestId('tireAction.swapSensor').click();
+
+    await page.getByTestId('appbar-content-title-text').getByText(/^Swap sensor of /).waitFor();
+    await page.getByTestId(`tile-${tapped.position}`).waitFor();
+    await page.getByTestId('swapTireCard').getByText(hexOf(opened.sensorId!), { exact: true }).waitFor();
+    await expectAccessible(page, 'sensor swap');
+    expect(await page.getByTestId('swapSensorsButton').isDisabled()).toBe(true);
+    await page.getByTestId('sensor_position_dropdown').click();
+    await page.getByTestId('dropdownSelectionDialog').getByText(listed.position!, { exact: true }).click();
+    await fieldShows(page, 'swapIdentifierText', listed.customerTireId);
+    await expectAccessible(page, 'sensor swap: a position picked in the list');
+    // The opened tyre's own position is listed, but never swapped with.
+    await page.getByTestId(`tile-${opened.position}`).click();
+    await fieldShows(page, 'swapIdentifierText', opened.customerTireId);
+    expect(await page.getByTestId('swapSensorsButton').isDisabled()).toBe(true);
+    await page.getByTestId(`tile-${tapped.position}`).click();
+    await fieldShows(page, 'swapIdentifierText', tapped.customerTireId);
+    expect(await page.getByTestId('sensor_position_dropdown').locator('input').inputValue()).toBe(tapped.position);
+
+    await page.getByTestId('swapSensorsButton').click();
+    await page.getByTestId('tireDetailsData').waitFor();
+    await page.getByRole('tab', { name: 'TD sensor' }).click();
+    await page.getByTestId('tireSensorCard').getByText(hexOf(tapped.sensorId!), { exact: true }).waitFor();
+    await expectAccessible(page, 'tyre details after the swap: TD sensor');
+    await page.getByTestId('tireDetailsBack').click();
+    await waitForHome(page);
   });
 });

@@ -41,7 +41,7 @@ function titleOf(tire: Tire): string {
 /** The opened tyre: its sensor id and the time of its last sensor update. */
 function SwapTireCard({ tire }: { tire: Tire }): React.JSX.Element {
   return (
-    <AppCard>
+    <AppCard testID="swapTireCard">
       <View style={styles.card}>
         <View style={styles.row}>
           <CircleIconAvatar icon={Icons.icon_sensor} size={40} />
