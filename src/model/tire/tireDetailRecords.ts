@@ -1,6 +1,6 @@
 import type { Tire, VehicleConfigInfo } from '../../api/model';
 import { kinds } from '../kinds';
-import { oneShotEventKind } from '../oneShotEventKind';
+import { oneShotEventOf } from '../oneShotEventKind';
 import { defineValueRecord, printFields, type ValueRecordOf } from '../valueRecord';
 import { ItemType, TireAction } from '../screenEnums';
 import { TireAlertInfo } from '../vehicle/alertInfoRecords';
@@ -77,7 +77,7 @@ export const TireEditInfo = defineValueRecord(
     sensorIdHex: kinds.text,
     isSensorIdEmpty: kinds.bool,
     errorMessage: kinds.text,
-    resetInput: oneShotEventKind,
+    resetInput: oneShotEventOf<boolean>(),
     isQrScanAvailable: kinds.bool.uncompared(),
   },
   { printedForm: 'none' },

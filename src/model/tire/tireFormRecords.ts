@@ -1,7 +1,7 @@
 import type { Article } from '../../api/model';
 import { TireIdRepresentation } from '../idRepresentation';
 import { kinds } from '../kinds';
-import { oneShotEventKind } from '../oneShotEventKind';
+import { oneShotEventOf } from '../oneShotEventKind';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { restKinds } from '../restKinds';
 import { UnitConfig } from '../unitConfig';
@@ -20,7 +20,7 @@ export const TireSensorTabInfo = defineValueRecord(
     validationErrorMsg: kinds.text,
     validationWarningMsg: kinds.text,
     isValidating: kinds.bool,
-    forceSensorIdInitialization: oneShotEventKind,
+    forceSensorIdInitialization: oneShotEventOf<boolean>(),
     valveCapQrEnabled: kinds.bool,
   },
   {

@@ -36,7 +36,7 @@ export interface SensorStepServices {
 /** The TD sensor step: the id typed, scanned or picked nearby, checked at the backend. */
 export function TireSensorStep({ viewModel, info, services, onAddWithoutSensor }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo; services: SensorStepServices; onAddWithoutSensor: () => void }): React.JSX.Element {
   const sensor = info.tireSensorTabInfo;
-  const reset = useOneShotContent(sensor.forceSensorIdInitialization as OneShotEvent<boolean> | undefined) === true;
+  const reset = useOneShotContent(sensor.forceSensorIdInitialization) === true;
   const selected = sensorIdDecimal(sensor);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="TireSensorStep">

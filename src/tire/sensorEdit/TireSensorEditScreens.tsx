@@ -9,7 +9,6 @@ import { SensorIdInputField } from '../../bluetooth/SensorIdInputField';
 import type { ValveCapScanner } from '../../bluetooth/valveCapScanner';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
-import type { OneShotEvent } from '../../model/oneShotEvent';
 import type { TireEditInfo } from '../../model/tire/tireDetailRecords';
 import type { ViewState } from '../../presentation/viewState';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
@@ -71,7 +70,7 @@ export function TireEditScreen({ viewModel, nearbySensors, services }: { viewMod
   }
   const info = state.data;
   if (info.isSaved) return <Closing close={() => services.close(true)} />;
-  if (taken.current.event !== info.resetInput) taken.current = { event: info.resetInput, reset: (info.resetInput as OneShotEvent<boolean> | undefined)?.consume() === true };
+  if (taken.current.event !== info.resetInput) taken.current = { event: info.resetInput, reset: info.resetInput?.consume() === true };
   const canSave = tireEditCanSave(info);
   return (
     <Titled title={I18nKey.tire_edit}>
