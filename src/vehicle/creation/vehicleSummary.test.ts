@@ -59,4 +59,16 @@ describe('the summary', () => {
     const after = summaryOf(sourcesOf({ previous: shown, selectedConfiguration: undefined, sizeRcp: sizes.copyWith({ configuration: undefined }) }));
     expect([after.selectedConfiguration?.layout, after.diagram, after.canSubmit]).toEqual(['G2-G4', shown.diagram, false]);
   });
+
+  it('is the previous summary itself while nothing it shows changed, so the step reading it is not drawn again', () => {
+    const shown = summaryOf(sourcesOf());
+    expect(summaryOf(sourcesOf({ previous: shown }))).toBe(shown);
+    expect(summaryOf(sourcesOf({ previous: shown, states: new Map([...states].map(([key, state]) => [key, state.copyWith({})])) }))).toBe(shown);
+    const changed = [
+      summaryOf(sourcesOf({ previous: shown, hasChanges: false })),
+      summaryOf(sourcesOf({ previous: shown, sizeRcp: sizes.copyWith({ axleRcps: [9, undefined] }) })),
+      summaryOf(sourcesOf({ previous: shown, states: new Map([...states].filter(([key]) => key !== '1R')) })),
+    ];
+    for (const next of changed) expect(next).not.toBe(shown);
+  });
 });

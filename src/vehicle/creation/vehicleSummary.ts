@@ -10,6 +10,10 @@ import { isSizeRcpComplete, tireSizePlaceholder } from './sizeRcpRules';
 import { isIncomplete } from './tireIdentifierRules';
 import type { VehicleInformationFormInfo } from './vehicleInformationFormInfo';
 
+// Options are equal only to themselves: one of each kind keeps equal diagrams equal.
+const WITH_SIZES = DiagramOptions.create({ showTireSize: true, showPressure: true, showCompensation: false, showSignal: false });
+const WITHOUT_SIZES = WITH_SIZES.copyWith({ showTireSize: false });
+
 export const emptySummary: VehicleCreateSummaryInfo = VehicleCreateSummaryInfo.create({ canSubmit: false });
 
 /** The layout with the positions that have a sensor or a tyre drawn filled; none without a configuration or units. */
@@ -51,8 +55,7 @@ export function summaryDiagramOf(
       unitConfig,
     });
   });
-  const options = DiagramOptions.create({ showTireSize: sizeRcp.specifyTireSize, showPressure: true, showCompensation: false, showSignal: false });
-  return VehicleDiagramInfo.create({ axles, layout, options });
+  return VehicleDiagramInfo.create({ axles, layout, options: sizeRcp.specifyTireSize ? WITH_SIZES : WITHOUT_SIZES });
 }
 
 export interface SummarySources {
@@ -66,7 +69,10 @@ export interface SummarySources {
   readonly unitConfig: UnitConfig | undefined;
 }
 
-/** The summary tab's state; a deselected configuration keeps the last one shown but cannot be saved. */
+/**
+ * The summary tab's state; a deselected configuration keeps the last one shown but cannot be saved.
+ * Equal to the previous one, it is the previous one.
+ */
 export function summaryOf(sources: SummarySources): VehicleCreateSummaryInfo {
   const { previous, selectedConfiguration } = sources;
   const canSubmit =
@@ -75,9 +81,22 @@ export function summaryOf(sources: SummarySources): VehicleCreateSummaryInfo {
     selectedConfiguration !== undefined &&
     isSizeRcpComplete(sources.sizeRcp) &&
     ![...sources.states.values()].some(isIncomplete);
-  return VehicleCreateSummaryInfo.create({
+  const next = VehicleCreateSummaryInfo.create({
     selectedConfiguration: selectedConfiguration ?? previous.selectedConfiguration,
     diagram: summaryDiagramOf(sources.sizeRcp, sources.states, sources.unitConfig) ?? previous.diagram,
     canSubmit,
   });
+  // The same summary object while nothing changed: the steps read it on every drawing.
+  return sameSummary(next, previous) ? previous : next;
+}
+
+/** Diagrams are equal only to themselves; two alike are compared by their axles, layout and options. */
+function sameDiagram(a: VehicleDiagramInfo | undefined, b: VehicleDiagramInfo | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.layout === b.layout && a.options === b.options && a.axles.length === b.axles.length && a.axles.every((axle, index) => axle.equals(b.axles[index]));
+}
+
+function sameSummary(a: VehicleCreateSummaryInfo, b: VehicleCreateSummaryInfo): boolean {
+  const sameConfiguration = a.selectedConfiguration === undefined ? b.selectedConfiguration === undefined : a.selectedConfiguration.equals(b.selectedConfiguration);
+  return a.canSubmit === b.canSubmit && sameConfiguration && sameDiagram(a.diagram, b.diagram);
 }

@@ -159,6 +159,21 @@ describe('the vehicle screen', () => {
     expect(screen.queryByTestId('createEditVehiclePage')).toBeNull();
   });
 
+  it('draws the summary step with the layout and saves from its button; notifying again draws it no more', async () => {
+    const saved: Mode[] = [];
+    const harness = await opened(Mode.edit, stored, (mode) => saved.push(mode));
+    harness.model.formInfo.remarks = 'new';
+    await act(async () => harness.model.markFormChanged());
+    fireEvent.press(screen.getByTestId('stepTab-summaryTab'));
+    await waitFor(() => expect(screen.getByTestId('vehicleAxleDiagram')).toBeTruthy());
+    const submit = screen.getByTestId('summarySubmit');
+    await act(async () => harness.model.notifyListeners());
+    expect(screen.getByTestId('summarySubmit')).toBe(submit);
+    await act(async () => fireEvent.press(submit));
+    await waitFor(() => expect(saved).toEqual([Mode.edit]));
+    expect(harness.backend.saved.map((body) => [body.guid, body.remarks])).toEqual([['v-1', 'new']]);
+  });
+
   it('shows the plate country once a plate is typed, and the VIN length error', async () => {
     await opened(Mode.create);
     fireEvent.changeText(screen.getByTestId('lpnField'), '');
