@@ -100,9 +100,13 @@ describe("the demo backend's vehicle creation", () => {
     const { state, call } = fixture({ ...BUILDER, depots: ['D1001'] });
     const own = state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D1001')!;
     const foreign = state.fleet.vehicles.find((vehicle) => vehicle.depotId === 'D1002')!.tyres.find((tyre) => tyre.sensorId)!;
+    // A decimal sensor id of ten digits is looked up as a sensor id too.
+    const longSensorId = String(0x88c5913b);
+    const distant = state.fleet.vehicles.flatMap((vehicle) => vehicle.tyres).find((tyre) => tyre.sensorId === longSensorId)!;
     const serial = own.serialNumber.replace(/^SN/, '').padStart(10, '0');
-    const result = call('POST', '/vehicleandtiredetails/tire/searchByTireIdentifier', { body: [foreign.sensorId!, serial, '9999999999'] }) as EnhancedTireSearchResult;
-    expect(result.nonPermissionedIdentifiers.map((entry) => [entry.id, entry.type?.wireText])).toEqual([[foreign.sensorId, 'SENSORID']]);
+    const result = call('POST', '/vehicleandtiredetails/tire/searchByTireIdentifier', { body: [foreign.sensorId!, serial, '9999999999', longSensorId] }) as EnhancedTireSearchResult;
+    expect(distant.depotId).not.toBe('D1001');
+    expect(result.nonPermissionedIdentifiers.map((entry) => [entry.id, entry.type?.wireText])).toEqual([[foreign.sensorId, 'SENSORID'], [longSensorId, 'SENSORID']]);
     expect(result.tires.map((entry) => [entry.identifier?.id, entry.identifier?.type?.wireText, entry.tire?.guid])).toEqual([[serial, 'SERIALNUMBER', own.guid]]);
   });
 

@@ -57,21 +57,26 @@ function parseReading({ params, upload }: RouteContext) {
 }
 
 /**
- * Tyres by sensor id (decimal) or serial number (ten digits: the demo's serial numbers are SN and
- * their digits, which count with leading zeros to ten): a tyre of another depot is refused, one of
- * the user's depots found.
+ * Tyres by sensor id (decimal) or serial number (the demo's serial numbers are SN and their digits,
+ * which count with leading zeros to ten): a tyre of another depot is refused, one of the user's
+ * depots found. A ten-digit identifier may be either, so both kinds are looked up for every one.
  */
 function tyresByIdentifier({ user, body, state }: RouteContext) {
   const identifiers = readTextListBody(body!, 'tyre identifiers');
+  const tyres = fleetTyres(state.fleet);
   const refused: Identifier[] = [];
   const found: EnhancedTireSearchResultTiresInner[] = [];
   for (const id of identifiers) {
-    const type = SERIAL_NUMBER.test(id) ? IdentifierType.SERIALNUMBER : IdentifierType.SENSORID;
-    const match = fleetTyres(state.fleet).find(({ tyre }) => (type === IdentifierType.SERIALNUMBER ? tyre.serialNumber.replace(/^SN/, '').padStart(10, '0') === id : tyre.sensorId === id));
-    if (!match) continue;
-    const identifier = Identifier.create({ id, type });
-    if (!user.depots.includes(match.tyre.depotId)) refused.push(identifier);
-    else found.push(EnhancedTireSearchResultTiresInner.create({ identifier, tire: tyreRecord(match.tyre, state.depot(match.tyre.depotId)!, match.vehicle) }));
+    const matches: [typeof IdentifierType.SENSORID | typeof IdentifierType.SERIALNUMBER, (typeof tyres)[number] | undefined][] = [
+      [IdentifierType.SENSORID, tyres.find(({ tyre }) => tyre.sensorId === id)],
+      [IdentifierType.SERIALNUMBER, SERIAL_NUMBER.test(id) ? tyres.find(({ tyre }) => tyre.serialNumber.replace(/^SN/, '').padStart(10, '0') === id) : undefined],
+    ];
+    for (const [type, match] of matches) {
+      if (!match) continue;
+      const identifier = Identifier.create({ id, type });
+      if (!user.depots.includes(match.tyre.depotId)) refused.push(identifier);
+      else found.push(EnhancedTireSearchResultTiresInner.create({ identifier, tire: tyreRecord(match.tyre, state.depot(match.tyre.depotId)!, match.vehicle) }));
+    }
   }
   return EnhancedTireSearchResult.create({ nonPermissionedIdentifiers: refused, tires: found });
 }

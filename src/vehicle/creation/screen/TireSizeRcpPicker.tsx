@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Modal, Text, TextInput, useTheme } from 'react-native-paper';
 import type { Dropdown } from '../../../api/model';
 import { buildDropdownField } from '../../../inspection/SharedInputViews';
 import { decimalInputRule, parseDecimalText } from '../../../inspection/numberTexts';
@@ -72,6 +72,7 @@ export function TireSizeRcpPicker(props: TireSizeRcpPickerProps): React.JSX.Elem
           <TextInput
             mode="outlined"
             label={translate(I18nKey.vtd_tire_rcp)}
+            accessibilityLabel={translate(I18nKey.vtd_tire_rcp)}
             value={rcpText}
             onChangeText={(typed) => {
               setRcpText(twoDecimals(typed));
@@ -115,20 +116,19 @@ export function showTireSizeRcpPicker(props: Omit<TireSizeRcpPickerProps, 'onSav
 function PickerSheet({ route, props, onSave }: { route: DialogRoute; props: Omit<TireSizeRcpPickerProps, 'onSave' | 'onCancel'>; onSave: (choice: SizeRcpChoice) => void }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <Portal>
-      <Modal visible onDismiss={() => route.close()} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <TireSizeRcpPicker
-            {...props}
-            onCancel={() => route.close()}
-            onSave={(choice) => {
-              onSave(choice);
-              route.close();
-            }}
-          />
-        </KeyboardAvoidingView>
-      </Modal>
-    </Portal>
+    // Drawn with the dialogs, so the dialog of its size field opens above it.
+    <Modal visible onDismiss={() => route.close()} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <TireSizeRcpPicker
+          {...props}
+          onCancel={() => route.close()}
+          onSave={(choice) => {
+            onSave(choice);
+            route.close();
+          }}
+        />
+      </KeyboardAvoidingView>
+    </Modal>
   );
 }
 
