@@ -75,7 +75,8 @@ async function measure(label: string, name: string, entries: Entries, targets: {
     () => {
       for (let i = 0; i < putCount; i++, next++) map.set(keyOf(next), JSON.stringify(plainValueOf(next)));
     },
-    { pairs, target: targets.put },
+    // Several runs per sample: one run of a thousand puts takes about a millisecond.
+    { pairs, runsPerSample: 5, target: targets.put },
   );
 }
 

@@ -1,4 +1,4 @@
-import { decodeUtf8, encodeUtf8, Utf8DecodeError } from './utf8';
+import { decodeUtf8, encodeUtf8, encodeUtf8Into, Utf8DecodeError } from './utf8';
 
 const originalDecoder = globalThis.TextDecoder;
 const originalEncoder = globalThis.TextEncoder;
@@ -27,7 +27,7 @@ const malformed: [string, number[], string][] = [
 ];
 
 describe.each([
-  ['engine codec', () => ({ decodeUtf8, encodeUtf8 })],
+  ['engine codec', () => ({ decodeUtf8, encodeUtf8, encodeUtf8Into })],
   ['plain codec', plainCodec],
 ])('%s', (_name, codecOf) => {
   const codec = codecOf();
@@ -35,6 +35,13 @@ describe.each([
   it.each(['', 'tyre', 'Reifendruck 2,5 bar – Ø', '轮胎', '🚚 truck'])('round-trips %p', (text) => {
     expect(codec.decodeUtf8(codec.encodeUtf8(text))).toBe(text);
     expect(Array.from(codec.encodeUtf8(text))).toEqual(Array.from(Buffer.from(text, 'utf8')));
+  });
+
+  it.each(['', 'tyre', 'Ø – 轮胎 🚚', 'a\ud800b', '\udc00'])('encodes %p into a given buffer as into a new one', (text) => {
+    const target = new Uint8Array(text.length * 3 + 2).fill(0xaa);
+    const written = codec.encodeUtf8Into(text, target);
+    expect(Array.from(target.subarray(0, written))).toEqual(Array.from(codec.encodeUtf8(text)));
+    expect(target[written]).toBe(0xaa);
   });
 
   it.each(malformed)('refuses %s when strict', (_case, bytes) => {

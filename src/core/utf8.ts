@@ -18,18 +18,33 @@ export class Utf8DecodeError extends TypeError {
   }
 }
 
-export function encodeUtf8(text: string): Uint8Array {
-  if (encoder) return encoder.encode(text);
-  const bytes: number[] = [];
+function encodePlain(text: string, put: (byte: number) => void): void {
   for (const char of text) {
     let code = char.codePointAt(0)!;
     if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // a lone surrogate
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    if (code < 0x80) put(code);
+    else if (code < 0x800) (put(0xc0 | (code >> 6)), put(0x80 | (code & 63)));
+    else if (code < 0x10000) (put(0xe0 | (code >> 12)), put(0x80 | ((code >> 6) & 63)), put(0x80 | (code & 63)));
+    else (put(0xf0 | (code >> 18)), put(0x80 | ((code >> 12) & 63)), put(0x80 | ((code >> 6) & 63)), put(0x80 | (code & 63)));
   }
+}
+
+export function encodeUtf8(text: string): Uint8Array {
+  if (encoder) return encoder.encode(text);
+  const bytes: number[] = [];
+  encodePlain(text, (byte) => bytes.push(byte));
   return Uint8Array.from(bytes);
+}
+
+/**
+ * Encodes into `target`, which must have room for three bytes per UTF-16 unit of the text, and
+ * gives the number of bytes written: the same bytes as `encodeUtf8`, without a new array.
+ */
+export function encodeUtf8Into(text: string, target: Uint8Array): number {
+  if (encoder) return encoder.encodeInto(text, target).written;
+  let written = 0;
+  encodePlain(text, (byte) => (target[written++] = byte));
+  return written;
 }
 
 export function decodeUtf8(bytes: Uint8Array, mode: Utf8Mode = 'strict'): string {

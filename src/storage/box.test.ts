@@ -124,6 +124,16 @@ describe('Box', () => {
     expect((await openSettings(backend)).keys()).toEqual(['b']);
   });
 
+  it('rejects only the failed one of writes issued together, and the others still reach the file in order', async () => {
+    const backend = new FakeBoxBackend();
+    const box = await openSettings(backend);
+    backend.failNextWrite(new Error('disk full'));
+    const results = await Promise.allSettled([box.put('a', 1), box.put('b', 2), box.put('b', 3), box.flush()]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled', 'fulfilled']);
+    const reopened = await openSettings(backend);
+    expect([reopened.keys(), reopened.get('b')]).toEqual([['b'], 3]);
+  });
+
   it('refuses a value it cannot store without touching the box', async () => {
     const box = await openSettings(new FakeBoxBackend());
     expect(() => box.put('x', { plain: 'object' })).toThrow(TypeError);

@@ -5,6 +5,15 @@ import { applyBatch, decodeBatch, encodeBatch, type BatchChange, type WriteBatch
 
 const BATCH_ENTRY = 'batch';
 
+interface QueuedWrite {
+  readonly write: () => void;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+const noWrite = (): void => undefined;
+const resolvedPromise = Promise.resolve();
+
 /**
  * One open box: every entry decoded in memory, so reads answer at once. A change shows in
  * memory as soon as it is issued; its write to the file runs after the writes issued before
@@ -12,6 +21,9 @@ const BATCH_ENTRY = 'batch';
  */
 export class Box {
   private readonly entries = new Map<string, unknown>();
+  // Files that write at once: the writes issued so far and not yet run.
+  private queued: QueuedWrite[] = [];
+  // Files that write in the background (`whenWritten`): the last write and its wait.
   private pending: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -131,7 +143,8 @@ export class Box {
 
   /** Settles when every write issued so far has reached the file. */
   flush(): Promise<void> {
-    return this.pending.catch(() => undefined);
+    if (this.file.whenWritten) return this.pending.catch(() => undefined);
+    return this.queued.length ? this.persist(noWrite) : Promise.resolve();
   }
 
   private writeBatch(batch: WriteBatch): void {
@@ -141,6 +154,37 @@ export class Box {
   }
 
   private persist(write: () => void): Promise<void> {
+    if (this.file.whenWritten) return this.persistInBackground(write);
+    return new Promise((resolve, reject) => {
+      this.queued.push({ write, resolve, reject });
+      // A settled promise rather than queueMicrotask, which fake clocks in tests take over.
+      if (this.queued.length === 1) void resolvedPromise.then(this.writeQueued);
+    });
+  }
+
+  /**
+   * The queue of a file that writes at once, worked off in one step soon after the first write
+   * was issued: each write in order, each promise settled as its write ends; a failed one is
+   * logged and rejects its own promise only. One promise per write, where a chain of them would
+   * make three.
+   */
+  private readonly writeQueued = (): void => {
+    const writes = this.queued;
+    this.queued = [];
+    for (const { write, resolve, reject } of writes) {
+      try {
+        write();
+      } catch (error) {
+        logError(`A write to box ${this.name} failed.`, error);
+        reject(error);
+        continue;
+      }
+      resolve();
+    }
+  };
+
+  /** A write to a file that writes in the background runs once the one before it is durable. */
+  private persistInBackground(write: () => void): Promise<void> {
     const done = this.pending.catch(() => undefined).then(async () => {
       write();
       await this.file.whenWritten?.();

@@ -6,6 +6,18 @@ import { MAX_TYPE_ID, ValueTag } from './valueTags';
 
 type AnyAdapter = TypeAdapter<unknown>;
 
+// The tags as plain numbers here: a switch over module constants reads them without a lookup.
+const ABSENT = ValueTag.absent;
+const FALSE = ValueTag.false;
+const TRUE = ValueTag.true;
+const WHOLE = ValueTag.whole;
+const REAL = ValueTag.real;
+const TEXT = ValueTag.text;
+const DATE_TIME = ValueTag.dateTime;
+const LIST = ValueTag.list;
+const MAP = ValueTag.map;
+const BYTES = ValueTag.bytes;
+
 /**
  * The encoding of box values: plain values by their own tag byte, registered types by their
  * type id followed by the adapter's bytes.
@@ -13,6 +25,12 @@ type AnyAdapter = TypeAdapter<unknown>;
 export class BoxCodec {
   private readonly byId = new Map<number, AnyAdapter>();
   private readonly byToken = new Map<object, AnyAdapter>();
+  // One reader and one growing writer serve every entry; a value read or written while another is
+  // (an adapter that encodes inside its own write) gets a new one.
+  private readonly reader = new BoxReader(this);
+  private readonly writer = new BoxWriter(this);
+  private readerBusy = false;
+  private writerBusy = false;
 
   register(adapter: AnyAdapter): void {
     const id = adapter.typeId;
@@ -37,16 +55,24 @@ export class BoxCodec {
   }
 
   encode(value: unknown, kind?: Kind<unknown>): Uint8Array {
-    const writer = new BoxWriter(this);
-    writer.writeValue(value, kind);
-    return writer.toBytes();
+    if (this.writerBusy) return encodeWith(new BoxWriter(this), value, kind);
+    this.writerBusy = true;
+    try {
+      this.writer.reset();
+      return encodeWith(this.writer, value, kind);
+    } finally {
+      this.writerBusy = false;
+    }
   }
 
   decode(bytes: Uint8Array): unknown {
-    const reader = new BoxReader(this, bytes);
-    const value = reader.readValue();
-    if (reader.remaining > 0) throw new TypeError(`${reader.remaining} bytes left after the value.`);
-    return value;
+    if (this.readerBusy) return decodeWith(new BoxReader(this), bytes);
+    this.readerBusy = true;
+    try {
+      return decodeWith(this.reader, bytes);
+    } finally {
+      this.readerBusy = false;
+    }
   }
 
   /** The adapter of a value written without a declared kind. */
@@ -58,6 +84,18 @@ export class BoxCodec {
   }
 }
 
+function encodeWith(writer: BoxWriter, value: unknown, kind: Kind<unknown> | undefined): Uint8Array {
+  writer.writeValue(value, kind);
+  return writer.toBytes();
+}
+
+function decodeWith(reader: BoxReader, bytes: Uint8Array): unknown {
+  reader.reset(bytes);
+  const value = reader.readValue();
+  if (reader.remaining > 0) throw new TypeError(`${reader.remaining} bytes left after the value.`);
+  return value;
+}
+
 export class BoxWriter extends ByteWriter {
   constructor(private readonly codec: BoxCodec) {
     super();
@@ -66,7 +104,7 @@ export class BoxWriter extends ByteWriter {
   /** Writes a value with its tag; a declared kind decides numbers and stored types. */
   writeValue(value: unknown, kind?: Kind<unknown>): void {
     if (value === undefined || value === null) {
-      this.writeByte(ValueTag.absent);
+      this.writeKnownByte(ABSENT);
       return;
     }
     const stored = kind?.stored;
@@ -78,9 +116,9 @@ export class BoxWriter extends ByteWriter {
       case undefined:
         return this.writePlain(value);
       case 'whole':
-        return this.writeNumber(value, ValueTag.whole);
+        return this.writeNumber(value, WHOLE);
       case 'real':
-        return this.writeNumber(value, ValueTag.real);
+        return this.writeNumber(value, REAL);
       case 'enum':
         return this.writeTyped(this.codec.adapterFor(stored.enumeration), value);
       case 'record':
@@ -101,20 +139,20 @@ export class BoxWriter extends ByteWriter {
 
   private writeNumber(value: unknown, tag: number): void {
     if (typeof value !== 'number') throw new TypeError(`Expected a number, got ${typeof value}.`);
-    this.writeByte(tag);
+    this.writeKnownByte(tag);
     this.writeFloat64(value);
   }
 
   private writeList(value: unknown, element?: Kind<unknown>): void {
     if (!Array.isArray(value)) throw new TypeError('Expected a list.');
-    this.writeByte(ValueTag.list);
+    this.writeKnownByte(LIST);
     this.writeUint32(value.length);
     for (const item of value) this.writeValue(item, element);
   }
 
   private writeMap(value: unknown, valueKind?: Kind<unknown>): void {
     if (!(value instanceof Map)) throw new TypeError('Expected a map.');
-    this.writeByte(ValueTag.map);
+    this.writeKnownByte(MAP);
     this.writeUint32(value.size);
     for (const [key, item] of value) {
       if (typeof key !== 'string') throw new TypeError('Map keys must be texts.');
@@ -126,21 +164,21 @@ export class BoxWriter extends ByteWriter {
   private writePlain(value: unknown): void {
     switch (typeof value) {
       case 'boolean':
-        return this.writeByte(value ? ValueTag.true : ValueTag.false);
+        return this.writeKnownByte(value ? TRUE : FALSE);
       case 'number':
-        return this.writeNumber(value, Number.isInteger(value) ? ValueTag.whole : ValueTag.real);
+        return this.writeNumber(value, Number.isInteger(value) ? WHOLE : REAL);
       case 'string':
-        this.writeByte(ValueTag.text);
+        this.writeKnownByte(TEXT);
         return this.writeText(value);
       default:
         break;
     }
     if (value instanceof Date) {
-      this.writeByte(ValueTag.dateTime);
+      this.writeKnownByte(DATE_TIME);
       return this.writeFloat64(value.getTime());
     }
     if (value instanceof Uint8Array) {
-      this.writeByte(ValueTag.bytes);
+      this.writeKnownByte(BYTES);
       return this.writeBytes(value);
     }
     if (Array.isArray(value)) return this.writeList(value);
@@ -152,38 +190,35 @@ export class BoxWriter extends ByteWriter {
 }
 
 export class BoxReader extends ByteReader {
-  constructor(
-    private readonly codec: BoxCodec,
-    bytes: Uint8Array,
-  ) {
-    super(bytes);
+  constructor(private readonly codec: BoxCodec) {
+    super();
   }
 
   readValue(): unknown {
     const tag = this.readByte();
     switch (tag) {
-      case ValueTag.absent:
+      case ABSENT:
         return undefined;
-      case ValueTag.false:
+      case FALSE:
         return false;
-      case ValueTag.true:
+      case TRUE:
         return true;
-      case ValueTag.whole:
-      case ValueTag.real:
+      case WHOLE:
+      case REAL:
         return this.readFloat64();
-      case ValueTag.text:
+      case TEXT:
         return this.readText();
-      case ValueTag.dateTime:
+      case DATE_TIME:
         return new Date(this.readFloat64());
-      case ValueTag.bytes:
+      case BYTES:
         return this.readBytes();
-      case ValueTag.list: {
+      case LIST: {
         const count = this.readUint32();
         const list: unknown[] = [];
         for (let i = 0; i < count; i++) list.push(this.readValue());
         return list;
       }
-      case ValueTag.map: {
+      case MAP: {
         const count = this.readUint32();
         const map = new Map<string, unknown>();
         for (let i = 0; i < count; i++) {

@@ -28,12 +28,14 @@ export class RecordAdapter<S extends RecordSpec> extends TypeAdapter<InstanceTyp
   }
 
   write(writer: BoxWriter, value: InstanceType<RecordClass<S>>): void {
-    const fields = value as unknown as Record<string, unknown>;
-    writer.writeByte(this.fields.length);
-    this.fields.forEach(({ name, kind }, index) => {
+    const values = value as unknown as Record<string, unknown>;
+    const fields = this.fields;
+    writer.writeByte(fields.length);
+    for (let index = 0; index < fields.length; index++) {
+      const { name, kind } = fields[index]!;
       writer.writeByte(index);
-      writer.writeValue(fields[name], kind);
-    });
+      writer.writeValue(values[name], kind);
+    }
   }
 
   read(reader: BoxReader): InstanceType<RecordClass<S>> {
