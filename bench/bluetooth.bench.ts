@@ -2,7 +2,8 @@
  * The Bluetooth side: sensor telegrams decoded, probe answers parsed, one scanner tick with 500
  * sensors nearby (validation and upload on fakes) and the upload body of 500 sensors, in Node; in
  * the browser preview with 500 simulated sensors, the rows each tick draws again and the longest
- * task while it does, and whether the QR decoder stays out of the bundle the app starts with.
+ * stretch the page is busy while it does, and whether the QR decoder stays out of the bundle the
+ * app starts with.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -157,14 +158,22 @@ async function measureBrowser(): Promise<void> {
       await page.waitForTimeout(3000);
       const seen = await page.evaluate(
         (seconds) =>
-          new Promise<{ rowsPerTick: number[]; longestTask: number }>((resolve) => {
+          new Promise<{ rowsPerTick: number[]; mountedRows: number; longestBusy: number }>((resolve) => {
             const changed = new Set<string>();
             const rowsPerTick: number[] = [];
-            let longestTask = 0;
-            const tasks = new PerformanceObserver((list) => {
-              for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-            });
-            tasks.observe({ type: 'longtask' });
+            // A message bounced from task to task: the longest gap between two bounces is the
+            // longest stretch the page was busy (script, layout and painting of a redraw alike).
+            let longestBusy = 0;
+            let last = performance.now();
+            let probing = true;
+            const probe = new MessageChannel();
+            probe.port1.onmessage = () => {
+              const now = performance.now();
+              longestBusy = Math.max(longestBusy, now - last);
+              last = now;
+              if (probing) probe.port2.postMessage(0);
+            };
+            probe.port2.postMessage(0);
             const rows = new MutationObserver((mutations) => {
               for (const mutation of mutations) {
                 const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
@@ -179,16 +188,17 @@ async function measureBrowser(): Promise<void> {
               if (rowsPerTick.length === seconds) {
                 clearInterval(timer);
                 rows.disconnect();
-                tasks.disconnect();
-                resolve({ rowsPerTick, longestTask });
+                probing = false;
+                resolve({ rowsPerTick, mountedRows: document.querySelectorAll('[data-testid^="sensorTile-"]').length, longestBusy });
               }
             }, 1000);
           }),
         10,
       );
       const mostRows = Math.max(...seen.rowsPerTick);
+      console.log(`rows mounted of the 500 listed: ${seen.mountedRows}`);
       checkLimit(`rows drawn again per tick with 500 sensors, 10 of them changing (${seen.rowsPerTick.join(', ')})`, mostRows, 10, 'atMost', 'rows');
-      checkLimit('longest task of the page while the ticks redraw (0: none of 50 ms or more)', seen.longestTask, 50, 'atMost', 'ms');
+      checkLimit('longest stretch the page was busy while the ticks redraw', seen.longestBusy, 50, 'atMost', 'ms');
       await context.close();
     } finally {
       await app.stop();

@@ -3,7 +3,6 @@ import { Animated, Easing } from 'react-native';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
-import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import type { BleScanner } from './bleScanner';
 import type { SensorUnitsSource } from './NearbySensorPicker';
 import { sameShownReadings } from './sensorReadingTexts';
@@ -38,8 +37,6 @@ export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, 
   const opacity = useRef(new Animated.Value(1)).current;
   const latest = useRef({ shown, sensorOnlyIds, index });
   latest.current = { shown, sensorOnlyIds, index };
-  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
-  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -75,7 +72,7 @@ export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, 
         title={translate(I18nKey.tire_sensor_id)}
         fallback={translate(I18nKey.app_emptyfield)}
         gapAbove
-        units={{ pressureUnit, temperatureUnit }}
+        units={units}
       />
     </Animated.View>
   );

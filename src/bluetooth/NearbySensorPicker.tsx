@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ScrollViewProps } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ChangeNotifier } from '../core/changeNotifier';
 import { I18nKey } from '../l10n/i18nKey';
@@ -46,8 +46,6 @@ export function NearbySensorPicker({ viewModel, units, signedIn, onSensorTap, se
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
   const sensors = useNotifierSelector(viewModel, (vm) => vm.sensorsFor(signedIn), sameSensorObjects);
-  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
-  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
   const tapRef = useRef(onSensorTap);
   tapRef.current = onSensorTap;
   const onTap = useCallback((sensor: BluetoothSensor) => tapRef.current?.(sensor), []);
@@ -80,31 +78,68 @@ export function NearbySensorPicker({ viewModel, units, signedIn, onSensorTap, se
   }
   const title = signedIn ? translate(I18nKey.tire_sensor_id) : texts.sensorIdLabel;
   const fallback = signedIn ? translate(I18nKey.app_emptyfield) : texts.missingValuePlaceholder;
-  return frame(
+  const count = (
+    <Text variant="labelLarge" style={styles.count} testID="nearbySensorCount">
+      {signedIn ? translate(I18nKey.app_mdo_sensorcount, { totalSensorCount: String(sensors.length) }) : texts.sensorsFoundMessage(sensors.length)}
+    </Text>
+  );
+  const rowOf = (sensor: BluetoothSensor, index: number) => {
+    const id = sensorIdText(sensor);
+    return (
+      <SensorRow
+        sensor={sensor}
+        isSelected={selectedSensorId === id}
+        label={labels?.get(id)}
+        onTap={onSensorTap ? onTap : undefined}
+        title={title}
+        fallback={fallback}
+        gapAbove={index > 0}
+        units={units}
+      />
+    );
+  };
+  if (onRefresh) {
+    return <VirtualSensorList sensors={sensors} header={count} rowOf={rowOf} onRefresh={onRefresh} />;
+  }
+  return (
     <View style={styles.list}>
-      <Text variant="labelLarge" style={styles.count} testID="nearbySensorCount">
-        {signedIn ? translate(I18nKey.app_mdo_sensorcount, { totalSensorCount: String(sensors.length) }) : texts.sensorsFoundMessage(sensors.length)}
-      </Text>
-      {sensors.map((sensor, index) => {
-        const id = sensorIdText(sensor);
-        return (
-          <SensorRow
-            // Rows follow positions: a change of order shows through each row's own update.
-            key={index}
-            sensor={sensor}
-            isSelected={selectedSensorId === id}
-            label={labels?.get(id)}
-            onTap={onSensorTap ? onTap : undefined}
-            title={title}
-            fallback={fallback}
-            gapAbove={index > 0}
-            pressureUnit={pressureUnit}
-            temperatureUnit={temperatureUnit}
-          />
-        );
-      })}
-    </View>,
-    false,
+      {count}
+      {sensors.map((sensor, index) => (
+        <React.Fragment key={sensorIdText(sensor)}>{rowOf(sensor, index)}</React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+// The rows mounted around the screen, in screen heights (two above and two below it): enough for
+// scrolling by hand, while a list of hundreds of sensors keeps only a few dozen rows mounted.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 8;
+
+/**
+ * The rows in a list of their own scroll area that mounts only the rows near the screen, keyed by
+ * sensor, so that a unit change draws those rows again and a tick only the rows whose readings changed.
+ */
+function VirtualSensorList({ sensors, header, rowOf, onRefresh }: {
+  sensors: readonly BluetoothSensor[];
+  header: React.ReactElement;
+  rowOf: (sensor: BluetoothSensor, index: number) => React.ReactElement;
+  onRefresh: () => Promise<unknown>;
+}): React.JSX.Element {
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<BluetoothSensor>) => rowOf(item, index), [rowOf]);
+  const renderScroll = useCallback((props: ScrollViewProps) => <RefreshableScrollView {...props} onRefresh={onRefresh} />, [onRefresh]);
+  return (
+    <FlatList
+      data={sensors}
+      keyExtractor={sensorIdText}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={[styles.list, styles.spaceBelow]}
+      renderScrollComponent={renderScroll}
+      windowSize={WINDOW_SCREENS}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+    />
   );
 }
 
@@ -114,5 +149,6 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16 },
   emptyText: { marginTop: 16, textAlign: 'center' },
   list: { padding: 16 },
+  spaceBelow: { paddingBottom: 96 },
   count: { marginBottom: 8 },
 });

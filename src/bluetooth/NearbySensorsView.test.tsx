@@ -49,11 +49,24 @@ describe('the nearby sensors', () => {
   it('redraws the readings in the chosen units and stores the choice', () => {
     const { settings } = renderView(false, [heardSensor(1, { pressure: 2.5, temperature: 20, battery: 0 })]);
     expect(screen.getByTestId('sensorBattery').props.children).toBe('0 %');
+    drawn.length = 0;
     fireEvent.press(screen.getByTestId('unit-psi'));
     fireEvent.press(screen.getByTestId('unit-fahrenheit'));
     expect(screen.getByTestId('sensorPressure').props.children).toBe('36.3 psi');
     expect(screen.getByTestId('sensorTemperature').props.children).toBe('68 °F');
     expect(settings.stored).toEqual(['psi', 'fahrenheit']);
+    // The reading lines follow the units; the tiles around them are not drawn again.
+    expect(drawn).toEqual([]);
+  });
+
+  it('keeps its rows by sensor: a tick redraws the rows whose readings changed, in the new order', () => {
+    const { scanner } = renderView(false, [heardSensor(1, { rssi: -40 }), heardSensor(2, { rssi: -50 }), heardSensor(3, { rssi: -60 })]);
+    drawn.length = 0;
+    act(() => scanner.hear([heardSensor(1, { rssi: -40 }), heardSensor(2, { rssi: -50 }), heardSensor(3, { rssi: -30, pressure: 6.1 })], { added: false, changed: true }));
+    expect(tileIds()).toEqual(['sensorTile-00000003', 'sensorTile-00000001', 'sensorTile-00000002']);
+    expect(within(screen.getByTestId('sensorTile-00000003')).getByTestId('sensorPressure').props.children).toBe('6.1 bar');
+    // The rows that moved off the top or onto it change their gap; the one below them keeps its drawing.
+    expect(drawn.sort()).toEqual([1, 3]);
   });
 
   it('shows the built-in empty text over two lines for a guest, and refreshes when pulled', async () => {

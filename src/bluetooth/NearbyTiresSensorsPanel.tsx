@@ -61,8 +61,6 @@ export function NearbyTiresSensorsPanel(props: NearbyTiresSensorsPanelProps): Re
   const state = useNotifierSelector(viewModel, (vm) => vm.state);
   const sensors = useNotifierSelector(viewModel, (vm) => vm.sensorsWithoutTire);
   useNotifierSelector(viewModel, (vm) => vm.viewState);
-  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
-  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
   const selectSensor = useCallback((sensor: BluetoothSensor) => viewModel.selectSensor(sensor), [viewModel]);
 
   if (!state.adapterStatus.isOn) return <BluetoothStateBanner status={state.adapterStatus} useServerTexts />;
@@ -98,8 +96,7 @@ export function NearbyTiresSensorsPanel(props: NearbyTiresSensorsPanelProps): Re
               fallback={translate(I18nKey.app_emptyfield)}
               gapAbove={index > 0}
               onTap={selectSensor}
-              pressureUnit={pressureUnit}
-              temperatureUnit={temperatureUnit}
+              units={units}
             />
           ))}
           {tires.map((tire, index) => (

@@ -4,8 +4,10 @@ import { Text, useTheme } from 'react-native-paper';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../ui/localizations';
-import { sensorReadingTexts, type SensorUnits } from './sensorReadingTexts';
+import type { SensorUnitsSource } from './NearbySensorPicker';
+import { sensorReadingTexts } from './sensorReadingTexts';
 
 function ReadingLine({ icon, text, testID }: { icon: SvgAsset; text: string; testID: string }): React.JSX.Element {
   const theme = useTheme();
@@ -19,9 +21,14 @@ function ReadingLine({ icon, text, testID }: { icon: SvgAsset; text: string; tes
   );
 }
 
-/** Battery, temperature and pressure of a sensor, in the chosen units. */
-export function SensorReadingsView({ sensor, units, fallback }: { sensor: BluetoothSensor; units: SensorUnits; fallback: string }): React.JSX.Element {
-  const texts = sensorReadingTexts(sensor, units, useAppLocalizations(), fallback);
+/**
+ * Battery, temperature and pressure of a sensor, in the chosen units. It follows the units itself,
+ * so a unit change draws these lines again and not the tiles around them.
+ */
+export function SensorReadingsView({ sensor, units, fallback }: { sensor: BluetoothSensor; units: SensorUnitsSource; fallback: string }): React.JSX.Element {
+  const pressureUnit = useNotifierSelector(units, (u) => u.pressureUnit);
+  const temperatureUnit = useNotifierSelector(units, (u) => u.temperatureUnit);
+  const texts = sensorReadingTexts(sensor, { pressureUnit, temperatureUnit }, useAppLocalizations(), fallback);
   return (
     <View>
       <ReadingLine icon={Icons.icon_battery} text={texts.battery} testID="sensorBattery" />

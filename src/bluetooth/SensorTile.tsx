@@ -10,7 +10,7 @@ import { translate } from '../l10n/translate';
 import { SensorLabelBadge } from './SensorLabelBadge';
 import { SensorReadingsView } from './SensorReadingsView';
 import { sensorDisplayId } from './sensorListing';
-import type { SensorUnits } from './sensorReadingTexts';
+import type { SensorUnitsSource } from './NearbySensorPicker';
 import { isValidated } from './validateSensorIds';
 
 export interface SensorTileProps {
@@ -24,7 +24,8 @@ export interface SensorTileProps {
   /** Shown where a value is missing. */
   readonly fallback: string;
   readonly gapAbove: boolean;
-  readonly units: SensorUnits;
+  /** The readings follow these units themselves. */
+  readonly units: SensorUnitsSource;
 }
 
 /** The tyre the backend knows the sensor on, when that tyre is not created yet. */
