@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import type { BluetoothProviderState } from '../../model/bluetooth/bluetoothProviderState';
 import type { BluetoothSensor } from '../../model/bluetooth/bluetoothSensor';
+import { findSensorById } from '../../model/bluetooth/findSensorById';
 import type { SignalStrength } from '../../model/signalStrength';
 import { svgIcon } from '../icons/svgIcon';
-import { findSensorById, signalIconOf } from './sensorLookup';
+import { signalIconOf } from './sensorLookup';
 
 /** What the icon reads of the app's Bluetooth scanner. */
 export interface HeardSensors {

@@ -2,7 +2,7 @@ import { SignalStrength } from '../../model/signalStrength';
 import { Icons } from '../icons/iconAssets';
 import { hexToDecimalText, isEmptyOrInteger, isValidSensorIdText } from '../../core/format/numberTexts';
 import { localeFromProfileText, reportLanguageKeyOfProfile } from '../../l10n/profileLocale';
-import { findSensorById, signalIconOf } from './sensorLookup';
+import { signalIconOf } from './sensorLookup';
 
 describe('number texts', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -55,16 +55,6 @@ describe('profile locales', () => {
 });
 
 describe('sensor lookup', () => {
-  const sensors = [{ id: 255 }, { id: 16 }];
-
-  it.each<[string | undefined, number | undefined]>([
-    ['255', 255],
-    ['FF', undefined],
-    [undefined, undefined],
-  ])('findSensorById(%p) finds %p', (id, expected) => {
-    expect(findSensorById(sensors, id)?.id).toBe(expected);
-  });
-
   it.each([
     [SignalStrength.medium, Icons.icon_signal_okay],
     [undefined, Icons.icon_no_signal],
