@@ -15,13 +15,13 @@ import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
 import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
-import { lazyView } from '../lazyView';
+import { lazyScreen } from './lazyScreens';
 import { WelcomeRoute } from './WelcomeRoute';
 
 // The home and the legal documents are fetched when first shown, so the welcome screen starts sooner.
-const HomeLoaderView = lazyView('HomeLoaderView', () => import('./DepotRoute').then((module) => module.HomeLoaderView));
-const LegalOldRoute = lazyView('LegalOldRoute', () => import('./LegalOldRoute').then((module) => module.LegalOldRoute));
-const LegalRoute = lazyView('LegalRoute', () => import('./LegalRoute').then((module) => module.LegalRoute));
+const HomeLoaderView = lazyScreen('HomeLoaderView', (screens) => screens.HomeLoaderView);
+const LegalOldRoute = lazyScreen('LegalOldRoute', (screens) => screens.LegalOldRoute);
+const LegalRoute = lazyScreen('LegalRoute', (screens) => screens.LegalRoute);
 
 /** Route "/": a new start-up run for each visit. */
 export function StartGateRoute(): React.JSX.Element {
@@ -31,6 +31,8 @@ export function StartGateRoute(): React.JSX.Element {
     () => ({
       runStartup: () => {
         const auth = read(Tokens.AuthServiceInterface);
+        // A signed-in user goes on to the home: its script is fetched beside the start-up requests.
+        if (auth.isLoggedIn()) HomeLoaderView.preload().catch(() => undefined);
         const appState = read(Tokens.AppState);
         return runStartup({
           boxStore: appBoxStore,
