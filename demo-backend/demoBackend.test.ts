@@ -228,7 +228,7 @@ describe('the REST API', () => {
   it.each([
     ['a body that is not JSON', '/myfleet/searchVehicles', '{"filters":'],
     ['a list where a search object belongs', '/myfleet/searchVehicles', '[]'],
-    ['page 0', '/myfleet/searchDepots', '{"page":0}'],
+    ['page 0 of the vehicles', '/myfleet/searchVehicles', '{"page":0}'],
     ['a page size of 0', '/myfleet/searchVehicles', '{"page":1,"size":0}'],
     ['an object where a list of depot ids belongs', '/ui/featuresForDepots', '{"ids":["D1001"]}'],
     ['a list of depot ids holding a number', '/ui/featuresForDepots', '["D1001", 7]'],
@@ -311,6 +311,14 @@ describe('the REST API', () => {
     expect(withScrapped.totalElementsCount).toBe(30);
     expect(withoutScrapped.totalElementsCount).toBeLessThan(30);
     expect(withoutScrapped.stockTires.every((s) => ['D1001', 'D1002'].includes(s.depotId ?? ''))).toBe(true);
+  });
+
+  it('reads page 0 of the stored tyres, which the app asks for the tyres of the sensors nearby, as the first page', async () => {
+    const page = async (number: number) => {
+      const body = JSON.stringify({ filters: { depots: ['D1001'], includeScrapped: true }, page: number });
+      return SearchDepotResponse.fromJsonText((await api('/myfleet/searchDepots', token, { method: 'POST', body })).text())!;
+    };
+    expect((await page(0)).stockTires.map((s) => s.tire?.guid)).toEqual((await page(1)).stockTires.map((s) => s.tire?.guid));
   });
 
   it('keeps the legal acceptances of a user', async () => {

@@ -129,7 +129,9 @@ function vehicleSearch({ user, body, state }: RouteContext) {
 }
 
 function storageSearch({ user, body, state }: RouteContext) {
-  const search = readRecordBody(SearchDepotBody.fromJson, body!, 'SearchDepotBody');
+  const sent = readRecordBody(SearchDepotBody.fromJson, body!, 'SearchDepotBody');
+  // The app's search for the tyres of the sensors nearby asks page 0: the first page.
+  const search = sent.page === 0 ? sent.copyWith({ page: 1 }) : sent;
   const filters = search.filters;
   const { items, paging } = paged(search, searchStock(state.fleet, {
     depotIds: state.searchedDepotIds(user, filters?.depots ?? []),

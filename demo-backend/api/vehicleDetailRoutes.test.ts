@@ -109,6 +109,8 @@ describe('the history and the last inspections', () => {
     const none = call(RESOLVER, 'GET', '/vehicleandtiredetails/inspection/lastInspections/{vehicleGuid}', { vehicleGuid: inspected.guid }, undefined, `sinceDate=${new Date(Date.now() + DAY).toISOString()}`) as VehicleLastInspections;
     expect(all.numberOfInspections).toBeGreaterThan(0);
     expect([none.numberOfInspections, none.lastInspectionTs]).toEqual([0, undefined]);
+    const fixtureYear = call(RESOLVER, 'GET', '/vehicleandtiredetails/inspection/lastInspections/{vehicleGuid}', live, undefined, `sinceDate=${new Date(Date.now() - 365 * DAY).toISOString()}`) as VehicleLastInspections;
+    expect(fixtureYear.numberOfInspections).toBe(12);
   });
 
   it.each<[string, Parameters<typeof EventHistoryBody.create>[0], { from: string; to: string }]>([

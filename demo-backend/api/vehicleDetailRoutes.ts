@@ -1,5 +1,6 @@
-import { EventHistoryBody, EventHistoryDropdowns, Dropdown, VehicleLastInspections, type WireValue } from '../../src/api/model';
+import { Dropdown, EventHistoryBody, EventHistoryDropdowns, Inspection, VehicleLastInspections, type WireValue } from '../../src/api/model';
 import type { DemoUser } from '../config';
+import { FIXTURE_VEHICLES } from '../fleet/detailFixtures';
 import type { DemoAlert, DemoVehicle } from '../fleet/fleetModel';
 import { colourOf } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
@@ -42,12 +43,30 @@ class VehicleDemoState {
 }
 
 const demos = new WeakMap<DemoState, VehicleDemoState>();
+const MONTH = 30 * 86_400_000;
+
+/** The LIVE fixture was inspected every month of the last year, so its last-inspection card shows. */
+function bookFixtureInspections(state: DemoState, now: number): void {
+  const vehicle = state.fleet.vehicles.find((candidate) => candidate.guid === FIXTURE_VEHICLES.liveWithPosition);
+  if (!vehicle) return;
+  const book = inspectionBookOf(state);
+  for (let month = 1; month <= 12; month++) {
+    const at = now - month * MONTH + 3_600_000;
+    book.inspections.push({
+      inspectionId: book.nextId++,
+      depotId: vehicle.depotId,
+      receivedAt: at,
+      body: Inspection.create({ tireInspection: false, vehicleGuid: vehicle.guid, inspectionTs: new Date(at).toISOString(), location: vehicle.depotId, mileage: vehicle.mileage, measurements: [] }),
+    });
+  }
+}
 
 function vehicleDemoOf(state: DemoState): VehicleDemoState {
   let demo = demos.get(state);
   if (!demo) {
     demo = new VehicleDemoState(Date.now());
     demos.set(state, demo);
+    bookFixtureInspections(state, demo.startedAt);
   }
   return demo;
 }
@@ -98,6 +117,7 @@ function resolveVehicleAlert(context: RouteContext): undefined {
 
 /** The vehicle's inspections of the inspection book, as history events. */
 function inspectionEvents(state: DemoState, vehicle: DemoVehicle): VehicleEvent[] {
+  vehicleDemoOf(state);
   return inspectionBookOf(state)
     .inspections.filter((stored) => !stored.body.tireInspection && stored.body.vehicleGuid === vehicle.guid)
     .map((stored) => ({ id: stored.inspectionId, at: stored.receivedAt, key: 'VEHICLE_INSPECTION', type: 'Vehicle inspection', domain: 'VEHICLE' }));

@@ -1,8 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
-
-// A wheel turned this far upwards at the top of the list counts as pulling it down.
-const WHEEL_PULL = 60;
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { useWheelPull } from '../ui/lifecycle/useWheelPull';
 
 /**
  * A scroll view that refreshes when pulled down. The browser preview has no pull gesture, so
@@ -14,15 +12,12 @@ export function RefreshableScrollView({
   ...props
 }: ScrollViewProps & { onRefresh: () => Promise<unknown> }): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
-  const atTop = useRef(true);
   const refresh = useCallback(() => {
     if (refreshing) return;
     setRefreshing(true);
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh, refreshing]);
-  const onWheel = (event: NativeSyntheticEvent<{ deltaY?: number }>) => {
-    if (atTop.current && (event.nativeEvent.deltaY ?? 0) <= -WHEEL_PULL) refresh();
-  };
+  const wheel = useWheelPull(refresh);
   return (
     <ScrollView
       {...props}
@@ -31,10 +26,10 @@ export function RefreshableScrollView({
       focusable={Platform.OS === 'web'}
       scrollEventThrottle={16}
       onScroll={(event) => {
-        atTop.current = event.nativeEvent.contentOffset.y <= 0;
+        wheel.onScroll(event);
         props.onScroll?.(event);
       }}
-      {...(Platform.OS === 'web' ? ({ onWheel } as object) : {})}
+      {...wheel.wheelProps}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {Platform.OS === 'web' && refreshing ? <ActivityIndicator style={styles.indicator} testID="refreshIndicator" /> : null}

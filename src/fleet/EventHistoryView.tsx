@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { parseLocalTimestamp } from '../api/localTimestamp';
 import type { Dropdown } from '../api/model';
@@ -21,6 +21,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../ui/localizations';
 import { MapLocationButton } from '../ui/navigation/MapLocationButton';
 import { DropdownField } from '../ui/selection/DropdownField';
+import { SelectableChip } from '../ui/selection/SelectableChip';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { colorOfStyle } from '../vehicle/statusColorValues';
 import type { EventHistoryEntry } from './eventHistoryEntry';
@@ -55,17 +56,13 @@ function Filters({ viewModel, info, today }: { viewModel: EventHistoryViewModel;
       {info.eventTypes.map((type, index) => {
         const isSelected = info.selectedEventTypes.includes(type);
         return (
-          <Chip
+          <SelectableChip
             key={type.key ?? `type-${index}`}
-            mode="flat"
+            label={type.display ?? ''}
             selected={isSelected}
-            showSelectedCheck={false}
-            icon={isSelected ? () => svgIcon(Icons.icon_checkmark, { width: 18, height: 18 }) : undefined}
             testID={`historyChip-${type.key ?? index}`}
             onPress={() => void viewModel.setEventTypes(toggledEventTypes(info.selectedEventTypes, type, !isSelected))}
-          >
-            {type.display ?? ''}
-          </Chip>
+          />
         );
       })}
       <View style={styles.periodField}>
@@ -122,7 +119,7 @@ function EventRow({ entry, mapLauncher, onOpenInspectionSummary }: { entry: Even
       content={
         <View style={styles.content}>
           <View style={styles.line}>
-            <Text variant="labelSmall" style={styles.flex}>
+            <Text variant="labelSmall" style={[styles.flex, styles.labelGap]}>
               {entry.identifierLabel}
             </Text>
             <Text variant="bodySmall">{entry.dateTimeText}</Text>
@@ -198,6 +195,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 8, alignItems: 'flex-start' },
   flex: { flex: 1 },
+  labelGap: { marginRight: 8 },
   gap8: { marginTop: 8 },
   information: { flexShrink: 1, maxWidth: '50%', textAlign: 'right' },
 });

@@ -38,6 +38,7 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
       onSearchText={(text) => viewModel.setSearchText(text)}
       onFilterOptions={(next) => viewModel.setFilterOptions(next)}
       showMyVehicles={false}
+      searchTestID="storageSearchField"
       adapterStatus={adapterStatus}
     />
   );

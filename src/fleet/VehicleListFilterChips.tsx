@@ -16,6 +16,7 @@ export interface VehicleListFilterChipsProps {
   readonly onFilterOptions: (options: FilterOptions) => void;
   readonly showMyVehicles: boolean;
   readonly adapterStatus: AdapterStatusView;
+  readonly searchTestID?: string;
 }
 
 /** The search field and the chips above a fleet list; each chip stores its flag at once. */
@@ -33,7 +34,7 @@ export function VehicleListFilterChips(props: VehicleListFilterChipsProps): Reac
   );
   return (
     <View style={styles.column}>
-      <SearchField hint={translate(I18nKey.search)} controller={controller} onChanged={props.onSearchText} testID="fleetSearchField" />
+      <SearchField hint={translate(I18nKey.search)} controller={controller} onChanged={props.onSearchText} testID={props.searchTestID ?? 'fleetSearchField'} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {props.showMyVehicles ? chip('myVehiclesSelected', I18nKey.app_mdo_filter_myvehicles) : null}
         {chip('actNowSelected', I18nKey.app_mdo_filter_actnow)}

@@ -14,7 +14,7 @@ import { errorMessageOf, type ViewState } from '../presentation/viewState';
 import type { QuickTipService } from '../shell/quickTipService';
 import { TabPages } from '../ui/cards/TabPages';
 import { useMountedRef, useNotifierSelector } from '../ui/lifecycle/useNotifier';
-import { useAppLocalizations } from '../ui/localizations';
+import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import { ErrorView } from '../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { animateToTab } from '../ui/tabs/tabController';
@@ -52,7 +52,6 @@ export interface VehicleDetailsScreenProps {
 function DataView({ props, info }: { props: VehicleDetailsScreenProps; info: VehicleDetailInfo }): React.JSX.Element {
   const { viewModel, navigation } = props;
   const mounted = useMountedRef();
-  const localizations = useAppLocalizations();
   const loads = viewModel.loadCount;
   // One history per load of the vehicle: resolving an alert or flipping a switch does not search again.
   const history = useMemo(() => props.createHistory(info), [loads]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -105,7 +104,7 @@ function DataView({ props, info }: { props: VehicleDetailsScreenProps; info: Veh
   return (
     <View style={styles.flex} testID="vehicleDetailsData">
       <Appbar.Header>
-        <Appbar.BackAction onPress={props.onBack} testID="vehicleDetailsBack" accessibilityLabel={localizations.backLabel} />
+        <AppBarBackButton onPress={props.onBack} testID="vehicleDetailsBack" />
         <Appbar.Content title={translate(I18nKey.navigation_vehicledetails)} subtitle={identifier ? valueOrEmptyPlaceholder(identifier.value) : ''} />
       </Appbar.Header>
       <VehicleDetailsTitle vehicle={info.vehicle} mapLauncher={props.mapLauncher} />

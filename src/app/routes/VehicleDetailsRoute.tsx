@@ -2,11 +2,15 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useMemo } from 'react';
 import { VehicleEventHistoryViewModel } from '../../fleet/eventHistoryViewModel';
 import { readVehicleListFilters } from '../../fleet/storedListFilters';
+import { logDebug } from '../../core/logging';
+import { startVehicleInspection } from '../../inspection/OpenDraftDialog';
 import { VehicleCreateEditMode } from '../../model/screenEnums';
+import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { CreateVehicleArguments } from '../../model/vehicle/createVehicleArguments';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppRoute } from '../../navigation/routeNames';
 import type { VehicleDetailsRouteParams } from '../../navigation/routeParams';
+import { useScreenContext } from '../../navigation/useScreenContext';
 import { mapLauncher } from '../../platform/mapLauncher';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { VehicleDetailsScreen, type VehicleDetailsNavigation } from '../../vehicle/VehicleDetailsScreen';
@@ -16,7 +20,7 @@ import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
 
 /** The screens a vehicle's page opens, those this build registers. */
-function vehicleDetailsNavigation(): VehicleDetailsNavigation {
+function vehicleDetailsNavigation(startInspection: (vehicleGuid: string) => void): VehicleDetailsNavigation {
   const openVehicleForm = (vehicleGuid: string, mode: VehicleCreateEditMode) => CreateVehicleArguments.create({ vehicleGuid, mode });
   return {
     edit: isRouteRegistered(AppRoute.createVehicle)
@@ -25,6 +29,11 @@ function vehicleDetailsNavigation(): VehicleDetailsNavigation {
     duplicate: isRouteRegistered(AppRoute.createVehicle)
       ? (vehicleGuid) => navigatorKey.push(AppRoute.createVehicle, openVehicleForm(vehicleGuid, VehicleCreateEditMode.duplicate))
       : undefined,
+    openTire: isRouteRegistered(AppRoute.tireDetails)
+      ? async (tireGuid) =>
+          (await navigatorKey.pushForResult(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: true }))) === true
+      : undefined,
+    inspect: isRouteRegistered(AppRoute.inspection) ? startInspection : undefined,
     startBridgeTest: isRouteRegistered(AppRoute.bluetoothBridgeTestStart)
       ? (vehicleGuid) => navigatorKey.push(AppRoute.bluetoothBridgeTestStart, { vehicleGuid })
       : undefined,
@@ -40,6 +49,11 @@ export function VehicleDetailsRoute(): React.JSX.Element {
   const route = useRoute();
   const navigation = useNavigation();
   const vehicleGuid = (route.params as VehicleDetailsRouteParams | undefined)?.vehicleGuid ?? '';
+  const context = useScreenContext(navigatorKey);
+  const startInspection = (guid: string) =>
+    startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, guid).catch((error: unknown) =>
+      logDebug('Starting the inspection failed.', error),
+    );
   const viewModel = useMemo(() => {
     const database = read(Tokens.LocalDatabase);
     return new VehicleDetailsViewModel(vehicleGuid, {
@@ -66,7 +80,7 @@ export function VehicleDetailsRoute(): React.JSX.Element {
       onBack={() => navigation.dispatch(StackActions.popToTop())}
       quickTips={read(Tokens.QuickTipService)}
       mapLauncher={mapLauncher}
-      navigation={vehicleDetailsNavigation()}
+      navigation={vehicleDetailsNavigation(startInspection)}
     />
   );
 }

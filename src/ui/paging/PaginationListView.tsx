@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useRouteAware } from '../lifecycle/useRouteAware';
+import { useWheelPull } from '../lifecycle/useWheelPull';
 import type { FetchPage, ListItem, PaginationListViewOptions } from '../../presentation/paging/pageResult';
 import { consumePaginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { PagingController, type PagingState } from '../../presentation/paging/pagingController';
@@ -53,6 +54,7 @@ export function PaginationListView<T>({
   const state = useNotifierSelector(controller, (c): PagingState<T> => c.state);
   // Nested mode: the header floats above the list, scrolls away with it and comes back on the first scroll up.
   const scrollY = useRef(new Animated.Value(0)).current;
+  const wheel = useWheelPull(() => controller.refresh());
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerOffset = useMemo(
     () => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(headerHeight, 1)), -1),
@@ -101,10 +103,13 @@ export function PaginationListView<T>({
         ListFooterComponent={footer}
         onEndReached={() => controller.requestNextPage()}
         onEndReachedThreshold={0.5}
-        onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined}
+        onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false, listener: wheel.onScroll }) : wheel.onScroll}
+        {...wheel.wheelProps}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, floatingHeader ? { paddingTop: styles.content.paddingTop + headerHeight } : undefined]}
         alwaysBounceVertical
+        // Rows need not be focusable, so the list itself is, for scrolling from the keyboard.
+        focusable={Platform.OS === 'web'}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => controller.refresh()} progressViewOffset={40} />}
       />
       {floatingHeader ? (
