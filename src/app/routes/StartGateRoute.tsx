@@ -31,8 +31,6 @@ export function StartGateRoute(): React.JSX.Element {
     () => ({
       runStartup: () => {
         const auth = read(Tokens.AuthServiceInterface);
-        // A signed-in user goes on to the home: its script is fetched beside the start-up requests.
-        if (auth.isLoggedIn()) HomeLoaderView.preload().catch(() => undefined);
         const appState = read(Tokens.AppState);
         return runStartup({
           boxStore: appBoxStore,
@@ -41,7 +39,9 @@ export function StartGateRoute(): React.JSX.Element {
           useAsTextStore: () => setTextStore(read(Tokens.LocalDatabase)),
           startPush: () => startAppPush({ authService: auth, appState }),
           scanner: read(Tokens.BleScanner),
-          auth: { get isLoggedIn() { return auth.isLoggedIn(); }, get permissions() { return auth.permissions; }, get refusedRefresh() { return auth.refusedRefresh; } },
+          // Asked once the boxes are open; a signed-in user goes on to the home, whose script is
+          // then fetched beside the start-up requests.
+          auth: { get isLoggedIn() { const signedIn = auth.isLoggedIn(); if (signedIn) HomeLoaderView.preload().catch(() => undefined); return signedIn; }, get permissions() { return auth.permissions; }, get refusedRefresh() { return auth.refusedRefresh; } },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),
           loadAllFilterValues: () => loadAllFilterValues(read(Tokens.FilterValuesService)),
