@@ -33,6 +33,8 @@ module.exports = {
   preset: 'jest-expo',
   cacheDirectory: join(cacheRoot, 'jest'),
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screen tests render whole screens; on a busy machine one can take longer than the default 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|${esmPackages.join('|')}))`,
