@@ -6,7 +6,10 @@ import { applyBatch, decodeBatch, encodeBatch, type BatchChange, type WriteBatch
 const BATCH_ENTRY = 'batch';
 
 interface QueuedWrite {
-  readonly write: () => void;
+  /** The write, or undefined for the most common one: setting `key` to `bytes`. */
+  readonly write: (() => void) | undefined;
+  readonly key: string;
+  readonly bytes: Uint8Array | undefined;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
@@ -100,7 +103,8 @@ export class Box {
   put(key: string, value: unknown): Promise<void> {
     const bytes = this.codec.encode(value);
     this.entries.set(key, value);
-    return this.persist(() => this.file.set(key, bytes));
+    if (this.file.whenWritten) return this.persistInBackground(() => this.file.set(key, bytes));
+    return this.queue(undefined, key, bytes);
   }
 
   /**
@@ -155,8 +159,12 @@ export class Box {
 
   private persist(write: () => void): Promise<void> {
     if (this.file.whenWritten) return this.persistInBackground(write);
+    return this.queue(write, '', undefined);
+  }
+
+  private queue(write: (() => void) | undefined, key: string, bytes: Uint8Array | undefined): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.queued.push({ write, resolve, reject });
+      this.queued.push({ write, key, bytes, resolve, reject });
       // A settled promise rather than queueMicrotask, which fake clocks in tests take over.
       if (this.queued.length === 1) void resolvedPromise.then(this.writeQueued);
     });
@@ -171,9 +179,10 @@ export class Box {
   private readonly writeQueued = (): void => {
     const writes = this.queued;
     this.queued = [];
-    for (const { write, resolve, reject } of writes) {
+    for (const { write, key, bytes, resolve, reject } of writes) {
       try {
-        write();
+        if (write) write();
+        else this.file.set(key, bytes!);
       } catch (error) {
         logError(`A write to box ${this.name} failed.`, error);
         reject(error);
