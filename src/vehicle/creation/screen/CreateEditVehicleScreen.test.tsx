@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { ApiException } from '../../../api/apiException';
@@ -172,6 +172,19 @@ describe('the vehicle screen', () => {
     await act(async () => fireEvent.press(submit));
     await waitFor(() => expect(saved).toEqual([Mode.edit]));
     expect(harness.backend.saved.map((body) => [body.guid, body.remarks])).toEqual([['v-1', 'new']]);
+  });
+
+  it("empties a position's sensor field when another position takes its sensor", async () => {
+    const harness = await opened(Mode.edit, stored);
+    fireEvent.press(screen.getByTestId('stepTab-sensorTireTab-1L'));
+    const field = () => within(screen.getByTestId('sensorTireTab-1L')).getByTestId('sensorIdInputTextFieldKey');
+    await waitFor(() => expect(field()).toBeTruthy());
+    fireEvent.changeText(field(), '88701D5F');
+    expect(field().props.value).toBe('88701D5F');
+    await act(async () => harness.model.setTireIdentifier(TirePosition.parse('1R'), '88701D5F', true));
+    await waitFor(() => expect(field().props.value).toBe(''));
+    fireEvent.changeText(field(), '88701D5');
+    expect(field().props.value).toBe('88701D5');
   });
 
   it('shows the plate country once a plate is typed, and the VIN length error', async () => {

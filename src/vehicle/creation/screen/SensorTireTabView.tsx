@@ -72,6 +72,11 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
   const labels = useMemo(() => labelsOf(labelText), [labelText]);
   const completed = useNotifierSelector(model, (m) => m.completedPositions.map((done) => done.positionText).join('\u0001'));
   const lastReset = useRef<unknown>(undefined);
+  const fieldText = useRef(state?.tireIdentifierInputInfo.tireIdentifier ?? '');
+  const stateText = state?.tireIdentifierInputInfo.tireIdentifier;
+  useEffect(() => {
+    if (stateText !== undefined) fieldText.current = stateText;
+  }, [stateText]);
   const resetRequest = state?.tireIdentifierInputInfo.forceSensorIdInitialization;
   useEffect(() => {
     if (resetRequest === undefined || resetRequest === lastReset.current) return;
@@ -98,8 +103,10 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
   if (state === undefined) return <View />;
   const entry = state.tireIdentifierInputInfo;
   const resetEvent = entry.forceSensorIdInitialization;
-  // The field takes the state's text once per request: the build that first meets it.
-  const reset = resetEvent !== undefined && resetEvent.content && !resetEvent.handled && resetEvent !== lastReset.current;
+  // The field takes the state's text once per request (the build that first meets it), and
+  // whenever the position's identifier changed elsewhere, as when another step took its sensor.
+  const requested = resetEvent !== undefined && resetEvent.content && !resetEvent.handled && resetEvent !== lastReset.current;
+  const reset = requested || entry.tireIdentifier !== fieldText.current;
   const validated = validatedSensorOf(state);
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
   const chooseSensor = (sensor: BluetoothSensor | undefined) => {
@@ -137,7 +144,10 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
           errorText={entry.validationErrorMsg}
           serialNumberAllowed={serialAllowed}
           showValidateButton
-          onChanged={(text) => viewModel.setTireIdentifier(position, text)}
+          onChanged={(text) => {
+            fieldText.current = text;
+            viewModel.setTireIdentifier(position, text);
+          }}
           onValidate={() => viewModel.searchTires(position)}
           qrScanEnabled={qrCode}
           validateAfterScan
