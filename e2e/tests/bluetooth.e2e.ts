@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { DemoState } from '../../demo-backend/api/demoState';
 import { loadConfig } from '../../demo-backend/config';
 import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
@@ -15,7 +15,8 @@ import { TECHNICIAN } from '../harness/users';
 const PROBE_TECHNICIAN: TestUser = { ...TECHNICIAN, username: 'probe-tech', password: 'probe-tech-demo' };
 // Kiel's yard vehicles offer the sensor swap in their tyre details.
 const SWAP_TECHNICIAN: TestUser = { ...TECHNICIAN, username: 'swap-tech', password: 'swap-tech-demo', depots: ['D1004'] };
-const app = useAppUnderTest([TECHNICIAN, PROBE_TECHNICIAN, SWAP_TECHNICIAN]);
+const BRIDGE_TECHNICIAN: TestUser = { ...TECHNICIAN, username: 'bridge-tech', password: 'bridge-tech-demo' };
+const app = useAppUnderTest([TECHNICIAN, PROBE_TECHNICIAN, SWAP_TECHNICIAN, BRIDGE_TECHNICIAN]);
 
 /** A sensor's id as the app shows it. */
 const shownId = (name: ScenarioSensorName) => scenarioSensorIds[name].toString(16).toUpperCase().padStart(8, '0');
@@ -73,6 +74,37 @@ const hexOf = (decimal: string) => Number(decimal).toString(16).toUpperCase().pa
 /** Waits until the read-only field shows the text. */
 async function fieldShows(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).and(page.locator(`[value="${text}"]`)).waitFor();
+}
+
+const isBridgeStatusRequest = (request: Request) => request.url().includes('/btBridge/installation/status/');
+
+/**
+ * Moves the page's stopped clock on a second at a time until the app asks for the bridge test's
+ * status again, and waits for the answer. The app sets its 30-second timer only once it has read
+ * the previous answer, so stepping on finds the timer whenever it was set.
+ */
+async function untilNextBridgeStatus(page: Page): Promise<void> {
+  let asked: Request | undefined;
+  const onRequest = (request: Request) => {
+    if (isBridgeStatusRequest(request)) asked ??= request;
+  };
+  page.on('request', onRequest);
+  try {
+    for (let second = 0; asked === undefined; second++) {
+      if (second > 45) throw new Error('The app asked for no new status of the bridge test.');
+      await page.clock.runFor(1000);
+    }
+    await asked.response();
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+/** The accessibility check runs on the page's timers: time flows while it looks, then stands still again. */
+async function expectAccessibleOnHeldClock(page: Page, screen: string): Promise<void> {
+  await page.clock.resume();
+  await expectAccessible(page, screen);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
 const snackBarText = (page: Page, text: string) => page.getByTestId('snackBar').getByText(text, { exact: true });
@@ -204,6 +236,8 @@ describe('the Bluetooth side in the browser preview', () => {
     await openedRow.click();
     await page.getByTestId('tireDetailsData').waitFor();
     await page.getByTestId('tireActionsMenu').click();
+    await page.getByTestId('tireAction.swapSensor').waitFor();
+    await expectAccessible(page, 'tyre details of a yard tyre: actions with the swap');
     await page.getByTestId('tireAction.swapSensor').click();
 
     await page.getByTestId('appbar-content-title-text').getByText(/^Swap sensor of /).waitFor();
@@ -230,5 +264,54 @@ describe('the Bluetooth side in the browser preview', () => {
     await expectAccessible(page, 'tyre details after the swap: TD sensor');
     await page.getByTestId('tireDetailsBack').click();
     await waitForHome(page);
+  });
+
+  it('starts the bridge test from the vehicle\'s information tab, shows the data received and cancels it, on the page\'s clock', async () => {
+    const { page, origin } = app();
+    await page.clock.install();
+    await openApp(page, origin);
+    await signInToHome(page, BRIDGE_TECHNICIAN);
+    await page.getByTestId('snackBarClose').click();
+    await switchDepot(page, 'Bremen Ueberseetor', 'Hamburg Nordhafen');
+    // A vehicle with an external id and tyres with sensors.
+    await page.getByTestId('fleetSearchField').fill('HH-FX 101');
+    await page.locator('[data-testid^="vehicleCard-"]').filter({ hasText: 'HH-FX 101' }).getByTestId('vehicleCardHeader').click();
+    await page.getByTestId('vehicleDetailsData').getByRole('tab', { name: 'Vehicle information' }).click();
+    await page.getByTestId('bluetoothBridgeSection').waitFor();
+    await expectAccessible(page, 'vehicle details: information with the bridge test');
+    await page.getByTestId('bridgeTestStart').click();
+
+    await waitForTitle(page, 'Bluetooth bridge test');
+    await page.getByText('Test the installed Bluetooth bridge', { exact: true }).waitFor();
+    await expectAccessible(page, 'bridge test: introduction');
+    // From here on time moves only when the test says: five seconds past the backend's start time.
+    await page.clock.pauseAt(Date.now() + 5000);
+    const firstStatus = page.waitForResponse((response) => isBridgeStatusRequest(response.request()));
+    await page.getByTestId('bridgeStartButton').click();
+    await firstStatus;
+    await page.getByText('Test running', { exact: true }).waitFor();
+    expect(await page.getByTestId('bridgeRemainingTime').innerText()).toBe('15 minutes left');
+    expect(await page.getByTestId('bridgeDataReceived').count()).toBe(0);
+    await expectAccessibleOnHeldClock(page, 'bridge test: running');
+
+    await untilNextBridgeStatus(page);
+    await page.getByTestId('bridgeDataReceived').getByText('Data received', { exact: true }).waitFor();
+    await expectAccessibleOnHeldClock(page, 'bridge test: data received');
+    // The backend now calculates: the data stay received, and a minute has gone by.
+    await untilNextBridgeStatus(page);
+    await page.getByText('14 minutes left', { exact: true }).waitFor();
+    expect(await page.getByTestId('bridgeDataReceived').count()).toBe(1);
+
+    const cancelled = page.waitForResponse((response) => response.url().includes('/btBridge/installation/cancel/') && response.ok());
+    await page.getByTestId('bridgeCancelButton').click();
+    await cancelled;
+    await page.getByText('Complete.', { exact: true }).waitFor();
+    await page.clock.resume();
+    // Leaving asks first; confirmed, the vehicle's details are back.
+    await page.getByTestId('bridgeClose').click();
+    await page.getByText('Leave the test?', { exact: true }).waitFor();
+    await expectAccessible(page, 'bridge test: leave question');
+    await page.getByTestId('dialogConfirm').click();
+    await page.getByTestId('vehicleDetailsData').waitFor();
   });
 });

@@ -27,6 +27,8 @@ describe('the bridge test screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('app_bluetoothbridge_testrunning')).toBeTruthy();
     expect(screen.getByTestId('bridgeDataReceived')).toBeTruthy();
+    // The bar is named for screen readers by the time left.
+    expect(screen.getByTestId('bridgeProgress').props.accessibilityLabel).toBe(screen.getByTestId('bridgeRemainingTime').props.children);
     await act(async () => fireEvent.press(screen.getByTestId('bridgeCancelButton')));
     expect(screen.getByText('Complete.')).toBeTruthy();
   });

@@ -52,15 +52,17 @@ function IntroView({ viewModel }: { viewModel: BluetoothBridgeTestViewModel }): 
 }
 
 function ProcessingView({ viewModel, state }: { viewModel: BluetoothBridgeTestViewModel; state: Extract<ProcessState, { isDataReceived: boolean }> }): React.JSX.Element {
+  const remaining = translate(I18nKey.app_bluetoothbridge_remainingtime, { remainingTime: String(minutesLeft(state.remainingTime)) });
   return (
     <View style={styles.body}>
       <Text variant="headlineSmall" style={styles.centred}>
         {translate(I18nKey.app_bluetoothbridge_testrunning)}
       </Text>
       <Text variant="bodyLarge" style={[styles.centred, styles.spaced]} testID="bridgeRemainingTime">
-        {translate(I18nKey.app_bluetoothbridge_remainingtime, { remainingTime: String(minutesLeft(state.remainingTime)) })}
+        {remaining}
       </Text>
-      <ProgressBar progress={progressOf(state.remainingTime)} style={styles.bar} testID="bridgeProgress" />
+      {/* Screen readers name the bar by the time left it shows. */}
+      <ProgressBar progress={progressOf(state.remainingTime)} style={styles.bar} accessibilityLabel={remaining} testID="bridgeProgress" />
       {state.isDataReceived ? (
         <Text variant="bodyLarge" style={styles.spaced} testID="bridgeDataReceived">
           {translate(I18nKey.app_bluetoothbridge_datareceived)}
