@@ -71,6 +71,28 @@ export function comparePaired(name: string, baseline: string, a: () => unknown, 
   return result;
 }
 
+/** Samples A and B in alternating pairs (A B, B A, …), each sample a figure of its own. */
+async function alternatingPairs(pairs: number, sampleA: () => Promise<number>, sampleB: () => Promise<number>): Promise<PairedResult> {
+  const ratios: number[] = [];
+  const figuresA: number[] = [];
+  const figuresB: number[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    let figureA: number;
+    let figureB: number;
+    if (pair % 2 === 0) {
+      figureA = await sampleA();
+      figureB = await sampleB();
+    } else {
+      figureB = await sampleB();
+      figureA = await sampleA();
+    }
+    ratios.push(figureA / figureB);
+    figuresA.push(figureA);
+    figuresB.push(figureB);
+  }
+  return summarise(ratios, figuresA, figuresB);
+}
+
 /**
  * As `comparePairedAsync`, for figures that each side measures itself (a time read inside a
  * page, say): every action gives its own figure, the pairs alternate and the ratio is A/B.
@@ -87,24 +109,7 @@ export async function comparePairedFigures(
     await a();
     await b();
   }
-  const ratios: number[] = [];
-  const figuresA: number[] = [];
-  const figuresB: number[] = [];
-  for (let pair = 0; pair < pairs; pair++) {
-    let figureA: number;
-    let figureB: number;
-    if (pair % 2 === 0) {
-      figureA = await a();
-      figureB = await b();
-    } else {
-      figureB = await b();
-      figureA = await a();
-    }
-    ratios.push(figureA / figureB);
-    figuresA.push(figureA);
-    figuresB.push(figureB);
-  }
-  const result = summarise(ratios, figuresA, figuresB);
+  const result = await alternatingPairs(pairs, a, b);
   report(name, baseline, result, options.target);
   return result;
 }
@@ -120,28 +125,11 @@ export async function comparePairedAsync(
   const { pairs = 15, runsPerSample = 1, warmUpRuns = 3 } = options;
   await timeAsync(warmUpRuns, a);
   await timeAsync(warmUpRuns, b);
-  const ratios: number[] = [];
-  const msA: number[] = [];
-  const msB: number[] = [];
-  const sample = async (action: () => unknown) => {
+  const sample = (action: () => unknown) => async () => {
     collectGarbage();
     return (await timeAsync(runsPerSample, action)) / runsPerSample;
   };
-  for (let pair = 0; pair < pairs; pair++) {
-    let timeA: number;
-    let timeB: number;
-    if (pair % 2 === 0) {
-      timeA = await sample(a);
-      timeB = await sample(b);
-    } else {
-      timeB = await sample(b);
-      timeA = await sample(a);
-    }
-    ratios.push(timeA / timeB);
-    msA.push(timeA);
-    msB.push(timeB);
-  }
-  const result = summarise(ratios, msA, msB);
+  const result = await alternatingPairs(pairs, sample(a), sample(b));
   report(name, baseline, result, options.target);
   return result;
 }

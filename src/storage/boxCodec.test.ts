@@ -27,6 +27,9 @@ describe('BoxCodec with one reader and one writer for every entry', () => {
     ['ASCII just short enough for the short way', 'sixteen chars ok'],
     ['ASCII just too long for it', 'seventeen chars!!'],
     ['accented', 'Reifendruck 2,5 bar – Ø'],
+    ['long and ASCII', 'photo data '.repeat(30)],
+    ['short ASCII then more', 'ab€'],
+    ['long ASCII then more', `${'a'.repeat(40)}é`],
     ['beyond the basic plane', '🚚 truck'],
     ['a lone surrogate, written as U+FFFD', 'a\ud800b'],
   ])('writes and reads a text: %s', (_case, text) => {

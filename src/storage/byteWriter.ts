@@ -1,6 +1,7 @@
 import { encodeUtf8Into } from '../core/utf8';
 
 const scratch = new DataView(new ArrayBuffer(8));
+const SHORT_TEXT = 32;
 
 /**
  * An append-only byte buffer that grows as values are written; `reset` lets one writer serve one
@@ -64,12 +65,15 @@ export class ByteWriter {
     const buffer = this.buffer;
     let at = start;
     let i = 0;
-    for (; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      if (code >= 0x80) break;
-      buffer[at++] = code;
+    // Short texts byte by byte while they are ASCII; long ones go to the engine's encoder at once.
+    if (text.length <= SHORT_TEXT) {
+      for (; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        if (code >= 0x80) break;
+        buffer[at++] = code;
+      }
     }
-    if (i < text.length) at += encodeUtf8Into(text.slice(i), buffer.subarray(at));
+    if (i < text.length) at += encodeUtf8Into(i ? text.slice(i) : text, buffer.subarray(at));
     this.putUint32(this.length, at - start);
     this.length = at;
   }
