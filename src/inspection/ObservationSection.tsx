@@ -39,7 +39,14 @@ export function ObservationSection({ model, position, context, picker, snackBar 
     let shown = true;
     void showPhotoSourceSheet((source, sheet) =>
       addObservationWithPhoto(
-        { picker, navigator: context.navigator, save: (observation) => model.saveObservation(observation), isSheetShown: () => shown && context.isMounted(), closeSheet: () => sheet.close() },
+        {
+          picker,
+          navigator: context.navigator,
+          save: (observation) => model.saveObservation(observation),
+          isSheetShown: () => shown && context.isMounted(),
+          closeSheet: () => sheet.close(),
+          hideSheet: (hidden) => sheet.setHidden(hidden),
+        },
         source,
       ),
     ).then(() => (shown = false));

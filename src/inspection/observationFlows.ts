@@ -28,14 +28,21 @@ export interface AddObservationSteps {
   /** False once the photo-source sheet has gone. */
   readonly isSheetShown: () => boolean;
   readonly closeSheet: () => void;
+  /** The sheet stays open under the editor, but must not cover it. */
+  readonly hideSheet: (hidden: boolean) => void;
 }
 
 /** Picks a photo, lets the user describe it and adds the observation; a cancel on the way keeps the sheet open. */
 export async function addObservationWithPhoto(steps: AddObservationSteps, source: PhotoSource): Promise<void> {
   const photo = await steps.picker.pick(source);
   if (!photo || !steps.isSheetShown()) return;
+  steps.hideSheet(true);
   const observation = await openObservationEditor(steps.navigator, photo.base64, photoFileExtension(photo.path));
-  if (!observation || !steps.isSheetShown()) return;
+  if (!steps.isSheetShown()) return;
+  if (!observation) {
+    steps.hideSheet(false);
+    return;
+  }
   steps.save(observation);
   steps.closeSheet();
 }

@@ -4,7 +4,7 @@ import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { DialogHost, dismissAllDialogs } from '../dialogs/showDialog';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { showPhotoSourceSheet } from './PhotoSourceSheet';
+import { showPhotoSourceSheet, type PhotoSourceSheetControl } from './PhotoSourceSheet';
 
 beforeAll(() =>
   setTextStore(
@@ -42,5 +42,20 @@ describe('PhotoSourceSheet', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.queryByText('Take a photo')).toBeNull();
+  });
+
+  it('hides while a screen opened from it is on top, and shows again, open all the while', () => {
+    let control: PhotoSourceSheetControl | undefined;
+    renderWithTheme(<DialogHost />);
+    act(() =>
+      void showPhotoSourceSheet(async (_source, sheet) => {
+        control = sheet;
+      }),
+    );
+    fireEvent.press(screen.getByText('Take a photo'));
+    act(() => control!.setHidden(true));
+    expect(screen.queryByText('Take a photo')).toBeNull();
+    act(() => control!.setHidden(false));
+    expect(screen.getByText('Take a photo')).toBeTruthy();
   });
 });
