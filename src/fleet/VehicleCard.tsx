@@ -16,6 +16,7 @@ import { AppCard } from '../ui/cards/AppCard';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { useAppLocalizations } from '../ui/localizations';
+import { PopupMenu } from '../ui/navigation/PopupMenu';
 import { signalIconOf } from '../ui/shared/sensorLookup';
 import { tireReadingsOf } from '../tire/tireReadings';
 import { TireReadingsView } from '../tire/TireReadingsView';
@@ -135,7 +136,7 @@ function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element 
   ].filter((entry) => entry !== undefined);
   if (entries.length === 0) return null;
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={<AppIconButton testID="vehicleCardMenu" icon={Icons.icon_menu} label={localizations.openMenuLabel} onPress={() => setOpen(true)} />}
@@ -143,7 +144,7 @@ function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element 
       {entries.map((entry) => (
         <Menu.Item key={entry.key} title={entry.title} onPress={() => { setOpen(false); entry.run(); }} />
       ))}
-    </Menu>
+    </PopupMenu>
   );
 }
 

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { GrooveState } from '../model/grooveState';
 import type { GrooveInfo, TreadDepthInputState } from '../model/inspection/treadDepthViewInfo';
 import type { LengthUnit } from '../model/lengthUnit';
+import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
-import { svgIcon } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import type { FocusHandle, TextController } from './fieldControllers';
 import { decimalInputRule, oneDecimal } from './numberTexts';
@@ -59,7 +59,15 @@ function GrooveDepthField({ controller, index, state }: { controller: TreadDepth
     return () => focus.attach(undefined);
   });
   if (!state.iconClickStatus && text.length === 0) {
-    return <IconButton icon={() => svgIcon(Icons.icon_pen, { width: 20, height: 20 })} onPress={() => controller.setGrooveFocus(index, true)} testID={`grooveEdit${index}`} />;
+    return (
+      <AppIconButton
+        icon={Icons.icon_pen}
+        iconSize={20}
+        label={`${translate(I18nKey.vtd_tire_treaddepth)} ${index + 1}`}
+        onPress={() => controller.setGrooveFocus(index, true)}
+        testID={`grooveEdit${index}`}
+      />
+    );
   }
   return (
     <TextInput
@@ -93,7 +101,7 @@ function GrooveDepthWarning({ shown }: { shown: boolean }): React.JSX.Element {
   if (!shown) return <View style={styles.warning} />;
   return (
     <View style={styles.warning}>
-      <IconButton size={16} icon={() => svgIcon(Icons.icon_attention, { width: 16, height: 16 })} onPress={() => setOpen(true)} testID="grooveWarning" />
+      <AppIconButton iconSize={16} icon={Icons.icon_attention} label={translate(I18nKey.warning)} onPress={() => setOpen(true)} testID="grooveWarning" />
       {open ? <Text style={styles.tooltip}>{translate(I18nKey.app_inspection_warningmessage)}</Text> : null}
     </View>
   );
@@ -129,10 +137,10 @@ export function GrooveEntryView({ controller, onScan }: { controller: TreadDepth
           {translate(I18nKey.app_inspection_treaddepthheadline, { treadDepthUnit: info.treadDepthUnit.name })}
         </Text>
         {info.showSmartTireInspection ? (
-          <IconButton
-            mode="contained"
-            containerColor="#F39200"
-            icon={() => svgIcon(Icons.icon_tire_scan, { width: 24, height: 24 })}
+          <AppIconButton
+            icon={Icons.icon_tire_scan}
+            label={translate(I18nKey.inspection_scantreaddepth)}
+            style={styles.scanButton}
             onPress={() => onScan(info.treadDepthUnit)}
             testID="grooveScanButton"
           />
@@ -162,8 +170,9 @@ const styles = StyleSheet.create({
   shoulder: { flex: 1, backgroundColor: '#3C3C3B', borderBottomRightRadius: 40 },
   inputs: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
-  warning: { height: 40, alignItems: 'center' },
-  tooltip: { position: 'absolute', top: 36, width: 160, backgroundColor: '#333333', color: '#FFFFFF', padding: 4, zIndex: 1 },
+  warning: { height: 48, alignItems: 'center' },
+  scanButton: { backgroundColor: '#F39200' },
+  tooltip: { position: 'absolute', top: 44, width: 160, backgroundColor: '#333333', color: '#FFFFFF', padding: 4, zIndex: 1 },
   card: { width: 52, borderRadius: 8, borderWidth: 1, alignItems: 'center', paddingVertical: 4 },
   grooveText: { width: 50, textAlign: 'center', fontWeight: 'bold', backgroundColor: 'transparent' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#5F5E5D' },

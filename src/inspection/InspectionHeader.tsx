@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import type { ChangeNotifier } from '../core/changeNotifier';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
+import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
@@ -42,7 +43,14 @@ export function headerContentOf(model: InspectionViewModel): HeaderContent {
 }
 
 function ProbeIcon({ connected }: { connected: boolean }): React.JSX.Element {
-  return <IconButton icon={() => svgIcon(connected ? Icons.icon_probe_on : Icons.icon_probe_off, { width: 24, height: 24 })} testID={connected ? 'probeOn' : 'probeOff'} />;
+  // It only shows the state: its name says whether a probe is connected.
+  return (
+    <AppIconButton
+      icon={connected ? Icons.icon_probe_on : Icons.icon_probe_off}
+      label={translate(connected ? I18nKey.probe_connectedstate : I18nKey.probe_nodeviceconnected)}
+      testID={connected ? 'probeOn' : 'probeOff'}
+    />
+  );
 }
 
 function ProbeStatusButton({ status }: { status: ProbeStatus }): React.JSX.Element {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { AppButton } from '../ui/buttons/AppButton';
 import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
@@ -16,6 +16,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { showPhotoSourceSheet } from '../ui/navigation/PhotoSourceSheet';
 import { AttentionStateView } from '../ui/states/AttentionStateView';
 import { ErrorView } from '../ui/states/ErrorView';
+import { RadioOption } from '../ui/selection/RadioOption';
 import { InlineLoadingIndicator } from '../ui/states/InlineLoadingIndicator';
 import { photoUri } from './ObservationCard';
 import { ObservationEditorViewModel, observationOfArguments, photoFileExtension, type ObservationEditorDependencies } from './observationEditorViewModel';
@@ -29,10 +30,20 @@ function ObservationSeverityChoice({ model }: { model: ObservationEditorViewMode
     <AppCard>
       <View style={styles.choice}>
         <Text variant="labelMedium">{`${translate(I18nKey.tire)} ${translate(I18nKey.status)}`}</Text>
-        <RadioButton.Group value={observation.severity.wireText} onValueChange={(value) => model.setSeverity(value === 'ACT_NOW' ? AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW : AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_SOON)}>
-          <RadioButton.Item label={translate(I18nKey.warning)} value="ACT_SOON" testID="severityWarning" />
-          <RadioButton.Item label={translate(I18nKey.critical)} value="ACT_NOW" testID="severityCritical" />
-        </RadioButton.Group>
+        <View role="radiogroup">
+          <RadioOption
+            label={translate(I18nKey.warning)}
+            checked={observation.severity === AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_SOON}
+            onPress={() => model.setSeverity(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_SOON)}
+            testID="severityWarning"
+          />
+          <RadioOption
+            label={translate(I18nKey.critical)}
+            checked={observation.severity === AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW}
+            onPress={() => model.setSeverity(AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW)}
+            testID="severityCritical"
+          />
+        </View>
         <TextInput
           mode="outlined"
           testID="description_input_field"

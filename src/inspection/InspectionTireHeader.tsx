@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, useTheme } from 'react-native-paper';
+import { Menu, useTheme } from 'react-native-paper';
 import type { TireIdentifier } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
+import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { IconHeaderCard } from '../ui/cards/IconHeaderCard';
 import { LabeledValueField } from '../ui/cards/LabeledValueField';
 import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
-import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
+import { svgIcon } from '../ui/icons/svgIcon';
+import { useAppLocalizations } from '../ui/localizations';
+import { PopupMenu } from '../ui/navigation/PopupMenu';
 import { buildSpacedTableRows } from './SharedInputViews';
 
 export interface MenuAction {
@@ -19,6 +22,7 @@ export interface MenuAction {
 
 export function InspectionTireMenu({ onEdit, onReplace, onSwap }: { onEdit: () => void; onReplace: () => void; onSwap: () => void }): React.JSX.Element {
   const theme = useTheme();
+  const localizations = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const actions: MenuAction[] = [
     { label: translate(I18nKey.app_vc_editmenuaction), icon: Icons.icon_pen, onSelected: onEdit, testID: 'tireMenuEdit' },
@@ -26,10 +30,10 @@ export function InspectionTireMenu({ onEdit, onReplace, onSwap }: { onEdit: () =
     { label: translate(I18nKey.vtd_tire_swapmenuaction), icon: Icons.icon_switch_horizontal_01, onSelected: onSwap, testID: 'tireMenuSwap' },
   ];
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
-      anchor={<IconButton icon={() => svgIcon(Icons.icon_menu, { width: 24, height: 24, colorFilter: tintFilter(theme.colors.primary) })} onPress={() => setOpen(true)} testID="tireMenu" accessibilityLabel="tire menu" />}
+      anchor={<AppIconButton icon={Icons.icon_menu} color={theme.colors.primary} label={localizations.openMenuLabel} onPress={() => setOpen(true)} testID="tireMenu" />}
     >
       {actions.map((action) => (
         <Menu.Item
@@ -43,7 +47,7 @@ export function InspectionTireMenu({ onEdit, onReplace, onSwap }: { onEdit: () =
           }}
         />
       ))}
-    </Menu>
+    </PopupMenu>
   );
 }
 

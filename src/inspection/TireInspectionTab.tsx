@@ -103,7 +103,7 @@ export function TireInspectionTab({ model, position, isTireInspection = false, s
   const previous = info.previousTreadDepthInfo;
   const { context, snackBar } = services;
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} testID={`tireTab-${position}`}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {tireOptions ? (
           <InspectionTireHeader
