@@ -11,9 +11,9 @@ const noAccounts = {} as RouteContext['accounts'];
 
 function fixture() {
   const state = new DemoState(loadConfig({}));
-  const call = (method: string, path: string, params: Record<string, string> = {}, body?: { toJson(): unknown }) => {
+  const call = (method: string, path: string, params: Record<string, string> = {}, body?: { toJson(): unknown }, user = TECH) => {
     const route = INSPECTION_ROUTES.find((r) => r.method === method && r.path === path)!;
-    return route.handle({ user: TECH, params, body: body === undefined ? undefined : toWireValue(body.toJson()), state, accounts: noAccounts });
+    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body.toJson()), state, accounts: noAccounts });
   };
   const status = (action: () => unknown) => {
     try {
@@ -81,5 +81,17 @@ describe('the demo backend’s inspections', () => {
     call('POST', '/vehicleandtiredetails/inspection/generateReport', {}, order(['1', '2']));
     expect(inspectionBookOf(state).reports.map((r) => r.body.inspectionIds)).toEqual([['1', '2']]);
     expect(status(() => call('POST', '/vehicleandtiredetails/inspection/generateReport', {}, order(['99999'])))).toBe(404);
+  });
+
+  it('reads back what the signed-in user sent, and nothing of another user or the seeded book', () => {
+    const { state, call } = fixture();
+    const other: DemoUser = { ...TECH, username: 'other' };
+    const inspection = Inspection.create({ tireInspection: false, vehicleGuid: testVehicleOf(state)!.guid, inspectionTs: '2026-12-01T08:00:00Z', location: 'D1001', measurements: [] });
+    const order = InspectionReportBody.create({ inspectionIds: ['1'], reportType: InspectionReportBodyReportTypeEnum.EXCEL, language: 'EN', emailAddress: 'fleet@example.com' });
+    call('POST', '/vehicleandtiredetails/inspection', {}, inspection);
+    call('POST', '/vehicleandtiredetails/inspection/generateReport', {}, order);
+    expect(call('GET', '/demo/inspections')).toEqual([inspection]);
+    expect(call('GET', '/demo/inspectionReports')).toEqual([order]);
+    expect([call('GET', '/demo/inspections', {}, undefined, other), call('GET', '/demo/inspectionReports', {}, undefined, other)]).toEqual([[], []]);
   });
 });

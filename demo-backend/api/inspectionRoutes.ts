@@ -20,6 +20,8 @@ export interface StoredInspection {
   readonly body: Inspection;
   readonly depotId: string;
   readonly receivedAt: number;
+  /** Who sent it; the seeded inspections have no sender. */
+  readonly username?: string;
 }
 
 /** One recorded report order; reports are never sent. */
@@ -199,7 +201,7 @@ function saveInspection(context: RouteContext): undefined {
   if (!body.tireInspection && body.vehicleGuid === undefined) throw badRequest('A vehicle inspection names its vehicle.');
   if (Number.isNaN(Date.parse(body.inspectionTs))) throw badRequest('inspectionTs is no date-time.');
   const book = inspectionBookOf(context.state);
-  book.inspections.push({ inspectionId: book.nextId++, body, depotId: body.location, receivedAt: Date.now() });
+  book.inspections.push({ inspectionId: book.nextId++, body, depotId: body.location, receivedAt: Date.now(), username: context.user.username });
   return undefined;
 }
 
@@ -281,6 +283,15 @@ export const INSPECTION_ROUTES: readonly RestRoute[] = [
     handle: () => LanguageDropdowns.create({ languages: LANGUAGES.map(([key, display]) => Dropdown.create({ key, display })) }),
   },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/generateReport', hasBody: true, handle: generateReport },
+  // The demo's own read-backs of what the signed-in user's app sent, in the order received; no real backend has them.
+  {
+    method: 'GET', path: '/demo/inspections', hasBody: false,
+    handle: ({ user, state }) => inspectionBookOf(state).inspections.filter((stored) => stored.username === user.username).map((stored) => stored.body),
+  },
+  {
+    method: 'GET', path: '/demo/inspectionReports', hasBody: false,
+    handle: ({ user, state }) => inspectionBookOf(state).reports.filter((order) => order.username === user.username).map((order) => order.body),
+  },
 ];
 
 /** The vehicle the browser roads inspect: its tyres carry the preview's simulated sensors. */
