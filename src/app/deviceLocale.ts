@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from '../platform/deviceLocale';
 import { resolveAppLocale } from './locale';
 import type { AppLocale } from '../l10n/appLocalizations';
 
 function deviceLocale(): AppLocale | undefined {
-  const locale = getLocales()[0];
-  return locale?.languageCode ? { languageCode: locale.languageCode, countryCode: locale.regionCode ?? undefined } : undefined;
+  const locale = firstDeviceLocale();
+  return locale ? { languageCode: locale.languageCode, countryCode: locale.regionCode } : undefined;
 }
 
 let atStart: AppLocale | undefined;

@@ -1,0 +1,25 @@
+import { firstDeviceLocale } from './deviceLocale.web';
+
+function withLanguages(languages: readonly string[] | undefined, language: string | undefined, read: () => unknown): unknown {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+  try {
+    return read();
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
+}
+
+describe('the browser device locale', () => {
+  it.each([
+    [['de-AT', 'en'], 'de-AT', { languageCode: 'de', regionCode: 'AT' }],
+    [['pt'], 'pt', { languageCode: 'pt', regionCode: undefined }],
+    [['zh-Hant-TW'], undefined, { languageCode: 'zh', regionCode: 'TW' }],
+    [undefined, 'fr-CA', { languageCode: 'fr', regionCode: 'CA' }],
+    // A grandfathered tag the engine refuses: its first part, as the general locale module reads it.
+    [['en-GB-oed'], undefined, { languageCode: 'en' }],
+  ])('takes %p (language %p) as %p', (languages, language, expected) => {
+    expect(withLanguages(languages, language, firstDeviceLocale)).toEqual(expected);
+  });
+});

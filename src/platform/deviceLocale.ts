@@ -1,0 +1,12 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's first preferred language and region, as the system reports them. */
+export interface DeviceLocale {
+  readonly languageCode: string;
+  readonly regionCode?: string;
+}
+
+export function firstDeviceLocale(): DeviceLocale | undefined {
+  const locale = getLocales()[0];
+  return locale?.languageCode ? { languageCode: locale.languageCode, regionCode: locale.regionCode ?? undefined } : undefined;
+}

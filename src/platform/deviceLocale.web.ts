@@ -1,0 +1,20 @@
+import type { DeviceLocale } from './deviceLocale';
+
+export type { DeviceLocale } from './deviceLocale';
+
+/**
+ * The browser's first preferred language, read from its language tag. The general locale module
+ * formats numbers for every preferred language as well, which costs the start about 20 ms.
+ */
+export function firstDeviceLocale(): DeviceLocale | undefined {
+  const tag = navigator.languages?.[0] ?? navigator.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
+  if (!tag) return undefined;
+  try {
+    const locale = new Intl.Locale(tag);
+    return { languageCode: locale.language, regionCode: locale.region };
+  } catch {
+    // A tag the engine does not know (a grandfathered one): its first part is the language.
+    const languageCode = tag.split('-')[0];
+    return languageCode ? { languageCode } : undefined;
+  }
+}
