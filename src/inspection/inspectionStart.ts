@@ -18,6 +18,8 @@ export interface InspectionStart {
   loadDraft(depotId: string | undefined, modes: InspectionModes): Promise<InspectionDraft>;
   /** The tyre with this guid; an empty tyre when it cannot be fetched. */
   loadTire(tireGuid: string): Promise<Tire>;
+  /** After a replacement: a single-tyre inspection goes on with the tyre now on its position; a vehicle's stays as it is. */
+  followReplacement(mountedTireGuid: string): void;
 }
 
 export interface InspectionStartDependencies {
@@ -28,9 +30,15 @@ export interface InspectionStartDependencies {
 
 abstract class InspectionStartBase implements InspectionStart {
   constructor(
-    readonly guid: string | undefined,
+    protected inspected: string | undefined,
     protected readonly deps: InspectionStartDependencies,
   ) {}
+
+  get guid(): string | undefined {
+    return this.inspected;
+  }
+
+  followReplacement(_mountedTireGuid: string): void {}
 
   protected now(): Date {
     return minuteOf(this.deps.now?.() ?? new Date());
@@ -72,6 +80,11 @@ export class VehicleInspectionStart extends InspectionStartBase {
 }
 
 export class TireInspectionStart extends InspectionStartBase {
+  // The removed tyre has left the position; its data would be the stock tyre's from now on.
+  override followReplacement(mountedTireGuid: string): void {
+    if (mountedTireGuid.length > 0) this.inspected = mountedTireGuid;
+  }
+
   async loadDepotId(): Promise<string | undefined> {
     if (this.guid === undefined || this.guid.length === 0) return undefined;
     return (await this.deps.detailsApi.getTire(this.guid))?.depotId ?? undefined;

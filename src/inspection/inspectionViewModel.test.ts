@@ -424,6 +424,21 @@ describe('reloading positions after a tyre action', () => {
     expect(h.model.viewState).toBeInstanceOf(ViewStateError);
   });
 
+  it('goes on with the tyre now on the position after a replacement, in a single-tyre inspection only', async () => {
+    const single = await loaded({ tireGuid: 'tire-1L', data: vehicleData([position('1L')]) });
+    single.model.selectTab(1);
+    single.dataApi.getTireInspectionData.mockImplementation(async (guid: string) => vehicleData([position('1L', { guid, tireBrand: guid })]));
+    await single.model.reloadReplacedPosition('tire-new');
+    expect(single.dataApi.getTireInspectionData).toHaveBeenLastCalledWith('tire-new');
+    expect(single.model.draft.tireInspectionEntries.map((e) => e.tireDataInfo.inspectPositionData.guid)).toEqual(['tire-new']);
+
+    const vehicle = await loaded();
+    vehicle.model.selectTab(1);
+    await vehicle.model.reloadReplacedPosition('tire-new');
+    expect(vehicle.dataApi.getVehicleInspectionData).toHaveBeenLastCalledWith('vehicle-1');
+    expect(entryOf(vehicle, '1L').tireDataInfo.inspectPositionData.guid).toBe('tire-1L');
+  });
+
   it('loads the tyre of the tab on screen, none on the information tab', async () => {
     const h = await loaded();
     expect(await h.model.loadSelectedTire()).toBeUndefined();

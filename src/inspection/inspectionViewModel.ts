@@ -590,6 +590,12 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     }
   }
 
+  /** After a replacement the position holds another tyre: a single-tyre inspection goes on with that one. */
+  async reloadReplacedPosition(mountedTireGuid: string): Promise<void> {
+    this.deps.start.followReplacement(mountedTireGuid);
+    await this.reloadPositions();
+  }
+
   private async reloadPosition(position: string): Promise<void> {
     const old = this.tireEntryForPosition(position);
     if (!old) return;

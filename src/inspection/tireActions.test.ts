@@ -11,6 +11,7 @@ function model(tire: Tire | undefined) {
     tireEntryForPosition: () => entry('1L'),
     loadSelectedTire: jest.fn(async () => tire),
     reloadPositions: jest.fn(async () => undefined),
+    reloadReplacedPosition: jest.fn(async () => undefined),
   };
 }
 
@@ -26,7 +27,7 @@ describe('tyre actions of an inspection', () => {
     expect(m.reloadPositions).toHaveBeenCalledWith();
   });
 
-  it('reloads both positions after a swap', async () => {
+  it('reloads both positions after a swap, and the position with the tyre now on it after a replacement', async () => {
     const context = fakeScreenContext();
     context.navigator.results.set('/tireReplace', TireReplaceResult.create({ tireGuid: 't9', swapPosition: '2R' }));
     const m = model(Tire.create({ guid: 't1' }));
@@ -34,6 +35,12 @@ describe('tyre actions of an inspection', () => {
     const pushed = context.navigator.calls[0]![2] as { action: unknown; tire: Tire };
     expect(pushed.action).toBe(TireAction.swap);
     expect(m.reloadPositions).toHaveBeenCalledWith('2R');
+    expect(m.reloadReplacedPosition).not.toHaveBeenCalled();
+
+    context.navigator.results.set('/tireReplace', TireReplaceResult.create({ tireGuid: 't9' }));
+    await openTireReplaceFromInspection(context, m, { show: jest.fn() });
+    expect((context.navigator.calls[1]![2] as { action: unknown }).action).toBe(TireAction.replace);
+    expect(m.reloadReplacedPosition).toHaveBeenCalledWith('t9');
   });
 
   it('opens no flow for a tyre that could not be fetched, and says so', async () => {

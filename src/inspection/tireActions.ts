@@ -10,7 +10,7 @@ import type { ScreenContext } from '../navigation/screenContext';
 import type { SnackBarService } from '../presentation/snackBar/snackBarService';
 import type { InspectionViewModel } from './inspectionViewModel';
 
-type TireActionModel = Pick<InspectionViewModel, 'currentTirePosition' | 'tireEntryForPosition' | 'loadSelectedTire' | 'reloadPositions'>;
+type TireActionModel = Pick<InspectionViewModel, 'currentTirePosition' | 'tireEntryForPosition' | 'loadSelectedTire' | 'reloadPositions' | 'reloadReplacedPosition'>;
 
 // The tyre form and the replacement flow take record arguments their own screens type.
 const pushTireRoute = (navigator: Navigator, route: typeof AppRoute.createTire | typeof AppRoute.tireReplace, args: object) =>
@@ -39,7 +39,8 @@ export async function openTireReplaceFromInspection(
   }
   const result = await pushTireRoute(context.navigator, AppRoute.tireReplace, TireAndVehicleInfo.create({ tire, action }));
   if (!TireReplaceResult.is(result) || !context.isMounted()) return;
-  await model.reloadPositions(action === TireAction.swap ? result.swapPosition : undefined);
+  if (action === TireAction.swap) await model.reloadPositions(result.swapPosition);
+  else await model.reloadReplacedPosition(result.tireGuid);
 }
 
 export function openTireSwapFromInspection(context: ScreenContext, model: TireActionModel, snackBar: Pick<SnackBarService, 'show'>): Promise<void> {

@@ -95,8 +95,8 @@ export function inspectionHarness(options: HarnessOptions = {}) {
   };
   let data = options.data;
   const dataApi = {
-    getVehicleInspectionData: jest.fn(async () => data),
-    getTireInspectionData: jest.fn(async () => data),
+    getVehicleInspectionData: jest.fn(async (_vehicleGuid: string) => data),
+    getTireInspectionData: jest.fn(async (_tireGuid: string) => data),
   };
   const detailsApi = {
     getVehicle: jest.fn(async () => ({ depotId: options.vehicleDepot ?? 'D1' }) as Vehicle),
