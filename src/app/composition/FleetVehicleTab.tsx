@@ -40,7 +40,7 @@ export function FleetVehicleTab(): React.JSX.Element {
   const inspect = isRouteRegistered(AppRoute.inspection)
     ? (vehicle: VehicleResponse) => {
         if (!vehicle.guid) return;
-        startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, vehicle.guid, vehicle.depotPartnerNo).catch((error: unknown) =>
+        startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, vehicle.guid).catch((error: unknown) =>
           logDebug('Starting the inspection failed.', error),
         );
       }
