@@ -20,6 +20,8 @@ export interface DemoConfig {
   readonly nativeRedirectUris: readonly string[];
   readonly users: readonly DemoUser[];
   readonly fleetSeed: number;
+  /** Generated vehicles per depot; 60 unless a benchmark asks for a larger fleet. */
+  readonly vehiclesPerDepot?: number;
   readonly accessTokenTtlSeconds: number;
   readonly refreshTokenTtlSeconds: number;
   readonly maintenanceMessage: string;
@@ -79,6 +81,7 @@ export function loadConfig(env: Env = process.env): DemoConfig {
       : ['com.rollvista.serviceapp://oauthredirect'],
     users: readUsers(env.DEMO_USERS_FILE ?? resolve(__dirname, 'demo-users.json')),
     fleetSeed: wholeNumber(env, 'DEMO_FLEET_SEED', 20261),
+    vehiclesPerDepot: wholeNumber(env, 'DEMO_VEHICLES_PER_DEPOT', 60, 1),
     accessTokenTtlSeconds: wholeNumber(env, 'DEMO_ACCESS_TOKEN_TTL', 3600, 1),
     refreshTokenTtlSeconds: wholeNumber(env, 'DEMO_REFRESH_TOKEN_TTL', 14 * 24 * 3600, 1),
     maintenanceMessage: env.DEMO_MAINTENANCE_MESSAGE

@@ -1,6 +1,6 @@
 import type { DemoConfig, DemoUser } from '../config';
 import type { DemoDepot, DemoFleet, DemoVehicle } from '../fleet/fleetModel';
-import { generateFleet } from '../fleet/generateFleet';
+import { DEFAULT_FLEET_SIZE, generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
 import { RegistrationLog } from './registrationLog';
 import { addDetailFixtures } from '../fleet/detailFixtures';
@@ -41,7 +41,7 @@ export class DemoState {
   private readonly vehiclesByGuid: ReadonlyMap<string, DemoVehicle>;
 
   constructor(readonly config: DemoConfig) {
-    this.fleet = generateFleet(config.fleetSeed);
+    this.fleet = generateFleet(config.fleetSeed, { ...DEFAULT_FLEET_SIZE, vehiclesPerDepot: config.vehiclesPerDepot ?? DEFAULT_FLEET_SIZE.vehiclesPerDepot });
     placeScenarioSensors(this.fleet);
     addDetailFixtures(this.fleet, sensorVehicles(this.fleet)[0]);
     this.registrations = new RegistrationLog(config.registrationsFile);

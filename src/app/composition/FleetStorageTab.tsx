@@ -15,6 +15,9 @@ import { Tokens } from './tokens';
 
 const nested = PaginationListViewOptions.create({ useNestedScrollView: true });
 
+// A tile follows the scanner by itself; the list drawn again leaves it alone.
+const NearbySensorTile = React.memo(FadingSensorTile);
+
 /** The home's storage tab: the stock of the selected depots. */
 export function FleetStorageTab(): React.JSX.Element {
   const read = useRead();
@@ -49,7 +52,7 @@ export function FleetStorageTab(): React.JSX.Element {
       info={info}
       options={nested}
       renderNearbySensor={(index) => (
-        <FadingSensorTile scanner={scanner} units={read(Tokens.SettingsViewModel)} index={index} sensorOnlyIds={viewModel.nearbySensorIds} />
+        <NearbySensorTile scanner={scanner} units={read(Tokens.SettingsViewModel)} index={index} sensorOnlyIds={viewModel.nearbySensorIds} />
       )}
       onStockTire={(stockTire) => {
         if (isRouteRegistered(AppRoute.tireDetails)) {

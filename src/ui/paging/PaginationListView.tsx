@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useRouteAware } from '../lifecycle/useRouteAware';
@@ -63,10 +63,14 @@ export function PaginationListView<T>({
   const status = controller.status;
   const showHeader = header !== undefined && status !== 'loadingFirstPage';
 
-  const renderItem = ({ item, index }: { item: ListItem<T>; index: number }) => {
-    if (index === 0 && !nested) return showHeader ? <>{header}</> : null;
-    return <>{itemBuilder(index, item.value)}</>;
-  };
+  // The same function while only the pages grow, so the rows already shown are not drawn again.
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListItem<T>; index: number }) => {
+      if (index === 0 && !nested) return showHeader ? <>{header}</> : null;
+      return <>{itemBuilder(index, item.value)}</>;
+    },
+    [itemBuilder, header, showHeader, nested],
+  );
 
   const listEmpty = () => {
     switch (status) {
@@ -103,6 +107,10 @@ export function PaginationListView<T>({
         ListFooterComponent={footer}
         onEndReached={() => controller.requestNextPage()}
         onEndReachedThreshold={0.5}
+        // Rows are cards of some height: a few screens of them mounted, a few drawn per frame.
+        windowSize={5}
+        maxToRenderPerBatch={4}
+        initialNumToRender={6}
         onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false, listener: wheel.onScroll }) : wheel.onScroll}
         {...wheel.wheelProps}
         scrollEventThrottle={16}
