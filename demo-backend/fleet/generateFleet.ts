@@ -33,11 +33,13 @@ const DEPOTS: readonly DemoDepot[] = [
   {
     id: 'D1003', name: 'Hannover Messeweg', street: 'Messeweg', houseNo: '40', postalCode: '30521',
     city: 'Hannover', country: 'DE', timezone: 'Europe/Berlin',
-    features: ['TIRE', 'TIRE_ADVANCED', 'YARD', 'APP_INSPECTION_DRAFT', 'SHOW_MAINTENANCE_INFO_BAR', ...VEHICLE_CREATION_FEATURES], units: METRIC,
+    // Inspections in the standard mode: three readings against a DOT side.
+    features: ['TIRE', 'TIRE_ADVANCED', 'YARD', 'APP_INSPECTION_DRAFT', 'SHOW_MAINTENANCE_INFO_BAR', 'TIRE_TD_MONITORING', ...VEHICLE_CREATION_FEATURES], units: METRIC,
   },
   {
     id: 'D2001', name: 'Leeds Canal Yard', street: 'Canal Road', houseNo: '7', postalCode: 'LS12 2PL', city: 'Leeds',
-    country: 'GB', timezone: 'Europe/London', features: ['TIRE', 'TIRE_ADVANCED', 'VTD_SWAP_SENSOR'], units: IMPERIAL,
+    // Fleet checks in imperial units, the place an inspection moves to from a metric depot.
+    country: 'GB', timezone: 'Europe/London', features: ['TIRE', 'TIRE_ADVANCED', 'VTD_SWAP_SENSOR', 'TIRE_TD_MONITORING', 'BASIC_INSPECTION_FLEET_CHECK'], units: IMPERIAL,
   },
   // Last, so the depots before it keep the fleet the seed gave them: a depot without tyre support,
   // where the tyre details of yard vehicles offer the sensor swap.
