@@ -159,6 +159,18 @@ describe('the vehicle screen', () => {
     expect(screen.queryByTestId('createEditVehiclePage')).toBeNull();
   });
 
+  it('stays on its step after a failed save, with what was entered', async () => {
+    const harness = await opened(Mode.edit, stored);
+    harness.backend.saveAnswer = new ApiException(409, 'plate in use');
+    harness.model.formInfo.remarks = 'new';
+    await act(async () => harness.model.markFormChanged());
+    fireEvent.press(screen.getByTestId('stepTab-summaryTab'));
+    await waitFor(() => expect(screen.getByTestId('summarySubmit')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('summarySubmit')));
+    await waitFor(() => expect(screen.getByTestId('summaryTab')).toBeTruthy());
+    expect([harness.backend.saved.length, harness.model.formInfo.remarks]).toEqual([1, 'new']);
+  });
+
   it('draws the summary step with the layout and saves from its button; notifying again draws it no more', async () => {
     const saved: Mode[] = [];
     const harness = await opened(Mode.edit, stored, (mode) => saved.push(mode));

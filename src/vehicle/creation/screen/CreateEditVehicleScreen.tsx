@@ -53,8 +53,14 @@ function StepContent({ tab }: { tab: StepTab }): React.JSX.Element {
 const sameTabs = (a: readonly StepTab[], b: readonly StepTab[]) =>
   a.length === b.length && a.every((tab, index) => stepKey(tab) === stepKey(b[index]!) && tab.dot === b[index]!.dot && tab.label === b[index]!.label);
 
+/** The selected step, held by the screen, so that the loading view of a save does not forget it. */
+interface SelectedStep {
+  readonly requested: number;
+  readonly setRequested: (index: number) => void;
+}
+
 /** The steps side by side under their tab bar; the selected step is kept across rebuilds while it exists. */
-function StepPages(): React.JSX.Element {
+function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const layout = useWindowDimensions();
   const theme = useTheme();
@@ -72,7 +78,7 @@ function StepPages(): React.JSX.Element {
       }),
     sameTabs,
   );
-  const [requested, setRequested] = useState(0);
+  const { requested, setRequested } = selected;
   const index = requested < tabs.length ? requested : 0;
   useEffect(() => {
     if (requested >= tabs.length) setRequested(0);
@@ -87,7 +93,7 @@ function StepPages(): React.JSX.Element {
       const tab = tabsRef.current[next];
       if (tab !== undefined) void viewModel.onTabSelected({ type: tab.type, position: tab.position });
     },
-    [viewModel],
+    [viewModel, setRequested],
   );
 
   // A step the view model asks for, once, when it exists.
@@ -142,7 +148,7 @@ function StepPages(): React.JSX.Element {
   );
 }
 
-function Page(): React.JSX.Element {
+function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const editing = viewModel.mode === VehicleCreateEditMode.edit;
   return (
@@ -156,7 +162,7 @@ function Page(): React.JSX.Element {
           <BackButtonWithResult />
           <Appbar.Content title={translate(editing ? I18nKey.vehicle_edit : I18nKey.vtd_vehicle_create)} />
         </Appbar.Header>
-        <StepPages />
+        <StepPages selected={selected} />
         <CreateTireForPositionButton />
       </Pressable>
     </ConfirmOnBack>
@@ -171,6 +177,8 @@ export function CreateEditVehicleScreen({ services, onSaved }: CreateEditVehicle
   const { viewModel } = services;
   const state = useNotifierSelector(viewModel, (vm) => vm.viewState);
   const saved = useRef(false);
+  const [requested, setRequested] = useState(0);
+  const selected = useMemo(() => ({ requested, setRequested }), [requested]);
   const onSavedRef = useRef(onSaved);
   onSavedRef.current = onSaved;
 
@@ -186,7 +194,7 @@ export function CreateEditVehicleScreen({ services, onSaved }: CreateEditVehicle
   }, [viewModel]);
 
   let body: React.ReactNode;
-  if (state.kind === 'data') body = <Page />;
+  if (state.kind === 'data') body = <Page selected={selected} />;
   else if (state.kind === 'error') body = <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={errorMessageOf(state, 'messageOrEmpty')} />;
   else body = <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
   return (

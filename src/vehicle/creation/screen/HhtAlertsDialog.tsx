@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { AssignRemoveOptions } from '../../../model/screenEnums';
@@ -9,9 +9,8 @@ import type { DialogRoute } from '../../../ui/dialogs/dialogStack';
 import { AppButton } from '../../../ui/buttons/AppButton';
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
+import { RadioOption } from '../../../ui/selection/RadioOption';
 import { ThinDivider } from '../../../ui/shared/ThinDivider';
-
-const RADIO_ORANGE = 'rgb(255, 165, 0)';
 
 /** One question of a reading: the position, the sensor read there, and the choice where one is asked. */
 export function HhtSensorRow({ alert, onChanged }: { alert: TirePositionHHTAlertInfo; onChanged: (choice: AssignRemoveOptions) => void }): React.JSX.Element {
@@ -19,10 +18,7 @@ export function HhtSensorRow({ alert, onChanged }: { alert: TirePositionHHTAlert
   const position = alert.tirePosition.positionText;
   const choice = alert.assignRemoveOptionSelected;
   const option = (member: AssignRemoveOptions, label: string) => (
-    <View style={styles.choice}>
-      <RadioButton.Android value={member.name} color={RADIO_ORANGE} testID={`hhtChoice-${position}-${member.name}`} />
-      <Text style={{ color: choice === member ? theme.colors.onSurface : theme.colors.onSurfaceVariant }}>{label}</Text>
-    </View>
+    <RadioOption label={label} checked={choice === member} onPress={() => onChanged(member)} testID={`hhtChoice-${position}-${member.name}`} />
   );
   return (
     <View style={styles.row} testID={`hhtSensorRow-${position}`}>
@@ -30,10 +26,10 @@ export function HhtSensorRow({ alert, onChanged }: { alert: TirePositionHHTAlert
       <Text>{`${translate(I18nKey.tire_sensor_id)}: ${alert.sensorIdHex}`}</Text>
       {!alert.isPermitted ? <Text style={{ color: theme.colors.error }}>{translate(I18nKey.vehicle_create_assignsensoraccesserror)}</Text> : null}
       {alert.showAssignRemoveOptions ? (
-        <RadioButton.Group value={choice?.name ?? ''} onValueChange={(name) => onChanged(name === AssignRemoveOptions.remove.name ? AssignRemoveOptions.remove : AssignRemoveOptions.assign)}>
+        <View role="radiogroup">
           {option(AssignRemoveOptions.assign, translate(I18nKey.assign))}
           {option(AssignRemoveOptions.remove, translate(I18nKey.vtd_tire_edit_remove))}
-        </RadioButton.Group>
+        </View>
       ) : null}
     </View>
   );
@@ -70,5 +66,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   area: { paddingHorizontal: 24, maxHeight: 420 },
   row: { paddingVertical: 8, gap: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center' },
 });
