@@ -19,10 +19,10 @@ export const OUTBOUND_PARTNERS = [dropdown('OP1', 'Rollvista Connect'), dropdown
 export const OUTBOUND_PARTNERS_PER_DEPOT: Readonly<Record<string, readonly string[]>> = { D1001: ['OP1', 'OP2'] };
 
 /**
- * The recommended cold pressure a depot allows, in its own unit. Hannover names no maximum, so
- * its vehicles have no upper limit.
+ * The recommended cold pressure a depot allows, in its own unit, low enough for the vans of the
+ * generated fleet (4.5 bar). Hannover names no maximum, so its vehicles have no upper limit.
  */
-const RCP_LIMITS: Readonly<Record<'bar' | 'psi', { min: string; max: string }>> = { bar: { min: '6', max: '10' }, psi: { min: '87', max: '145' } };
+const RCP_LIMITS: Readonly<Record<'bar' | 'psi', { min: string; max: string }>> = { bar: { min: '4', max: '10' }, psi: { min: '58', max: '145' } };
 const WITHOUT_MAXIMUM = new Set(['D1003']);
 
 /** The option lists of the vehicle form over the user's depots. */

@@ -61,12 +61,20 @@ async function openCreation(page: Page): Promise<void> {
   await page.getByTestId('vehicleInformationTab').waitFor();
 }
 
+/** The alerts the next vehicle search of the home asks for, after the action. */
+async function alertsOfNextSearch(page: Page, action: () => Promise<unknown>): Promise<string[]> {
+  const [request] = await Promise.all([page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/myfleet/searchVehicles')), action()]);
+  return (request.postDataJSON() as { filters: { alerts: string[] } }).filters.alerts;
+}
+
 /** The card of the vehicle on the home's list; a new vehicle has no alerts, which the list hides at first. */
 async function findOnHome(page: Page, plate: string): Promise<Locator> {
-  const chip = page.getByTestId('chip-noAlertsSelected').first();
-  const selected = await chip.evaluate((element) => element.getAttribute('aria-selected') === 'true' || element.querySelector('[aria-selected="true"]') !== null);
-  if (!selected) await chip.click();
-  await page.getByTestId('fleetSearchField').fill(plate);
+  // Pressed in the page (the list's header may lie over the chips) until the list asks for vehicles without alerts.
+  const header = page.getByTestId('floatingHeader').filter({ has: page.getByTestId('fleetSearchField') }).first();
+  const chip = header.getByTestId('chip-noAlertsSelected');
+  const press = () => chip.evaluate((element) => (element as HTMLElement).click());
+  if (!(await alertsOfNextSearch(page, press)).includes('NO_ALERT')) await alertsOfNextSearch(page, press);
+  await header.getByTestId('fleetSearchField').fill(plate);
   const card = page.locator('[data-testid^="vehicleCard-"]:not([data-testid$="-container"])').filter({ has: page.getByText(plate, { exact: true }) });
   await card.waitFor();
   return card;
@@ -81,11 +89,34 @@ async function openDetails(page: Page, plate: string): Promise<Locator> {
   return details;
 }
 
-/** The entry of the vehicle page's action menu. */
-async function detailsAction(page: Page, action: 'edit' | 'duplicate'): Promise<void> {
-  await page.getByTestId('vehicleDetailsActionMenu').click();
-  await page.getByTestId(`vehicleAction.${action}`).click();
+/** The vehicle form from the pencil of the page's identifiers (this depot offers no copies, so no action menu). */
+async function editFromDetails(page: Page, details: Locator): Promise<void> {
+  await details.getByRole('tab', { name: 'Overview' }).click();
+  await details.getByTestId('vehicleIdentifiersCard').getByTestId('sectionEdit').click();
   await page.getByTestId('vehicleInformationTab').waitFor();
+}
+
+/**
+ * Opens the menu of the vehicle's card once the card has kept its place for a moment: a menu
+ * opened while the list still moves it measures the old place and stays invisible.
+ */
+async function openCardMenu(page: Page, vehicleGuid: string, entry: Locator): Promise<void> {
+  const menu = page.getByTestId(`vehicleCard-${vehicleGuid}`).getByTestId('vehicleCardMenu');
+  await menu.waitFor();
+  await page.waitForFunction(
+    (testId) => {
+      const box = document.querySelector(`[data-testid="vehicleCard-${testId}"] [data-testid="vehicleCardMenu"]`)?.getBoundingClientRect();
+      const state = window as unknown as { menuPlace?: string; menuSteadyFrames?: number };
+      const place = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+      state.menuSteadyFrames = place !== '' && place === state.menuPlace ? (state.menuSteadyFrames ?? 0) + 1 : 0;
+      state.menuPlace = place;
+      return state.menuSteadyFrames >= 30;
+    },
+    vehicleGuid,
+    { polling: 'raf' },
+  );
+  await menu.click();
+  await entry.waitFor();
 }
 
 /** The size and pressure of every axle at once, through the first axle's picker. */
@@ -164,7 +195,7 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('tireSizeRcpPicker').waitFor();
     await expectAccessible(page, 'vehicle creation: size and pressure picker');
     await pick(page, page.getByTestId('dropdownTireSize'), '315/70 R22.5');
-    await page.getByTestId('editRcp').fill('5');
+    await page.getByTestId('editRcp').fill('3,5');
     await page.getByTestId('sizeRCPApply').click();
     await page.getByTestId('editRcp-error').waitFor();
     await page.getByTestId('editRcp').fill('8,5');
@@ -287,5 +318,149 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('summarySubmit').click();
     await waitForHome(page);
     await findOnHome(page, 'KI-NEAR 1');
+  });
+
+  it('asks before leaving, skips the axles of a live vehicle, and keeps everything when the save fails', async () => {
+    const { page } = app();
+    await homeOf(page, HANNOVER);
+    await openCreation(page);
+    await page.getByTestId('lpnField').fill(fleet.vehicles.find((vehicle) => vehicle.depotId === 'D1003')!.lpn);
+    await page.getByTestId('backButtonWithResult').click();
+    await page.getByTestId('dialog_key').waitFor();
+    await expectAccessible(page, 'vehicle creation: the question before leaving');
+    await page.getByTestId('dialogCancel').click();
+    await page.getByTestId('dialog_key').waitFor({ state: 'detached' });
+
+    await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
+    await pick(page, page.getByTestId('vehicleGroupDropdown'), 'Commercial vehicle');
+    await pick(page, page.getByTestId('vehicleTypeDropdown'), 'Rigid truck');
+    await pick(page, page.getByTestId('manufacturerDropdown'), 'Wayland');
+    await pick(page, page.getByTestId('productTypeDropdown'), 'LIVE');
+    await pick(page, page.getByTestId('selectedConnectivityDropdown'), 'TELEMATICS_VIA_BLUETOOTH');
+    await pick(page, page.getByTestId('externalPartnerIdDropdown'), 'Teleroute');
+    await dotIs(page, 'vehicleInformationTab', 'complete');
+    await step(page, 'axleConfigurationTab').click();
+    await page.getByTestId('SKIP_AXLE_CONFIGURATION_SWITCH').click();
+    await expectAccessible(page, 'vehicle creation: axles skipped');
+    // The plate belongs to another vehicle: the save fails with the backend's message and loses nothing.
+    await page.getByTestId('skipAxleSubmit').click();
+    await snackBar(page).waitFor();
+    await page.getByTestId('skipAxleSubmit').waitFor();
+    await step(page, 'vehicleInformationTab').click();
+    await page.getByTestId('lpnField').fill('HN-SKIP 1');
+    await step(page, 'axleConfigurationTab').click();
+    await page.getByTestId('skipAxleSubmit').click();
+    await waitForHome(page);
+    await findOnHome(page, 'HN-SKIP 1');
+
+    // Yes leaves.
+    await openCreation(page);
+    await page.getByTestId('lpnField').fill('HN-GONE 1');
+    await page.getByTestId('backButtonWithResult').click();
+    await page.getByTestId('dialogConfirm').click();
+    await waitForHome(page);
+  });
+
+  it('edits a vehicle from its page: a field saved on the information step, then other axles; the page shows both', async () => {
+    const { page } = app();
+    await homeOf(page, HANNOVER);
+    const details = await openDetails(page, editedVan.lpn);
+    await editFromDetails(page, details);
+    await expectAccessible(page, 'vehicle edit: information step');
+    await page.getByTestId('vehicleCommentsField').fill('Checked by the browser road');
+    await page.getByTestId('saveInformationButton').click();
+    await details.getByRole('tab', { name: 'Vehicle information' }).click();
+    await details.getByText('Checked by the browser road', { exact: true }).waitFor();
+
+    await editFromDetails(page, details);
+    await step(page, 'axleConfigurationTab').click();
+    await page.getByTestId('axleConfigurationCard-G2-G2').waitFor();
+    await page.getByTestId('axleConfigurationCard-G2-G4').getByTestId('tappableCardTouch').click();
+    await page.getByTestId('sizeRcpTab').waitFor();
+    await sizeAndPressureForAll(page, '295/80 R22.5', '9');
+    await step(page, 'sensorTireTab-2LO').click();
+    const tab2LO = page.getByTestId('sensorTireTab-2LO');
+    await tab2LO.locator('[data-testid^="stockTire-"]').first().getByTestId('tappableCardTouch').first().click();
+    await tab2LO.getByTestId('positionTireCard').waitFor();
+    await step(page, 'summaryTab').click();
+    await page.getByTestId('summarySubmit').click();
+    await details.getByRole('tab', { name: 'Overview' }).click();
+    await details.getByTestId('tile-2LO').waitFor();
+    await snackBar(page).waitFor();
+  });
+
+  it("copies a vehicle from its card's menu without its own identifiers, and saves the copy", async () => {
+    const { page } = app();
+    await homeOf(page, HAMBURG);
+    await findOnHome(page, copiedRigid.lpn);
+    const duplicate = page.getByRole('menuitem', { name: 'Vc duplicatemenuaction' });
+    await openCardMenu(page, copiedRigid.guid, duplicate);
+    await expectAccessible(page, 'vehicle card menu with the copy');
+    await duplicate.click();
+    await page.getByTestId('vehicleInformationTab').waitFor();
+    await expectAccessible(page, 'vehicle copy: information step');
+    for (const field of ['lpnField', 'vinField', 'customerVehicleIdField']) await page.getByTestId(field).and(page.locator('[value=""]')).waitFor();
+    await page.locator('[data-testid="vehicleTypeDropdown"] [value="Rigid truck"], [data-testid="vehicleTypeDropdown"][value="Rigid truck"]').first().waitFor();
+    await page.getByTestId('lpnField').fill('HH-COPY 1');
+    await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
+    await step(page, 'summaryTab').click();
+    await page.getByTestId('summaryTab').getByText(copiedRigid.layout, { exact: true }).waitFor();
+    await page.getByTestId('summarySubmit').click();
+    await waitForHome(page);
+    await findOnHome(page, 'HH-COPY 1');
+  });
+
+  it('reads a reading file: the hint with its tutorial, the layouts like it, the positions filled, the question on a conflict, remove and upload again', async () => {
+    const { page } = app();
+    const [first, , third] = readVan.tyres;
+    const file = readingFile(['LAYOUT G2-G2', 'TYPE VAN', `LPN ${readVan.lpn}`, 'AXLE 1 235/65 R16C 4.5', 'AXLE 2 235/65 R16C 4.5', `SENSOR 1L ${shownId('almostExtended')}`, `SENSOR 2L ${hexOf(third!.sensorId!)}`]);
+    await homeOf(page, HANNOVER);
+    const details = await openDetails(page, readVan.lpn);
+    await editFromDetails(page, details);
+    await step(page, 'axleConfigurationTab').click();
+    await page.getByTestId('hhtUploadExpand').click();
+
+    // The hint first: its tutorial, then its choice not to show it again.
+    await page.getByTestId('hhtUploadButton').click();
+    await page.getByTestId('hhtDontShowAgain').waitFor();
+    await expectAccessible(page, 'reading file: the hint');
+    await page.getByTestId('dialogCancel').click();
+    await page.getByTestId('hhtTutorialScreen').getByTestId('hht_tutorial_picture').waitFor();
+    await expectAccessible(page, 'reading file: the tutorial');
+    await page.getByTestId('hhtTutorialScreen').getByTestId('backButtonWithResult').click();
+    await page.getByTestId('hhtDontShowAgain').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('dialogConfirm').click()]);
+    await chooser.setFiles(file);
+
+    // The file's layout, and the layouts like it to choose from.
+    await page.getByTestId('hhtUploadCard').getByText('G2-G2', { exact: true }).waitFor();
+    await page.getByTestId('axleConfigurationCard-G2-G2').waitFor();
+    expect(await page.getByTestId('axleConfigurationCard-G2-G4').count()).toBe(0);
+    await expectAccessible(page, 'reading file: read');
+    await page.getByTestId('axleConfigurationCard-G2-G2').getByTestId('tappableCardTouch').click();
+
+    // 1L carries another sensor than the file's: the question, answered by assigning the read sensor.
+    await page.getByTestId('hhtAlertsDialog').waitFor();
+    await expectAccessible(page, 'reading file: the question on a conflict');
+    await page.getByTestId('hhtChoice-1L-assign').click();
+    await page.getByTestId('hhtAlertsApply').click();
+    await page.getByTestId('hhtAlertsDialog').waitFor({ state: 'detached' });
+    await step(page, 'sensorTireTab-1L').click();
+    await page.getByTestId('sensorTireTab-1L').getByTestId('sensorIdInputTextFieldKey').and(page.locator(`[value="${shownId('almostExtended')}"]`)).waitFor();
+    await step(page, 'sensorTireTab-2L').click();
+    await page.getByTestId('sensorTireTab-2L').getByTestId('positionTireCard').waitFor();
+    expect(first!.sensorId).not.toBe(String(scenarioSensorIds.almostExtended));
+
+    // Removed, the search goes on without its layout; uploaded again, the hint stays away.
+    await step(page, 'axleConfigurationTab').click();
+    await page.getByTestId('hhtUploadCard').waitFor();
+    if (!(await page.getByTestId('hhtRemoveFile').isVisible())) await page.getByTestId('hhtUploadExpand').click();
+    await page.getByTestId('hhtRemoveFile').click();
+    await page.getByTestId('axleConfigurationCard-G2-G4').waitFor();
+    if (!(await page.getByTestId('hhtUploadButton').isVisible())) await page.getByTestId('hhtUploadExpand').click();
+    const [again] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('hhtUploadButton').click()]);
+    await again.setFiles(file);
+    await page.getByTestId('hhtUploadCard').getByText('G2-G2', { exact: true }).waitFor();
+    await page.getByTestId('axleConfigurationCard-G2-G4').waitFor({ state: 'detached' });
   });
 });
