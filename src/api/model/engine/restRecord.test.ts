@@ -257,6 +257,18 @@ describe('printing records that meet themselves again', () => {
   });
 });
 
+describe('the compiled record class', () => {
+  it.each(['Plain', 'Base', 'exact', 'Odd-Name', '$Base', 'class'])('is named %s and reads, prints and writes as that type', (name) => {
+    const Named = defineRestRecord(name, { id: field.text(), count: field.integer() });
+    const record = Named.fromJsonText('{"id":"a","count":2}')!;
+    expect(record.constructor.name).toBe(name);
+    expect(Named.isInstance(record)).toBe(true);
+    expect(String(record)).toBe(`${name}[id=a, count=2]`);
+    expect(Named.toJsonText(record)).toBe('{"id":"a","count":2}');
+    expect(record.equals(Named.create({ id: 'a', count: 2 }))).toBe(true);
+  });
+});
+
 describe('the portable reader', () => {
   afterEach(() => allowRuntimeCompilationForTesting(undefined));
 

@@ -202,19 +202,35 @@ function runtimeCompilation(): boolean {
 
 type CompiledRecordClass = new (...values: unknown[]) => RestRecordBase;
 
+// A type name that can stand in the class source as it is; `$` is left out so that it never
+// shadows the source's own parameters.
+const PLAIN_CLASS_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 /**
  * A record class whose constructor sets every field, so that engines lay instances out once
  * instead of growing them field by field. The source holds only the schema's own names (as JSON
- * string literals); where the engine cannot compile code at run time the plain class serves.
+ * string literals, the type's name as the class name where it is a plain identifier); where the
+ * engine cannot compile code at run time the plain class serves.
  */
-function compileRecordClass(fields: readonly CompiledField[], Base: new () => RestRecordBase): CompiledRecordClass | undefined {
+function compileRecordClass(recordName: string, fields: readonly CompiledField[], Base: new () => RestRecordBase): CompiledRecordClass | undefined {
   const params = fields.map((_, i) => `a${i}`);
   const assignments = fields.map((field, i) => `this[${JSON.stringify(field.name)}] = a${i};`).join(' ');
-  const source =
-    `return class extends Base { constructor(${[...params, 'exact'].join(', ')}) {` +
-    ` super(); ${assignments} this[EXACT] = exact; } };`;
+  const source = (className: string) =>
+    `return class ${className} extends $Base { constructor(${[...params, 'exact'].join(', ')}) {` +
+    ` super(); ${assignments} this[$EXACT] = exact; } };`;
+  const make = (className: string) => new Function('$Base', '$EXACT', source(className))(Base, EXACT) as CompiledRecordClass;
+  // Named in the source: a class whose name is set afterwards is built several times slower.
+  if (PLAIN_CLASS_NAME.test(recordName)) {
+    try {
+      return make(recordName);
+    } catch {
+      // A reserved word, say: the class is named afterwards.
+    }
+  }
   try {
-    return new Function('Base', 'EXACT', source)(Base, EXACT) as CompiledRecordClass;
+    const made = make('');
+    Object.defineProperty(made, 'name', { value: recordName });
+    return made;
   } catch {
     return undefined;
   }
@@ -355,8 +371,7 @@ export function defineRestRecord<const N extends string, const S extends Schema>
   type Made = { build: CompiledRecord['create']; marked: TreeReader; plain: TreeReader; write: RecordWriter };
   let made: Made | undefined;
   const make = (): Made => {
-    const compiledClass = mayCompile ? compileRecordClass(fields, RecordClass) : undefined;
-    if (compiledClass) Object.defineProperty(compiledClass, 'name', { value: recordName });
+    const compiledClass = mayCompile ? compileRecordClass(recordName, fields, RecordClass) : undefined;
     const InstanceClass = compiledClass ?? RecordClass;
     const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
       const exactOrNone = exact && Object.keys(exact).length ? exact : undefined;
