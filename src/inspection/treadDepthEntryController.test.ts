@@ -1,3 +1,4 @@
+import { Dropdown } from '../api/model';
 import { GrooveState } from '../model/grooveState';
 import type { TreadDepthInputState } from '../model/inspection/treadDepthViewInfo';
 import { LengthUnit } from '../model/lengthUnit';
@@ -126,6 +127,23 @@ describe('scans and updates', () => {
     expect(left.viewInfo.inputStates).toHaveLength(4);
     expect(left.viewInfo.inputStates[0]).toBe(first);
     expect(left.viewInfo.inputStates.map(textOf)).toEqual(['6', '', '', '']);
+  });
+
+  it('shows the converted depths once the inspection moved to a depot of another unit', async () => {
+    const h = inspectionHarness({
+      data: vehicleData([position('1L')]),
+      features: { D1: [Feature.basicInspectionFleetCheck], D2: [Feature.basicInspectionFleetCheck] },
+      depotSettings: { D2: { treadDepthUnit: 'inch32', pressureUnit: 'psi', mileageUnit: 'mi' } },
+    });
+    await h.model.load();
+    h.model.selectTab(1);
+    const left = new TreadDepthEntryController(undefined, h.model, '1L');
+    h.model.addListener(() => left.update(h.model, undefined));
+    left.onGrooveTextChanged(0, '7.1');
+    left.onGrooveTextChanged(1, '6.4');
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'Leeds' }));
+    expect(left.viewInfo.treadDepthUnit).toBe(LengthUnit.inch32);
+    expect(left.viewInfo.inputStates.map(textOf)).toEqual(['8.9', '8.1', '']);
   });
 
   it('ends its probe subscription when disposed', async () => {

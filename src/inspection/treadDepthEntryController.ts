@@ -64,11 +64,21 @@ export class TreadDepthEntryController extends ChangeNotifier {
     this.probeSubscription = probeAnswers?.subscribe((answer) => this.onProbeReading(answer));
   }
 
-  /** After every change of the inspection: the view follows the entry, the fields keep their texts. */
+  /**
+   * After every change of the inspection: the view follows the entry, the fields keep their
+   * texts; when the entry moved to another unit the fields show the converted depths.
+   */
   update(viewModel: GrooveEntryModel, probeAnswers: ProbeAnswers | undefined): void {
     if (this.isDisposed) return;
     this.model = viewModel;
+    const unitBefore = this.info.treadDepthUnit;
     this.info = this.buildViewInfo(this.info.inputStates);
+    if (this.info.treadDepthUnit !== unitBefore) {
+      this.info.grooveInfos.forEach((groove, i) => {
+        const state = this.info.inputStates[i];
+        if (state) controllerOf(state).text = groove.currentTreadDepth ? oneDecimal(groove.currentTreadDepth.value) : '';
+      });
+    }
     this.subscribe(probeAnswers);
     this.notify();
   }
