@@ -11,6 +11,7 @@ import { expectAccessible } from '../harness/accessibility';
 import { loginButton, openApp, openDrawer, signInToHome, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { writeNoisyPng } from '../harness/noisyPhoto';
+import { clickWhenSteady } from '../harness/steadyClick';
 import { watchTokens } from '../harness/tokenWatch';
 
 /** Works in the full-feature depot only: fleet check, probe, observations, drafts and reports. */
@@ -72,29 +73,6 @@ async function searchFleet(page: Page, text: string): Promise<void> {
   await page.getByTestId('fleetSearchField').first().and(page.locator(`[value="${text}"]`)).waitFor();
 }
 
-/**
- * Opens the menu of the vehicle's card once the card has kept its place for a moment: a menu
- * opened while the list still moves it measures the old place and stays invisible.
- */
-async function openCardMenu(page: Page, vehicleGuid: string, entry: Locator): Promise<void> {
-  const menu = page.getByTestId(`vehicleCard-${vehicleGuid}`).getByTestId('vehicleCardMenu');
-  await menu.waitFor();
-  await page.waitForFunction(
-    (testId) => {
-      const box = document.querySelector(`[data-testid="vehicleCard-${testId}"] [data-testid="vehicleCardMenu"]`)?.getBoundingClientRect();
-      const state = window as unknown as { menuPlace?: string; menuSteadyFrames?: number };
-      const place = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
-      state.menuSteadyFrames = place !== '' && place === state.menuPlace ? (state.menuSteadyFrames ?? 0) + 1 : 0;
-      state.menuPlace = place;
-      return state.menuSteadyFrames >= 30;
-    },
-    vehicleGuid,
-    { polling: 'raf' },
-  );
-  await menu.click();
-  await entry.waitFor();
-}
-
 /** The provider still has the user's session: Login hands it back at once. */
 async function signInAgain(page: Page): Promise<void> {
   const [popup] = await Promise.all([page.waitForEvent('popup'), loginButton(page).click()]);
@@ -118,7 +96,8 @@ describe('a fleet check of the full-feature depot', () => {
     // The inspect entry of the vehicle's card.
     await searchFleet(page, vehicle.lpn);
     const inspect = page.getByRole('menuitem', { name: 'Vc inspectmenuaction' });
-    await openCardMenu(page, vehicle.guid, inspect);
+    await clickWhenSteady(page.getByTestId(`vehicleCard-${vehicle.guid}`).getByTestId('vehicleCardMenu'));
+    await inspect.waitFor();
     await expectAccessible(page, 'vehicle card menu');
     await inspect.click();
 
