@@ -191,8 +191,9 @@ function plainToWire(value: unknown): unknown {
   return value;
 }
 
+// JSON.parse's own tree belongs to the read alone: its lists become the records' lists as they are.
 function plainTextList(raw: unknown): readonly string[] {
-  return Array.isArray(raw) ? (raw.slice() as string[]) : EMPTY_TEXT_LIST;
+  return Array.isArray(raw) ? (raw as string[]) : EMPTY_TEXT_LIST;
 }
 
 function plainNumberList(raw: unknown): readonly number[] {
@@ -270,7 +271,7 @@ function fieldReader(field: RecordField, plain: boolean): ReadingField {
     case 'numberList':
       return make(plain ? plainNumberList : readNumberList, emptyNumberList);
     case 'recordList':
-      return make((raw) => readList(nestedReader(), raw), newList);
+      return make(plain ? (raw) => readListInPlace(nestedReader(), raw) : (raw) => readList(nestedReader(), raw), newList);
     case 'textMap':
       return make(plain ? plainTextMap : readTextMap, emptyMap);
     case 'textListMap':
@@ -289,6 +290,19 @@ export function readList<T>(read: (json: unknown) => T | undefined, json: unknow
   }
   list.length = count;
   return list;
+}
+
+/** As `readList`, filling the given list itself, for a tree that belongs to the read alone. */
+function readListInPlace(read: TreeReader, json: unknown): object[] {
+  if (!Array.isArray(json)) return [];
+  const list = json as unknown[];
+  let count = 0;
+  for (let i = 0; i < list.length; i++) {
+    const record = read(list[i]);
+    if (record !== undefined) list[count++] = record;
+  }
+  list.length = count;
+  return list as object[];
 }
 
 /** The portable reader: one loop over the keys. */
