@@ -23,8 +23,21 @@ export interface FadingSensorTileProps {
   readonly labels?: ReadonlyMap<string, string>;
 }
 
+// The sensors without a stock tyre, worked out once per scanner list and id list for all tiles:
+// every tile looks its sensor up on every scanner event.
+const sensorOnlyLists = new WeakMap<readonly BluetoothSensor[], { ids: readonly string[]; sensors: readonly BluetoothSensor[] }>();
+
+function sensorOnlySensors(permitted: readonly BluetoothSensor[], ids: readonly string[]): readonly BluetoothSensor[] {
+  const cached = sensorOnlyLists.get(permitted);
+  if (cached?.ids === ids) return cached.sensors;
+  const wanted = new Set(ids);
+  const sensors = permitted.filter((sensor) => wanted.has(sensorIdText(sensor)));
+  sensorOnlyLists.set(permitted, { ids, sensors });
+  return sensors;
+}
+
 function sensorAt(scanner: FadingSensorTileProps['scanner'], ids: readonly string[], index: number): BluetoothSensor | undefined {
-  return scanner.permittedSensors.filter((sensor) => ids.includes(sensorIdText(sensor)))[index];
+  return sensorOnlySensors(scanner.permittedSensors, ids)[index];
 }
 
 /**

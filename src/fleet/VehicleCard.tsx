@@ -4,7 +4,6 @@ import { Menu, Text, useTheme } from 'react-native-paper';
 import type { VehicleResponse } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import { findSensorById } from '../model/bluetooth/findSensorById';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import { AlertStatus, parseAlertStatus } from '../model/alertStatus';
 import { unitConfigOf, type UnitConfig } from '../model/unitConfig';
@@ -23,6 +22,7 @@ import { TireReadingsView } from '../tire/TireReadingsView';
 import { alertStatusColor } from '../tire/tireFunctions';
 import { colorOfStatus, colorOfStyle } from '../vehicle/statusColorValues';
 import { vehicleAlertIconOf } from '../vehicle/vehicleAlertIcon';
+import { heardSensorById } from './heardSensorIndex';
 import type { SensorScanner } from './sensorScanner';
 import { footerTitleOf, isAlertingTyre } from './vehicleCardRows';
 import type { VehicleListTyreEntry } from './vehicleListItem';
@@ -55,7 +55,7 @@ function useHeardSensor(sensorId: string | undefined, initial: BluetoothSensor |
     if (!sensorId) return undefined;
     return scanner.onStateChanged((state) => {
       if (!state.isBluetoothScanningEnabled) return;
-      const next = findSensorById(scanner.sortedSensors, sensorId);
+      const next = heardSensorById(scanner.sortedSensors, sensorId);
       setSensor((previous) => (previous?.signalStrength === next?.signalStrength && (previous === undefined) === (next === undefined) ? previous : next));
     });
   }, [scanner, sensorId]);
@@ -126,6 +126,9 @@ function VehicleAlertRow({ row }: { row: VehicleAlertInfo }): React.JSX.Element 
 
 function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
+  // The library's menu is mounted at the first opening: in the browser a menu mounted closed moves
+  // the focus to its button, which scrolls the list to each card as it is mounted.
+  const [opened, setOpened] = useState(false);
   const localizations = useAppLocalizations();
   const { vehicle, actions, depot, permissions } = props;
   const guid = vehicle.guid ?? '';
@@ -135,12 +138,20 @@ function ActionsMenu({ props }: { props: VehicleCardProps }): React.JSX.Element 
     permissions.editVehicle && actions.edit ? { key: 'edit', title: translate(I18nKey.app_vc_editmenuaction), run: () => actions.edit?.(guid) } : undefined,
   ].filter((entry) => entry !== undefined);
   if (entries.length === 0) return null;
+  const anchor = (
+    <AppIconButton
+      testID="vehicleCardMenu"
+      icon={Icons.icon_menu}
+      label={localizations.openMenuLabel}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+    />
+  );
+  if (!opened) return anchor;
   return (
-    <PopupMenu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<AppIconButton testID="vehicleCardMenu" icon={Icons.icon_menu} label={localizations.openMenuLabel} onPress={() => setOpen(true)} />}
-    >
+    <PopupMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
       {entries.map((entry) => (
         <Menu.Item key={entry.key} title={entry.title} onPress={() => { setOpen(false); entry.run(); }} />
       ))}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -15,10 +15,12 @@ import type { VehicleListViewModel } from './vehicleListViewModel';
 import { useScannerAdapterStatus } from './useScannerAdapterStatus';
 import { VehicleListFilterChips } from './VehicleListFilterChips';
 
+const separator = () => <View style={styles.separator} />;
+
 export interface VehicleListViewProps {
   readonly viewModel: VehicleListViewModel;
   readonly options?: PaginationListViewOptions;
-  /** Draws one vehicle row; the card needs the depot's features and the user's rights. */
+  /** Draws one vehicle row; the card needs the depot's features and the user's rights. A new function draws every row again. */
   readonly renderVehicle: (item: Extract<VehicleListItem, { kind: 'vehicle' }>) => React.ReactNode;
 }
 
@@ -28,6 +30,14 @@ export function VehicleListView({ viewModel, options, renderVehicle }: VehicleLi
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const fetchPage = useCallback((page: number) => viewModel.loadPage(page), [viewModel, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const adapterStatus = useScannerAdapterStatus(viewModel.scanner);
+  const itemBuilder = useCallback(
+    (_index: number, item: VehicleListItem | undefined) => {
+      if (item === undefined) return null;
+      if (item.kind === 'header') return <ListHeaderText text={item.headerText} />;
+      return renderVehicle(item);
+    },
+    [renderVehicle],
+  );
   const filters: FilterOptions = viewModel.filterOptions();
   const header = (
     <VehicleListFilterChips
@@ -53,12 +63,12 @@ export function VehicleListView({ viewModel, options, renderVehicle }: VehicleLi
       options={options}
       header={header}
       emptyView={emptyView}
-      separatorBuilder={() => <View style={{ height: 16 }} />}
-      itemBuilder={(_index, item) => {
-        if (item === undefined) return null;
-        if (item.kind === 'header') return <ListHeaderText text={item.headerText} />;
-        return renderVehicle(item);
-      }}
+      separatorBuilder={separator}
+      itemBuilder={itemBuilder}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  separator: { height: 16 },
+});

@@ -19,6 +19,20 @@ export interface PaginationListViewProps<T> {
   testID?: string;
 }
 
+interface PagedRowProps<T> {
+  readonly index: number;
+  readonly value: T | undefined;
+  readonly build: (index: number, value: T | undefined) => React.ReactNode;
+}
+
+/**
+ * One row: drawn again only for a new value or a new builder. The list draws all its mounted
+ * cells again whenever it mounts a batch of rows or tells the footer of a new page.
+ */
+const PagedRow = React.memo(function PagedRow<T>({ index, value, build }: PagedRowProps<T>) {
+  return <>{build(index, value)}</>;
+}) as <T>(props: PagedRowProps<T>) => React.JSX.Element;
+
 /** The app's list that loads its rows page by page, with pull-to-refresh and retry rows. */
 export function PaginationListView<T>({
   fetchPage,
@@ -67,10 +81,14 @@ export function PaginationListView<T>({
   const renderItem = useCallback(
     ({ item, index }: { item: ListItem<T>; index: number }) => {
       if (index === 0 && !nested) return showHeader ? <>{header}</> : null;
-      return <>{itemBuilder(index, item.value)}</>;
+      return <PagedRow index={index} value={item.value} build={itemBuilder} />;
     },
     [itemBuilder, header, showHeader, nested],
   );
+  // One separator component for the list's life: a new one would mount every separator again.
+  const separatorRef = useRef(separatorBuilder);
+  separatorRef.current = separatorBuilder;
+  const Separator = useMemo(() => () => <>{separatorRef.current?.()}</>, []);
 
   const listEmpty = () => {
     switch (status) {
@@ -102,9 +120,10 @@ export function PaginationListView<T>({
         data={state.items}
         keyExtractor={(_item: ListItem<T>, index: number) => String(index)}
         renderItem={renderItem}
-        ItemSeparatorComponent={separatorBuilder ? () => <>{separatorBuilder()}</> : undefined}
-        ListEmptyComponent={listEmpty}
-        ListFooterComponent={footer}
+        ItemSeparatorComponent={separatorBuilder ? Separator : undefined}
+        // Elements, not functions: a new function is a new component, mounted again at each drawing.
+        ListEmptyComponent={listEmpty()}
+        ListFooterComponent={footer()}
         onEndReached={() => controller.requestNextPage()}
         onEndReachedThreshold={0.5}
         // Rows are cards of some height: a few screens of them mounted, a few drawn per frame.
