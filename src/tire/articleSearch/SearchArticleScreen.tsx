@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, IconButton, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Chip, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import type { Article, Dropdown } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
@@ -106,27 +106,29 @@ function FavouriteStar({ viewModel, article }: { viewModel: SearchArticleViewMod
   const theme = useTheme();
   const [busy, setBusy] = useState(false);
   const favourite = viewModel.isFavourite(article);
+  // A plain pressable: a row of the long result list stays cheap to build.
   return (
-    <IconButton
-      icon={() =>
-        busy ? <ActivityIndicator size={16} /> : svgIcon(favourite ? Icons.icon_star_filled : Icons.icon_star, { width: 24, height: 24, colorFilter: tintFilter(theme.colors.primary) })
-      }
-      accessibilityLabel={translate(I18nKey.vtd_tire_create_articlefav)}
+    <Pressable
       role="switch"
       aria-checked={favourite}
       aria-busy={busy}
+      accessibilityLabel={translate(I18nKey.vtd_tire_create_articlefav)}
       onPress={() => {
         setBusy(true);
         void viewModel.toggleFavourite(article).finally(() => setBusy(false));
       }}
       style={styles.star}
       testID={`favouriteStar.${article.articleNumber ?? ''}`}
-    />
+    >
+      {busy ? <ActivityIndicator size={16} /> : svgIcon(favourite ? Icons.icon_star_filled : Icons.icon_star, { width: 24, height: 24, colorFilter: tintFilter(theme.colors.primary) })}
+    </Pressable>
   );
 }
 
-function ArticleRow({ viewModel, article, selected }: { viewModel: SearchArticleViewModel; article: Article; selected: boolean }): React.JSX.Element {
+/** One article; it draws again only when its article or its selection changes. */
+const ArticleRow = React.memo(function ArticleRow({ viewModel, article, selected }: { viewModel: SearchArticleViewModel; article: Article; selected: boolean }): React.JSX.Element {
   return (
+    <View style={styles.rowGap}>
     <TappableCard selected={selected} onTap={() => viewModel.toggleSelectedArticle(article)} testID={`articleRow.${article.articleNumber ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.line}>
@@ -143,8 +145,9 @@ function ArticleRow({ viewModel, article, selected }: { viewModel: SearchArticle
         <LabeledValueField label={translate(I18nKey.vtd_tire_description)} value={article.articleText} />
       </View>
     </TappableCard>
+    </View>
   );
-}
+});
 
 function EmptyResults({ grouped }: { grouped: boolean }): React.JSX.Element {
   return (
@@ -167,6 +170,16 @@ function SearchPage({ viewModel, info }: { viewModel: SearchArticleViewModel; in
   const filterKey = useFilterKey(filters);
   const fetchPage = useMemo<FetchPage<ArticleListEntry>>(() => (page) => viewModel.fetchPage(page), [filterKey, viewModel]);
   const selected = info.selectedArticle;
+  // The same builder while the selection stays, so the rows shown are not built again as pages come.
+  const itemBuilder = useCallback(
+    (_index: number, value: ArticleListEntry | undefined) =>
+      value === undefined ? null : typeof value === 'string' ? (
+        <ListHeaderText text={value} />
+      ) : (
+        <ArticleRow viewModel={viewModel} article={value} selected={selected !== undefined && selected.equals(value)} />
+      ),
+    [viewModel, selected],
+  );
   return (
     <View style={styles.flex}>
       <Appbar.Header>
@@ -179,14 +192,7 @@ function SearchPage({ viewModel, info }: { viewModel: SearchArticleViewModel; in
           key={filterKey}
           fetchPage={fetchPage}
           emptyView={<EmptyResults grouped={filters.selectedVehicleGroup !== VehicleGroup.unknown} />}
-          separatorBuilder={() => <View style={{ height: 16 }} />}
-          itemBuilder={(_index, value) =>
-            value === undefined ? null : typeof value === 'string' ? (
-              <ListHeaderText text={value} />
-            ) : (
-              <ArticleRow viewModel={viewModel} article={value} selected={selected !== undefined && selected.equals(value)} />
-            )
-          }
+          itemBuilder={itemBuilder}
           testID="articleList"
         />
       </View>
@@ -237,5 +243,7 @@ const styles = StyleSheet.create({
   emptyTitle: { marginTop: 24, textAlign: 'center' },
   centred: { marginTop: 16, textAlign: 'center' },
   select: { padding: 16 },
-  star: { width: 56, height: 56, margin: 0 },
+  star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The space between rows; a separator of the list would be built anew at every change of the list.
+  rowGap: { marginBottom: 16 },
 });

@@ -62,8 +62,8 @@ function open(features: Feature[], fromBirdView: boolean) {
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
-          <Stack.Screen name="Vehicle" component={() => <Text>Vehicle screen</Text>} />
-          <Stack.Screen name="Details" component={Details} />
+          <Stack.Screen name="Vehicle">{() => <Text>Vehicle screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Details">{() => <Details />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

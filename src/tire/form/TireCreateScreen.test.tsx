@@ -42,8 +42,8 @@ function open(args: TireCreateScreenArguments | undefined, selected: string[] = 
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
-          <Stack.Screen name="Home" component={() => <Text>Home screen</Text>} />
-          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Form">{() => <Form />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

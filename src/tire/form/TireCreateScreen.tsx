@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { I18nKey } from '../../l10n/i18nKey';
@@ -80,34 +80,38 @@ function TireForm({ props, info, steps, controller }: { props: TireCreateScreenP
   const { viewModel, args } = props;
   const index = useTabIndex(controller);
   const editing = (args?.tireGuid ?? '') !== '';
-  const moveOn = () => {
+  const { openArticleSearch } = props;
+  const moveOn = useCallback(() => {
     viewModel.clearSensor();
     setTimeout(() => {
       if (!controller.isDisposed) animateToTab(controller, Math.min(controller.index + 1, steps.length - 1));
     }, 300);
-  };
-  const openSearch = (depotId: string) =>
-    void props.openArticleSearch(depotId).then((result) => {
-      if (viewModel.isDisposed || result === undefined) return;
-      if (typeof result === 'object' && result !== null && 'hasFavouritesChanged' in result) {
-        void viewModel.applyArticleSearchResult(result as Parameters<TireCreateViewModel['applyArticleSearchResult']>[0]);
-      }
-    });
+  }, [viewModel, controller, steps.length]);
+  const openSearch = useCallback(
+    (depotId: string) =>
+      void openArticleSearch(depotId).then((result) => {
+        if (viewModel.isDisposed || result === undefined) return;
+        if (typeof result === 'object' && result !== null && 'hasFavouritesChanged' in result) {
+          void viewModel.applyArticleSearchResult(result as Parameters<TireCreateViewModel['applyArticleSearchResult']>[0]);
+        }
+      }),
+    [openArticleSearch, viewModel],
+  );
   const bodyOf = (step: TireFormStep) => {
     switch (step) {
       case 'sensor':
-        return <TireSensorStep viewModel={viewModel} info={info} services={props.services} onAddWithoutSensor={moveOn} />;
+        return <TireSensorStep viewModel={viewModel} sensor={info.tireSensorTabInfo} services={props.services} onAddWithoutSensor={moveOn} />;
       case 'identification':
-        return <TireIdentificationStep viewModel={viewModel} info={info} />;
+        return <TireIdentificationStep viewModel={viewModel} identification={info.tireIdentificationTabInfo} hasPreSelectedDepot={info.hasPreSelectedDepot} />;
       case 'characteristics':
-        return <TireCharacteristicsStep viewModel={viewModel} info={info} onArticleSearch={openSearch} />;
+        return <TireCharacteristicsStep viewModel={viewModel} characteristics={info.tireCharacteristicsTabInfo} onArticleSearch={openSearch} />;
       case 'data':
-        return <TireDataStep viewModel={viewModel} info={info} />;
+        return <TireDataStep viewModel={viewModel} data={info.tireDataTabInfo} />;
       case 'summary':
-        return <TireSummaryStep viewModel={viewModel} info={info} creatable={canCreate(info)} />;
+        return <TireSummaryStep viewModel={viewModel} identification={info.tireIdentificationTabInfo} creatable={canCreate(info)} />;
     }
   };
-  const step = steps[index] ?? 'sensor';
+  const current = steps[index] ?? 'sensor';
   return (
     <ConfirmOnBack
       iconAsset="assets/icon/icon_tire.svg"
@@ -121,7 +125,12 @@ function TireForm({ props, info, steps, controller }: { props: TireCreateScreenP
             <Appbar.Content title={translate(editing ? I18nKey.tire_edit : I18nKey.vtd_tire_create_createtire)} />
           </Appbar.Header>
           <StepTabs steps={steps} info={info} controller={controller} />
-          <View style={styles.flex}>{bodyOf(step)}</View>
+          {/* Every step stays built; a switch only shows another one, and a step draws again only when its own record changes. */}
+          {steps.map((step) => (
+            <View key={step} style={step === current ? styles.flex : styles.hidden}>
+              {bodyOf(step)}
+            </View>
+          ))}
         </View>
       </TouchableWithoutFeedback>
     </ConfirmOnBack>
@@ -190,4 +199,5 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 8, gap: 4 },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, gap: 4 },
   tabSelected: { borderBottomWidth: 2 },
+  hidden: { display: 'none' },
 });

@@ -12,7 +12,7 @@ import { decimalInputRule, digitsOnlyInputRule } from '../../inspection/numberTe
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
 import type { OneShotEvent } from '../../model/oneShotEvent';
-import type { TireCreateScreenInfo } from '../../model/tire/tireFormRecords';
+import type { TireCharacteristicsTabInfo, TireDataTabInfo, TireIdentificationTabInfo, TireSensorTabInfo } from '../../model/tire/tireFormRecords';
 import { LabeledValueField } from '../../ui/cards/LabeledValueField';
 import { DateField } from '../../ui/forms/DateField';
 import { Icons } from '../../ui/icons/iconAssets';
@@ -34,8 +34,7 @@ export interface SensorStepServices {
 }
 
 /** The TD sensor step: the id typed, scanned or picked nearby, checked at the backend. */
-export function TireSensorStep({ viewModel, info, services, onAddWithoutSensor }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo; services: SensorStepServices; onAddWithoutSensor: () => void }): React.JSX.Element {
-  const sensor = info.tireSensorTabInfo;
+export const TireSensorStep = React.memo(function TireSensorStep({ viewModel, sensor, services, onAddWithoutSensor }: { viewModel: TireCreateViewModel; sensor: TireSensorTabInfo; services: SensorStepServices; onAddWithoutSensor: () => void }): React.JSX.Element {
   const reset = useOneShotContent(sensor.forceSensorIdInitialization) === true;
   const selected = sensorIdDecimal(sensor);
   return (
@@ -70,7 +69,7 @@ export function TireSensorStep({ viewModel, info, services, onAddWithoutSensor }
       />
     </ScrollView>
   );
-}
+});
 
 function FormText({ label, value, onChange, error, filter, testID, disabled }: { label: string; value: string; onChange: (text: string) => void; error?: string; filter?: (text: string) => string; testID: string; disabled?: boolean }): React.JSX.Element {
   return (
@@ -95,10 +94,9 @@ function FormText({ label, value, onChange, error, filter, testID, disabled }: {
 const lettersAndDigits = (text: string) => text.replace(/[^0-9a-zA-Z]/g, '');
 
 /** The identification step: storage location, customer tyre id, serial number and DOT. */
-export function TireIdentificationStep({ viewModel, info }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo }): React.JSX.Element {
-  const identification = info.tireIdentificationTabInfo;
+export const TireIdentificationStep = React.memo(function TireIdentificationStep({ viewModel, identification, hasPreSelectedDepot }: { viewModel: TireCreateViewModel; identification: TireIdentificationTabInfo; hasPreSelectedDepot: boolean }): React.JSX.Element {
   const invalid = customerTireIdInvalid(identification);
-  const depotLocked = viewModel.isExistingTire || info.hasPreSelectedDepot;
+  const depotLocked = viewModel.isExistingTire || hasPreSelectedDepot;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="TireIdentificationStep">
       <Text variant="titleMedium">{translate(I18nKey.vtd_tire_create_identification)}</Text>
@@ -121,11 +119,10 @@ export function TireIdentificationStep({ viewModel, info }: { viewModel: TireCre
       </View>
     </ScrollView>
   );
-}
+});
 
 /** The characteristics step: the depot's favourite articles, the article search, the article's data. */
-export function TireCharacteristicsStep({ viewModel, info, onArticleSearch }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo; onArticleSearch: (depotId: string) => void }): React.JSX.Element {
-  const characteristics = info.tireCharacteristicsTabInfo;
+export const TireCharacteristicsStep = React.memo(function TireCharacteristicsStep({ viewModel, characteristics, onArticleSearch }: { viewModel: TireCreateViewModel; characteristics: TireCharacteristicsTabInfo; onArticleSearch: (depotId: string) => void }): React.JSX.Element {
   const article = characteristics.selectedArticle;
   let body: React.ReactNode;
   if (characteristics.isLoading) body = <ProgressBar indeterminate />;
@@ -166,7 +163,7 @@ export function TireCharacteristicsStep({ viewModel, info, onArticleSearch }: { 
       {body}
     </ScrollView>
   );
-}
+});
 
 const treadDepthRule = decimalInputRule(3, 1);
 
@@ -195,8 +192,7 @@ function ReadingField({ label, initial, suffix, rule, enabled, onChange, testID,
 }
 
 /** The tyre data step: condition and readings of a new tyre, and the exact mount date where asked. */
-export function TireDataStep({ viewModel, info }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo }): React.JSX.Element {
-  const data = info.tireDataTabInfo;
+export const TireDataStep = React.memo(function TireDataStep({ viewModel, data }: { viewModel: TireCreateViewModel; data: TireDataTabInfo }): React.JSX.Element {
   const enabled = data.shouldEnableMileageOphTreadDepth;
   const conditionKey = data.selectedTireCondition?.key ?? '';
   return (
@@ -225,11 +221,10 @@ export function TireDataStep({ viewModel, info }: { viewModel: TireCreateViewMod
       ) : null}
     </ScrollView>
   );
-}
+});
 
 /** The summary: the tyre's identity and the save or create button. */
-export function TireSummaryStep({ viewModel, info, creatable }: { viewModel: TireCreateViewModel; info: TireCreateScreenInfo; creatable: boolean }): React.JSX.Element {
-  const identification = info.tireIdentificationTabInfo;
+export const TireSummaryStep = React.memo(function TireSummaryStep({ viewModel, identification, creatable }: { viewModel: TireCreateViewModel; identification: TireIdentificationTabInfo; creatable: boolean }): React.JSX.Element {
   const rows: [I18nKey, string][] = [
     [I18nKey.app_stc_tireid, identification.customerTireId],
     [I18nKey.tire_serialnumber, identification.serialNumber],
@@ -262,7 +257,7 @@ export function TireSummaryStep({ viewModel, info, creatable }: { viewModel: Tir
       </Button>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 32, gap: 8 },

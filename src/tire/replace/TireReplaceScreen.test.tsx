@@ -38,8 +38,8 @@ function open() {
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
-          <Stack.Screen name="Details" component={() => <Text>Details screen</Text>} />
-          <Stack.Screen name="Replace" component={Replace} />
+          <Stack.Screen name="Details">{() => <Text>Details screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Replace">{() => <Replace />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

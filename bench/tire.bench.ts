@@ -1,0 +1,202 @@
+/**
+ * Tyre management: one page of the article search decoded against JSON.parse in Node; in the
+ * browser preview against the demo backend, tyre details opened from vehicle details until they
+ * can be used, the article search's 2,000-odd articles of one vehicle group scrolled to the end
+ * (the interval between frames), the steps of the tyre form switched, and what one keystroke in
+ * the sensor field draws again outside its step.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
+import { buildArticleCatalogue } from '../demo-backend/api/articleCatalogue';
+import { openApp, signInToHome, switchDepot } from '../e2e/harness/appPages';
+import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
+import { freePort } from '../e2e/harness/freePort';
+import { buildWebExport } from '../e2e/harness/webExport';
+import { ApiClient } from '../src/api/apiClient';
+import { decodeResult } from '../src/api/endpoints/endpoint';
+import { ArticleSearchResponse, type ArticleSearchResponse as ArticlePage } from '../src/api/model';
+import type { HttpTransport } from '../src/platform/http';
+import { browserMissing, whenUsable } from './harness/browserPage';
+import { comparePairedAsync } from './harness/paired';
+import { checkLimit, recordTarget } from './harness/targets';
+import { median, percentile } from './harness/timing';
+
+const OPENINGS = 10;
+const STEP_SWITCHES = 10;
+/** A quick fling: 120 pixels a frame, some 7,000 pixels a second. */
+const SCROLL_PER_FRAME = 120;
+/** The last article of the commercial vehicles in the demo catalogue. */
+const LAST_ARTICLE = 'ART-4711';
+
+const BENCH_USER: TestUser = {
+  username: 'tyre-bench',
+  password: 'tyre-bench-demo',
+  roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'],
+  depots: ['D1001', 'D1002', 'D1003'],
+};
+
+async function measureDecoding(): Promise<void> {
+  const client = new ApiClient('http://localhost', { send: () => Promise.reject(new Error('The benchmark sends nothing.')) } as HttpTransport);
+  const articles = buildArticleCatalogue().slice(0, 20).map((entry) => entry.article);
+  const text = ArticleSearchResponse.toJsonText(ArticleSearchResponse.create({ articles, currentPage: 1, totalPageCount: 121, totalElementsCount: 2401 }));
+  const read = async () => {
+    const page = (await decodeResult(client, text, 'ArticleSearchResponse')) as ArticlePage | undefined;
+    if (page?.articles.length !== 20) throw new Error('The page was not read whole.');
+  };
+  await comparePairedAsync('article search page of 20 articles decoded', 'JSON.parse', read, () => JSON.parse(text), { pairs: 15, runsPerSample: 200, target: 2 });
+}
+
+/** Keeps the page's time of each press, so a figure counts from the tap itself, not from the driver's request. */
+async function watchPresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', () => ((window as unknown as { lastPressAt: number }).lastPressAt = performance.now()), true);
+  });
+}
+
+const lastPressAt = (page: Page) => page.evaluate(() => (window as unknown as { lastPressAt: number }).lastPressAt);
+
+/** The time from a tap on a tyre of the vehicle's diagram until its details can be used. */
+async function measureOpening(page: Page): Promise<void> {
+  await page.locator('[data-testid^="vehicleCard-"]').first().getByTestId('vehicleCardHeader').click();
+  await page.getByTestId('vehicleDetailsData').waitFor();
+  // The first position that carries a tyre.
+  const tiles = page.locator('[data-testid^="tile-"]');
+  let tile = tiles.first();
+  for (let index = 0; index < (await tiles.count()); index++) {
+    tile = tiles.nth(index);
+    await tile.click();
+    if (await page.getByTestId('tireDetailsData').waitFor({ timeout: 5000 }).then(() => true, () => false)) break;
+  }
+  await page.getByTestId('tireDetailsBack').click();
+  await page.getByTestId('vehicleDetailsData').waitFor();
+  const times: number[] = [];
+  for (let run = 0; run <= OPENINGS; run++) {
+    await tile.waitFor();
+    await tile.click();
+    const usable = await whenUsable(page, 'tireActionsMenu', 'Current data');
+    if (run > 0) times.push(usable.at - (await lastPressAt(page)));
+    await page.getByTestId('tireDetailsBack').click();
+    await page.getByTestId('vehicleDetailsData').waitFor();
+  }
+  const list = times.map((ms) => ms.toFixed(0)).join(', ');
+  checkLimit(`tyre details from vehicle details to usable (${list} ms)`, median(times), 500, 'atMost', 'ms');
+  await page.getByTestId('vehicleDetailsBack').click();
+}
+
+/** The article search of one group scrolled to its last article: the 95th percentile of the frame intervals. */
+async function measureArticleScroll(page: Page): Promise<void> {
+  await page.getByTestId('tireFormStep.characteristics').click();
+  await page.getByTestId('articleSearchButton').click();
+  await page.getByTestId('vehicleGroup.cvt').click();
+  const countLine = page.getByText(/^\d+ articles$/);
+  await countLine.waitFor();
+  const total = Number((await countLine.innerText()).split(' ')[0]);
+  // A script of its own: the bundler names functions inside a page function, which the page cannot run.
+  const seen = (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="articleList"]');
+    const scroller = [list, ...list.querySelectorAll('div')].find((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY));
+    const intervals = [];
+    let last = performance.now();
+    const started = last;
+    requestAnimationFrame(function frame(now) {
+      intervals.push(now - last);
+      last = now;
+      scroller.scrollTop += ${SCROLL_PER_FRAME};
+      const done = document.querySelector('[data-testid="articleRow.${LAST_ARTICLE}"]') !== null;
+      if (done || now - started > 120000) resolve({ intervals, timedOut: !done });
+      else requestAnimationFrame(frame);
+    });
+  })`)) as { intervals: number[]; timedOut: boolean };
+  if (seen.timedOut) {
+    recordTarget({ name: 'article search scrolled to the end', holds: false, summary: 'article search scrolled to the end: the last article never came' });
+    return;
+  }
+  console.log(`       ${total} articles scrolled at ${SCROLL_PER_FRAME} pixels a frame in ${seen.intervals.length} frames`);
+  checkLimit(`frame interval scrolling ${total} articles to the end, 95th percentile`, percentile(seen.intervals, 0.95), 20, 'atMost', 'ms');
+  await page.getByTestId('backButtonWithResult').last().click();
+}
+
+/** Step switches of the tyre form until the new step is shown, and what one keystroke draws again. */
+async function measureFormSteps(page: Page): Promise<void> {
+  const steps = ['identification', 'characteristics', 'data', 'summary', 'sensor'];
+  const bodies: Record<string, string> = { identification: 'TireIdentificationStep', characteristics: 'TireCharacteristicsStep', data: 'TireDataStep', summary: 'TireSummaryStep', sensor: 'TireSensorStep' };
+  const times: number[] = [];
+  for (let run = 0; run < STEP_SWITCHES; run++) {
+    const step = steps[run % steps.length]!;
+    await page.getByTestId(`tireFormStep.${step}`).click();
+    const shown = await whenUsable(page, bodies[step]!);
+    times.push(shown.at - (await lastPressAt(page)));
+  }
+  await page.getByTestId('tireFormStep.sensor').click();
+  await page.getByTestId('TireSensorStep').waitFor();
+  checkLimit(`tyre form step switched and shown (${times.map((ms) => ms.toFixed(0)).join(', ')} ms)`, median(times), 100, 'atMost', 'ms');
+
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<{ inStep: number; tabs: number; elsewhere: number }>((resolve) => {
+        const field = document.querySelector('[data-testid="sensorIdInputTextFieldKey"]') as HTMLInputElement;
+        const step = document.querySelector('[data-testid="TireSensorStep"]')!;
+        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
+        const observer = new MutationObserver((mutations) => {
+          for (const mutation of mutations) {
+            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+            if (!node) continue;
+            if (step.contains(node)) counts.inStep++;
+            else if (node.closest('[role="tablist"]')) counts.tabs++;
+            else counts.elsewhere++;
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        setter.call(field, `${field.value}A`);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(counts);
+        }, 500);
+      }),
+  );
+  console.log(`       one keystroke in the sensor field: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
+  checkLimit('changes one keystroke in the sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
+}
+
+async function measureBrowser(): Promise<void> {
+  const missing = browserMissing();
+  if (missing) {
+    recordTarget({ name: 'browser figures of the tyre screens', holds: false, summary: `browser figures of the tyre screens: not measured (${missing})` });
+    return;
+  }
+  const backendPort = await freePort();
+  const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-tyres-'));
+  let app: RunningApp | undefined;
+  try {
+    const exportDir = join(work, 'app');
+    buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
+    app = await startApp([BENCH_USER], {}, { exportDir, backendPort });
+    const context = await newPhoneContext(app.browser);
+    const page = await context.newPage();
+    await openApp(page, app.origin);
+    await watchPresses(page);
+    await signInToHome(page, BENCH_USER);
+    await page.getByTestId('snackBarClose').evaluate((button) => (button as HTMLElement).click());
+    await switchDepot(page, 'Bremen Ueberseetor', 'Hamburg Nordhafen');
+    await measureOpening(page);
+    await page.getByTestId('createActionsButton').click();
+    await page.getByTestId('createTireAction').click();
+    await page.getByTestId('TireSensorStep').waitFor();
+    await measureFormSteps(page);
+    await measureArticleScroll(page);
+    await context.close();
+  } finally {
+    await app?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export default async function run(): Promise<void> {
+  await measureDecoding();
+  await measureBrowser();
+}
