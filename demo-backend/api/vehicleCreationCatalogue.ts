@@ -65,7 +65,12 @@ const configuration = (layout: string, description: string) =>
 
 /** The layouts a type may have; the first of each type is its most common one. */
 const CONFIGURATIONS_PER_TYPE: Readonly<Record<string, readonly AxleConfiguration[]>> = {
-  TRACTOR: [configuration('G2-G4', 'Two axles, twin tyres behind'), configuration('G2-G4-G4', 'Three axles, twin tyres behind'), configuration('S2-G4', 'Steered front, twin tyres behind')],
+  TRACTOR: [
+    configuration('G2-G4', 'Two axles, twin tyres behind'),
+    configuration('G2-G4-G4', 'Three axles, twin tyres behind'),
+    configuration('S2-G4', 'Steered front, twin tyres behind'),
+    configuration('G2-G4-G4-G4-G4-G4', 'Heavy haulage, six axles, 22 tyres'),
+  ],
   TRAILER: [configuration('G2-G2-G2', 'Three single axles'), configuration('G2.G2.G2', 'Three close axles'), configuration('G2-G2', 'Two single axles')],
   RIGID: [configuration('G2-G4', 'Two axles, twin tyres behind'), configuration('G2-G2-G4', 'Three axles, twin tyres last')],
   BUS: [configuration('G2-G4', 'Two axles, twin tyres behind'), configuration('G2-G4-G2', 'Articulated, three axles')],

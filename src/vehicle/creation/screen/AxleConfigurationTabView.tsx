@@ -14,10 +14,9 @@ import { SwitchCard } from '../../../ui/cards/SwitchCard';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { CursorAtEndTextController } from '../../../ui/forms/cursorAtEndTextController';
 import { SearchField } from '../../../ui/forms/SearchField';
-import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { InlineLoadingIndicator } from '../../../ui/states/InlineLoadingIndicator';
 import { AxleConfigurationCard } from './AxleConfigurationCard';
-import { useCreation } from './CreationContext';
+import { useCreation, useStepSelector } from './CreationContext';
 import { HhtAlertsDialog } from './HhtAlertsDialog';
 import { HhtUploadCard } from './HhtUploadCard';
 
@@ -26,7 +25,7 @@ const sameInfo = (a: AxleConfigurationInfo | undefined, b: AxleConfigurationInfo
 /** The axle step: show all, skip, the reading file, the search and the configurations found. */
 export function AxleConfigurationTabView(): React.JSX.Element {
   const { viewModel } = useCreation();
-  const info = useNotifierSelector(viewModel, (vm) => vm.axleController.info, sameInfo);
+  const info = useStepSelector(viewModel, (vm) => vm.axleController.info, sameInfo);
   const searchText = useMemo(() => new CursorAtEndTextController(), []);
   useEffect(() => () => searchText.dispose(), [searchText]);
   const [showAllPendingConfirmation, setShowAllPendingConfirmation] = useState(false);

@@ -17,7 +17,7 @@ import { LoadingPlaceholder } from '../../../ui/states/LoadingPlaceholder';
 import { stepTabsOf, type StepDot, type StepTab } from '../stepTabs';
 import { AxleConfigurationTabView } from './AxleConfigurationTabView';
 import { CreateTireForPositionButton } from './CreateTireForPositionButton';
-import { CreationProvider, useCreation, type CreationScreenServices } from './CreationContext';
+import { CreationProvider, StepShown, useCreation, type CreationScreenServices } from './CreationContext';
 import { SensorTireTabView } from './SensorTireTabView';
 import { SizeRcpTabView } from './SizeRcpTabView';
 import { VehicleInformationTabView } from './VehicleInformationTabView';
@@ -127,9 +127,15 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
       onIndexChange={select}
       initialLayout={{ width: layout.width }}
       lazy
+      // A tapped step is shown at once; the steps not on screen are not drawn again meanwhile.
+      animationEnabled={false}
       renderScene={({ route }) => {
         const tab = byKey.get(route.key);
-        return tab === undefined ? null : <StepContent tab={tab} />;
+        return tab === undefined ? null : (
+          <StepShown shown={route.key === routes[index]?.key}>
+            <StepContent tab={tab} />
+          </StepShown>
+        );
       }}
       renderTabBar={(props) => (
         <TabBar

@@ -10,6 +10,10 @@ import { svgIcon } from '../../../ui/icons/svgIcon';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { useCreation, useViewModelValues } from './CreationContext';
 
+// One function per look: a new one each drawing would cross-fade the icon on every keystroke.
+const PEN_ICON = () => svgIcon(Icons.icon_pen, { width: 24, height: 24 });
+const TIRE_ICON = () => svgIcon(Icons.icon_tire, { width: 24, height: 24 });
+
 /** The screen's floating button on a position step: creates a tyre for it, or edits the one created here. */
 export function CreateTireForPositionButton(): React.JSX.Element | null {
   const { viewModel, positionSteps } = useCreation();
@@ -34,7 +38,7 @@ export function CreateTireForPositionButton(): React.JSX.Element | null {
   return (
     <FAB
       style={styles.fab}
-      icon={() => svgIcon(created !== undefined ? Icons.icon_pen : Icons.icon_tire, { width: 24, height: 24 })}
+      icon={created !== undefined ? PEN_ICON : TIRE_ICON}
       accessibilityLabel={translate(I18nKey.vtd_tire_create_createtire)}
       onPress={() => void open()}
       testID="createTireForPosition"

@@ -18,21 +18,21 @@ import { StorageInfo } from '../../../model/vehicle/storageInfo';
 import type { TirePosition } from '../../../model/vehicle/tirePosition';
 import { StockTireTile } from '../../../tire/StockTireTile';
 import { stockTireOfTire } from '../../../tire/tireConversions';
-import { useMountedRef, useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
+import { useMountedRef } from '../../../ui/lifecycle/useNotifier';
 import { tireFromTireResponse } from '../positionStates';
 import { sensorLabelsOf, validatedSensorOf } from '../positionPickerValues';
 import { withPrimaryIdentifier } from '../primaryTireIdentifier';
 import { sensorIdDecimal } from '../tireIdentifierRules';
 import { AxleConfigurationThumbnail } from '../../AxleConfigurationThumbnail';
 import { showAssignTiresDialog } from './AssignTiresDialog';
-import { useCreation, useViewModelValues } from './CreationContext';
+import { useCreation, useStepSelector, useViewModelValues } from './CreationContext';
 import { openPendingQuestion } from './positionQuestions';
 
 /** The tyre chosen for the position, in the depot's first identifier; a tap takes it off. */
 export function PositionTireCard({ position }: { position: TirePosition }): React.JSX.Element {
   const { viewModel } = useCreation();
   const theme = useTheme();
-  const state = useNotifierSelector(viewModel.sensorTireViewModel, (model) => model.stateOf(position));
+  const state = useStepSelector(viewModel.sensorTireViewModel, (model) => model.stateOf(position));
   const [representation, level] = useViewModelValues((vm) => [vm.primaryTireIdRepresentation, vm.tireSupportLevel]);
   const tire = state?.selectedTire;
   const stockTire = useMemo(() => (tire === undefined ? undefined : stockTireOfTire(withPrimaryIdentifier(tire, representation))), [tire, representation]);
@@ -59,9 +59,9 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
   const { viewModel, positionSteps } = useCreation();
   const model = viewModel.sensorTireViewModel;
   const scroll = useRef<ScrollView>(null);
-  const state = useNotifierSelector(model, (m) => m.stateOf(position));
-  const labelText = useNotifierSelector(model, (m) => joinLabels(sensorLabelsOf(m.positionStates.values())));
-  const blacklist = useNotifierSelector(model, (m) => m.selectedTireGuids.join('\u0001'));
+  const state = useStepSelector(model, (m) => m.stateOf(position));
+  const labelText = useStepSelector(model, (m) => joinLabels(sensorLabelsOf(m.positionStates.values())));
+  const blacklist = useStepSelector(model, (m) => m.selectedTireGuids.join('\u0001'));
   const [level, configuration, serialAllowed, qrCode, depotId] = useViewModelValues((vm) => [
     vm.tireSupportLevel,
     vm.axleController.selectedConfiguration,
@@ -70,7 +70,7 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
     vm.formInfo.selectedDepot?.key,
   ]);
   const labels = useMemo(() => labelsOf(labelText), [labelText]);
-  const completed = useNotifierSelector(model, (m) => m.completedPositions.map((done) => done.positionText).join('\u0001'));
+  const completed = useStepSelector(model, (m) => m.completedPositions.map((done) => done.positionText).join('\u0001'));
   const lastReset = useRef<unknown>(undefined);
   const fieldText = useRef(state?.tireIdentifierInputInfo.tireIdentifier ?? '');
   const stateText = state?.tireIdentifierInputInfo.tireIdentifier;

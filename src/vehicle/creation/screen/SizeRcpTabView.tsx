@@ -8,10 +8,9 @@ import { translate, valueOrEmptyPlaceholder } from '../../../l10n/translate';
 import { TappableCard } from '../../../ui/cards/TappableCard';
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
-import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
 import { tireSizePlaceholder } from '../sizeRcpRules';
-import { useCreation } from './CreationContext';
+import { useCreation, useStepSelector } from './CreationContext';
 import { showTireSizeRcpPicker } from './TireSizeRcpPicker';
 
 export interface AxleSizeRcpCardProps {
@@ -61,7 +60,7 @@ const rcpTextOf = (value: number | undefined) => (value === undefined ? '' : Str
 /** The size and RCP step: the axles of the configuration, each with its card, or what is still missing. */
 export function SizeRcpTabView(): React.JSX.Element {
   const { viewModel } = useCreation();
-  const info = useNotifierSelector(viewModel, (vm) => vm.sizeRcpController.info) as AxleSizeRcpInfo | undefined;
+  const info = useStepSelector(viewModel, (vm) => vm.sizeRcpController.info) as AxleSizeRcpInfo | undefined;
   if (info === undefined || info.missingRequiredInfo) {
     return (
       <View style={styles.centred} testID="sizeRcpTab">

@@ -1,0 +1,295 @@
+/**
+ * Vehicle creation: in Node, the update body and the matching of a reading for a vehicle of 22
+ * tyres, and the requests one validation pass over its positions sends; in the browser preview
+ * against the demo backend, the screen opened until its information step can be used (create
+ * mode, and edit mode of a vehicle of 22 tyres), a position step switched to, and what one
+ * keystroke in a position's sensor field changes outside its step.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
+import { httpRequest } from '../demo-backend/testing/httpRequest';
+import { openApp, signInToHome, switchDepot, waitForHome } from '../e2e/harness/appPages';
+import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
+import { freePort } from '../e2e/harness/freePort';
+import { watchTokens } from '../e2e/harness/tokenWatch';
+import { buildWebExport } from '../e2e/harness/webExport';
+import { Dropdown, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate, type Vehicle } from '../src/api/model';
+import { TireSupportLevels } from '../src/model/tireSupportLevels';
+import { VehicleCreateEditMode } from '../src/model/screenEnums';
+import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../src/vehicle/axleLayout';
+import { HhtAlertsInfo } from '../src/vehicle/creation/hhtAlertsInfo';
+import { SensorTireAssignmentViewModel } from '../src/vehicle/creation/sensorTireAssignmentViewModel';
+import { initialAxleSizeRcpInfo } from '../src/vehicle/creation/sizeRcpRules';
+import { FakeCreationBackend, layoutOf } from '../src/vehicle/creation/testing/creationBackendFakes';
+import { formOf } from '../src/vehicle/creation/testing/formFixtures';
+import { entryOf, stateOf, tire } from '../src/vehicle/creation/testing/positionFixtures';
+import { buildVehicleUpdate, fillVehicleUpdateAxles } from '../src/vehicle/creation/vehicleUpdateBody';
+import { browserMissing, whenUsable } from './harness/browserPage';
+import { checkLimit, recordTarget } from './harness/targets';
+import { median, timeSync } from './harness/timing';
+
+const OPENINGS = 10;
+const STEP_SWITCHES = 10;
+/** Six axles, 22 tyres: the largest vehicle the demo offers. */
+const HEAVY_LAYOUT = 'G2-G4-G4-G4-G4-G4';
+const HEAVY_PLATE = 'HN-BENCH 22';
+
+const BENCH_USER: TestUser = {
+  username: 'vehicle-bench',
+  password: 'vehicle-bench-demo',
+  roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'],
+  depots: ['D1001', 'D1002', 'D1003'],
+};
+
+/** The position texts of a layout, axle by axle. */
+function positionsOf(layout: string): string[] {
+  return axleTokensOfLayout(layout).flatMap((token, index) => tirePositionsOfAxle(tireCountOfAxleToken(token)).map((side) => `${index + 1}${side.code}`));
+}
+
+const HEAVY_POSITIONS = positionsOf(HEAVY_LAYOUT);
+const sensorIdOf = (index: number) => String(0x8a000000 + index);
+
+// Node figures.
+
+function measureUpdateBody(): void {
+  const form = formOf({ mode: VehicleCreateEditMode.create });
+  const states = HEAVY_POSITIONS.map((position, index) =>
+    stateOf(position, { tireIdentifierInputInfo: entryOf(Number(sensorIdOf(index)).toString(16).toUpperCase(), { isPermitted: true }), selectedTire: tire(`t-${index}`, { sensorId: sensorIdOf(index) }) }),
+  );
+  const sizeRcp = initialAxleSizeRcpInfo().copyWith({
+    configuration: layoutOf(HEAVY_LAYOUT),
+    rcpRequired: true,
+    axleTireSizes: axleTokensOfLayout(HEAVY_LAYOUT).map(() => Dropdown.create({ key: 'S1', display: '315/70 R22.5' })),
+    axleRcps: axleTokensOfLayout(HEAVY_LAYOUT).map(() => 8.5),
+  });
+  const parts = { axleDataChanged: true, selectedConfiguration: layoutOf(HEAVY_LAYOUT), positionStates: states, sizeRcp, skipAxleConfiguration: false, level: TireSupportLevels.advanced, hasChanges: true };
+  const build = () => fillVehicleUpdateAxles(buildVehicleUpdate(form, undefined), form, parts);
+  if (build().tirePositionInfos.length !== HEAVY_POSITIONS.length) throw new Error('The body lacks positions.');
+  const runs = 2000;
+  timeSync(200, build);
+  checkLimit(`update body of a vehicle of ${HEAVY_POSITIONS.length} tyres`, timeSync(runs, build) / runs, 1, 'atMost', 'ms');
+}
+
+function measureReadingMatch(): void {
+  // Every rule of the matching once or more: sensors kept, moved, married, removed and asked about.
+  const states = HEAVY_POSITIONS.map((position, index) => {
+    const read = index % 3 === 0 ? '' : Number(sensorIdOf(index)).toString(16).toUpperCase();
+    const vehicleTire = index % 2 === 0 ? tire(`v-${index}`, { sensorId: sensorIdOf(index + 100) }) : tire(`v-${index}`);
+    const found = index % 4 === 1 ? tire(`f-${index}`, { sensorId: sensorIdOf(index) }) : undefined;
+    return stateOf(position, { tireIdentifierInputInfo: entryOf(read), vehicleTire, tireWithSensor: found });
+  });
+  let lines = 0;
+  const matching = new HhtAlertsInfo(() => lines++);
+  const match = () => {
+    matching.clear();
+    for (const state of states) matching.matchHhtPosition(state, state.tireWithSensor, state.tirePosition, TireSupportLevels.advanced);
+  };
+  match();
+  if (matching.alerts.length === 0 || lines === 0) throw new Error('The reading asked nothing.');
+  const runs = 2000;
+  timeSync(200, match);
+  checkLimit(`reading of ${HEAVY_POSITIONS.length} positions matched (${matching.alerts.length} questions)`, timeSync(runs, match) / runs, 1, 'atMost', 'ms');
+}
+
+async function measureValidationRequests(): Promise<void> {
+  const passOf = async (identifierOf: (index: number) => string, serialSearch: boolean) => {
+    const backend = new FakeCreationBackend();
+    const model = new SensorTireAssignmentViewModel({ creationApi: backend, showSnackBar: () => undefined }, new HhtAlertsInfo(() => undefined));
+    HEAVY_POSITIONS.forEach((position, index) => model.storeState(stateOf(position, { tireIdentifierInputInfo: entryOf(identifierOf(index)) })));
+    await model.searchTires(false, TireSupportLevels.advanced, { serialSearch });
+    return backend.sensorSearches.length + backend.identifierSearches.length;
+  };
+  const sensorsOnly = await passOf((index) => Number(sensorIdOf(index)).toString(16).toUpperCase(), false);
+  checkLimit(`requests of one validation pass over ${HEAVY_POSITIONS.length} sensor ids`, sensorsOnly, 1, 'atMost', 'requests');
+  const mixed = await passOf((index) => (index % 2 === 0 ? Number(sensorIdOf(index)).toString(16).toUpperCase() : String(4711000000 + index)), true);
+  checkLimit(`requests of one validation pass over ${HEAVY_POSITIONS.length} sensor ids and serial numbers`, mixed, 2, 'atMost', 'requests');
+}
+
+// Browser figures.
+
+/** Keeps the page's time of each press, so a figure counts from the tap itself, not from the driver's request. */
+async function watchPresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', () => ((window as unknown as { lastPressAt: number }).lastPressAt = performance.now()), true);
+  });
+}
+
+const lastPressAt = (page: Page) => page.evaluate(() => (window as unknown as { lastPressAt: number }).lastPressAt);
+const listOf = (times: readonly number[]) => times.map((ms) => ms.toFixed(0)).join(', ');
+
+/** Saves the vehicle of 22 tyres through the demo's own save, as the app would, with a sensor and a tyre made in the app per position. */
+async function saveHeavyVehicle(baseUrl: string, accessToken: string): Promise<Vehicle> {
+  const body = VehicleUpdate.create({
+    lpn: HEAVY_PLATE,
+    lpnCountryKey: 'DE',
+    depotId: 'D1003',
+    statusKey: '001',
+    vehicleGroupKey: '001',
+    typeKey: 'TRACTOR',
+    manufacturerKey: 'M01',
+    productType: 'YARD',
+    axleConfiguration: HEAVY_LAYOUT,
+    axleInfos: axleTokensOfLayout(HEAVY_LAYOUT).map((token, index) => VehicleAxleInfo.create({ axleType: token.replace(/\d/g, ''), axlePosition: index + 1, pressure: 8.5, tireSize: 'S1' })),
+    outboundApiPartners: [],
+    tirePositionInfos: HEAVY_POSITIONS.map((position, index) =>
+      TirePositionInfo.create({ tirePositionEnglish: position, sensorId: sensorIdOf(index), tireInformation: TireUpdate.create({ guid: '', articleNumber: 'ART-00001', customersId: `HB${index}` }) }),
+    ),
+  });
+  const answer = await httpRequest(`${baseUrl}/zv-api/vehicleandtiredetails/vehicle`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    body: VehicleUpdate.toJsonText(body),
+  });
+  if (answer.status !== 200) throw new Error(`The demo backend did not save the vehicle: ${answer.status} ${answer.text()}`);
+  return answer.json<Vehicle>();
+}
+
+/** Through the backend's question where it asks one. */
+async function confirmCreationQuestion(page: Page): Promise<void> {
+  const question = page.getByTestId('dialogConfirm');
+  await question.or(page.getByTestId('createEditVehiclePage')).first().waitFor();
+  if (await question.isVisible()) await question.click();
+}
+
+async function leaveScreen(page: Page): Promise<void> {
+  await page.getByTestId('createEditVehiclePage').getByTestId('backButtonWithResult').click();
+  await page.getByTestId('dialogConfirm').click();
+  await page.getByTestId('createEditVehiclePage').waitFor({ state: 'detached' });
+}
+
+/** The vehicle's page from its card on the home; a new vehicle has no alerts, which the list hides at first. */
+async function openFromHome(page: Page, vehicleGuid: string): Promise<void> {
+  const header = page.getByTestId('floatingHeader').filter({ has: page.getByTestId('fleetSearchField') }).first();
+  const searched = () => page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/myfleet/searchVehicles'));
+  const press = () => header.getByTestId('chip-noAlertsSelected').evaluate((element) => (element as HTMLElement).click());
+  for (let presses = 0; presses < 2; presses++) {
+    const [request] = await Promise.all([searched(), press()]);
+    if ((request.postDataJSON() as { filters: { alerts: string[] } }).filters.alerts.includes('NO_ALERT')) break;
+  }
+  await header.getByTestId('fleetSearchField').fill(HEAVY_PLATE);
+  await page.getByTestId(`vehicleCard-${vehicleGuid}`).getByTestId('vehicleCardHeader').click();
+  await page.getByTestId('vehicleIdentifiersCard').waitFor();
+}
+
+/** From the home's create button until the plate field can take a tap. */
+async function measureCreateOpening(page: Page): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run <= OPENINGS; run++) {
+    await page.getByTestId('createActionsButton').click();
+    await page.getByTestId('createVehicleAction').click();
+    await confirmCreationQuestion(page);
+    const usable = await whenUsable(page, 'lpnField');
+    if (run > 0) times.push(usable.at - (await lastPressAt(page)));
+    await leaveScreen(page);
+    await waitForHome(page);
+  }
+  checkLimit(`vehicle screen opened to a usable information step (${listOf(times)} ms)`, median(times), 500, 'atMost', 'ms');
+}
+
+/** From the pencil of the vehicle page until the plate field of the vehicle of 22 tyres can take a tap. */
+async function measureEditOpening(page: Page): Promise<void> {
+  const pencil = page.getByTestId('vehicleIdentifiersCard').getByTestId('sectionEdit');
+  const times: number[] = [];
+  for (let run = 0; run <= OPENINGS; run++) {
+    await pencil.click();
+    const usable = await whenUsable(page, 'lpnField');
+    if (run > 0) times.push(usable.at - (await lastPressAt(page)));
+    if (run < OPENINGS) {
+      await leaveScreen(page);
+      await pencil.waitFor();
+    }
+  }
+  checkLimit(`vehicle screen opened to a usable information step, editing ${HEAVY_POSITIONS.length} tyres (${listOf(times)} ms)`, median(times), 700, 'atMost', 'ms');
+}
+
+/** Step switches to positions of the vehicle of 22 tyres until the step is shown. */
+async function measureStepSwitches(page: Page): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run < STEP_SWITCHES; run++) {
+    const position = HEAVY_POSITIONS[(run * 5) % HEAVY_POSITIONS.length]!;
+    await page.getByTestId(`stepTab-sensorTireTab-${position}`).click();
+    const shown = await whenUsable(page, `sensorTireTab-${position}`);
+    times.push(shown.at - (await lastPressAt(page)));
+  }
+  checkLimit(`position step switched to and shown (${listOf(times)} ms)`, median(times), 100, 'atMost', 'ms');
+}
+
+/** What one keystroke in a position's sensor field changes in the page, inside and outside its step. */
+async function measureKeystroke(page: Page): Promise<void> {
+  const position = HEAVY_POSITIONS[7]!;
+  await page.getByTestId(`stepTab-sensorTireTab-${position}`).click();
+  await whenUsable(page, `sensorTireTab-${position}`);
+  const drawn = await page.evaluate(
+    (stepId) =>
+      new Promise<{ inStep: number; tabs: number; elsewhere: number }>((resolve) => {
+        const step = document.querySelector(`[data-testid="${stepId}"]`)!;
+        const field = step.querySelector('[data-testid="sensorIdInputTextFieldKey"]') as HTMLInputElement;
+        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
+        const observer = new MutationObserver((mutations) => {
+          for (const mutation of mutations) {
+            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+            if (!node) continue;
+            if (step.contains(node)) counts.inStep++;
+            else if (node.closest('[role="tablist"]')) counts.tabs++;
+            else counts.elsewhere++;
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        setter.call(field, `${field.value}A`);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(counts);
+        }, 500);
+      }),
+    `sensorTireTab-${position}`,
+  );
+  console.log(`       one keystroke in the sensor field of ${position}: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
+  checkLimit('changes one keystroke in a position sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
+}
+
+async function measureBrowser(): Promise<void> {
+  const missing = browserMissing();
+  if (missing) {
+    recordTarget({ name: 'browser figures of the vehicle screen', holds: false, summary: `browser figures of the vehicle screen: not measured (${missing})` });
+    return;
+  }
+  const backendPort = await freePort();
+  const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-vehicles-'));
+  let app: RunningApp | undefined;
+  try {
+    const exportDir = join(work, 'app');
+    buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
+    app = await startApp([BENCH_USER], {}, { exportDir, backendPort });
+    const context = await newPhoneContext(app.browser);
+    const page = await context.newPage();
+    const tokens = watchTokens(page);
+    await openApp(page, app.origin);
+    await watchPresses(page);
+    await signInToHome(page, BENCH_USER);
+    await page.getByTestId('snackBarClose').evaluate((button) => (button as HTMLElement).click());
+    await switchDepot(page, 'Bremen Ueberseetor', 'Hannover Messeweg');
+    await measureCreateOpening(page);
+
+    const heavy = await saveHeavyVehicle(app.backend.baseUrl, tokens.issued.at(-1)!.access_token);
+    await openFromHome(page, heavy.guid!);
+    await measureEditOpening(page);
+    await measureStepSwitches(page);
+    await measureKeystroke(page);
+    await context.close();
+  } finally {
+    await app?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export default async function run(): Promise<void> {
+  measureUpdateBody();
+  measureReadingMatch();
+  await measureValidationRequests();
+  await measureBrowser();
+}
