@@ -26,6 +26,23 @@ function transaction(db: IDBDatabase, run: (store: IDBObjectStore) => void): Pro
   });
 }
 
+const BLOB_PIECE = 4 * 1024 * 1024;
+
+/** The bytes as a Blob, copied a few megabytes at a time with turns between, so the page never stalls. */
+async function blobOf(bytes: Uint8Array): Promise<Blob> {
+  const pieces: Blob[] = [];
+  for (let start = 0; start < bytes.length; start += BLOB_PIECE) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    pieces.push(new Blob([bytes.subarray(start, start + BLOB_PIECE) as Uint8Array<ArrayBuffer>]));
+  }
+  return new Blob(pieces);
+}
+
+/** An entry as stored: a Blob, or an ArrayBuffer as written before entries were Blobs. */
+async function bytesOfStored(value: unknown): Promise<Uint8Array> {
+  return new Uint8Array(value instanceof Blob ? await value.arrayBuffer() : (value as ArrayBuffer));
+}
+
 /**
  * Boxes with large entries in the preview: IndexedDB, where local storage's few megabytes would
  * lose drafts with photos. Entries are read into memory when a box opens; changes show at once and
@@ -34,8 +51,11 @@ function transaction(db: IDBDatabase, run: (store: IDBObjectStore) => void): Pro
 export function createLargeEntryBoxBackend(factory: IDBFactory | undefined = globalThis.indexedDB): BoxBackend {
   let database: Promise<IDBDatabase> | undefined;
   let queue: Promise<void> = Promise.resolve();
-  const enqueue = (run: (store: IDBObjectStore) => void): Promise<void> => {
-    const write = queue.catch(() => undefined).then(async () => transaction(await database!, run));
+  const enqueue = (run: (store: IDBObjectStore) => void, prepare: () => Promise<void> = async () => undefined): Promise<void> => {
+    const write = queue.catch(() => undefined).then(async () => {
+      await prepare();
+      return transaction(await database!, run);
+    });
     queue = write;
     return write;
   };
@@ -52,15 +72,24 @@ export function createLargeEntryBoxBackend(factory: IDBFactory | undefined = glo
       const store = db.transaction(STORE, 'readonly').objectStore(STORE);
       const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
       const entries = new Map<string, Uint8Array>();
-      keys.forEach((key, i) => entries.set(String(key).slice(prefix.length), new Uint8Array(values[i] as ArrayBuffer)));
+      const bytes = await Promise.all(values.map(bytesOfStored));
+      keys.forEach((key, i) => entries.set(String(key).slice(prefix.length), bytes[i]!));
       let lastWrite: Promise<void> = Promise.resolve();
       const file: BoxFile = {
         keys: () => [...entries.keys()],
         get: (key) => entries.get(key)?.slice(),
+        // The box hands over bytes it no longer changes: a copy of a draft with photos would hold
+        // the page for tens of milliseconds. Stored as a Blob, which the database takes without
+        // cloning it on the page's thread as it would an ArrayBuffer of that size.
         set: (key, value) => {
-          const copy = value.slice();
-          entries.set(key, copy);
-          lastWrite = enqueue((s) => s.put(copy.buffer, prefix + key));
+          entries.set(key, value);
+          let blob: Blob | undefined;
+          lastWrite = enqueue(
+            (s) => s.put(blob, prefix + key),
+            async () => {
+              blob = await blobOf(value);
+            },
+          );
         },
         remove: (key) => {
           entries.delete(key);

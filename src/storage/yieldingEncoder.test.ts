@@ -26,4 +26,11 @@ describe('encodeYielding', () => {
     });
     expect(turns.length).toBeGreaterThan(3);
   });
+
+  it('answers in a task of its own, so that storing the bytes does not join the last piece of work', async () => {
+    const turns: string[] = [];
+    const bytes = await encodeYielding(codec, inspectionDraft('v1', ['QUJD']), { sliceMs: 8, now: () => 0, yieldTurn: async () => void turns.push('turn') });
+    expect(turns).toEqual(['turn']);
+    expect(bytes).toEqual(codec.encode(inspectionDraft('v1', ['QUJD'])));
+  });
 });

@@ -65,11 +65,14 @@ export async function encodeYielding(codec: BoxCodec, value: unknown, options: Y
   };
 
   await walk(value, undefined);
+  // Putting tens of megabytes together is work of its own: it gets turns like the rest.
   const bytes = new Uint8Array(pieces.reduce((total, piece) => total + piece.length, 0));
   let offset = 0;
   for (const piece of pieces) {
     bytes.set(piece, offset);
     offset += piece.length;
+    if (piece.length > 0) await maybeYield();
   }
+  await yieldTurn();
   return bytes;
 }
