@@ -108,14 +108,8 @@ describe('vehicle details, more', () => {
     await openVehicle(page, yardVehicle.lpn);
     const header = overview(page).getByTestId('vehicleHeader');
     await header.getByTestId('overlayItemKey').waitFor();
+    // A swipe to the header's second page, the live readings.
     await header.getByTestId('vehicleHeaderPager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
-    await page.waitForTimeout(1000);
-    console.log('DEBUG', await header.getByTestId('vehicleHeaderPager').evaluate((pager) => [pager.scrollLeft, pager.scrollWidth, pager.clientWidth, getComputedStyle(pager).scrollSnapType, getComputedStyle(pager).scrollBehavior]));
-    await header.getByTestId('vehicleHeaderPager').evaluate((pager) => { pager.scrollLeft = 380; });
-    await page.waitForTimeout(1000);
-    console.log('DEBUG2', await header.getByTestId('vehicleHeaderPager').evaluate((pager) => [pager.scrollLeft]));
-    await header.scrollIntoViewIfNeeded();
-    await header.screenshot({ path: '/tmp/h14/header.png' });
     await header.getByTestId('birdViewReadingsPanel').getByTestId('birdViewStatus').waitFor();
     await header.getByTestId('overlayItemKey').waitFor({ state: 'detached' });
     const [heard] = yardVehicle.tyres;
