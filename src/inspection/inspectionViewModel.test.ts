@@ -2,6 +2,8 @@ import { ApiException } from '../api/apiException';
 import { AlertsKpiCardFilterFiltersKpiTypeEnum, Dropdown } from '../api/model';
 import { DotCodeLocation } from '../model/dotCodeLocation';
 import { Feature } from '../model/features/feature';
+import { GrooveState } from '../model/grooveState';
+import { GrooveInfo } from '../model/inspection/treadDepthViewInfo';
 import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
@@ -125,6 +127,23 @@ describe('moving the inspection to another depot', () => {
     expect(h.model.draft.summaryTabInfo).toMatchObject({ mileageUnit: 'mi', treadDepthUnit: 'inch32' });
     expect(itemOf(h, '1L')).toMatchObject({ pressure: '120.4', pressureUnit: 'psi', treadDepthUnit: 'inch32' });
     expect(h.model.viewState).toBeInstanceOf(ViewStateData);
+  });
+
+  it('works out every minimum again in the new unit, without groove states, and orders the summary by urgency', async () => {
+    const h = await loaded({ data: vehicleData([position('1L'), position('1R'), position('2L')]), features: { D1: FLEET, D2: FLEET }, depotSettings: inch32Depot });
+    const worn = entryOf(h, '1R');
+    h.model.updateTireEntry('1R', worn.copyWith({ treadDepthInfo: worn.treadDepthInfo.copyWith({ currentTreadDepths: [mm(1), mm(5)] }) }));
+    h.model.updateMinimumTreadDepth('1R', [GrooveInfo.create({ currentTreadDepth: mm(1), grooveState: GrooveState.actNow })]);
+    h.model.setPressure('2L', new PressureMeasurement({ value: 6, unit: PressureUnit.bar }), '6');
+    expect([...h.model.draft.summaryTabInfo.tiresPositionSummaryItemInfo.keys()]).toEqual(['1R', '2L', '1L']);
+
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+    const summary = h.model.draft.summaryTabInfo;
+    expect([...summary.tiresMinimumTd]).toEqual([['1L', ''], ['1R', '1.3'], ['2L', '']]);
+    expect(itemOf(h, '1R')).toMatchObject({ minimumTreadDepth: '1.3', treadDepthSummaryState: TirePositionSummaryState.notSet });
+    expect(itemOf(h, '2L')).toMatchObject({ pressure: '87.0', pressureUnit: 'psi', pressureSummaryState: TirePositionSummaryState.actNow });
+    expect([...summary.tiresPositionSummaryItemInfo.keys()]).toEqual(['2L', '1L', '1R']);
+    expect(summary.submitEnabled).toBe(true);
   });
 
   it('compares readings typed afterwards with the converted previous readings', async () => {

@@ -29,7 +29,7 @@ import { buildInspectionRequest, isStoredDraftNotNewer } from './inspectionReque
 import { isNotBelowMinimum, oneDecimal, parseDecimalText } from './numberTexts';
 import { describeObservations } from './observationLog';
 import { isSubmitEnabled } from './submitRule';
-import { withUpdatedSummaryItem, type SummaryItemChanges } from './summaryStates';
+import { sortedByUrgency, withUpdatedSummaryItem, type SummaryItemChanges } from './summaryStates';
 import { thresholdSettingsConverted } from './thresholdRules';
 
 export interface InspectionViewModelDependencies {
@@ -56,6 +56,17 @@ const READING_FIELDS = {
 const positionOf = (entry: TireInspectionEntry) => entry.tireDataInfo.inspectPositionData.tirePositionEnglish ?? '';
 const roundedToOneDecimal = (value: number | undefined) => (value === undefined ? undefined : Math.round(value * 10) / 10);
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** The smallest measured depth of the entry: of its grooves in fleet check, else of its three readings. */
+function minimumTreadDepthOf(entry: TireInspectionEntry, fleetCheck: boolean): number | undefined {
+  const info = entry.treadDepthInfo;
+  const depths = fleetCheck ? info.currentTreadDepths : [info.innerTreadDepthMeasurement, info.centerTreadDepthMeasurement, info.outerTreadDepthMeasurement];
+  let minimum: number | undefined;
+  for (const depth of depths) if (depth !== undefined && (minimum === undefined || depth.value < minimum)) minimum = depth.value;
+  return minimum;
+}
+
+const minimumText = (minimum: number | undefined) => (minimum === undefined ? '' : oneDecimal(minimum));
 
 /** One running inspection of a vehicle or of one tyre, from its start to its submission or draft. */
 export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
@@ -437,13 +448,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     if (!this.isVehicleInspection) return;
     const entry = this.tireEntryForPosition(position);
     if (!entry) return;
-    const info = entry.treadDepthInfo;
-    const depths = this.fleetCheck
-      ? info.currentTreadDepths
-      : [info.innerTreadDepthMeasurement, info.centerTreadDepthMeasurement, info.outerTreadDepthMeasurement];
-    const values = depths.filter((depth): depth is DistanceMeasurement => depth !== undefined).map((depth) => depth.value);
-    const minimum = values.length > 0 ? Math.min(...values) : undefined;
-    const text = minimum === undefined ? '' : oneDecimal(minimum);
+    const minimum = minimumTreadDepthOf(entry, this.fleetCheck);
+    const text = minimumText(minimum);
     const summary = this.draft.summaryTabInfo;
     let items = summary.tiresPositionSummaryItemInfo;
     if (this.fleetCheck) {
@@ -455,28 +461,37 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     this.emitReady();
   }
 
-  /** After a location change: each position's summary follows its converted pressure, its minimum is worked out again. */
+  /**
+   * After a location change: each position's summary follows its converted pressure and its minimum
+   * is worked out again, without groove states. All positions go into one summary, ordered and
+   * rated for submitting once.
+   */
   refreshPositionsAfterLocationChange(): void {
     if (!this.isVehicleInspection) return;
+    const summary = this.draft.summaryTabInfo;
+    let items = summary.tiresPositionSummaryItemInfo;
+    const minimums = new Map(summary.tiresMinimumTd);
     for (const entry of this.draft.tireInspectionEntries) {
       const position = positionOf(entry);
+      const text = minimumText(minimumTreadDepthOf(entry, this.fleetCheck));
       if (this.fleetCheck) {
         const measurement = entry.pressureInfo.pressureMeasurement;
         const positionData = entry.tireDataInfo.inspectPositionData;
-        this.updateSummaryItem(
-          position,
-          {
-            pressure: measurement ? oneDecimal(measurement.value) : undefined,
-            pressureUnit: measurement?.unit.symbol,
-            referencePressure: roundedToOneDecimal(positionData.rcp),
-            axleTypeKey: positionData.axleTypeKey,
-            treadDepthUnit: entry.treadDepthInfo.treadDepthUnit,
-          },
-          false,
-        );
+        items = withUpdatedSummaryItem(items, position, {
+          pressure: measurement ? oneDecimal(measurement.value) : undefined,
+          pressureUnit: measurement?.unit.symbol,
+          referencePressure: roundedToOneDecimal(positionData.rcp),
+          axleTypeKey: positionData.axleTypeKey,
+          treadDepthUnit: entry.treadDepthInfo.treadDepthUnit,
+          grooveState: GrooveState.notSet,
+          minimumTreadDepth: text,
+        });
       }
-      this.updateMinimumTreadDepth(position);
+      minimums.set(position, text);
     }
+    if (this.fleetCheck && items.size > 1) items = sortedByUrgency(items);
+    this.refreshSummary(summary.copyWith({ tiresMinimumTd: minimums, tiresPositionSummaryItemInfo: items }));
+    this.emitReady();
   }
 
   // Probe answers.
