@@ -17,10 +17,10 @@ const noAccounts = {} as RouteContext['accounts'];
 
 function fixture() {
   const state = new DemoState(loadConfig({}));
-  const call = (method: string, path: string, params: Record<string, string> = {}, body?: unknown) => {
+  const call = (method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) => {
     const route = TIRE_ROUTES.find((r) => r.method === method && r.path === path);
     if (!route) throw new Error(`No route ${method} ${path}`);
-    return route.handle({ user: TECH, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts });
+    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts });
   };
   const statusOf = (action: () => unknown) => {
     try {
@@ -35,6 +35,7 @@ function fixture() {
 }
 
 const SAVE = '/vehicleandtiredetails/tire';
+const RESOLVE = '/vehicleandtiredetails/tire/resolveAlert/{tireGuid}';
 const update = (fields: Parameters<typeof TireUpdate.create>[0]) => TireUpdate.create(fields).toJson();
 
 describe('the demo backend\'s tyres', () => {
@@ -67,14 +68,28 @@ describe('the demo backend\'s tyres', () => {
     expect(call('GET', '/vehicleandtiredetails/vehicle/config/{tireGuid}', { tireGuid: stored.guid })).toBeUndefined();
   });
 
-  it('resolves a resolvable alert and lists it as closed in the history', () => {
-    const { state, call } = fixture();
+  const resolvableAlertOf = (state: DemoState) => {
     const tyre = state.fleet.vehicles.filter((v) => TECH.depots.includes(v.depotId)).flatMap((v) => v.tyres).find((t) => t.alerts.some((a) => a.resolveable))!;
-    const alert = tyre.alerts.find((a) => a.resolveable)!;
-    call('POST', '/vehicleandtiredetails/tire/resolveAlert/{tireGuid}', { tireGuid: tyre.guid }, alert.id);
+    return { tyre, alert: tyre.alerts.find((a) => a.resolveable)! };
+  };
+
+  it.each([
+    ['the resolve right', ['ROLE_ZV2_RESOLVE_ALERTS']],
+    ['the administrator role', ['ROLE_ZV2_ADMIN']],
+  ])('resolves a resolvable alert for a user with %s and lists it as closed in the history', (_case, roles) => {
+    const { state, call } = fixture();
+    const { tyre, alert } = resolvableAlertOf(state);
+    call('POST', RESOLVE, { tireGuid: tyre.guid }, alert.id, { ...TECH, roles });
     expect(locateTyre(state.fleet, tyre.guid)?.tyre.alerts.some((a) => a.id === alert.id)).toBe(false);
     const history = call('POST', '/vehicleandtiredetails/tire/eventhistory/{tireGuid}', { tireGuid: tyre.guid }, EventHistoryBody.create({ eventTypeFilter: ['ALERT_CLOSED'] }).toJson()) as { type?: string }[];
     expect(history.map((event) => event.type)).toEqual([`${alert.label} resolved`]);
+  });
+
+  it('refuses to resolve an alert without the resolve right and keeps it open', () => {
+    const { state, call, statusOf } = fixture();
+    const { tyre, alert } = resolvableAlertOf(state);
+    expect(statusOf(() => call('POST', RESOLVE, { tireGuid: tyre.guid }, alert.id))).toBe(403);
+    expect(locateTyre(state.fleet, tyre.guid)?.tyre.alerts.some((a) => a.id === alert.id)).toBe(true);
   });
 });
 

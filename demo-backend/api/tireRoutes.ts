@@ -7,6 +7,7 @@ import type { DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from '../fleet/fleet
 import { accountRecord, positionName, tyreRecord } from '../fleet/fleetRecords';
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
+import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
 import { searchCatalogue, searchDropdownsOf, type ArticleGroup } from './articleCatalogue';
 import type { DemoState } from './demoState';
 import { readRecordBody } from './requestBodies';
@@ -162,6 +163,7 @@ function alertIdOf(body: WireValue | undefined): number {
 }
 
 function resolveTyreAlert(context: RouteContext) {
+  requireRight(context.user, RIGHT_TO_RESOLVE_ALERTS, 'resolve alerts');
   const { tyre } = requireTyre(context, context.params.tireGuid);
   const id = alertIdOf(context.body);
   const alert = tyre.alerts.find((candidate) => candidate.id === id);

@@ -1,9 +1,9 @@
 import { Dropdown, EventHistoryBody, EventHistoryDropdowns, Inspection, VehicleLastInspections, type WireValue } from '../../src/api/model';
-import type { DemoUser } from '../config';
 import { FIXTURE_VEHICLES } from '../fleet/detailFixtures';
 import type { DemoAlert, DemoVehicle } from '../fleet/fleetModel';
 import { colourOf } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
+import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
 import type { DemoState } from './demoState';
 import { inspectionBookOf } from './inspectionRoutes';
 import { readRecordBody } from './requestBodies';
@@ -14,8 +14,6 @@ import { eventRecord, generatedHistory, selectEvents, type VehicleEvent } from '
 export const CREATION_POPUP_DEPOTS: ReadonlySet<string> = new Set(['D1003']);
 
 const RIGHT_TO_CHANGE_STATUS = 'ROLE_ZV2_ACT_VEHICLE_STATUS';
-const RIGHT_TO_RESOLVE = 'ROLE_ZV2_RESOLVE_ALERTS';
-const ADMIN = 'ROLE_ZV2_ADMIN';
 const STATUS_KEYS: Readonly<Record<string, boolean>> = { '001': true, '002': false };
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -71,10 +69,6 @@ function vehicleDemoOf(state: DemoState): VehicleDemoState {
   return demo;
 }
 
-function requireRight(user: DemoUser, role: string, what: string): void {
-  if (!user.roles.includes(role) && !user.roles.includes(ADMIN)) throw new HttpError(403, `You have no permission to ${what}.`);
-}
-
 /** The vehicle of a path, when it exists (404) and stands in one of the user's depots (403). */
 function requireVehicle({ user, state }: RouteContext, guid: string | undefined): DemoVehicle {
   const vehicle = state.fleet.vehicles.find((candidate) => candidate.guid === guid);
@@ -103,7 +97,7 @@ function alertIdOf(body: WireValue | undefined): number {
 }
 
 function resolveVehicleAlert(context: RouteContext): undefined {
-  requireRight(context.user, RIGHT_TO_RESOLVE, 'resolve alerts');
+  requireRight(context.user, RIGHT_TO_RESOLVE_ALERTS, 'resolve alerts');
   const vehicle = requireVehicle(context, context.params.vehicleGuid);
   const id = alertIdOf(context.body);
   const alert: DemoAlert | undefined = vehicle.alerts.find((candidate) => candidate.id === id);
