@@ -1,11 +1,12 @@
 import { appLogger } from '../../core/logging';
+import { encodeUtf8 } from '../../core/utf8';
 import { ApiException } from '../apiException';
 import { createRestApiClient } from '../clientFactory';
 import { RefreshTokenException } from '../../auth/refreshTokenException';
 import { FakeHttpTransport } from '../../platform/testing/fakeHttp';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { InterceptedTransport, type RequestInterceptor } from './requestInterceptor';
-import { redactPushTokens } from './loggingInterceptor';
+import { LoggingInterceptor } from './loggingInterceptor';
 import { QueryParameter } from '../queryParameter';
 
 const base = 'https://fleet.example/zv-api';
@@ -91,7 +92,9 @@ describe('the REST interceptor chain', () => {
     ['{"fcmDeviceToken":"abc","x":1}', '{"fcmDeviceToken":"<redacted>","x":1}'],
     ['{"oldFcmDeviceTokenToReplace":"a\\"b"}', '{"oldFcmDeviceTokenToReplace":"<redacted>"}'],
     ['{"fcmDeviceToken":null}', '{"fcmDeviceToken":null}'],
-  ])('redacts push tokens in %s', (body, redacted) => {
-    expect(redactPushTokens(body)).toBe(redacted);
+  ])('logs the request body %s as %s', async (body, logged) => {
+    const lines = captureLog();
+    await new LoggingInterceptor().interceptRequest({ method: 'POST', url: base, headers: {}, body: encodeUtf8(body) });
+    expect(lines.join('\n')).toContain(`Request Body: ${logged} `);
   });
 });

@@ -5,14 +5,6 @@ import { decodeUtf8 } from '../../core/utf8';
 import { decodeBodyBytes } from '../apiClient';
 import type { RequestInterceptor } from './requestInterceptor';
 
-export const REDACTED = '<redacted>';
-const PUSH_TOKEN_VALUES = /("(?:fcmDeviceToken|oldFcmDeviceTokenToReplace)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-
-/** Request bodies may carry the device's push token; it never reaches the log. */
-export function redactPushTokens(body: string): string {
-  return body.replace(PUSH_TOKEN_VALUES, `$1"${REDACTED}"`);
-}
-
 /** A copy of the answer whose body is the request address followed by the body as received. */
 export function prefixBodyWithRequestUrl(response: HttpResponse): HttpResponse {
   const charset = charsetOf(response.headers['content-type']);
@@ -20,13 +12,16 @@ export function prefixBodyWithRequestUrl(response: HttpResponse): HttpResponse {
   return { ...response, bodyBytes: encodeWithCharset(text, charset) };
 }
 
-/** Writes request and response lines; error answers above 400 get their address in front. */
+/**
+ * Writes request and response lines; error answers above 400 get their address in front.
+ * Push tokens and other secrets in a body are masked by the log itself.
+ */
 export class LoggingInterceptor implements RequestInterceptor {
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
     logDebug(`${request.method} ${request.url}`);
     if (request.body === undefined || request.body instanceof Uint8Array) {
       const text = request.body ? decodeUtf8(request.body, 'lenient') : '';
-      logDebug(`Request Body: ${redactPushTokens(text)}`);
+      logDebug(`Request Body: ${text}`);
     }
     return request;
   }
