@@ -3,6 +3,7 @@ import React from 'react';
 import { Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum } from '../api/model';
 import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
 import { setTextStore } from '../l10n/translate';
+import { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { AppRoute } from '../navigation/routeNames';
 import { FakeBoxBackend } from '../platform/testing/boxStoreFake';
 import { InspectionDraftStore } from '../storage/inspectionDraftStore';
@@ -23,9 +24,13 @@ async function storeWith(drafts: Record<string, [plate: string, depot: string]>)
   for (const [guid, [plate, depot]] of Object.entries(drafts)) {
     const draft = inspectionDraft(guid);
     await store.save(
-      draft.copyWith({
+      InspectionDraft.create({
         vehicleIdentifier: VehicleIdentifier.create({ key: VehicleIdentifierKeyEnum.LPN, label: 'Plate', value: plate }),
+        summaryTabInfo: draft.summaryTabInfo,
+        vehicleGuid: guid,
         informationTabInfo: draft.informationTabInfo.copyWith({ inspectionLocation: Dropdown.create({ key: depot, display: depot }) }),
+        tireInspectionEntries: draft.tireInspectionEntries,
+        currentTabIndex: 0,
       }),
     );
   }
