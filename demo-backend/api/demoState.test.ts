@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { loadConfig, type DemoUser } from '../config';
-import { HttpError } from '../http/httpErrors';
+import { statusOf } from '../testing/routeCalls';
 import { DemoState } from './demoState';
 
 const user = (username: string, depots: string[]): DemoUser => ({
@@ -10,16 +10,6 @@ const TINA = user('tina', ['D1001', 'D1002']);
 const VIC = user('vic', ['D1001']);
 
 const stateWithLimit = (bytes: number) => new DemoState(loadConfig({ DEMO_USER_DATA_LIMIT: String(bytes) }));
-
-function statusOf(action: () => unknown): number | undefined {
-  try {
-    action();
-    return undefined;
-  } catch (error) {
-    if (error instanceof HttpError) return error.status;
-    throw error;
-  }
-}
 
 describe('DemoState: user data', () => {
   it('keeps user data per user and key', () => {

@@ -1,30 +1,16 @@
 /** @jest-environment node */
-import { Inspection, InspectPositionMeasurement, InspectionData, InspectionReportBody, InspectionReportBodyReportTypeEnum, InspectionSearchBody, InspectionSearchBodyFilters, type InspectionSearchResponse, toWireValue } from '../../src/api/model';
-import { loadConfig, type DemoUser } from '../config';
-import { HttpError } from '../http/httpErrors';
-import { DemoState } from './demoState';
+import { Inspection, InspectPositionMeasurement, InspectionData, InspectionReportBody, InspectionReportBodyReportTypeEnum, InspectionSearchBody, InspectionSearchBodyFilters, type InspectionSearchResponse } from '../../src/api/model';
+import type { DemoUser } from '../config';
+import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
 import { INSPECTION_ROUTES, inspectionBookOf, testVehicleOf } from './inspectionRoutes';
-import type { RouteContext } from './restRoutes';
 
 const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [], depots: ['D1001', 'D1002', 'D1003'] };
-const noAccounts = {} as RouteContext['accounts'];
 
 function fixture() {
-  const state = new DemoState(loadConfig({}));
-  const call = (method: string, path: string, params: Record<string, string> = {}, body?: { toJson(): unknown }, user = TECH) => {
-    const route = INSPECTION_ROUTES.find((r) => r.method === method && r.path === path)!;
-    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body.toJson()), state, accounts: noAccounts });
-  };
-  const status = (action: () => unknown) => {
-    try {
-      action();
-      return 200;
-    } catch (error) {
-      if (error instanceof HttpError) return error.status;
-      throw error;
-    }
-  };
-  return { state, call, status };
+  const state = freshDemoState();
+  const call = (method: string, path: string, params: Record<string, string> = {}, body?: { toJson(): unknown }, user = TECH) =>
+    callRoute(INSPECTION_ROUTES, state, method, path, { user, params, body: body?.toJson() });
+  return { state, call, status: statusOf };
 }
 
 const search = (page: number) =>

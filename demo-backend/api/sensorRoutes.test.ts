@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { AppSensorData, AppSensorDataResult, BtInstallationStatusResponse, SwapSensorData, TireSearchResult, toWireValue } from '../../src/api/model';
+import { AppSensorData, AppSensorDataResult, BtInstallationStatusResponse, SwapSensorData, TireSearchResult } from '../../src/api/model';
 import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioSensors';
-import { loadConfig, type DemoUser } from '../config';
-import { HttpError } from '../http/httpErrors';
+import type { DemoUser } from '../config';
+import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
-import { DemoState } from './demoState';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute } from './restRoutes';
 import { FOREIGN_DEPOT, SENSOR_DEPOT, sensorVehicles } from './sensorDemo';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
@@ -13,26 +12,13 @@ import { SWAP_ROUTES } from './swapRoutes';
 const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [], depots: ['D1001', 'D1002', 'D1003'] };
 
 function fixture() {
-  const state = new DemoState(loadConfig({}));
-  const call = (routes: readonly RestRoute[], method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) => {
-    const route = routes.find((r) => r.method === method && r.path === path)!;
-    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts });
-  };
-  const statusOf = (action: () => unknown) => {
-    try {
-      action();
-      return 200;
-    } catch (error) {
-      if (error instanceof HttpError) return error.status;
-      throw error;
-    }
-  };
+  const state = freshDemoState();
+  const call = (routes: readonly RestRoute[], method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) =>
+    callRoute(routes, state, method, path, { user, params, body });
   return { state, call, statusOf };
 }
 
 const id = scenarioSensorIdText;
-// The sensor routes look no accounts up.
-const noAccounts = {} as RouteContext['accounts'];
 
 describe('the demo backend\'s nearby sensors', () => {
   it('knows the preview\'s sensors on its vehicles\' tyres, one not permitted, one on a tyre not created and some on none', () => {

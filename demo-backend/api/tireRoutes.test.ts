@@ -1,36 +1,22 @@
 /** @jest-environment node */
 import {
   Article, ArticleSearchBody, ArticleSearchFilters, ArticleSearchFiltersVehicleGroupEnum, ArticleSearchResponse, EventHistoryBody,
-  ReplaceTireBody, ReplaceTireData, Tire, TireUpdate, VehicleConfigInfo, toWireValue,
+  ReplaceTireBody, ReplaceTireData, Tire, TireUpdate, VehicleConfigInfo,
 } from '../../src/api/model';
 import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioSensors';
-import { loadConfig, type DemoUser } from '../config';
-import { HttpError } from '../http/httpErrors';
-import { DemoState } from './demoState';
-import type { RouteContext } from './restRoutes';
+import type { DemoUser } from '../config';
+import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
+import type { DemoState } from './demoState';
 import { FOREIGN_SENSOR, sensorVehicles } from './sensorDemo';
 import { locateTyre } from './tireDemo';
 import { TIRE_ROUTES } from './tireRoutes';
 
 const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [], depots: ['D1001', 'D1002', 'D1003'] };
-const noAccounts = {} as RouteContext['accounts'];
 
 function fixture() {
-  const state = new DemoState(loadConfig({}));
-  const call = (method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) => {
-    const route = TIRE_ROUTES.find((r) => r.method === method && r.path === path);
-    if (!route) throw new Error(`No route ${method} ${path}`);
-    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts });
-  };
-  const statusOf = (action: () => unknown) => {
-    try {
-      action();
-      return 200;
-    } catch (error) {
-      if (error instanceof HttpError) return error.status;
-      throw error;
-    }
-  };
+  const state = freshDemoState();
+  const call = (method: string, path: string, params: Record<string, string> = {}, body?: unknown, user = TECH) =>
+    callRoute(TIRE_ROUTES, state, method, path, { user, params, body });
   return { state, call, statusOf };
 }
 

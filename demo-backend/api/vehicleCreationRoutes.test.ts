@@ -10,14 +10,11 @@ import {
   Vehicle,
   VehicleAxleInfo,
   VehicleUpdate,
-  toWireValue,
   type AxleConfiguration,
 } from '../../src/api/model';
-import { loadConfig, type DemoUser } from '../config';
-import { HttpError } from '../http/httpErrors';
-import { DemoState } from './demoState';
+import type { DemoUser } from '../config';
+import { callRoute, freshDemoState, statusOf, type RouteCall } from '../testing/routeCalls';
 import { READING_FILE_HEADER } from './readingFile';
-import type { RouteContext } from './restRoutes';
 import { VEHICLE_CREATION_ROUTES } from './vehicleCreationRoutes';
 
 const BUILDER: DemoUser = {
@@ -27,24 +24,9 @@ const BUILDER: DemoUser = {
 };
 
 function fixture(user: DemoUser = BUILDER) {
-  const state = new DemoState(loadConfig({}));
-  const call = (method: string, path: string, options: { params?: Record<string, string>; body?: unknown; query?: string; upload?: RouteContext['upload'] } = {}) => {
-    const route = VEHICLE_CREATION_ROUTES.find((r) => r.method === method && r.path === path);
-    if (!route) throw new Error(`No route ${method} ${path}`);
-    return route.handle({
-      user, params: options.params ?? {}, body: options.body === undefined ? undefined : toWireValue(options.body), state,
-      accounts: {} as RouteContext['accounts'], query: new URLSearchParams(options.query ?? ''), upload: options.upload,
-    });
-  };
-  const statusOf = (action: () => unknown) => {
-    try {
-      action();
-      return 200;
-    } catch (error) {
-      if (error instanceof HttpError) return error.status;
-      throw error;
-    }
-  };
+  const state = freshDemoState();
+  const call = (method: string, path: string, options: Omit<RouteCall, 'user'> = {}) =>
+    callRoute(VEHICLE_CREATION_ROUTES, state, method, path, { user, ...options });
   return { state, call, statusOf };
 }
 

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { EventHistoryBody, type EventHistoryResponse, type VehicleLastInspections, toWireValue } from '../../src/api/model';
-import { loadConfig, type DemoUser } from '../config';
+import { EventHistoryBody, type EventHistoryResponse, type VehicleLastInspections } from '../../src/api/model';
+import type { DemoUser } from '../config';
 import { FIXTURE_VEHICLES } from '../fleet/detailFixtures';
 import { vehicleRecord } from '../fleet/fleetRecords';
-import { HttpError } from '../http/httpErrors';
-import { DemoState } from './demoState';
-import type { RouteContext } from './restRoutes';
+import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
 import { sensorVehicles } from './sensorDemo';
 import { VEHICLE_DETAIL_ROUTES } from './vehicleDetailRoutes';
 import { generatedHistory, historyWindow, selectEvents } from './vehicleHistory';
@@ -15,25 +13,12 @@ const RESOLVER: DemoUser = {
   roles: ['ROLE_ZV2_ACT_VEHICLE_STATUS', 'ROLE_ZV2_RESOLVE_ALERTS'], depots: ['D1001', 'D1003'],
 };
 const VIEWER: DemoUser = { ...RESOLVER, username: 'viewer', roles: [], depots: ['D1002'] };
-const noAccounts = {} as RouteContext['accounts'];
 const DAY = 86_400_000;
 
 function fixture() {
-  const state = new DemoState(loadConfig({}));
-  const call = (user: DemoUser, method: string, path: string, params: Record<string, string> = {}, body?: unknown, query = '') => {
-    const route = VEHICLE_DETAIL_ROUTES.find((r) => r.method === method && r.path === path);
-    if (!route) throw new Error(`No route ${method} ${path}`);
-    return route.handle({ user, params, body: body === undefined ? undefined : toWireValue(body), state, accounts: noAccounts, query: new URLSearchParams(query) });
-  };
-  const statusOf = (action: () => unknown) => {
-    try {
-      action();
-      return 200;
-    } catch (error) {
-      if (error instanceof HttpError) return error.status;
-      throw error;
-    }
-  };
+  const state = freshDemoState();
+  const call = (user: DemoUser, method: string, path: string, params: Record<string, string> = {}, body?: unknown, query = '') =>
+    callRoute(VEHICLE_DETAIL_ROUTES, state, method, path, { user, params, body, query });
   const vehicle = (guid: string) => state.fleet.vehicles.find((candidate) => candidate.guid === guid)!;
   const record = (guid: string) => vehicleRecord(vehicle(guid), state.depot(vehicle(guid).depotId)!);
   return { state, call, statusOf, vehicle, record };
