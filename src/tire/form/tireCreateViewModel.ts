@@ -23,6 +23,7 @@ import { valueEquals } from '../../model/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
 import { articleOfTire } from '../tireConversions';
+import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
 import { sensorIdHexOfTire } from '../tireFunctions';
 import { buildLocalTire, buildTireUpdate } from './tireFormBodies';
@@ -632,12 +633,8 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
       this.emit();
       return;
     }
-    // The tyre is saved: a second press would create a second one, so an upload failure is only logged.
-    try {
-      await this.deps.flushSensorRecords();
-    } catch (error) {
-      logDebug(`Uploading the sensor records after the save failed: ${String(error)}`, error);
-    }
+    // The tyre is saved: a second press would create a second one.
+    await flushSensorRecordsAfterSave(this.deps.flushSensorRecords);
     this.setViewState(new ViewStateDone(true));
     if (saved !== undefined) this.onTireCreated?.(TireCreatedResult.create({ tire: saved }));
   }

@@ -10,6 +10,7 @@ import { Feature } from '../../model/features/feature';
 import { SensorIdChangeMethods } from '../../model/screenEnums';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { decimalOfHex } from '../form/tireFormRules';
+import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf } from '../tireFailures';
 import { sensorIdHexOfTire } from '../tireFunctions';
 import { sensorUpdateOf } from './sensorUpdate';
@@ -127,12 +128,13 @@ export class EditTirePositionViewModel extends ViewStateViewModel<EditTirePositi
       if (!(await this.validateSensor())) return;
       const update = sensorUpdateOf(this.tire, this.carryingTire, decimal, this.tire.guid);
       if (update !== undefined) await this.deps.tireApi.saveTire(update);
-      await this.deps.flushSensorRecords();
-      this.setViewState(new ViewStateDone(true));
     } catch (error) {
       logDebug(`Saving the sensor failed: ${String(error)}`, error);
       this.deps.showSnackBar(messageOf(error));
       this.input({}, false);
+      return;
     }
+    await flushSensorRecordsAfterSave(this.deps.flushSensorRecords);
+    this.setViewState(new ViewStateDone(true));
   }
 }

@@ -164,11 +164,18 @@ describe('the edit position screen', () => {
     expect([input.sensorIdHex, input.errorMessage, positionInfo(model).isSaving, calls]).toEqual(['0000ABCD', I18nKey.vehicle_create_assignsensoraccesserror.name, false, ['check 43981']]);
   });
 
-  it('ends the saving with the server text when the upload fails', async () => {
-    const { model, snacks } = await opened({ flush: async () => Promise.reject(new ApiException(400, 'offline')) });
+  it('closes with true once the tyre is saved, even when the upload after it fails', async () => {
+    const { model, calls, snacks } = await opened({ flush: async () => Promise.reject(new ApiException(400, 'offline')) });
     model.onSensorIdTyped('');
     await model.save();
-    expect([positionInfo(model).isSaving, positionInfo(model).sensorInput.sensorIdHex, snacks]).toEqual([false, '', ['offline']]);
+    expect([model.viewState, calls, snacks]).toEqual([new ViewStateDone(true), [body('T-1', null), 'flush'], []]);
+  });
+
+  it('stays open with the entry and the server text when the save fails', async () => {
+    const { model, calls, snacks } = await opened({ save: async () => Promise.reject(new ApiException(400, 'tyre locked')) });
+    model.onSensorIdTyped('');
+    await model.save();
+    expect([positionInfo(model).isSaving, positionInfo(model).sensorInput.sensorIdHex, calls, snacks]).toEqual([false, '', [body('T-1', null)], ['tyre locked']]);
   });
 
   it('takes the sensor of a nearby tyre or sensor, and empties the field for a tyre without sensor', async () => {
