@@ -1,21 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Tire, TireIdentifier, TireIdentifierKeyEnum, VehicleConfigInfo } from '../../api/model';
 import { TireEventHistoryViewModel } from '../../fleet/eventHistoryViewModel';
 import { Feature } from '../../model/features/feature';
 import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { noUserPermissions, type UserPermissions } from '../../model/userPermissions';
-import { renderScreen } from '../../testing/renderScreen';
-import { DialogHost, dismissAllDialogs } from '../../ui/dialogs/showDialog';
 import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
 import { TireDetailsScreen, type TireDetailsNavigation } from './TireDetailsScreen';
 import { TireDetailsViewModel } from './tireDetailsViewModel';
+import { OPENER_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle, stackRef } from '../testing/renderAboveOpener';
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
 const editor = { ...noUserPermissions, _permissionEditVehicle: true } as UserPermissions;
 const tire = Tire.create({
   guid: 'T-1',
@@ -51,31 +45,18 @@ function open(features: Feature[], fromBirdView: boolean) {
     isAvailable: () => true,
     leave: (birdView, result) => {
       left.push([birdView, result]);
-      ref.goBack();
+      stackRef.goBack();
     },
   };
   const args = TireDetailsArguments.create({ tireGuid: 'T-1', isStockTire: false, fromBirdView });
   const Details = () => (
     <TireDetailsScreen viewModel={viewModel} args={args} navigation={navigation} createHistory={() => new TireEventHistoryViewModel()} mapLauncher={{ installedApps: async () => [], showMarker: async () => undefined }} />
   );
-  renderScreen(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Vehicle">{() => <Text>Vehicle screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Details">{() => <Details />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  act(() => ref.navigate('Details'));
+  renderAboveOpener(Details);
   return { viewModel, left };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => act(() => dismissAllDialogs()));
+afterEach(closeDialogs);
 
 describe('TireDetailsScreen', () => {
   it.each<[string, Feature[], string[]]>([
@@ -83,7 +64,7 @@ describe('TireDetailsScreen', () => {
     ['the basic edition', [Feature.tire], ['app_overview', 'vtd_tire_characteristics', 'app_td_sensor', 'app_history']],
   ])('shows the tabs of %s under the tyre header', async (_name, features, tabs) => {
     open(features, false);
-    await act(settle);
+    await settle();
     expect(screen.getByText('app_td_title')).toBeTruthy();
     expect(screen.getAllByText('4711').length).toBeGreaterThan(0);
     for (const tab of tabs) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
@@ -92,23 +73,23 @@ describe('TireDetailsScreen', () => {
 
   it('answers a back request from the bird view with whether the sensor was removed', async () => {
     const { viewModel, left } = open([Feature.tire, Feature.tireAdvanced], true);
-    await act(settle);
+    await settle();
     await act(() => viewModel.removeSensor(viewModel.info.tireAndVehicle.tire, false));
-    await act(async () => ref.goBack());
-    await act(settle);
+    await act(async () => stackRef.goBack());
+    await settle();
     expect(left).toEqual([[true, true]]);
-    expect(ref.getCurrentRoute()?.name).toBe('Vehicle');
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 
   it('asks before removing the sensor and saves the tyre without it on yes', async () => {
     const { viewModel } = open([Feature.tire, Feature.tireAdvanced], false);
-    await act(settle);
+    await settle();
     fireEvent.press(screen.getByTestId('tireActionsMenu'));
     expect(screen.getByText('tire_actions_removesensor', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('tireAction.sensor', { includeHiddenElements: true }));
     expect(screen.getByText('tire_actions_removesensorconfirm')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialogConfirm'));
-    await act(settle);
+    await settle();
     expect([viewModel.info.isSensorRemoved, viewModel.info.tireAndVehicle.tire?.sensorId]).toEqual([true, undefined]);
   });
 });

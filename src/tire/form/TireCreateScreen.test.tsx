@@ -1,19 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Article, DepotSettings, Tire, TireCreationDropdowns, TireSearchResult } from '../../api/model';
 import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import { SettingsViewModel } from '../../settings/settingsViewModel';
 import { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
-import { renderScreen } from '../../testing/renderScreen';
-import { DialogHost, dismissAllDialogs } from '../../ui/dialogs/showDialog';
 import { TireCreateScreen } from './TireCreateScreen';
 import { TireCreateViewModel } from './tireCreateViewModel';
-
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
+import { OPENER_ROUTE, SCREEN_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle } from '../testing/renderAboveOpener';
 
 const dropdowns = TireCreationDropdowns.fromJson({
   tireConditions: [{ key: 'status_new', display: 'New' }],
@@ -38,46 +31,34 @@ function open(args: TireCreateScreenArguments | undefined, selected: string[] = 
   );
   const services = { nearbySensors: new NearbySensorsViewModel(undefined), units: new SettingsViewModel(), valveCapScanner: { scan: async () => undefined } };
   const Form = () => <TireCreateScreen viewModel={viewModel} args={args} services={services} openArticleSearch={async () => undefined} onFinished={() => undefined} />;
-  renderScreen(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Form">{() => <Form />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  act(() => ref.navigate('Form'));
+  renderAboveOpener(Form);
   return { checks };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stepIds = () => screen.queryAllByTestId(/^tireFormStep\./).map((node) => String(node.props.testID).replace('tireFormStep.', ''));
 
-afterEach(() => act(() => dismissAllDialogs()));
+afterEach(closeDialogs);
 
 describe('TireCreateScreen', () => {
   it('creates a new tyre in five steps, asks before leaving, and leaves on yes', async () => {
     open(undefined);
-    await act(settle);
+    await settle();
     expect(stepIds()).toEqual(['sensor', 'identification', 'characteristics', 'data', 'summary']);
     expect(screen.getByText('vtd_tire_create_createtire')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     expect(screen.getByText('app_tire_create_canceltitle')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialogCancel'));
-    await act(settle);
-    expect(ref.getCurrentRoute()?.name).toBe('Form');
+    await settle();
+    expect(currentRouteName()).toBe(SCREEN_ROUTE);
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     fireEvent.press(screen.getByTestId('dialogConfirm'));
-    await act(settle);
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    await settle();
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 
   it('edits a mounted tyre of a depot without pull-point prediction in four steps', async () => {
     open(TireCreateScreenArguments.create({ tireGuid: 'T-1', editingMountedTire: true, isPullPointPredictionEnabled: false }));
-    await act(settle);
+    await settle();
     expect(stepIds()).toEqual(['sensor', 'identification', 'characteristics', 'summary']);
     expect(screen.getByText('tire_edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
@@ -86,11 +67,11 @@ describe('TireCreateScreen', () => {
 
   it('marks the steps by their state and checks a typed sensor when the sensor step is left', async () => {
     const { checks } = open(undefined, ['D1']);
-    await act(settle);
+    await settle();
     // A depot alone completes the identification; an article is preselected from the favourites.
     expect(screen.getAllByTestId(/^statusDot-/).map((node) => node.props.testID)).toEqual(['statusDot-open', 'statusDot-complete', 'statusDot-complete', 'statusDot-open', 'statusDot-open']);
     fireEvent.changeText(screen.getByTestId('sensorIdInputTextFieldKey'), 'XYZ');
-    await act(settle);
+    await settle();
     expect(screen.getAllByTestId(/^statusDot-/)[0]?.props.testID).toBe('statusDot-error');
     fireEvent.changeText(screen.getByTestId('sensorIdInputTextFieldKey'), '0A1B2C3D');
     jest.useFakeTimers();

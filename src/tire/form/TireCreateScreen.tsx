@@ -6,7 +6,7 @@ import { translate } from '../../l10n/translate';
 import type { TireCreateScreenInfo } from '../../model/tire/tireFormRecords';
 import { CHARACTERISTICS_TAB, IDENTIFICATION_TAB, type TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import type { ViewState } from '../../presentation/viewState';
-import { ConfirmOnBack, useLeaveGuard } from '../../ui/dialogs/ConfirmOnBack';
+import { ConfirmOnBack } from '../../ui/dialogs/ConfirmOnBack';
 import { StatusDotIcon } from '../../ui/icons/statusDotIcon';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
@@ -16,6 +16,7 @@ import { TabController, animateToTab } from '../../ui/tabs/tabController';
 import { useTabIndex } from '../../ui/tabs/useTabController';
 import { canCreate, stepStatus, type TireFormStep } from './tireFormRules';
 import type { TireCreateViewModel } from './tireCreateViewModel';
+import { ClosingWithResult } from '../ClosingWithResult';
 import {
   TireCharacteristicsStep,
   TireDataStep,
@@ -137,16 +138,6 @@ function TireForm({ props, info, steps, controller }: { props: TireCreateScreenP
   );
 }
 
-/** Closes the form with the done state's value once that state is shown. */
-function Finished({ result, onFinished }: { result: unknown; onFinished: () => void }): React.JSX.Element {
-  const guard = useLeaveGuard();
-  useEffect(() => {
-    onFinished();
-    guard?.leave(result);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
-}
-
 /** The stepped tyre form: create, edit, or assemble a tyre for vehicle creation. */
 export function TireCreateScreen(props: TireCreateScreenProps): React.JSX.Element {
   const { viewModel, args } = props;
@@ -181,11 +172,7 @@ export function TireCreateScreen(props: TireCreateScreenProps): React.JSX.Elemen
     case 'error':
       return <LoadErrorStateView state={state} />;
     case 'done':
-      return (
-        <ConfirmOnBack title="" message="">
-          <Finished result={state.data} onFinished={props.onFinished} />
-        </ConfirmOnBack>
-      );
+      return <ClosingWithResult result={state.data} onFinished={props.onFinished} />;
     case 'data':
       if (state.data) return <TireForm props={props} info={state.data} steps={steps} controller={controller} />;
       return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;

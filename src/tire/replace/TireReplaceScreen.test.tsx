@@ -1,16 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { ReplaceTireData, Tire } from '../../api/model';
-import { renderScreen } from '../../testing/renderScreen';
-import { DialogHost, dismissAllDialogs } from '../../ui/dialogs/showDialog';
 import { TireReplaceScreen } from './TireReplaceScreen';
 import { TireReplaceViewModel } from './tireReplaceViewModel';
+import { OPENER_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle } from '../testing/renderAboveOpener';
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
 const data = ReplaceTireData.fromJson({
   vehicleGuid: 'V-1',
   tirePositionEnglish: '1L',
@@ -34,28 +28,15 @@ function open() {
   const Replace = () => (
     <TireReplaceScreen viewModel={viewModel} tire={tire} createStorageList={() => { throw new Error('no stock in this test'); }} openTireForm={() => undefined} showSnackBar={() => undefined} onFinished={() => undefined} />
   );
-  renderScreen(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Details">{() => <Text>Details screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Replace">{() => <Replace />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  act(() => ref.navigate('Replace'));
+  renderAboveOpener(Replace);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => act(() => dismissAllDialogs()));
+afterEach(closeDialogs);
 
 describe('TireReplaceScreen', () => {
   it('shows the action alone, then the swap step after choosing the swap, and asks before leaving', async () => {
     open();
-    await act(settle);
+    await settle();
     expect(screen.getByText('tire_actions_replacetireposition')).toBeTruthy();
     expect(screen.queryByTestId('replaceStep.1')).toBeNull();
     fireEvent.press(screen.getByTestId('TireReplaceScreen.replacementAction'));
@@ -71,7 +52,7 @@ describe('TireReplaceScreen', () => {
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     expect(screen.getByText('app_tire_replace_canceltitle')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialogConfirm'));
-    await act(settle);
-    expect(ref.getCurrentRoute()?.name).toBe('Details');
+    await settle();
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 });

@@ -20,7 +20,7 @@ import type { MapLauncher } from '../../platform/mapLauncher';
 import type { ViewState } from '../../presentation/viewState';
 import { LabeledValueField } from '../../ui/cards/LabeledValueField';
 import { SectionTitle } from '../../ui/cards/texts';
-import { ConfirmOnBack, useLeaveGuard } from '../../ui/dialogs/ConfirmOnBack';
+import { ConfirmOnBack } from '../../ui/dialogs/ConfirmOnBack';
 import { withRequiredMark } from '../../ui/forms/withRequiredMark';
 import { Icons } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
@@ -35,6 +35,7 @@ import { TireSummary, tireSubtitle } from '../details/TireSummary';
 import { swapDiagramOf } from './swapDiagram';
 import { MOUNT_ACTION, SWAP_ACTION } from './tireReplaceRules';
 import type { TireReplaceViewModel } from './tireReplaceViewModel';
+import { ClosingWithResult } from '../ClosingWithResult';
 
 export interface TireReplaceScreenProps {
   readonly viewModel: TireReplaceViewModel;
@@ -271,15 +272,6 @@ function FlowPage({ props, state, controller }: { props: TireReplaceScreenProps;
   );
 }
 
-function Replaced({ result, onFinished }: { result: unknown; onFinished: () => void }): React.JSX.Element {
-  const guard = useLeaveGuard();
-  useEffect(() => {
-    onFinished();
-    guard?.leave(result);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
-}
-
 /** Replaces a mounted tyre by a stock or new one, or swaps it with another position. */
 export function TireReplaceScreen(props: TireReplaceScreenProps): React.JSX.Element {
   const { viewModel } = props;
@@ -293,13 +285,7 @@ export function TireReplaceScreen(props: TireReplaceScreenProps): React.JSX.Elem
     };
   }, [viewModel]); // eslint-disable-line react-hooks/exhaustive-deps
   if (state.kind === 'error') return <LoadErrorStateView state={state} details="messageOrEmpty" />;
-  if (state.kind === 'done') {
-    return (
-      <ConfirmOnBack title="" message="">
-        <Replaced result={state.data} onFinished={props.onFinished} />
-      </ConfirmOnBack>
-    );
-  }
+  if (state.kind === 'done') return <ClosingWithResult result={state.data} onFinished={props.onFinished} />;
   if (state.kind === 'data' && state.data) return <FlowPage props={props} state={state.data} controller={controller} />;
   return (
     <View style={styles.flex}>
