@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { parseLocalTimestamp } from '../api/localTimestamp';
@@ -26,6 +26,7 @@ import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { colorOfStyle } from '../vehicle/statusColorValues';
 import type { EventHistoryEntry } from './eventHistoryEntry';
 import { CUSTOM_PERIOD, VEHICLE_INSPECTION, type EventHistoryFilterInfo, type EventHistoryViewModel } from './eventHistoryViewModel';
+import { CollapsingScrollView } from '../ui/headers/CollapsingScrollView';
 
 export interface EventHistoryViewProps {
   readonly viewModel: EventHistoryViewModel;
@@ -167,7 +168,7 @@ export function EventHistoryView({ viewModel, mapLauncher, onOpenInspectionSumma
   const info = state.kind === 'data' ? state.data : undefined;
   const events = info?.events ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="eventHistory">
+    <CollapsingScrollView contentContainerStyle={styles.page} testID="eventHistory">
       {info ? <Filters viewModel={viewModel} info={info} today={today} /> : null}
       {events.length === 0 ? (
         <Text style={styles.none} testID="noEventFound">
@@ -179,7 +180,7 @@ export function EventHistoryView({ viewModel, mapLauncher, onOpenInspectionSumma
           <EventRow entry={entry} mapLauncher={mapLauncher} onOpenInspectionSummary={onOpenInspectionSummary} />
         </View>
       ))}
-    </ScrollView>
+    </CollapsingScrollView>
   );
 }
 

@@ -63,6 +63,9 @@ async function renderDetails(options: DetailsFixtureOptions & { navigation?: Veh
     />,
   );
   await act(async () => undefined);
+  // The collapsing header shows the pages once its head has been measured.
+  const head = screen.queryByTestId('collapsingHeaderContent');
+  if (head) fireEvent(head, 'layout', { nativeEvent: { layout: { height: 120 } } });
   return { ...fixture, searches };
 }
 

@@ -12,7 +12,10 @@ import type { MapLauncher } from '../platform/mapLauncher';
 import { SnackBarService } from '../presentation/snackBar/snackBarService';
 import { errorMessageOf, type ViewState } from '../presentation/viewState';
 import type { QuickTipService } from '../shell/quickTipService';
-import { TabPages } from '../ui/cards/TabPages';
+import type { TabPage } from '../ui/cards/TabPages';
+import { CollapsingHeaderBar } from '../ui/headers/CollapsingHeaderBar';
+import { CollapsingHeaderScaffold } from '../ui/headers/CollapsingHeaderScaffold';
+import { CollapsingTabPages } from '../ui/headers/CollapsingTabPages';
 import { useMountedRef, useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import { ErrorView } from '../ui/states/ErrorView';
@@ -101,42 +104,54 @@ function DataView({ props, info }: { props: VehicleDetailsScreenProps; info: Veh
     inspect: navigation.inspect !== undefined,
   });
   const identifier = info.vehicle.vehicleIdentifiers[0];
+  const tabPages: TabPage[] = [
+    {
+      title: translate(I18nKey.app_overview),
+      body: (
+        <VehicleOverviewTab
+          viewModel={viewModel}
+          info={info}
+          mayEdit={mayEdit}
+          onEdit={edit}
+          quickTips={props.quickTips}
+          onTireTap={onTireTap}
+          onShowInspectionHistory={() => {
+            history.resetFilters().catch((error: unknown) => logDebug('Showing the inspection history failed.', error));
+            animateToTab(tabs, 2);
+          }}
+        />
+      ),
+    },
+    {
+      title: translate(I18nKey.vtd_vehicle_information),
+      body: info.vehicle.guid ? <VehicleInformationTab info={info} mayEdit={mayEdit} onEdit={edit} onStartBridgeTest={navigation.startBridgeTest} /> : <View />,
+    },
+    {
+      title: translate(I18nKey.app_history),
+      body: <EventHistoryView viewModel={history} mapLauncher={props.mapLauncher} onOpenInspectionSummary={navigation.openInspectionSummary} />,
+    },
+  ];
+  const bar = (extent: number, minExtent: number) => (
+    <Appbar.Header>
+      <AppBarBackButton onPress={props.onBack} testID="vehicleDetailsBack" />
+      <Appbar.Content
+        title={
+          <CollapsingHeaderBar
+            generalTitle={translate(I18nKey.navigation_vehicledetails)}
+            specificTitle={identifier ? valueOrEmptyPlaceholder(identifier.value) : ''}
+            extent={extent}
+            minExtent={minExtent}
+            stacked
+          />
+        }
+      />
+    </Appbar.Header>
+  );
   return (
     <View style={styles.flex} testID="vehicleDetailsData">
-      <Appbar.Header>
-        <AppBarBackButton onPress={props.onBack} testID="vehicleDetailsBack" />
-        <Appbar.Content title={translate(I18nKey.navigation_vehicledetails)} subtitle={identifier ? valueOrEmptyPlaceholder(identifier.value) : ''} />
-      </Appbar.Header>
-      <VehicleDetailsTitle vehicle={info.vehicle} mapLauncher={props.mapLauncher} />
-      <TabPages
-        controller={tabs}
-        tabs={[
-          {
-            title: translate(I18nKey.app_overview),
-            body: (
-              <VehicleOverviewTab
-                viewModel={viewModel}
-                info={info}
-                mayEdit={mayEdit}
-                onEdit={edit}
-                quickTips={props.quickTips}
-                onTireTap={onTireTap}
-                onShowInspectionHistory={() => {
-                  history.resetFilters().catch((error: unknown) => logDebug('Showing the inspection history failed.', error));
-                  animateToTab(tabs, 2);
-                }}
-              />
-            ),
-          },
-          {
-            title: translate(I18nKey.vtd_vehicle_information),
-            body: info.vehicle.guid ? <VehicleInformationTab info={info} mayEdit={mayEdit} onEdit={edit} onStartBridgeTest={navigation.startBridgeTest} /> : <View />,
-          },
-          {
-            title: translate(I18nKey.app_history),
-            body: <EventHistoryView viewModel={history} mapLauncher={props.mapLauncher} onOpenInspectionSummary={navigation.openInspectionSummary} />,
-          },
-        ]}
+      <CollapsingHeaderScaffold
+        headerContent={<VehicleDetailsTitle vehicle={info.vehicle} mapLauncher={props.mapLauncher} />}
+        headerBuilder={(height, content) => <CollapsingTabPages bar={bar} head={content} headHeight={height} tabs={tabPages} controller={tabs} />}
       />
       <VehicleDetailsActionButton button={button} onAction={onAction} />
     </View>

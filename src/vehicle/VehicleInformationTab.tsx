@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { buildSpacedTableRows } from '../inspection/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
@@ -11,6 +11,7 @@ import { LabeledValueField } from '../ui/cards/LabeledValueField';
 import { SectionHeader } from '../ui/cards/SectionHeader';
 import { ThinDivider } from '../ui/shared/ThinDivider';
 import { vehicleInformationRows } from './vehicleInformationRows';
+import { CollapsingScrollView } from '../ui/headers/CollapsingScrollView';
 
 export interface VehicleInformationTabProps {
   readonly info: VehicleDetailInfo;
@@ -48,7 +49,7 @@ function BluetoothBridgeSection({ info, onStart }: { info: VehicleDetailInfo; on
 export function VehicleInformationTab({ info, mayEdit, onEdit, onStartBridgeTest }: VehicleInformationTabProps): React.JSX.Element {
   const cells = vehicleInformationRows(info.vehicle, info).map((row) => <LabeledValueField key={row.label.name} label={translate(row.label)} value={row.value} />);
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="vehicleInformationTab">
+    <CollapsingScrollView contentContainerStyle={styles.page} testID="vehicleInformationTab">
       <AppCard testID="vehicleInformationSection">
         <View style={styles.cardTop}>
           <SectionHeader title={translate(I18nKey.vtd_vehicle_information)} showEdit={mayEdit} onEdit={onEdit} />
@@ -61,7 +62,7 @@ export function VehicleInformationTab({ info, mayEdit, onEdit, onStartBridgeTest
           <BluetoothBridgeSection info={info} onStart={onStartBridgeTest} />
         </View>
       ) : null}
-    </ScrollView>
+    </CollapsingScrollView>
   );
 }
 

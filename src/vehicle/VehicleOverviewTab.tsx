@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { parseLocalTimestamp } from '../api/localTimestamp';
 import type { Vehicle } from '../api/model';
@@ -27,6 +27,7 @@ import { VehicleAlertCard } from './VehicleAlertCard';
 import type { VehicleDetailsViewModel } from './vehicleDetailsViewModel';
 import { VehicleHeader } from './VehicleHeader';
 import { showsLastInspection, showsNextInspection, vehicleSettingsInfoOf } from './vehicleOverviewFacts';
+import { CollapsingScrollView } from '../ui/headers/CollapsingScrollView';
 
 export interface VehicleOverviewTabProps {
   readonly viewModel: VehicleDetailsViewModel;
@@ -184,7 +185,7 @@ function VehicleSettingsCard({ viewModel }: { viewModel: VehicleDetailsViewModel
 export function VehicleOverviewTab({ viewModel, info, mayEdit, onEdit, quickTips, onTireTap, onShowInspectionHistory }: VehicleOverviewTabProps): React.JSX.Element {
   const bluetoothOn = viewModel.scanner.adapterStatus.isOn;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="vehicleOverviewTab">
+    <CollapsingScrollView contentContainerStyle={styles.page} testID="vehicleOverviewTab">
       {viewModel.permissions._permissionDriverMode ? <DriverModeCard viewModel={viewModel} /> : null}
       <VehicleAlertsSection viewModel={viewModel} info={info} onShowInspectionHistory={onShowInspectionHistory} />
       <VehicleIdentifiersCard vehicle={info.vehicle} mayEdit={mayEdit} onEdit={onEdit} />
@@ -193,7 +194,7 @@ export function VehicleOverviewTab({ viewModel, info, mayEdit, onEdit, quickTips
       <View style={{ height: 16 }} />
       <VehicleSettingsCard viewModel={viewModel} />
       <View style={{ height: 48 }} />
-    </ScrollView>
+    </CollapsingScrollView>
   );
 }
 
