@@ -4,6 +4,7 @@ import { SearchDepotResponse, SearchVehicleResponse } from '../src/api/model';
 import { exchangeCode, signInWithoutBrowser } from './testing/browserlessSignIn';
 import { startDemoBackendProcess, type DemoBackendProcess } from './testing/demoBackendProcess';
 import { httpRequest, rawRequestStatus } from './testing/httpRequest';
+import { apiRequest, signInForTokens, type IssuedTokens } from './testing/signedInApi';
 
 jest.setTimeout(30000);
 
@@ -18,19 +19,7 @@ const GUESSED = { ...TECHNICIAN, username: 'gus', password: 'pw-gus' };
 
 let backend: DemoBackendProcess;
 
-interface Tokens {
-  readonly access_token: string;
-  readonly refresh_token: string;
-  readonly expires_in: number;
-  readonly scope: string;
-}
-
-async function signIn(user: { username: string; password: string }): Promise<Tokens> {
-  const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...user });
-  const answer = await exchangeCode(backend.baseUrl, backend.issuer, result);
-  expect(answer.status).toBe(200);
-  return answer.json<Tokens>();
-}
+const signIn = (user: { username: string; password: string }) => signInForTokens(backend, user);
 
 const payloadOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 const issuerUrl = (path: string) => `${backend.baseUrl}${new URL(backend.issuer).pathname}${path}`;
@@ -38,17 +27,8 @@ const apiUrl = (path: string) => `${backend.baseUrl}/zv-api${path}`;
 const postForm = (url: string, fields: Record<string, string>) =>
   httpRequest(url, { method: 'POST', body: new URLSearchParams({ client_id: 'rollvistaserviceapp', ...fields }) });
 
-function api(path: string, token: string | undefined, init: { method?: string; body?: string; origin?: string } = {}) {
-  return httpRequest(apiUrl(path), {
-    method: init.method ?? 'GET',
-    body: init.body,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(init.body !== undefined ? { 'content-type': 'application/json' } : {}),
-      ...(init.origin ? { origin: init.origin } : {}),
-    },
-  });
-}
+const api = (path: string, token: string | undefined, init: { method?: string; body?: string; origin?: string } = {}) =>
+  apiRequest(backend, path, { ...init, token });
 
 beforeAll(async () => {
   backend = await startDemoBackendProcess([TECHNICIAN, VISITOR, GUESSED]);
@@ -119,7 +99,7 @@ describe('sign-in at the identity provider', () => {
     const { refresh_token: refreshToken } = await signIn(TECHNICIAN);
     const refreshed = await postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: refreshToken });
     expect(refreshed.status).toBe(200);
-    const next = refreshed.json<Tokens>();
+    const next = refreshed.json<IssuedTokens>();
     expect(payloadOf(next.access_token).roles).toContain('ZV2_ROLLVISTA_ACCESS');
 
     const latest = next.refresh_token ?? refreshToken;
@@ -135,7 +115,7 @@ describe('sign-in at the identity provider', () => {
     const other = await signIn(TECHNICIAN);
     const refreshed = (await postForm(issuerUrl('/accessToken'), {
       grant_type: 'refresh_token', refresh_token: first.refresh_token,
-    })).json<Tokens>();
+    })).json<IssuedTokens>();
     for (const accessToken of [first.access_token, refreshed.access_token]) {
       expect((await api('/myfleet/depots', accessToken)).status).toBe(200);
     }
@@ -153,7 +133,7 @@ describe('sign-in at the identity provider', () => {
     const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...TECHNICIAN });
     const exchanged = await exchangeCode(backend.baseUrl, backend.issuer, result);
     expect(exchanged.status).toBe(200);
-    const tokens = exchanged.json<Tokens>();
+    const tokens = exchanged.json<IssuedTokens>();
     expect((await api('/myfleet/depots', tokens.access_token)).status).toBe(200);
 
     const again = await exchangeCode(backend.baseUrl, backend.issuer, result);
@@ -168,7 +148,7 @@ describe('sign-in at the identity provider', () => {
     const tokens = await signIn(TECHNICIAN);
     const refresh = (refreshToken: string) =>
       postForm(issuerUrl('/accessToken'), { grant_type: 'refresh_token', refresh_token: refreshToken });
-    const rotated = (await refresh(tokens.refresh_token)).json<Tokens>();
+    const rotated = (await refresh(tokens.refresh_token)).json<IssuedTokens>();
     expect(rotated.refresh_token).not.toBe(tokens.refresh_token);
     expect((await api('/myfleet/depots', rotated.access_token)).status).toBe(200);
 

@@ -2,9 +2,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { exchangeCode, signInWithoutBrowser } from '../testing/browserlessSignIn';
+import { signInWithoutBrowser } from '../testing/browserlessSignIn';
 import { startDemoBackendProcess, type DemoBackendProcess } from '../testing/demoBackendProcess';
-import { httpRequest } from '../testing/httpRequest';
+import { apiRequest, signInForTokens } from '../testing/signedInApi';
 import { lightEditionChoices } from './lightEditionChoices';
 import { KEPT_REGISTRATIONS, RegistrationLog } from './registrationLog';
 import { RollvistaLightCustomer } from '../../src/api/model';
@@ -32,23 +32,8 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  return httpRequest(`${backend.baseUrl}/zv-api${path}`, {
-    method: init.method ?? 'GET',
-    body: init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body),
-    headers: {
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-      ...(init.body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-  });
-}
-
-async function accessTokenOf(user: { username: string; password: string }): Promise<string> {
-  const result = await signInWithoutBrowser({ baseUrl: backend.baseUrl, issuer: backend.issuer, ...user });
-  const answer = await exchangeCode(backend.baseUrl, backend.issuer, result);
-  expect(answer.status).toBe(200);
-  return answer.json<{ access_token: string }>().access_token;
-}
+const api = (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => apiRequest(backend, path, init);
+const accessTokenOf = async (user: { username: string; password: string }) => (await signInForTokens(backend, user)).access_token;
 
 const registration = {
   locale: null, firstName: 'Lena', lastName: 'Brandt', commercialName: '', street: 'Hafenstraße', houseNumber: '12a',
