@@ -16,6 +16,7 @@ import { DistanceMeasurement } from '../model/measurements';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
 import { noDecimals, numberText, oneDecimal } from './numberTexts';
 import { pressureSettingOf, thresholdSettingsOf } from './thresholdRules';
+import { NO_READINGS } from './treadDepthChecklist';
 
 /** The depot's two mode switches, as the inspection's location gives them. */
 export interface InspectionModes {
@@ -82,13 +83,8 @@ export function buildTireInspectionEntry(position: InspectPositionData, modes: I
         position.previousTdReadingOuter,
         position.treadDepthUnit,
       ),
-      innerTreadDepth: '',
-      centerTreadDepth: '',
-      outerTreadDepth: '',
+      ...NO_READINGS,
       treadDepthUnit: position.treadDepthUnit,
-      innerError: false,
-      centerError: false,
-      outerError: false,
       showSmartTireInspection: modes.showSmartTireInspection,
       basicInspectionEnabled: modes.basicInspectionEnabled,
       currentTreadDepths: [],

@@ -1,15 +1,7 @@
 import { DotCodeLocation } from '../model/dotCodeLocation';
-import { previousReadingLabel, treadDepthChecklistSteps, type TreadDepthReadings } from './treadDepthChecklist';
+import { NO_READINGS, previousReadingLabel, treadDepthChecklistSteps, type TreadDepthReadings } from './treadDepthChecklist';
 
-const none: TreadDepthReadings = {
-  dotCodeLocation: DotCodeLocation.none,
-  innerTreadDepth: '',
-  centerTreadDepth: '',
-  outerTreadDepth: '',
-  innerError: false,
-  centerError: false,
-  outerError: false,
-};
+const none: TreadDepthReadings = { dotCodeLocation: DotCodeLocation.none, ...NO_READINGS };
 
 describe('the checklist of the three readings', () => {
   it.each<[string, Partial<TreadDepthReadings>, boolean[]]>([

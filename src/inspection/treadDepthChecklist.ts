@@ -11,6 +11,16 @@ export interface TreadDepthReadings {
   readonly outerError: boolean;
 }
 
+/** The three readings before anything is typed: empty, none in error. */
+export const NO_READINGS = {
+  innerTreadDepth: '',
+  centerTreadDepth: '',
+  outerTreadDepth: '',
+  innerError: false,
+  centerError: false,
+  outerError: false,
+} as const satisfies Omit<TreadDepthReadings, 'dotCodeLocation'>;
+
 export interface TreadDepthChecklistStep {
   readonly text: I18nKey;
   readonly done: boolean;
