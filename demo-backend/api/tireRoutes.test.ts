@@ -11,7 +11,9 @@ import { FOREIGN_SENSOR, sensorVehicles } from './sensorDemo';
 import { locateTyre } from './tireDemo';
 import { TIRE_ROUTES } from './tireRoutes';
 
-const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [], depots: ['D1001', 'D1002', 'D1003'] };
+const EDIT = 'ROLE_ZV2_ACT_EDIT_VEHICLE';
+const CREATE = 'ROLE_ZV2_ACT_CREATE_VEHICLE';
+const TECH: DemoUser = { username: 'tech', passwordHash: '', name: 'Tech', email: '', locale: 'en', roles: [EDIT, CREATE], depots: ['D1001', 'D1002', 'D1003'] };
 
 function fixture() {
   const state = freshDemoState();
@@ -76,6 +78,47 @@ describe('the demo backend\'s tyres', () => {
     const { tyre, alert } = resolvableAlertOf(state);
     expect(statusOf(() => call('POST', RESOLVE, { tireGuid: tyre.guid }, alert.id))).toBe(403);
     expect(locateTyre(state.fleet, tyre.guid)?.tyre.alerts.some((a) => a.id === alert.id)).toBe(true);
+  });
+});
+
+describe('the rights a tyre save and a replacement need', () => {
+  const mountBody = (state: DemoState) => {
+    const vehicle = state.fleet.vehicles.find((v) => v.depotId === 'D1003')!;
+    const incoming = state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D1003')!;
+    return ReplaceTireBody.create({
+      vehicleGuid: vehicle.guid, tirePositionEnglish: vehicle.tyres[0].position, replacementActionKey: 'MOUNT', oldTireGuid: vehicle.tyres[0].guid,
+      newTire: TireUpdate.create({ guid: incoming.guid }), removalReasonKey: 'WORN', casingDestination: 'D1003',
+    }).toJson();
+  };
+  const knownTyre = (state: DemoState) => state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D1001')!;
+  const requests: [string, (state: DemoState) => [string, unknown]][] = [
+    ['a new tyre', () => [SAVE, update({ guid: '', depot: 'D1001' })]],
+    ['a known tyre', (state) => [SAVE, update({ guid: knownTyre(state).guid, depot: 'D1001' })]],
+    ['a replacement', (state) => ['/vehicleandtiredetails/tire/replace', mountBody(state)]],
+  ];
+
+  it.each<[string, string[], number[]]>([
+    ['no right', [], [403, 403, 403]],
+    ['the create right alone', [CREATE], [200, 403, 403]],
+    ['the edit right alone', [EDIT], [200, 200, 200]],
+    ['the administrator role', ['ROLE_ZV2_ADMIN'], [200, 200, 200]],
+  ])('answers a user with %s', (_case, roles, statuses) => {
+    const { state, call, statusOf } = fixture();
+    const answered = requests.map(([, request]) => {
+      const [path, body] = request(state);
+      return statusOf(() => call('POST', path, {}, body, { ...TECH, roles }));
+    });
+    expect(answered).toEqual(statuses);
+  });
+
+  it('changes nothing on a refusal', () => {
+    const { state, call, statusOf } = fixture();
+    const stock = state.fleet.storedTyres.length;
+    const vehicle = state.fleet.vehicles.find((v) => v.depotId === 'D1003')!;
+    const mounted = vehicle.tyres[0].guid;
+    statusOf(() => call('POST', SAVE, {}, update({ guid: '', depot: 'D1001' }), { ...TECH, roles: [] }));
+    statusOf(() => call('POST', '/vehicleandtiredetails/tire/replace', {}, mountBody(state), { ...TECH, roles: [CREATE] }));
+    expect([state.fleet.storedTyres.length, vehicle.tyres[0].guid]).toEqual([stock, mounted]);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   FavoritesBody, ReplaceTireBody, ReplaceTireData, TireConfigInfo, TireCreationDropdowns, TireInformation, TireUpdate,
   VehicleConfigInfo, VehicleConfigInfoProductTypeEnum, VehicleIdentifier, VehicleIdentifierKeyEnum, type WireValue,
 } from '../../src/api/model';
+import type { DemoUser } from '../config';
 import type { DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from '../fleet/fleetModel';
 import { accountRecord, positionName, tyreRecord } from '../fleet/fleetRecords';
 import { positionsOfLayout } from '../fleet/generateFleet';
@@ -99,6 +100,18 @@ function articleFields(context: RouteContext, articleNumber: string | undefined)
   };
 }
 
+const RIGHT_TO_EDIT_VEHICLES = 'ROLE_ZV2_ACT_EDIT_VEHICLE';
+const RIGHT_TO_CREATE_VEHICLES = 'ROLE_ZV2_ACT_CREATE_VEHICLE';
+
+/**
+ * The rights the app offers a save by: a known tyre is edited with the edit right; a new one comes
+ * from the home's create button (the create right) or is made during a replacement (the edit right).
+ */
+function requireSaveRight(user: DemoUser, isNew: boolean): void {
+  if (isNew && user.roles.includes(RIGHT_TO_CREATE_VEHICLES)) return;
+  requireRight(user, RIGHT_TO_EDIT_VEHICLES, isNew ? 'create tyres' : 'edit tyres');
+}
+
 /** Creates a tyre in the depot's stock, or saves a known one; the answer is the tyre as stored. */
 function saveTyre(context: RouteContext) {
   const update = readRecordBody(TireUpdate.fromJson, context.body!, 'TireUpdate');
@@ -106,6 +119,7 @@ function saveTyre(context: RouteContext) {
   const depot = context.state.requireDepot(context.user, update.depot);
   const demo = tyreDemoOf(context.state);
   const isNew = !update.guid;
+  requireSaveRight(context.user, isNew);
   const sensorId = update.sensorId || undefined;
   if (sensorId !== undefined && !/^\d+$/.test(sensorId)) throw badRequest('A sensor id is a decimal number.');
   if (sensorId !== undefined) claimSensor(context, sensorId, update.guid);
@@ -241,6 +255,7 @@ function replaceData(context: RouteContext) {
 
 /** Mounts a stock tyre in place of the old one (which goes to the casing depot's stock), or swaps two positions. */
 function replaceTyre(context: RouteContext) {
+  requireRight(context.user, RIGHT_TO_EDIT_VEHICLES, 'replace tyres');
   const body = readRecordBody(ReplaceTireBody.fromJson, context.body!, 'ReplaceTireBody');
   const old = requireMounted(context, body.oldTireGuid);
   if (old.vehicle.guid !== body.vehicleGuid || old.tyre.position !== body.tirePositionEnglish) throw badRequest('The tyre does not stand on the position named.');
