@@ -19,10 +19,20 @@ export function InspectionSummaryScreen({ createModel }: { createModel: () => In
     if (isMounted()) void model.load();
   });
   const state = useNotifierSelector(model, (m) => m.viewState);
-  let body: React.ReactNode;
-  if (state.kind === 'data' && state.data) body = <InspectionSummaryTab summary={state.data} fleetCheck={model.fleetCheck} editable={false} />;
-  else if (state.kind === 'error') body = <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />;
-  else body = <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
+  // The error view is a page of its own, with its own app bar and close button.
+  if (state.kind === 'error') {
+    return (
+      <View style={styles.screen} testID="inspectionSummaryScreen">
+        <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />
+      </View>
+    );
+  }
+  const body =
+    state.kind === 'data' && state.data ? (
+      <InspectionSummaryTab summary={state.data} fleetCheck={model.fleetCheck} editable={false} />
+    ) : (
+      <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />
+    );
   return (
     <View style={styles.screen} testID="inspectionSummaryScreen">
       <Appbar.Header>
