@@ -42,7 +42,7 @@ async function open(drafts: Record<string, [string, string]>) {
   const context = fakeScreenContext();
   renderScreen(
     <>
-      <InspectionDraftsScreen store={store} appState={{ allAccountIds: ['D1', 'D2'] }} context={context} />
+      <InspectionDraftsScreen store={store} appState={{ allAccountIds: ['D1', 'D2'] }} context={context} snackBar={{ show: () => undefined }} />
       <DialogHost />
     </>,
   );

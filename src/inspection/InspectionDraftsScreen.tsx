@@ -6,6 +6,7 @@ import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import type { ScreenContext } from '../navigation/screenContext';
+import type { SnackBarService } from '../presentation/snackBar/snackBarService';
 import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import { IconHeaderCard } from '../ui/cards/IconHeaderCard';
 import { LabeledValueField } from '../ui/cards/LabeledValueField';
@@ -23,11 +24,12 @@ export interface InspectionDraftsScreenProps {
   readonly store: InspectionDraftStore;
   readonly appState: { readonly allAccountIds: readonly string[] };
   readonly context: ScreenContext;
+  readonly snackBar: Pick<SnackBarService, 'show'>;
 }
 
 /** The stored drafts of the user's depots: searched by vehicle, continued or deleted. */
-export function InspectionDraftsScreen({ store, appState, context }: InspectionDraftsScreenProps): React.JSX.Element {
-  const [model] = useState(() => new InspectionDraftsViewModel(store, appState));
+export function InspectionDraftsScreen({ store, appState, context, snackBar }: InspectionDraftsScreenProps): React.JSX.Element {
+  const [model] = useState(() => new InspectionDraftsViewModel(store, appState, snackBar));
   const [search] = useState(() => new CursorAtEndTextController());
   useEffect(() => {
     const reload = () => model.update(store);

@@ -1,4 +1,5 @@
 import { Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum } from '../api/model';
+import * as logging from '../core/logging';
 import { InspectionDraft, InspectionInformationTabInfo } from '../model/inspection/inspectionDraft';
 import { fakeScreenContext } from '../testing/fakeNavigator';
 import { InspectionDraftsViewModel, openDraftInspection } from './inspectionDraftsViewModel';
@@ -21,8 +22,9 @@ function stored(guid: string, value: string | undefined, depot: string | undefin
 function listOf(drafts: InspectionDraft[], depots = ['D1', 'D2']) {
   const store = new MemoryDraftStore();
   drafts.forEach((draft) => store.drafts.set(draft.vehicleGuid!, draft));
-  const model = new InspectionDraftsViewModel(store, { allAccountIds: depots });
-  return { store, model };
+  const snackBar = { show: jest.fn() };
+  const model = new InspectionDraftsViewModel(store, { allAccountIds: depots }, snackBar);
+  return { store, model, snackBar };
 }
 
 const guids = (model: InspectionDraftsViewModel) => model.viewState.shownDrafts.map((item) => item.vehicleGuid);
@@ -54,6 +56,16 @@ describe('InspectionDraftsViewModel', () => {
     model.update(store);
     expect(guids(model)).toEqual(['v1']);
     expect(model.viewState).toMatchObject({ searchText: 'ab', totalCount: 2 });
+  });
+
+  it('keeps the row and tells the user when the draft cannot be deleted', async () => {
+    const { store, model, snackBar } = listOf([stored('v1', 'AB-1', 'D1')]);
+    jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    store.delete = async () => Promise.reject(new Error('disk full'));
+    model.deleteDraft(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(snackBar.show).toHaveBeenCalledWith('app_errorscreen_title');
+    expect(guids(model)).toEqual(['v1']);
   });
 
   it('opens a draft to be continued', () => {

@@ -1,9 +1,13 @@
 import { ChangeNotifier } from '../core/changeNotifier';
+import { logError } from '../core/logging';
+import { I18nKey } from '../l10n/i18nKey';
+import { translate } from '../l10n/translate';
 import type { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { InspectionDraftItem } from '../model/inspection/inspectionListRecords';
 import type { InspectionScreenArguments } from '../navigation/arguments/inspectionScreenArguments';
 import { AppRoute } from '../navigation/routeNames';
 import type { ScreenContext } from '../navigation/screenContext';
+import type { SnackBarService } from '../presentation/snackBar/snackBarService';
 import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 
 export interface InspectionDraftsViewState {
@@ -39,6 +43,7 @@ export class InspectionDraftsViewModel extends ChangeNotifier {
   constructor(
     private store: Pick<InspectionDraftStore, 'allDrafts' | 'delete'>,
     private readonly appState: { readonly allAccountIds: readonly string[] },
+    private readonly snackBar: Pick<SnackBarService, 'show'>,
   ) {
     super();
     this.refresh();
@@ -83,10 +88,15 @@ export class InspectionDraftsViewModel extends ChangeNotifier {
     this.notify();
   }
 
-  /** Starts deleting the shown row's draft; the row goes when the store reports the deletion. */
+  /** Starts deleting the shown row's draft; the row goes when the store reports the deletion, and stays when it fails. */
   deleteDraft(index: number): void {
     const item = this.state.shownDrafts[index];
-    if (item) void this.store.delete(item.vehicleGuid);
+    if (item) {
+      this.store.delete(item.vehicleGuid).catch((error: unknown) => {
+        logError('The inspection draft could not be deleted.', error);
+        this.snackBar.show(translate(I18nKey.app_errorscreen_title));
+      });
+    }
     this.notify();
   }
 }
