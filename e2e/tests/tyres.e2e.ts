@@ -65,7 +65,7 @@ async function fieldValue(scope: Locator, label: string): Promise<string> {
 }
 
 describe('tyre management in the browser preview', () => {
-  it('shows tyre details from a tyre row and the storage list', async () => {
+  it('shows tyre details from a tyre row, a vehicle diagram and the storage list', async () => {
     const { page, origin } = app();
     await homeOf(page, origin, DETAILS_USER, HAMBURG);
     // The first tyre row whose tyre has an alert the user may resolve.
@@ -102,6 +102,19 @@ describe('tyre management in the browser preview', () => {
 
     await page.getByTestId('tirePositionSwitcher').click();
     await page.getByRole('menuitem', { name: 'Vehicle', exact: true }).click();
+    await page.getByTestId('vehicleDetailsData').waitFor();
+    await page.getByTestId('vehicleDetailsBack').click();
+    await waitForHome(page);
+
+    // From a vehicle's diagram: the first position that carries a tyre; back leads to the vehicle again.
+    await page.locator('[data-testid^="vehicleCard-"]').first().getByTestId('vehicleCardHeader').click();
+    await page.getByTestId('vehicleDetailsData').waitFor();
+    const tiles = page.locator('[data-testid^="tile-"]');
+    for (let index = 0; ; index += 1) {
+      await tiles.nth(index).click();
+      if (await details(page).waitFor({ timeout: 5000 }).then(() => true, () => false)) break;
+    }
+    await page.getByTestId('tireDetailsBack').click();
     await page.getByTestId('vehicleDetailsData').waitFor();
     await page.getByTestId('vehicleDetailsBack').click();
     await waitForHome(page);
@@ -238,8 +251,16 @@ describe('tyre management in the browser preview', () => {
     await expectAccessible(page, 'tyre details: remove-sensor question');
     await answer(page, true).click();
     await page.getByTestId('tireActionsMenu').click();
-    await page.getByTestId('tireAction.sensor').getByText('Add sensor', { exact: true }).waitFor();
-    await page.getByTestId('tireActionsMenu').click();
+    await page.getByTestId('tireAction.sensor').getByText('Add sensor', { exact: true }).click();
+    // The sensor taken back from the nearby sensors.
+    await page.getByTestId('tireEditScreen').waitFor();
+    await page.getByTestId(`sensorTile-${shownId('shortNew')}`).click();
+    await page.getByTestId('sensorIdInputTextFieldKey').and(page.locator(`[value="${shownId('shortNew')}"]`)).waitFor();
+    await expectAccessible(page, 'tyre edit: a nearby sensor picked');
+    await page.getByTestId('saveSensorButton').click();
+    await details(page).waitFor();
+    await tab(page, 'TD sensor').click();
+    await page.getByTestId('tireSensorCard').getByText(shownId('shortNew'), { exact: true }).waitFor();
     await page.getByTestId('tireDetailsBack').click();
     await waitForHome(page);
 
