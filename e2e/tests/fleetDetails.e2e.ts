@@ -108,8 +108,18 @@ describe('vehicle details, more', () => {
     await openVehicle(page, yardVehicle.lpn);
     const header = overview(page).getByTestId('vehicleHeader');
     await header.getByTestId('overlayItemKey').waitFor();
-    // A swipe to the header's second page, the live readings.
-    await header.getByTestId('vehicleHeaderPager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+    // A swipe to the header's second page, the live readings: the pager takes scrolls once it is laid out, so it is swiped until the tip goes.
+    await header.getByTestId('vehicleHeaderPager').evaluate(
+      (pager) =>
+        new Promise<void>((resolve) => {
+          const swipe = () => {
+            pager.scrollLeft = pager.scrollWidth;
+            if (pager.scrollLeft > 0 && !pager.closest('[data-testid="vehicleHeader"]')?.querySelector('[data-testid="overlayItemKey"]')) resolve();
+            else setTimeout(swipe, 200);
+          };
+          swipe();
+        }),
+    );
     await header.getByTestId('birdViewReadingsPanel').getByTestId('birdViewStatus').waitFor();
     await header.getByTestId('overlayItemKey').waitFor({ state: 'detached' });
     const [heard] = yardVehicle.tyres;

@@ -28,12 +28,13 @@ async function nextVehicleSearch(page: Page, action: () => Promise<unknown>, wan
   return request.postDataJSON() as SearchBody;
 }
 
-/** Polls a condition of the test's own records, as the page's answers come in. */
-async function waitUntil(condition: () => boolean, timeoutMs = 15_000): Promise<void> {
+/** Polls a condition of the test's own records, as the page's answers come in, doing the step again between polls. */
+async function waitUntil(condition: () => boolean, timeoutMs = 15_000, step?: () => Promise<unknown>): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > until) throw new Error('The condition did not come true in time.');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await step?.();
+    await new Promise((resolve) => setTimeout(resolve, step ? 300 : 100));
   }
 }
 
@@ -65,9 +66,12 @@ describe('the fleet lists in the browser preview', () => {
 
     // The next page comes as the list nears its end (a short first screen asks for it at once).
     expect(total).toBeGreaterThan(20);
-    await page.getByTestId('vehicleList').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="vehicleCard-"]').length > 0);
-    await waitUntil(() => searches.some((body) => body.page === 2));
+    // Scrolled down as a user flings it, again while rows are mounted below (the list's own scrollTo takes {x, y}).
+    await waitUntil(() => searches.some((body) => body.page === 2), 15_000, () =>
+      page.getByTestId('vehicleList').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      }),
+    );
     expect(searches.find((body) => body.page === 2)?.filters?.vehicleStatus).toEqual(['001']);
 
     // A search text looks at inactive vehicles too; it narrows the list to the plate.
@@ -87,7 +91,9 @@ describe('the fleet lists in the browser preview', () => {
     await chipShown(page, 'chip-noAlertsSelected', true);
 
     // Pulling the list down (the mouse wheel at its top, in the preview) loads it again from page 1.
-    await page.getByTestId('vehicleList').evaluate((list) => list.scrollTo({ top: 0 }));
+    await page.getByTestId('vehicleList').evaluate((list) => {
+      list.scrollTop = 0;
+    });
     await page.getByTestId('vehicleList').hover();
     const pulled = await nextVehicleSearch(page, () => page.mouse.wheel(0, -300));
     expect(pulled.page).toBe(1);
