@@ -53,6 +53,8 @@ describe('an inspection in the standard mode', () => {
   it('takes three readings against a DOT side per tyre, shows the minimum depths on the axle picture and is submitted', async () => {
     const { page, origin, backend } = app();
     const tokens = watchTokens(page);
+    // A zone away from UTC, with a half hour, so the time sent shows whose offset it carries.
+    await (await page.context().newCDPSession(page)).send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kolkata' });
     await openApp(page, origin);
     await signInToHome(page, STANDARD_INSPECTOR);
     await page.getByTestId('snackBarClose').evaluate((button) => (button as HTMLElement).click());
@@ -108,6 +110,8 @@ describe('an inspection in the standard mode', () => {
     const answer = await httpRequest(`${backend.baseUrl}/zv-api/demo/inspections`, { headers: { authorization: `Bearer ${tokens.issued.at(-1)!.access_token}` } });
     const [sent] = Inspection.listFromJson(answer.json<unknown>());
     expect(sent).toMatchObject({ tireInspection: false, vehicleGuid: vehicle.guid, location: 'D1003' });
+    // The device's own time of the inspection, with its offset.
+    expect(sent!.inspectionTs).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+05:30$/);
     const measured = new Map(sent!.measurements.map((m) => [m.tirePositionEnglish, m]));
     expect(measured.get(first)).toMatchObject({
       dotPositionKey: '001', currentTdReadingInner: 6.4, currentTdReadingInbetween: 6.1, currentTdReadingOuter: 6.8, currentTreadDepths: [],
