@@ -3,6 +3,8 @@ import React from 'react';
 import { Article, DepotSettings, Tire, TireCreationDropdowns, TireSearchResult } from '../../api/model';
 import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import { SettingsViewModel } from '../../settings/settingsViewModel';
+import { formatShortDateInDeviceLocale } from '../../core/format/shortDate';
+import { Feature } from '../../model/features/feature';
 import { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import { TireCreateScreen } from './TireCreateScreen';
 import { TireCreateViewModel } from './tireCreateViewModel';
@@ -14,7 +16,9 @@ const dropdowns = TireCreationDropdowns.fromJson({
   tdUnitsPerDepot: { D1: 'mm' },
 })!;
 
-function open(args: TireCreateScreenArguments | undefined, selected: string[] = []) {
+const NOW = new Date(2026, 4, 14, 9, 30);
+
+function open(args: TireCreateScreenArguments | undefined, selected: string[] = [], features: Feature[] = []) {
   const checks: string[][] = [];
   const viewModel = new TireCreateViewModel(
     {
@@ -23,9 +27,10 @@ function open(args: TireCreateScreenArguments | undefined, selected: string[] = 
       detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1', depotName: 'North', vehicleGuid: 'V-1' }) },
       sensorSearchApi: { searchTiresBySensors: async (ids) => (checks.push([...ids]), TireSearchResult.create({})) },
       appState: { selectedAccountIds: selected, loadDepotSettings: async () => DepotSettings.create({}) },
-      depotFeatures: { isEnabledForDepot: () => false },
+      depotFeatures: { isEnabledForDepot: (_depotId, feature) => features.includes(feature) },
       flushSensorRecords: async () => undefined,
       showSnackBar: () => undefined,
+      now: () => NOW,
     },
     args,
   );
@@ -63,6 +68,23 @@ describe('TireCreateScreen', () => {
     expect(screen.getByText('tire_edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     expect(screen.getByText('app_tire_edit_canceltitle')).toBeTruthy();
+  });
+
+  it.each<[string, TireCreateScreenArguments | undefined, boolean]>([
+    ['proposes the exact mount date of a new tyre for vehicle creation', TireCreateScreenArguments.create({ forVehicleCreation: true }), true],
+    ['offers no mount date to a tyre made from the home', undefined, false],
+  ])('in a depot with pull-point prediction %s', async (_name, args, offered) => {
+    open(args, ['D1'], [Feature.pullPointPrediction]);
+    await settle();
+    fireEvent.press(screen.getByTestId('tireFormStep.data'));
+    await settle();
+    expect(screen.queryByTestId('exactMountDateField') !== null).toBe(offered);
+    if (!offered) return;
+    expect(screen.queryByDisplayValue(formatShortDateInDeviceLocale(NOW))).toBeNull();
+    fireEvent.press(screen.getByTestId('tireConditionDropdown'));
+    fireEvent.press(screen.getByText('New'));
+    await settle();
+    expect(screen.getByDisplayValue(formatShortDateInDeviceLocale(NOW))).toBeTruthy();
   });
 
   it('marks the steps by their state and checks a typed sensor when the sensor step is left', async () => {
