@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,17 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // Tooling folders are never bundled.
 config.resolver.blockList = [/\/demo-backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// In the browser the kit's icon font, with its large glyph table, is fetched when a glyph is first drawn.
+const lazyIconFont = path.join(__dirname, 'src', 'app', 'lazyIconFont.tsx');
+const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const iconFontNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && iconFontNames.has(moduleName) && context.originModulePath.includes(kitFolder)) {
+    return { type: 'sourceFile', filePath: lazyIconFont };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A private cache folder, for exports built side by side or for another backend address.
 if (process.env.ROLLVISTA_METRO_CACHE_DIR) {
