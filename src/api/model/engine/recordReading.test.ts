@@ -106,6 +106,55 @@ describe('reading JSON text into records', () => {
     expectSameAsExact(Node, '{"value":1.0,"children":[{"value":2,"children":[{"value":3.0}]}]}');
   });
 
+  describe('whole reals told by their keys (every whole number under a key written 8.0)', () => {
+    const Tyre = defineRestRecord('Tyre', {
+      pressure: field.number(),
+      position: field.integer(),
+      seen: field.dateTime(),
+      note: field.text(),
+      extra: field.any(),
+    });
+    const Axle = defineRestRecord('Axle', { load: field.number(), tyres: field.recordList(() => Tyre), plain: field.record(() => Plain) });
+
+    it.each([
+      ['the Java form', '{"pressure":8.0,"position":2,"note":"a"}'],
+      ['a negative zero and a negative whole real', '{"pressure":-0.0,"extra":{"pressure":-8.0}}'],
+      ['a whole real under a key that an integer field and a date-time field read', '{"position":3.0,"seen":5.0,"pressure":1.0}'],
+      ['a whole real in a free value, beside a whole number under another key', '{"extra":{"pressure":8.0,"n":8,"list":[8]},"pressure":9.5}'],
+      ['the same key holding a whole number written plainly elsewhere', '{"pressure":8.0,"extra":{"pressure":8}}'],
+      ['blanks around the key and the value', '{ "pressure" : 8.0 , "extra" : { "pressure" :\n-3.0 } }'],
+      ['a whole real written with more zeros', '{"pressure":8.0,"extra":{"pressure":8.00}}'],
+      ['a whole real in a list', '{"pressure":8.0,"extra":[8.0]}'],
+      ['a text holding the Java form', '{"note":"\\"pressure\\":8.0,","pressure":8}'],
+      ['a text ending in an escaped quote before a whole real', '{"note":"x\\"","pressure":8.0}'],
+      ['a text that reads like a key and a whole real', '{"extra":[true,":8.0,"],"pressure":8}'],
+      ['a key written with an escape', '{"pressure":8.0,"extra":{"pr\\u0065ssure":8}}'],
+      ['a key holding a slash', '{"extra":{"a/b":8.0,"a\\/b":8}}'],
+      ['an exponent beside the Java form', '{"pressure":8.0,"extra":{"pressure":1e2}}'],
+      ['whole reals at the limits of exact numbers', '{"pressure":999999999999999.0,"extra":{"pressure":9007199254740993.0}}'],
+      ['a large whole number under a key of whole reals', '{"pressure":8.0,"extra":{"pressure":12345678901234567890}}'],
+    ])('reads %s as the exact tree does', (_case, text) => {
+      expectSameAsExact(Tyre, text);
+    });
+
+    it('reads nested records of types that need the literal form and of types that do not', () => {
+      const text =
+        '{"load":1200.0,"plain":{"name":"8.0","tags":["9.0"],"flag":true},' +
+        '"tyres":[{"pressure":8.0,"position":1},{"pressure":8.5,"position":2,"extra":{"load":3.0}}]}';
+      expectSameAsExact(Axle, text);
+      const axle = Axle.fromJsonText(text)!;
+      expect(String(axle.tyres[0])).toContain('pressure=8.0');
+      expect(axle.tyres[1]!.extra).toEqual({ load: '\uE0003.0' });
+      expect(Axle.toJsonText(axle)).toContain('"load":1200.0');
+    });
+
+    it('keeps an integer field given 8.0 absent and its own whole numbers', () => {
+      const tyre = Tyre.fromJsonText('{"pressure":2.0,"position":2.0,"seen":3.0}')!;
+      expect([tyre.pressure, tyre.position, tyre.seen]).toEqual([2, undefined, undefined]);
+      expect(Tyre.fromJsonText('{"pressure":2.0,"position":2}')!.position).toBe(2);
+    });
+  });
+
   it('fails on text that is no JSON as JSON.parse does', () => {
     expect(() => Reading.fromJsonText('{"amount":01.0}')).toThrow(SyntaxError);
     expect(() => Plain.fromJsonText('{"name":')).toThrow(SyntaxError);

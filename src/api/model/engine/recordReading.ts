@@ -1,9 +1,20 @@
 import { RestDateTime, parseDateTimeOrNull } from './dateTime';
 import { RequiredKeyError } from './failures';
 import type { FieldKind, NestedCodec } from './fields';
-import { type ExactForm, markedToNumber, readIntegerValue, readNumberInto, readNumberTextInto, readNumberValue } from './numbers';
+import { type ExactForm, FLOAT, formatDouble, markedToNumber, readIntegerValue, readNumberInto, readNumberTextInto, readNumberValue } from './numbers';
 import { EXACT, EXACT_ITEMS, type ExactTable, type Fields, type RecordField } from './recordSlots';
-import { isMarkedNumber, isWireObject, parseExactly, parseForRead, textToWire, wireKey, wireText, type ReadTree, type WireNeeds } from './wire';
+import {
+  isMarkedNumber,
+  isWireObject,
+  numberLiteralToWire,
+  parseExactly,
+  parseForRead,
+  textToWire,
+  wireKey,
+  wireText,
+  type ReadTree,
+  type WireNeeds,
+} from './wire';
 
 /**
  * Reading records from a JSON tree. Two trees can come in: the engine's marked tree (exact
@@ -52,6 +63,15 @@ const WHOLE_LIMIT = 1e15;
 
 /** True while a read runs over a tree in which JSON.parse made the numbers. */
 let numbersFromJsonParse = false;
+
+/** What a read of JSON.parse's own tree knows beyond the tree: see `ReadTree`. */
+const plainRead: { wholeRealKeys: ReadonlySet<string> | undefined } = { wholeRealKeys: undefined };
+
+/** Whether a number of JSON.parse's tree under this key was written with a zero fraction. */
+function isWholeReal(value: number, key: string): boolean {
+  const keys = plainRead.wholeRealKeys;
+  return keys !== undefined && Number.isInteger(value) && keys.has(key);
+}
 
 function checkWhole(value: number): void {
   if (numbersFromJsonParse && (value >= WHOLE_LIMIT || value <= -WHOLE_LIMIT) && Number.isInteger(value)) throw NUMBER_MAY_BE_ROUNDED;
@@ -168,10 +188,13 @@ function readAny(raw: unknown): unknown {
 
 // --- JSON.parse's own tree: texts are what they say, numbers are numbers ---
 
-/** An `any` value of JSON.parse's tree in the marked form the engine keeps `any` values in. */
-function plainToWire(value: unknown): unknown {
+/** An `any` value of JSON.parse's tree (under `key` in its object) in the marked form the engine keeps `any` values in. */
+function plainToWire(value: unknown, key?: string): unknown {
   if (typeof value === 'string') return textToWire(value);
-  if (typeof value === 'number') checkWhole(value);
+  if (typeof value === 'number') {
+    checkWhole(value);
+    return key !== undefined && isWholeReal(value, key) ? numberLiteralToWire(formatDouble(value)) : value;
+  }
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     value.forEach((item, i) => {
@@ -182,10 +205,13 @@ function plainToWire(value: unknown): unknown {
   }
   if (isWireObject(value)) {
     const keys = Object.keys(value);
-    const changes = keys.some((key) => textToWire(key) !== key || plainToWire(value[key]) !== value[key]);
+    const changes = keys.some((entryKey) => textToWire(entryKey) !== entryKey || plainToWire(value[entryKey], entryKey) !== value[entryKey]);
     if (!changes) return value;
     const copy: Record<string, unknown> = {};
-    for (const key of keys) Object.defineProperty(copy, textToWire(key), { value: plainToWire(value[key]), enumerable: true, writable: true, configurable: true });
+    for (const entryKey of keys) {
+      const entry = { value: plainToWire(value[entryKey], entryKey), enumerable: true, writable: true, configurable: true };
+      Object.defineProperty(copy, textToWire(entryKey), entry);
+    }
     return copy;
   }
   return value;
@@ -216,14 +242,20 @@ function plainTextListMap(raw: unknown, recordName: string, key: string): Readon
   return map;
 }
 
-function plainDateTime(raw: unknown): RestDateTime | undefined {
-  if (typeof raw === 'number') return dateTimeOfNumber(raw);
+// A whole number written with a zero fraction is no point in time, as in the marked tree.
+function plainDateTime(raw: unknown, key: string): RestDateTime | undefined {
+  if (typeof raw === 'number') return isWholeReal(raw, key) ? undefined : dateTimeOfNumber(raw);
   return typeof raw === 'string' ? parseDateTimeOrNull(raw) : undefined;
 }
 
-function plainNumber(raw: unknown, exactOut: ExactOut): number | undefined {
+function plainInteger(raw: unknown, exactOut: ExactOut, key: string): number | undefined {
+  return typeof raw === 'number' && !isWholeReal(raw, key) ? readInteger(raw, exactOut) : undefined;
+}
+
+function plainNumber(raw: unknown, exactOut: ExactOut, key: string): number | undefined {
   if (typeof raw === 'number') {
     checkWhole(raw);
+    if (isWholeReal(raw, key)) exactOut.value = FLOAT;
     return raw;
   }
   if (typeof raw === 'string') return readNumberTextInto(raw, exactOut);
@@ -240,7 +272,8 @@ const newList = (): unknown[] => [];
 
 /** One reader per key, chosen once per record type; numbers report their exact form through `exactOut`. */
 function fieldReader(field: RecordField, plain: boolean): ReadingField {
-  const base = { kind: field.kind, name: field.name, jsonKey: field.jsonKey, required: field.required };
+  const key = field.jsonKey;
+  const base = { kind: field.kind, name: field.name, jsonKey: key, required: field.required };
   const make = (read: FieldReader, absent: () => unknown = absentValue): ReadingField => ({ ...base, read, absent });
   let nested: TreeReader | undefined;
   const nestedReader = () => {
@@ -253,13 +286,13 @@ function fieldReader(field: RecordField, plain: boolean): ReadingField {
     case 'boolean':
       return make((raw) => (typeof raw === 'boolean' ? raw : undefined));
     case 'integer':
-      return make(plain ? (raw, exactOut) => (typeof raw === 'number' ? readInteger(raw, exactOut) : undefined) : readInteger);
+      return make(plain ? (raw, exactOut) => plainInteger(raw, exactOut, key) : readInteger);
     case 'number':
-      return make(plain ? plainNumber : readNumber);
+      return make(plain ? (raw, exactOut) => plainNumber(raw, exactOut, key) : readNumber);
     case 'any':
-      return make(plain ? plainToWire : readAny);
+      return make(plain ? (raw) => plainToWire(raw, key) : readAny);
     case 'dateTime':
-      return make(plain ? plainDateTime : readDateTime);
+      return make(plain ? (raw) => plainDateTime(raw, key) : readDateTime);
     case 'record':
       return make((raw) => nestedReader()(raw));
     case 'enum': {
@@ -365,11 +398,16 @@ function compiledReader(
       case 'boolean':
         present = `v${i} = typeof raw === 'boolean' ? raw : undefined;`;
         break;
+      // In JSON.parse's tree a whole number may have been written 8.0: its key says so.
       case 'number':
-        present = `if (${plainNumber}) v${i} = raw; else ${general}`;
+        present = plain
+          ? `if (${plainNumber}) { v${i} = raw; if (wholeReals !== undefined && Number.isInteger(raw) && wholeReals.has(${key})) (exact || (exact = {}))[${name}] = FLOAT; } else ${general}`
+          : `if (${plainNumber}) v${i} = raw; else ${general}`;
         break;
       case 'integer':
-        present = `if (${plainNumber}) v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
+        present = plain
+          ? `if (${plainNumber}) v${i} = Number.isInteger(raw) && (wholeReals === undefined || !wholeReals.has(${key})) ? raw : undefined; else ${general}`
+          : `if (${plainNumber}) v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
         break;
       default:
         present = general;
@@ -381,12 +419,14 @@ function compiledReader(
   const body =
     `return function (json) {` +
     `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
-    `let exact; let raw;\n` +
+    `let exact; let raw; const wholeReals = plainRead.wholeRealKeys;\n` +
     lines.join('\n') +
     `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
   try {
-    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', body) as (...args: unknown[]) => TreeReader;
-    return factory(RecordClass, readers, {}, RequiredKeyError, recordName);
+    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', body) as (
+      ...args: unknown[]
+    ) => TreeReader;
+    return factory(RecordClass, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT);
   } catch {
     return undefined;
   }
@@ -435,10 +475,12 @@ export function needsOf(fields: readonly RecordField[], visiting = new Set<reado
 function readTree<T>(tree: ReadTree, read: (json: unknown, plain: boolean) => T): T {
   if (tree.exact) return read(tree.tree, false);
   numbersFromJsonParse = true;
+  plainRead.wholeRealKeys = tree.wholeRealKeys;
   try {
     return read(tree.tree, tree.plain);
   } finally {
     numbersFromJsonParse = false;
+    plainRead.wholeRealKeys = undefined;
   }
 }
 

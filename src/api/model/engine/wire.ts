@@ -1,3 +1,5 @@
+import { markZeroFractions, wholeRealKeys, zeroFractionLiterals } from './zeroFractions';
+
 /**
  * The engine's JSON tree. It is what `JSON.parse` gives, except for the few values that a plain
  * JavaScript value cannot keep exact; those are held as marked texts:
@@ -75,74 +77,30 @@ export interface ReadTree {
   readonly tree: WireValue;
   readonly plain: boolean;
   readonly exact: boolean;
+  /** In a plain tree: the keys under which every whole number was written with a zero fraction (8.0). */
+  readonly wholeRealKeys?: ReadonlySet<string>;
 }
 
 const EXPONENT_NUMBER = /\d[eE][-+]?\d/;
 const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 
-function isDigit(code: number): boolean {
-  return code >= 0x30 && code <= 0x39;
-}
-
-function isBlank(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-}
-
-/**
- * Start and end of every whole number written with a zero fraction (8.0, -0.00) in a value's
- * place, found by searching for ".0" rather than by looking at every character. A candidate
- * inside a text is found too; marking it breaks that text open, so the marked form then fails
- * to parse and the caller falls back to the exact marking.
- */
-function zeroFractionLiterals(text: string): number[] {
-  const found: number[] = [];
-  for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) {
-    let end = dot + 2;
-    while (text.charCodeAt(end) === 0x30) end++;
-    let after = end;
-    while (isBlank(text.charCodeAt(after))) after++;
-    const next = text.charCodeAt(after);
-    if (next !== 0x2c && next !== 0x5d && next !== 0x7d) continue;
-    let start = dot;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    // No integer digits, or a leading zero that the JSON grammar refuses: JSON.parse decides.
-    if (start === dot || (text.charCodeAt(start) === 0x30 && start + 1 < dot)) continue;
-    if (text.charCodeAt(start - 1) === 0x2d) start--;
-    let before = start - 1;
-    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
-    const previous = text.charCodeAt(before);
-    if (previous !== 0x3a && previous !== 0x2c && previous !== 0x5b) continue;
-    found.push(start, end);
-  }
-  return found;
-}
-
-// The mark goes in as a JSON escape: a text of one-byte characters stays one, which the engine
-// copies and JSON.parse reads much faster than a text holding the mark character itself.
-const ESCAPED_NUMBER_MARK = '"\\uE000';
-
-function markZeroFractions(text: string, found: readonly number[]): string {
-  let marked = '';
-  let copied = 0;
-  for (let i = 0; i < found.length; i += 2) {
-    marked += text.slice(copied, found[i]) + ESCAPED_NUMBER_MARK + text.slice(found[i], found[i + 1]) + '"';
-    copied = found[i + 1]!;
-  }
-  return marked + text.slice(copied);
-}
-
 /**
  * Parses JSON text for a typed read in as few passes as the type allows: no pass before
  * JSON.parse when the type reads nothing that JSON.parse loses, or when the text holds nothing
- * it would lose; else one search that marks the whole numbers written with a zero fraction (as
- * Java backends write whole reals); the exact marking of `parseWireJson` for anything rarer
- * (exponents, integer-like map keys, texts that start with a mark). Whole numbers of 16 digits
- * or more stay plain numbers here: the reader asks for the exact tree when it meets one.
+ * it would lose; else one search for the whole numbers written with a zero fraction (as Java
+ * backends write whole reals). Where their keys hold no whole number written otherwise, the
+ * text is read as it is and the reader knows the form by the key; else those literals are marked.
+ * The exact marking of `parseWireJson` serves anything rarer (exponents, integer-like map keys,
+ * texts that start with a mark). Whole numbers of 16 digits or more stay plain numbers here:
+ * the reader asks for the exact tree when it meets one.
  */
 export function parseForRead(text: string, needs: WireNeeds): ReadTree {
   if (!needs.numbers && !needs.keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   if ((needs.keys && INTEGER_LIKE_KEY_TEST.test(text)) || (needs.numbers && EXPONENT_NUMBER.test(text))) return parseExactly(text);
-  const found = needs.numbers ? zeroFractionLiterals(text) : [];
+  if (!needs.numbers || !text.includes('.0')) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
+  const keys = wholeRealKeys(text);
+  if (keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: keys.size ? keys : undefined };
+  const found = zeroFractionLiterals(text);
   if (found.length === 0) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   if (MARK_IN_TEXT.test(text)) return parseExactly(text);
   let tree: WireValue;
