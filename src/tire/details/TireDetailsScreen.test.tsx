@@ -20,11 +20,11 @@ const tire = Tire.create({
   tireIdentifiers: [TireIdentifier.create({ key: TireIdentifierKeyEnum.SERIALNUMBER, label: 'Serial number', value: '4711' })],
 });
 
-function open(features: Feature[], fromBirdView: boolean) {
+function open(features: Feature[], fromBirdView: boolean, getTire: () => Promise<Tire> = async () => tire) {
   const left: [boolean, boolean][] = [];
   const auth = { permissions: editor };
   const viewModel = new TireDetailsViewModel({
-    detailsApi: { getTire: async () => tire, getVehicleConfigForTire: async () => VehicleConfigInfo.create({}) },
+    detailsApi: { getTire, getVehicleConfigForTire: async () => VehicleConfigInfo.create({}) },
     alertResolution: { resolveTireAlert: async () => ({ success: true }) as never },
     tireApi: { saveTire: async () => tire.copyWith({ sensorId: undefined }) },
     depotFeatures: {
@@ -69,6 +69,28 @@ describe('TireDetailsScreen', () => {
     expect(screen.getAllByText('4711').length).toBeGreaterThan(0);
     for (const tab of tabs) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     if (tabs.length === 4) expect(screen.queryByText('vtd_tire_data')).toBeNull();
+  });
+
+  it('shows the loading view through a reload and the new page on the chosen tab; closing the screen brings back the first tab', async () => {
+    // Later loads wait for the test, so the loading view is shown in between.
+    let answer: (() => void) | undefined;
+    let loads = 0;
+    const getTire = () => (loads++ === 0 ? Promise.resolve(tire) : new Promise<Tire>((resolve) => (answer = () => resolve(tire))));
+    const { viewModel } = open([Feature.tire, Feature.tireAdvanced], false, getTire);
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'vtd_tire_characteristics' }));
+    expect(viewModel.info.tabIndex).toBe(2);
+    const reloaded = viewModel.reload('T-1');
+    await settle();
+    expect([viewModel.viewState.kind, screen.queryAllByRole('tab').length]).toEqual(['loading', 0]);
+    answer?.();
+    await act(() => reloaded);
+    await settle();
+    expect(viewModel.info.tabIndex).toBe(2);
+    expect(screen.getByRole('tab', { name: 'vtd_tire_characteristics' }).props.accessibilityState?.selected).toBe(true);
+    await act(async () => stackRef.goBack());
+    await settle();
+    expect(viewModel.info.tabIndex).toBe(0);
   });
 
   it('answers a back request from the bird view with whether the sensor was removed', async () => {

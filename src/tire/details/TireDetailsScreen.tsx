@@ -136,8 +136,7 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
     };
     controller.addListener(onChange);
     return () => {
-      // Leaving the screen brings the next one back to the first tab.
-      if (controller.index !== 0) controller.index = 0;
+      // A page goes with every load too: the stored tab stays for the next page.
       controller.removeListener(onChange);
       controller.dispose();
     };
@@ -238,6 +237,13 @@ export function TireDetailsScreen(props: TireDetailsScreenProps): React.JSX.Elem
   useEffect(() => {
     void viewModel.open(args.tireGuid ?? '', args.isStockTire);
   }, [viewModel, args.tireGuid, args.isStockTire]);
+  // Closing the screen brings the next one back to the first tab.
+  useEffect(
+    () => () => {
+      if (!viewModel.isDisposed && viewModel.info.tabIndex !== 0) viewModel.setTabIndex(0);
+    },
+    [viewModel],
+  );
 
   const onBack = useOwnBack(kind === 'data', () => navigation.leave(args.fromBirdView, viewModel.info.isSensorRemoved));
 
