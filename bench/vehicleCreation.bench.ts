@@ -28,6 +28,8 @@ import { formOf } from '../src/vehicle/creation/testing/formFixtures';
 import { entryOf, stateOf, tire } from '../src/vehicle/creation/testing/positionFixtures';
 import { buildVehicleUpdate, fillVehicleUpdateAxles } from '../src/vehicle/creation/vehicleUpdateBody';
 import { browserMissing, whenUsable } from './harness/browserPage';
+import { keystrokeChanges } from './harness/keystrokeChanges';
+import { lastPressAt, watchPresses } from './harness/presses';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, timeSync } from './harness/timing';
 
@@ -100,24 +102,20 @@ async function measureValidationRequests(): Promise<void> {
     const model = new SensorTireAssignmentViewModel({ creationApi: backend, showSnackBar: () => undefined }, new HhtAlertsInfo(() => undefined));
     HEAVY_POSITIONS.forEach((position, index) => model.storeState(stateOf(position, { tireIdentifierInputInfo: entryOf(identifierOf(index)) })));
     await model.searchTires(false, TireSupportLevels.advanced, { serialSearch });
+    // A pass that left identifiers out would send fewer requests without being any better.
+    const asked = [...backend.sensorSearches, ...backend.identifierSearches].flat();
+    if (new Set(asked).size !== HEAVY_POSITIONS.length) throw new Error(`The pass looked up ${new Set(asked).size} of ${HEAVY_POSITIONS.length} identifiers.`);
     return backend.sensorSearches.length + backend.identifierSearches.length;
   };
   const sensorsOnly = await passOf((index) => Number(sensorIdOf(index)).toString(16).toUpperCase(), false);
   checkLimit(`requests of one validation pass over ${HEAVY_POSITIONS.length} sensor ids`, sensorsOnly, 1, 'atMost', 'requests');
+  // With the serial-number search one lookup by identifier takes both kinds.
   const mixed = await passOf((index) => (index % 2 === 0 ? Number(sensorIdOf(index)).toString(16).toUpperCase() : String(4711000000 + index)), true);
-  checkLimit(`requests of one validation pass over ${HEAVY_POSITIONS.length} sensor ids and serial numbers`, mixed, 2, 'atMost', 'requests');
+  checkLimit(`requests of one validation pass over ${HEAVY_POSITIONS.length / 2} sensor ids and ${HEAVY_POSITIONS.length / 2} serial numbers`, mixed, 2, 'atMost', 'requests');
 }
 
 // Browser figures.
 
-/** Keeps the page's time of each press, so a figure counts from the tap itself, not from the driver's request. */
-async function watchPresses(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => ((window as unknown as { lastPressAt: number }).lastPressAt = performance.now()), true);
-  });
-}
-
-const lastPressAt = (page: Page) => page.evaluate(() => (window as unknown as { lastPressAt: number }).lastPressAt);
 const listOf = (times: readonly number[]) => times.map((ms) => ms.toFixed(0)).join(', ');
 
 /** Saves the vehicle of 22 tyres through the demo's own save, as the app would, with a sensor and a tyre made in the app per position. */
@@ -174,7 +172,10 @@ async function openFromHome(page: Page, vehicleGuid: string): Promise<void> {
   await page.getByTestId('vehicleIdentifiersCard').waitFor();
 }
 
-/** From the home's create button until the plate field can take a tap. */
+/**
+ * From the tap that opens the screen until the plate field can take a tap. Hannover asks the
+ * backend's question first, so that tap is the question's confirmation.
+ */
 async function measureCreateOpening(page: Page): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run <= OPENINGS; run++) {
@@ -186,7 +187,7 @@ async function measureCreateOpening(page: Page): Promise<void> {
     await leaveScreen(page);
     await waitForHome(page);
   }
-  checkLimit(`vehicle screen opened to a usable information step (${listOf(times)} ms)`, median(times), 500, 'atMost', 'ms');
+  checkLimit(`vehicle screen opened from the confirmed question to a usable information step (${listOf(times)} ms)`, median(times), 500, 'atMost', 'ms');
 }
 
 /** From the pencil of the vehicle page until the plate field of the vehicle of 22 tyres can take a tap. */
@@ -222,32 +223,7 @@ async function measureKeystroke(page: Page): Promise<void> {
   const position = HEAVY_POSITIONS[7]!;
   await page.getByTestId(`stepTab-sensorTireTab-${position}`).click();
   await whenUsable(page, `sensorTireTab-${position}`);
-  const drawn = await page.evaluate(
-    (stepId) =>
-      new Promise<{ inStep: number; tabs: number; elsewhere: number }>((resolve) => {
-        const step = document.querySelector(`[data-testid="${stepId}"]`)!;
-        const field = step.querySelector('[data-testid="sensorIdInputTextFieldKey"]') as HTMLInputElement;
-        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
-        const observer = new MutationObserver((mutations) => {
-          for (const mutation of mutations) {
-            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-            if (!node) continue;
-            if (step.contains(node)) counts.inStep++;
-            else if (node.closest('[role="tablist"]')) counts.tabs++;
-            else counts.elsewhere++;
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        setter.call(field, `${field.value}A`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(counts);
-        }, 500);
-      }),
-    `sensorTireTab-${position}`,
-  );
+  const drawn = await keystrokeChanges(page, `sensorTireTab-${position}`, 'sensorIdInputTextFieldKey');
   console.log(`       one keystroke in the sensor field of ${position}: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
   checkLimit('changes one keystroke in a position sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
 }

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+/** Where the page changed after one keystroke: inside the typed step, in the step tabs, elsewhere. */
+export interface KeystrokeChanges {
+  readonly inStep: number;
+  readonly tabs: number;
+  readonly elsewhere: number;
+}
+
+/** How long the page may go on changing after the keystroke. */
+const SETTLE_MS = 500;
+
+/**
+ * Appends one character to the input `fieldTestId` inside the element `stepTestId`, as typing
+ * would, and counts the page's changes until it settles.
+ */
+export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: string): Promise<KeystrokeChanges> {
+  return page.evaluate(
+    ({ stepTestId, fieldTestId, settleMs }) =>
+      new Promise<KeystrokeChanges>((resolve) => {
+        const step = document.querySelector(`[data-testid="${stepTestId}"]`)!;
+        const field = step.querySelector(`[data-testid="${fieldTestId}"]`) as HTMLInputElement;
+        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
+        // A node the step drops is gone from it by the time the observer hears of it: the step's
+        // nodes are known beforehand, and those it adds on the way.
+        const stepNodes = new Set<Node>([step, ...Array.from(step.querySelectorAll('*'))]);
+        const observer = new MutationObserver((mutations) => {
+          for (const mutation of mutations) {
+            if (mutation.type === 'childList' && stepNodes.has(mutation.target)) {
+              mutation.addedNodes.forEach((added) => {
+                stepNodes.add(added);
+                if (added instanceof Element) added.querySelectorAll('*').forEach((inner) => stepNodes.add(inner));
+              });
+            }
+            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+            if (stepNodes.has(mutation.target) || (node !== null && step.contains(node))) counts.inStep++;
+            else if (node === null) continue;
+            else if (node.closest('[role="tablist"]')) counts.tabs++;
+            else counts.elsewhere++;
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+        setter.call(field, `${field.value}A`);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(counts);
+        }, settleMs);
+      }),
+    { stepTestId, fieldTestId, settleMs: SETTLE_MS },
+  );
+}
