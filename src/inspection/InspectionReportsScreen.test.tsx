@@ -1,8 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { ApiException } from '../api/apiException';
 import {
   Dropdown,
@@ -24,6 +21,7 @@ import { InspectionListViewModel } from './inspectionListViewModel';
 import { InspectionReportFormViewModel } from './inspectionReportFormViewModel';
 import { InspectionReportsScreen } from './InspectionReportsScreen';
 import { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
+import { renderPushedScreen, shownPage } from './testing/screenHarness';
 import { showSendReportSheet } from './SendInspectionReportDialog';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -90,8 +88,6 @@ describe('the send-report sheet', () => {
 });
 
 describe('InspectionReportsScreen', () => {
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, undefined>>();
   const periods = InspectionSearchFilterValues.create({ periodValues: [Dropdown.create({ key: 'LAST_WEEK', display: 'Last week' })] });
   const info = (id: number) =>
     InspectionInfo.create({
@@ -107,7 +103,7 @@ describe('InspectionReportsScreen', () => {
   async function open() {
     const api = reportApi();
     const context = fakeScreenContext();
-    const Reports = () => (
+    renderPushedScreen(() => (
       <InspectionReportsScreen
         overview={new InspectionsOverviewViewModel({ inspectionFilterValues: periods })}
         createListModel={() => new InspectionListViewModel({ selectedAccountIds: ['D1'] }, searchApi, 'en-US')}
@@ -115,19 +111,7 @@ describe('InspectionReportsScreen', () => {
         context={context}
         snackBar={{ show: () => undefined }}
       />
-    );
-    renderScreen(
-      <>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-            <Stack.Screen name="Reports">{() => <Reports />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </>,
-    );
-    act(() => ref.navigate('Reports'));
+    ));
     await screen.findByText('HH-3');
     return { api, context };
   }
@@ -155,12 +139,12 @@ describe('InspectionReportsScreen', () => {
     fireEvent.press(await screen.findByText('cancel'));
     await settle();
     expect(screen.getByText('1')).toBeTruthy();
-    expect(ref.getCurrentRoute()?.name).toBe('Reports');
+    expect(shownPage()).toBe('pushed');
 
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     await act(async () => fireEvent.press(await screen.findByText('st_notifications_confirm')));
     await settle();
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(shownPage()).toBe('below');
   });
 
   it('closes once the report on the picked inspections is sent', async () => {

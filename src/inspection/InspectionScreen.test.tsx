@@ -1,45 +1,20 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { ApiException } from '../api/apiException';
-import { fakeScreenContext } from '../testing/fakeNavigator';
-import { renderScreen } from '../testing/renderScreen';
-import { DialogHost, dismissAllDialogs } from '../ui/dialogs/showDialog';
+import { dismissAllDialogs } from '../ui/dialogs/showDialog';
 import { InspectionScreen } from './InspectionScreen';
 import { inspectionHarness } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
-import type { TireTabServices } from './TireInspectionTab';
+import { renderPushedScreen, shownPage, tireTabServicesOf } from './testing/screenHarness';
 
 jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 afterEach(() => act(() => dismissAllDialogs()));
 
 async function open(harness: ReturnType<typeof inspectionHarness>) {
-  const services: TireTabServices = {
-    context: fakeScreenContext(),
-    picker: { pick: async () => undefined },
-    snackBar: harness.snackBar,
-    scannerService: { isAvailable: async () => false },
-    scanner: harness.scanner,
-  };
-  const Inspection = () => <InspectionScreen args={{ vehicleGuid: 'vehicle-1' }} createModel={() => harness.model} services={services} locale="en-US" />;
-  renderScreen(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Vehicle">{() => <Text>Vehicle screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Inspection">{() => <Inspection />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  act(() => ref.navigate('Inspection'));
+  const services = tireTabServicesOf(harness);
+  renderPushedScreen(() => <InspectionScreen args={{ vehicleGuid: 'vehicle-1' }} createModel={() => harness.model} services={services} locale="en-US" />);
   await settle();
 }
 
@@ -58,12 +33,12 @@ describe('InspectionScreen', () => {
     fireEvent.press(screen.getByTestId('inspectionClose'));
     expect(await screen.findByText('app_inspection_canceltitle')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialogCancel')));
-    expect(ref.getCurrentRoute()?.name).toBe('Inspection');
+    expect(shownPage()).toBe('pushed');
 
     fireEvent.press(screen.getByTestId('inspectionClose'));
     await act(async () => fireEvent.press(await screen.findByTestId('dialogConfirm')));
     await settle();
-    expect(ref.getCurrentRoute()?.name).toBe('Vehicle');
+    expect(shownPage()).toBe('below');
   });
 
   it('closes without asking once the inspection is submitted', async () => {
@@ -72,7 +47,7 @@ describe('InspectionScreen', () => {
     await act(() => harness.model.submit());
     await settle();
     expect(harness.submitted).toHaveLength(1);
-    expect(ref.getCurrentRoute()?.name).toBe('Vehicle');
+    expect(shownPage()).toBe('below');
     expect(screen.queryByText('app_inspection_canceltitle')).toBeNull();
   });
 

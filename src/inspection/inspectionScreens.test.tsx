@@ -1,27 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Feature } from '../model/features/feature';
-import { fakeScreenContext } from '../testing/fakeNavigator';
 import { renderScreen } from '../testing/renderScreen';
 import { InspectionInformationTab } from './InspectionInformationTab';
 import { InspectionSummaryTab } from './InspectionSummaryTab';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
-import { TireInspectionTab, type TireTabServices } from './TireInspectionTab';
+import { tireTabServicesOf } from './testing/screenHarness';
+import { TireInspectionTab } from './TireInspectionTab';
 
 jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
 async function loaded(options: HarnessOptions) {
   const h = inspectionHarness({ data: vehicleData([position('1L'), position('1R', { tirePresent: false })]), ...options });
   await h.model.load();
-  const services: TireTabServices = {
-    context: fakeScreenContext(),
-    picker: { pick: async () => undefined },
-    snackBar: h.snackBar,
-    scannerService: { isAvailable: async () => false },
-    scanner: h.scanner,
-  };
-  return { ...h, services };
+  return { ...h, services: tireTabServicesOf(h) };
 }
 
 describe('TireInspectionTab', () => {
