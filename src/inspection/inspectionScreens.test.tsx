@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Feature } from '../model/features/feature';
+import { observation } from '../storage/testing/inspectionDraftFixture';
 import { renderScreen } from '../testing/renderScreen';
 import { InspectionInformationTab } from './InspectionInformationTab';
 import { InspectionSummaryTab } from './InspectionSummaryTab';
+import { savedInspectionSummary } from './inspectionSummaryViewModel';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
 import { tireTabServicesOf } from './testing/screenHarness';
@@ -69,5 +71,27 @@ describe('InspectionSummaryTab', () => {
     renderScreen(<InspectionSummaryTab summary={model.draft.summaryTabInfo} fleetCheck={false} editable saveDraftEnabled={false} onSubmit={onSubmit} />);
     expect(screen.getByTestId('inspectionSubmit')).toBeDisabled();
     expect(screen.queryByTestId('inspectionSaveDraft')).toBeNull();
+  });
+
+  it('lists in fleet check the positions with data, an observation alone too, and opens or closes them all with one button', async () => {
+    const { model } = await loaded({ features: { D1: [Feature.basicInspectionFleetCheck, Feature.inspectionObservations] } });
+    model.selectTab(1);
+    model.saveObservation(observation());
+    renderScreen(<InspectionSummaryTab summary={model.draft.summaryTabInfo} fleetCheck editable={false} />);
+    expect(screen.getByTestId('summaryCard-1L')).toBeTruthy();
+    expect(screen.queryByTestId('summaryCard-1R')).toBeNull();
+    expect(screen.queryByText('Cut in the sidewall')).toBeNull();
+
+    fireEvent.press(screen.getByText('inspection_summary_showall'));
+    expect(screen.getByText('Cut in the sidewall')).toBeTruthy();
+    fireEvent.press(screen.getByText('inspection_summary_closeall'));
+    expect(screen.getByText('inspection_summary_showall')).toBeTruthy();
+  });
+
+  it('shows the vehicle and an empty axle card for a summary without inspection data', () => {
+    renderScreen(<InspectionSummaryTab summary={savedInspectionSummary(undefined)} fleetCheck editable={false} />);
+    expect(screen.getByTestId('summaryVehicleCard')).toBeTruthy();
+    expect(screen.getByTestId('summaryAxleCard')).toBeTruthy();
+    expect(screen.queryByTestId('summaryToggleAll')).toBeNull();
   });
 });
