@@ -43,13 +43,13 @@ function servicesOf(harness: Harness): CreationScreenServices {
 }
 
 function open(harness: Harness, onSaved: (mode: Mode) => void = () => undefined) {
-  const Vehicles = () => <CreateEditVehicleScreen services={servicesOf(harness)} onSaved={onSaved} />;
+  const services = servicesOf(harness);
   renderWithTheme(
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={() => <Text>Home screen</Text>} />
-          <Stack.Screen name="Vehicle" component={Vehicles} />
+          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Vehicle">{() => <CreateEditVehicleScreen services={services} onSaved={onSaved} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

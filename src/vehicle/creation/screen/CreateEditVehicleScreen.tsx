@@ -1,25 +1,26 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Appbar } from 'react-native-paper';
+import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { TabType, VehicleCreateEditMode } from '../../../model/screenEnums';
+import type { TirePosition } from '../../../model/vehicle/tirePosition';
 import { errorMessageOf } from '../../../presentation/viewState';
 import { ConfirmOnBack } from '../../../ui/dialogs/ConfirmOnBack';
 import { Icons } from '../../../ui/icons/iconAssets';
-import { StatusDotIcon, type StatusDotState } from '../../../ui/icons/statusDotIcon';
 import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../../ui/states/LoadingPlaceholder';
-import { stepTabsOf, type StepDot, type StepTab } from '../stepTabs';
+import { stepTabsOf, type StepTab } from '../stepTabs';
 import { AxleConfigurationTabView } from './AxleConfigurationTabView';
 import { CreateTireForPositionButton } from './CreateTireForPositionButton';
 import { CreationProvider, StepShown, useCreation, type CreationScreenServices } from './CreationContext';
 import { SensorTireTabView } from './SensorTireTabView';
 import { SizeRcpTabView } from './SizeRcpTabView';
+import { StepTabBar } from './StepTabBar';
 import { VehicleInformationTabView } from './VehicleInformationTabView';
 import { VehicleSummaryTabView } from './VehicleSummaryTabView';
 
@@ -29,14 +30,26 @@ export interface CreateEditVehicleScreenProps {
   readonly onSaved: (mode: VehicleCreateEditMode) => void;
 }
 
-const DOT_STATES: Record<StepDot, StatusDotState> = { green: 'complete', secondary: 'open', error: 'error' };
-
 function stepKey(tab: StepTab): string {
   return tab.position === undefined ? tab.type.name : `${tab.type.name}-${tab.position.positionText}`;
 }
 
-function StepContent({ tab }: { tab: StepTab }): React.JSX.Element {
-  switch (tab.type) {
+interface StepSceneProps {
+  readonly type: TabType;
+  readonly position?: TirePosition;
+  readonly shown: boolean;
+}
+
+/**
+ * One step's page. A step switch draws again only the step that leaves the screen and the one that
+ * comes, not every step built so far (the information form among them).
+ */
+const StepScene = React.memo(function StepScene({ type, position, shown }: StepSceneProps): React.JSX.Element {
+  return <StepShown shown={shown}>{stepContentOf(type, position)}</StepShown>;
+});
+
+function stepContentOf(type: TabType, position: TirePosition | undefined): React.JSX.Element {
+  switch (type) {
     case TabType.vehicleInformationTab:
       return <VehicleInformationTabView />;
     case TabType.axleConfigurationTab:
@@ -44,7 +57,7 @@ function StepContent({ tab }: { tab: StepTab }): React.JSX.Element {
     case TabType.sizeRcpTab:
       return <SizeRcpTabView />;
     case TabType.sensorTireTab:
-      return <SensorTireTabView position={tab.position!} />;
+      return <SensorTireTabView position={position!} />;
     default:
       return <VehicleSummaryTabView />;
   }
@@ -63,7 +76,6 @@ interface SelectedStep {
 function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const layout = useWindowDimensions();
-  const theme = useTheme();
   const tabs = useNotifierSelector(
     viewModel,
     (vm) =>
@@ -106,51 +118,25 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
   }, [tabIndexEvent, tabs, select]);
 
   const routes = useMemo(() => tabs.map((tab) => ({ key: stepKey(tab), title: tab.label })), [tabs]);
+  const entries = useMemo(() => tabs.map((tab) => ({ id: stepKey(tab), label: tab.label, dot: tab.dot })), [tabs]);
   const byKey = useMemo(() => new Map(tabs.map((tab) => [stepKey(tab), tab])), [tabs]);
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        tabs.map((tab) => [
-          stepKey(tab),
-          {
-            testID: `stepTab-${stepKey(tab)}`,
-            icon: tab.dot === undefined ? undefined : () => <StatusDotIcon state={DOT_STATES[tab.dot!]} />,
-            label: ({ color }: { color: string }) => <Text style={{ color }}>{tab.label}</Text>,
-          },
-        ]),
-      ),
-    [tabs],
-  );
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={select}
-      initialLayout={{ width: layout.width }}
-      lazy
-      // A tapped step is shown at once; the steps not on screen are not drawn again meanwhile.
-      animationEnabled={false}
-      renderScene={({ route }) => {
-        const tab = byKey.get(route.key);
-        return tab === undefined ? null : (
-          <StepShown shown={route.key === routes[index]?.key}>
-            <StepContent tab={tab} />
-          </StepShown>
-        );
-      }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          options={options}
-          style={{ backgroundColor: theme.colors.surface }}
-          indicatorStyle={{ backgroundColor: theme.colors.primary }}
-          activeColor={theme.colors.onSurface}
-          inactiveColor={theme.colors.onSurfaceVariant}
-          tabStyle={styles.tab}
-          contentContainerStyle={styles.tabBarContent}
-        />
-      )}
-    />
+    <>
+      <StepTabBar tabs={entries} index={index} onSelect={select} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={select}
+        initialLayout={{ width: layout.width }}
+        lazy
+        // A tapped step is shown at once; the steps not on screen are not drawn again meanwhile.
+        animationEnabled={false}
+        renderScene={({ route }) => {
+          const tab = byKey.get(route.key);
+          return tab === undefined ? null : <StepScene type={tab.type} position={tab.position} shown={route.key === routes[index]?.key} />;
+        }}
+        renderTabBar={() => null}
+      />
+    </>
   );
 }
 
@@ -214,6 +200,4 @@ export function CreateEditVehicleScreen({ services, onSaved }: CreateEditVehicle
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tab: { width: 'auto', minHeight: 48 },
-  tabBarContent: { justifyContent: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { StockTire } from '../../../api/model';
@@ -18,6 +18,7 @@ import { StorageInfo } from '../../../model/vehicle/storageInfo';
 import type { TirePosition } from '../../../model/vehicle/tirePosition';
 import { StockTireTile } from '../../../tire/StockTireTile';
 import { stockTireOfTire } from '../../../tire/tireConversions';
+import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
 import { useMountedRef } from '../../../ui/lifecycle/useNotifier';
 import { tireFromTireResponse } from '../positionStates';
 import { sensorLabelsOf, validatedSensorOf } from '../positionPickerValues';
@@ -100,6 +101,39 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
     );
   }, [state, viewModel, model, answered, mounted]);
 
+  // The tyres and sensors to choose from come a frame after the step: a tapped step shows its
+  // field at once, and its stock list is loaded from the backend anyway.
+  const [choicesShown, setChoicesShown] = useState(false);
+  useAfterFirstFrame((isMounted) => {
+    if (isMounted()) setChoicesShown(true);
+  });
+
+  // Stable for the stock list, so a step switch does not draw its rows again.
+  const latestEntry = useRef(state?.tireIdentifierInputInfo);
+  latestEntry.current = state?.tireIdentifierInputInfo;
+  const toTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+  const chooseSensor = useCallback(
+    (sensor: BluetoothSensor | undefined) => {
+      const entry = latestEntry.current;
+      if (sensor !== undefined && (entry === undefined || sensorIdText(sensor) !== sensorIdDecimal(entry))) {
+        viewModel.setTireIdentifier(position, sensorDisplayId(sensor), true);
+        void model.searchTires(viewModel.isTredexEnabled, viewModel.tireSupportLevel, { position });
+        toTop();
+        return;
+      }
+      viewModel.setTireIdentifier(position, '', true);
+    },
+    [viewModel, model, position, toTop],
+  );
+  const chooseTire = useCallback(
+    (stockTire: StockTire | undefined) => {
+      const tire = stockTire?.tire === undefined ? undefined : tireFromTireResponse(stockTire.tire, stockTire.depotId);
+      viewModel.assignTire(tire, position);
+      toTop();
+    },
+    [viewModel, position, toTop],
+  );
+
   if (state === undefined) return <View />;
   const entry = state.tireIdentifierInputInfo;
   const resetEvent = entry.forceSensorIdInitialization;
@@ -108,22 +142,6 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
   const requested = resetEvent !== undefined && resetEvent.content && !resetEvent.handled && resetEvent !== lastReset.current;
   const reset = requested || entry.tireIdentifier !== fieldText.current;
   const validated = validatedSensorOf(state);
-  const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
-  const chooseSensor = (sensor: BluetoothSensor | undefined) => {
-    if (sensor !== undefined && sensorIdText(sensor) !== sensorIdDecimal(entry)) {
-      viewModel.setTireIdentifier(position, sensorDisplayId(sensor), true);
-      void model.searchTires(viewModel.isTredexEnabled, level, { position });
-      toTop();
-      return;
-    }
-    viewModel.setTireIdentifier(position, '', true);
-  };
-  const chooseTire = (stockTire: StockTire | undefined) => {
-    const tire = stockTire?.tire === undefined ? undefined : tireFromTireResponse(stockTire.tire, stockTire.depotId);
-    viewModel.assignTire(tire, position);
-    toTop();
-  };
-
   const header =
     configuration !== undefined ? (
       <View>
@@ -169,14 +187,16 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
         <ScrollView ref={scroll} style={styles.upperScroll} keyboardShouldPersistTaps="handled">
           {upper}
         </ScrollView>
-        <StockChoice position={position} validated={validated} blacklist={blacklist} labels={labels} depotId={depotId} onStockTire={chooseTire} onSensor={chooseSensor} />
+        {choicesShown ? (
+          <StockChoice position={position} validated={validated} blacklist={blacklist} labels={labels} depotId={depotId} onStockTire={chooseTire} onSensor={chooseSensor} />
+        ) : null}
       </View>
     );
   }
   return (
     <ScrollView ref={scroll} style={styles.fill} keyboardShouldPersistTaps="handled" testID={`sensorTireTab-${position.positionText}`}>
       {upper}
-      {level === TireSupportLevels.light ? (
+      {!choicesShown ? null : level === TireSupportLevels.light ? (
         <NearbyTiresSensorsPanel
           scanner={positionSteps.scanner}
           units={positionSteps.units}
@@ -202,7 +222,7 @@ function NearbySensors({ onSensor, selected, labels }: { onSensor: (sensor: Blue
   return <NearbySensorPicker viewModel={nearby} units={positionSteps.units} signedIn onSensorTap={onSensor} selectedSensorId={selected} labels={labels} padded />;
 }
 
-function StockChoice(props: {
+const StockChoice = React.memo(function StockChoice(props: {
   position: TirePosition;
   validated: string | undefined;
   blacklist: string;
@@ -227,27 +247,26 @@ function StockChoice(props: {
       }),
     [props.validated, props.blacklist, props.depotId, props.labels],
   );
+  const renderNearbySensor = useCallback(
+    (index: number) => (
+      <FadingSensorTile
+        scanner={positionSteps.scanner}
+        units={positionSteps.units}
+        index={index}
+        sensorOnlyIds={storage.nearbySensorIds}
+        onTap={props.onSensor}
+        selectedSensorId={props.validated}
+        labels={props.labels}
+      />
+    ),
+    [positionSteps, storage, props.onSensor, props.validated, props.labels],
+  );
   return (
     <View style={styles.fill}>
-      <StorageListScreen
-        viewModel={storage}
-        info={info}
-        onStockTire={props.onStockTire}
-        renderNearbySensor={(index) => (
-          <FadingSensorTile
-            scanner={positionSteps.scanner}
-            units={positionSteps.units}
-            index={index}
-            sensorOnlyIds={storage.nearbySensorIds}
-            onTap={props.onSensor}
-            selectedSensorId={props.validated}
-            labels={props.labels}
-          />
-        )}
-      />
+      <StorageListScreen viewModel={storage} info={info} onStockTire={props.onStockTire} renderNearbySensor={renderNearbySensor} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
