@@ -106,6 +106,13 @@ describe('opening the screen', () => {
     expect([model.viewState.kind, model.viewState.kind === 'error' ? model.viewState.message : undefined]).toEqual(['error', failure.message]);
   });
 
+  it.each([Mode.edit, Mode.duplicate])('ends %s in the error state when the backend answers no vehicle, so no save can make a new one', async (mode) => {
+    const harness = harnessOf(mode, 'gone');
+    harness.backend.vehicleAnswer = undefined;
+    await harness.model.initialize();
+    expect(harness.model.viewState.kind).toBe('error');
+  });
+
   it.each<[string, Map<string, FeatureConfig>, boolean]>([
     ['the first depot an answer names', new Map([['OTHER', new FeatureConfig([Feature.application])]]), true],
     ['no features from an empty answer', new Map(), false],

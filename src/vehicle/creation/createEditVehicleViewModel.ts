@@ -1,5 +1,6 @@
 import type { DetailsApi, OutboundPartnerApi, VehicleApi, VehicleCreationApi } from '../../api/endpoints';
 import { Vehicle, VehicleProductTypeEnum, type AxleConfiguration, type Dropdown, type EditVehicleDropdowns, type Tire } from '../../api/model';
+import { AppException } from '../../core/appException';
 import { logDebug } from '../../core/logging';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
@@ -197,7 +198,9 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
 
   async loadVehicle(): Promise<void> {
     const guid = this.arguments.vehicleGuid;
-    const loaded = guid === undefined ? Vehicle.create({}) : ((await this.services.detailsApi.getVehicle(guid)) ?? Vehicle.create({}));
+    const loaded = guid === undefined ? Vehicle.create({}) : await this.services.detailsApi.getVehicle(guid);
+    // Edited or copied from no vehicle, the form would be empty and its save would make a new one.
+    if (loaded === undefined) throw new AppException(translate(I18nKey.app_mdo_novehiclesfound));
     this.vehicle = this.mode === VehicleCreateEditMode.duplicate ? duplicateOf(loaded) : loaded;
   }
 
