@@ -48,6 +48,19 @@ describe('TireInspectionTab', () => {
   });
 });
 
+describe('the tyre card of a tyre tab', () => {
+  it.each<[string, Feature[], boolean]>([
+    ['with the tyre options', [Feature.inspectionTireOptions], true],
+    ['without them', [], false],
+  ])('%s: the tyre card and its menu, else the tyre data card', async (_name, features, card) => {
+    const { model, services } = await loaded({ features: { D1: features }, data: vehicleData([position('1L', { tireIdentifiers: [] })]) });
+    renderScreen(<TireInspectionTab model={model} position="1L" services={services} />);
+    expect(screen.queryByTestId('tireMenu') !== null).toBe(card);
+    // A tyre without identifiers is named by the identifiers' own label.
+    expect(screen.queryByText('tire_tireidentifiers') !== null).toBe(card);
+  });
+});
+
 describe('InspectionInformationTab', () => {
   it('shows the mileage error against the last known mileage, and no mileage for a stock tyre', async () => {
     const { model } = await loaded({});
