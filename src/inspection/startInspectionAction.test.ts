@@ -1,3 +1,4 @@
+import * as logging from '../core/logging';
 import type { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { inspectionDraft } from '../storage/testing/inspectionDraftFixture';
 import { Feature } from '../model/features/feature';
@@ -64,6 +65,15 @@ describe('StartInspectionAction.run', () => {
     await action.run(screen);
     expect(draftStore.delete).toHaveBeenCalledWith('v1');
     expect(screen.navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('starts anew even when the declined draft cannot be deleted', async () => {
+    const { action, screen, draftStore } = setUp({ draftStored: true, answer: false });
+    jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    draftStore.delete.mockRejectedValueOnce(new Error('disk full'));
+    await action.run(screen);
+    expect(screen.navigator.push).toHaveBeenCalledWith('/inspection', { vehicleGuid: 'v1', tireGuid: undefined, fromDraft: false });
+    expect(logging.logError).toHaveBeenCalled();
   });
 
   it("asks about the vehicle's depot, not the selection", async () => {

@@ -4,6 +4,7 @@ import { AppRoute } from '../navigation/routeNames';
 import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import type { AppState } from '../shell/appState';
 import { Feature } from '../model/features/feature';
+import { logError } from '../core/logging';
 
 /** What a tap on "inspect" needs of the screen it came from. */
 export interface InspectionStartScreen {
@@ -44,7 +45,8 @@ export class StartInspectionAction {
     if (this.hasDraft) {
       const answer = await screen.askToContinueDraft();
       if (answer === undefined) return;
-      if (!answer) await this.deleteDraft();
+      // A draft that cannot be deleted must not keep the new inspection from opening; its first save replaces it.
+      if (!answer) await this.deleteDraft().catch((error: unknown) => logError('The stored inspection draft could not be deleted.', error));
       fromDraft = answer;
     }
     if (!screen.isMounted()) return;
