@@ -1,5 +1,5 @@
-import { Inter_400Regular, Inter_500Medium, useFonts } from '@expo-google-fonts/inter';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -17,6 +17,7 @@ import { ProviderScope } from './providerScope';
 import { AppStack, galleryRoute } from './routes/appRoutes';
 import { ScannerResubscription } from './ScannerResubscription';
 import { ScopeProvider } from './scopeHooks';
+import { appFonts } from './appFonts';
 import { buildAppTheme } from './theme';
 
 declare const __DEV__: boolean;
@@ -41,7 +42,8 @@ export function RootApp(): React.JSX.Element | null {
   const theme = useMemo(buildAppTheme, []);
   // The entry point has loaded the texts of this locale before the root runs.
   const localizations = useMemo(() => selectAppLocalizations(appLocale()), []);
-  const [fontsLoaded, fontError] = useFonts({ Inter: Inter_400Regular, 'Inter-Medium': Inter_500Medium });
+  // The entry point has loaded the fonts too, unless one failed.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
 
   return (

@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { initPushPlatform } from '../platform/pushPlatform';
 import { readDeploymentSettings } from '../platform/deploymentSettings';
@@ -5,19 +6,24 @@ import { packageInfo } from '../platform/packageInfo';
 import { logError } from '../core/logging';
 import { AppEnvironment, resolveEnvironment } from '../core/environment';
 import { loadAppLocalizations } from '../l10n/appLocalizations';
+import { appFonts } from './appFonts';
 import { appLocale } from './deviceLocale';
 import { RootApp } from './RootApp';
 
 /**
  * The environment and the push platform, each awaited before the root component runs; the
- * built-in texts of the app's language load beside them (in the browser they are fetched).
+ * built-in texts of the app's language (in the browser they are fetched) and the fonts load
+ * beside them.
  */
 async function prepare(): Promise<void> {
   const entrySteps = async () => {
     await resolveEnvironment(packageInfo, readDeploymentSettings());
     await initPushPlatform(AppEnvironment.current.firebaseOptions);
   };
-  await Promise.all([entrySteps(), loadAppLocalizations(appLocale())]);
+  // A face that fails to load does not stop the start: the root's own font check reports it and
+  // shows the texts in the fallback face.
+  const fonts = loadAsync(appFonts).catch(() => undefined);
+  await Promise.all([entrySteps(), loadAppLocalizations(appLocale()), fonts]);
 }
 
 let preparation: Promise<void> | undefined;

@@ -92,6 +92,27 @@ describe('runStartup', () => {
     expect(result.equals(new StartupResult(true, false, false))).toBe(true);
   });
 
+  it('opens the draft box beside the database boxes, and goes on only once both are open', async () => {
+    const { deps, calls, ended } = fakeDependencies({ loggedIn: false });
+    const bothOpenFirst: StartupDependencies<typeof BOX_STORE> = {
+      ...deps,
+      draftStore: {
+        open: async (store) => {
+          expect(ended).not.toContain('openBoxes');
+          await deps.draftStore.open(store);
+        },
+      },
+      useAsTextStore: (database) => {
+        expect([...ended].sort()).toEqual(['openBoxes', 'openDrafts']);
+        deps.useAsTextStore(database);
+      },
+    };
+
+    await runStartup(bothOpenFirst);
+
+    expect(calls).toEqual(BEFORE_SIGN_IN_CHECK);
+  });
+
   it('fetches the server texts before starting the six loads together for a permitted user', async () => {
     const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true });
 

@@ -69,8 +69,8 @@ export interface StartupDependencies<TBoxStore = unknown> {
  * ends the run with that error; what was stored before stays.
  */
 export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>): Promise<StartupResult> {
-  await deps.database.openBoxes(deps.boxStore);
-  await deps.draftStore.open(deps.boxStore);
+  // The draft box is kept apart (in the browser in IndexedDB, slower to open): both open side by side.
+  await runAllThenFailFirst([() => deps.database.openBoxes(deps.boxStore), () => deps.draftStore.open(deps.boxStore)]);
 
   let termsOfUseAccepted = deps.database.isTermsOfUseAccepted();
   let dataPrivacyAccepted = deps.database.isDataPrivacyAccepted();
