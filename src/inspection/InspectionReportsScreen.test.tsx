@@ -21,7 +21,7 @@ import { InspectionListViewModel } from './inspectionListViewModel';
 import { InspectionReportFormViewModel } from './inspectionReportFormViewModel';
 import { InspectionReportsScreen } from './InspectionReportsScreen';
 import { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
-import { renderPushedScreen, shownPage } from './testing/screenHarness';
+import { OPENER_ROUTE, SCREEN_ROUTE, currentRouteName, renderAboveOpener } from '../tire/testing/renderAboveOpener';
 import { showSendReportSheet } from './SendInspectionReportDialog';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -103,7 +103,7 @@ describe('InspectionReportsScreen', () => {
   async function open() {
     const api = reportApi();
     const context = fakeScreenContext();
-    renderPushedScreen(() => (
+    renderAboveOpener(() => (
       <InspectionReportsScreen
         overview={new InspectionsOverviewViewModel({ inspectionFilterValues: periods })}
         createListModel={() => new InspectionListViewModel({ selectedAccountIds: ['D1'] }, searchApi, 'en-US')}
@@ -139,12 +139,12 @@ describe('InspectionReportsScreen', () => {
     fireEvent.press(await screen.findByText('cancel'));
     await settle();
     expect(screen.getByText('1')).toBeTruthy();
-    expect(shownPage()).toBe('pushed');
+    expect(currentRouteName()).toBe(SCREEN_ROUTE);
 
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     await act(async () => fireEvent.press(await screen.findByText('st_notifications_confirm')));
     await settle();
-    expect(shownPage()).toBe('below');
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 
   it('closes once the report on the picked inspections is sent', async () => {

@@ -5,7 +5,8 @@ import { dismissAllDialogs } from '../ui/dialogs/showDialog';
 import { InspectionScreen } from './InspectionScreen';
 import { inspectionHarness } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
-import { renderPushedScreen, shownPage, tireTabServicesOf } from './testing/screenHarness';
+import { tireTabServicesOf } from './testing/tireTabServices';
+import { OPENER_ROUTE, SCREEN_ROUTE, currentRouteName, renderAboveOpener } from '../tire/testing/renderAboveOpener';
 
 jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
@@ -14,7 +15,7 @@ afterEach(() => act(() => dismissAllDialogs()));
 
 async function open(harness: ReturnType<typeof inspectionHarness>) {
   const services = tireTabServicesOf(harness);
-  renderPushedScreen(() => <InspectionScreen args={{ vehicleGuid: 'vehicle-1' }} createModel={() => harness.model} services={services} locale="en-US" />);
+  renderAboveOpener(() => <InspectionScreen args={{ vehicleGuid: 'vehicle-1' }} createModel={() => harness.model} services={services} locale="en-US" />);
   await settle();
 }
 
@@ -33,12 +34,12 @@ describe('InspectionScreen', () => {
     fireEvent.press(screen.getByTestId('inspectionClose'));
     expect(await screen.findByText('app_inspection_canceltitle')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialogCancel')));
-    expect(shownPage()).toBe('pushed');
+    expect(currentRouteName()).toBe(SCREEN_ROUTE);
 
     fireEvent.press(screen.getByTestId('inspectionClose'));
     await act(async () => fireEvent.press(await screen.findByTestId('dialogConfirm')));
     await settle();
-    expect(shownPage()).toBe('below');
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 
   it('closes without asking once the inspection is submitted', async () => {
@@ -47,7 +48,7 @@ describe('InspectionScreen', () => {
     await act(() => harness.model.submit());
     await settle();
     expect(harness.submitted).toHaveLength(1);
-    expect(shownPage()).toBe('below');
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
     expect(screen.queryByText('app_inspection_canceltitle')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { InspectionSummaryTab } from './InspectionSummaryTab';
 import { savedInspectionSummary } from './inspectionSummaryViewModel';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
-import { tireTabServicesOf } from './testing/screenHarness';
+import { tireTabServicesOf } from './testing/tireTabServices';
 import { TireInspectionTab } from './TireInspectionTab';
 
 jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
