@@ -99,6 +99,18 @@ describe('writing records as JSON text', () => {
     }
   });
 
+  it.each([
+    ['texts one after another', { a: 'x', b: 'y', c: 'z' }],
+    ['a text needing escapes between plain ones', { a: 'x', b: 'a"b\n', c: 'z' }],
+    ['absent texts between and at the end', { a: 'x', c: 'z' }],
+    ['a text before other kinds', { a: '', n: 2, f: true, d: 'w' }],
+    ['nothing but absent values', {}],
+  ])('writes %s as writing the tree does', (_case, values) => {
+    const Texts = defineRestRecord('WritingTexts', { a: field.text(), b: field.text(), n: field.number(), f: field.boolean(), d: field.text(), c: field.text() });
+    const record = Texts.create(values);
+    expect(Texts.toJsonText(record)).toBe(viaTree(record));
+  });
+
   it.each(['', 'plain', 'a"b', 'a\\b', '\n\t\u0000\u001f', '\u007f\u2028\u2029', 'é€', '\ud83d\ude00', '\ud83d', 'x\ude00', '</script>'])(
     'quotes %j exactly as JSON.stringify does',
     (text) => {

@@ -138,36 +138,44 @@ function fieldWriter(field: RecordField, toWire: FieldToWire): FieldWriter {
   };
 }
 
-/** The inline short way of a field's value in the compiled writer, `v` holding the value; `slow` the rest. */
-function inlineText(field: RecordField, slow: string): string {
+/**
+ * The inline short way of a field's value in the compiled writer, `v` holding the value, `s` the
+ * text so far and `q` whether it still lacks the closing quote of a text; `slow` the rest. A
+ * text goes in as it is, its quotes in the constant parts around it: no quoted copy is made, and
+ * each value adds at most two pieces to the text.
+ */
+function inlineWrite(field: RecordField, key: string, slow: string): string {
   const name = JSON.stringify(field.name);
+  const part = (after: string) => `(q ? ${JSON.stringify(`"${key}${after}`)} : ${JSON.stringify(`${key}${after}`)})`;
+  const other = `{ s += ${part('')} + (v == null ? 'null' : ${slow}); q = false; }`;
   switch (field.kind) {
     case 'text':
-      return `typeof v === 'string' ? quote(v) : v == null ? 'null' : ${slow}`;
+      return `if (typeof v === 'string' && !ESCAPED.test(v)) { s += ${part('"')} + v; q = true; } else ${other}`;
     case 'boolean':
-      return `v === true ? 'true' : v === false ? 'false' : v == null ? 'null' : ${slow}`;
+      return `if (v === true) { s += ${part('true')}; q = false; } else if (v === false) { s += ${part('false')}; q = false; } else ${other}`;
     case 'integer':
     case 'number':
       // A whole number read as 8.0 is written as 8.0; other exact forms take the field's writer.
       return (
-        `typeof v === 'number' && v - v === 0 ? (e === undefined || e[${name}] === undefined ? '' + v : ` +
-        `e[${name}] === FLOAT && Number.isInteger(v) && v < 1e21 && v > -1e21 && !Object.is(v, -0) ? v + '.0' : ${slow}) : ` +
-        `v == null ? 'null' : ${slow}`
+        `if (typeof v === 'number' && v - v === 0 && (e === undefined || e[${name}] === undefined)) { s += ${part('')} + v; q = false; }` +
+        ` else if (typeof v === 'number' && e !== undefined && e[${name}] === FLOAT && Number.isInteger(v) && v < 1e21 && v > -1e21 && !Object.is(v, -0))` +
+        ` { s += ${part('')} + v + '.0'; q = false; } else ${other}`
       );
     default:
-      return `v == null ? 'null' : ${slow}`;
+      return other;
   }
 }
 
-/** The writer as one expression of constant parts: the keys are the schema's own, as JSON string literals. */
+/** The writer as straight-line code: the keys are the schema's own, as JSON string literals. */
 function compiledWriter(fields: readonly RecordField[], writers: readonly FieldWriter[]): RecordWriter | undefined {
-  const parts = fields.map((field, i) => {
-    const key = JSON.stringify(`${i ? ',' : '{'}${JSON.stringify(field.jsonKey)}:`);
-    return `${key} + ((v = r[${JSON.stringify(field.name)}]), ${inlineText(field, `w[${i}](v, e)`)})`;
+  if (fields.length === 0) return () => '{}';
+  const lines = fields.map((field, i) => {
+    const key = `${i ? ',' : '{'}${JSON.stringify(field.jsonKey)}:`;
+    return `v = r[${JSON.stringify(field.name)}]; ${inlineWrite(field, key, `w[${i}](v, e)`)}`;
   });
-  const body = `return function (r) { const e = r[EXACT]; let v; return ${parts.length ? parts.join(' + ') : "'{'"} + '}'; };`;
+  const body = `return function (r) { const e = r[EXACT]; let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
   try {
-    return new Function('w', 'EXACT', 'FLOAT', 'quote', body)(writers, EXACT, FLOAT, quoteJson) as RecordWriter;
+    return new Function('w', 'EXACT', 'FLOAT', 'ESCAPED', body)(writers, EXACT, FLOAT, NEEDS_ESCAPING) as RecordWriter;
   } catch {
     return undefined;
   }
