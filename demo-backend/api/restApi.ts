@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { toWireValue, writeWireText } from '../../src/api/model';
 import type { CorsPolicy } from '../http/cors';
 import { HttpError, badRequest } from '../http/httpErrors';
 import { bearerToken, readBody, sendEmpty, sendText } from '../http/httpIo';
 import type { AccessTokenVerifier } from '../identity/accessTokens';
 import type { AccountDirectory } from '../identity/accounts';
 import { mayUseApp } from '../identity/roles';
+import { answerText } from './answerText';
 import type { DemoState } from './demoState';
 import { parseJsonBody } from './requestBodies';
 import { PUBLIC_REST_ROUTES, REST_ROUTES } from './restRoutes';
@@ -108,5 +108,5 @@ async function readJsonBody(req: IncomingMessage, hasBody: boolean) {
 /** A handler's value as JSON; none is 204 without a body. */
 function respond(res: ServerResponse, result: unknown): void {
   if (result === undefined) return sendEmpty(res);
-  return sendText(res, 200, writeWireText(toWireValue(result)), 'application/json; charset=utf-8');
+  return sendText(res, 200, answerText(result), 'application/json; charset=utf-8');
 }

@@ -10,4 +10,5 @@ export { AppException, isAppException } from '../../../core/appException';
 export { parseWireJson, isWireObject, wireText, wireKey, isMarkedNumber } from './wire';
 export type { WireObject, WireValue } from './wire';
 export { toWireValue, writeWireText } from './writer';
+export type { WireOptions } from './writer';
 export { formatDouble } from './numbers';

@@ -111,6 +111,15 @@ describe('writing records as JSON text', () => {
     expect(Texts.toJsonText(record)).toBe(viaTree(record));
   });
 
+  it('writes whole values of real-number fields as 8.0 when asked, and nothing else otherwise', () => {
+    const record = Sample.create({ amount: 8, count: 3, anything: 8, numbers: [1, 2], part: defineSample().Part.create({ amount: -0 }) });
+    expect(writeWireText(toWireValue([record], { wholeRealsWithFraction: true }))).toBe(
+      viaTree([record]).replace('"amount":8,', '"amount":8.0,').replace('"amount":0}', '"amount":-0.0}'),
+    );
+    const read = Sample.fromJsonText('{"amount":2.5,"count":2}')!;
+    expect(writeWireText(toWireValue(read, { wholeRealsWithFraction: true }))).toBe(viaTree(read));
+  });
+
   it.each(['', 'plain', 'a"b', 'a\\b', '\n\t\u0000\u001f', '\u007f\u2028\u2029', 'é€', '\ud83d\ude00', '\ud83d', 'x\ude00', '</script>'])(
     'quotes %j exactly as JSON.stringify does',
     (text) => {

@@ -6,6 +6,7 @@ import type { CodecLike, CreateInput, FieldDef, FieldsOf, Schema } from './field
 import {
   type ExactForm,
   exactValue,
+  FLOAT,
   formatNumber,
   markedToExact,
   numberToWire,
@@ -18,7 +19,7 @@ import { recordWriter, WRITE_JSON, writeJsonText, type RecordWriter } from './re
 import type { RestEnumMember } from './restEnum';
 import { numberHash, wrapHash } from './restHashing';
 import { isMarkedNumber, textToWire, type WireNeeds, type WireObject, type WireValue } from './wire';
-import { mapToWire } from './writer';
+import { mapToWire, type WireOptions } from './writer';
 
 const CODEC = Symbol('codec');
 
@@ -56,21 +57,24 @@ function textListToWire(field: CompiledField, list: readonly unknown[]): WireVal
   return listToWire(list, (item) => textItemToWire(field, item));
 }
 
-function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | undefined): WireValue {
+function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | undefined, options?: WireOptions): WireValue {
   if (value === undefined || value === null) return null;
   switch (field.kind) {
     case 'text':
       return textToWire(value as string);
     case 'integer':
-    case 'number':
       return numberToWire(value as number, exact);
+    case 'number': {
+      const whole = exact === undefined && options?.wholeRealsWithFraction && Number.isInteger(value);
+      return numberToWire(value as number, whole ? FLOAT : exact);
+    }
     case 'boolean':
     case 'any':
       return value as WireValue;
     case 'dateTime':
       return (value as RestDateTime).toIsoString();
     case 'record':
-      return (value as RestRecordBase).toJson();
+      return (value as RestRecordBase).toJson(options);
     case 'enum':
       return textToWire((value as RestEnumMember).wireText);
     case 'textList':
@@ -83,7 +87,7 @@ function fieldToWire(field: CompiledField, value: unknown, exact: ExactForm | un
       });
     }
     case 'recordList':
-      return listToWire(value as readonly RestRecordBase[], (item) => (item as RestRecordBase).toJson());
+      return listToWire(value as readonly RestRecordBase[], (item) => (item as RestRecordBase).toJson(options));
     case 'textMap':
       return mapToWire(value as ReadonlyMap<string, unknown>, (item) => textItemToWire(field, item));
     case 'textListMap':
@@ -288,11 +292,11 @@ export abstract class RestRecordBase implements ValueObject {
   }
 
   /** The record as a JSON object in the engine's tree form (every key, in order, null when absent). */
-  toJson(): WireObject {
+  toJson(options?: WireOptions): WireObject {
     const values = this as unknown as Fields;
     const out: Record<string, WireValue> = {};
     for (const field of this.compiled.fields) {
-      out[field.jsonKey] = fieldToWire(field, values[field.name], this.exactOf(field.name));
+      out[field.jsonKey] = fieldToWire(field, values[field.name], this.exactOf(field.name), options);
     }
     return out;
   }
@@ -319,7 +323,7 @@ export type RestRecord<N extends string, S extends Schema> = FieldsOf<S> & {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
-  toJson(): WireObject;
+  toJson(options?: WireOptions): WireObject;
   copyWith(changes: Partial<CreateInput<S>>): RestRecord<N, S>;
 };
 

@@ -22,8 +22,14 @@ export function mapToWire<V>(map: ReadonlyMap<string, V>, valueToWire: (value: V
   return out;
 }
 
+/** How a tree form is written. */
+export interface WireOptions {
+  /** Whole values of real-number fields as 8.0, as a Java backend writes them; other kinds keep theirs. */
+  readonly wholeRealsWithFraction?: boolean;
+}
+
 interface HasToJson {
-  toJson(): WireValue;
+  toJson(options?: WireOptions): WireValue;
 }
 
 function hasToJson(value: object): value is HasToJson {
@@ -31,7 +37,8 @@ function hasToJson(value: object): value is HasToJson {
 }
 
 /** Any value a request body may hold (records, enumeration constants, lists, maps, plain JSON) in tree form. */
-export function toWireValue(value: unknown): WireValue {
+export function toWireValue(value: unknown, options?: WireOptions): WireValue {
+  const inner = (item: unknown) => toWireValue(item, options);
   if (value === undefined || value === null) return null;
   switch (typeof value) {
     case 'string':
@@ -49,11 +56,11 @@ export function toWireValue(value: unknown): WireValue {
   if (isRestEnumMember(value)) return textToWire(value.wireText);
   if (value instanceof RestDateTime) return value.toIsoString();
   if (value instanceof Date) return RestDateTime.fromDate(value).toIsoString();
-  if (Array.isArray(value)) return value.map(toWireValue);
-  if (value instanceof Map) return mapToWire(value as Map<string, unknown>, toWireValue);
-  if (hasToJson(value)) return value.toJson();
+  if (Array.isArray(value)) return value.map(inner);
+  if (value instanceof Map) return mapToWire(value as Map<string, unknown>, inner);
+  if (hasToJson(value)) return value.toJson(options);
   const out: Record<string, WireValue> = {};
-  for (const key of Object.keys(value)) putEntry(out, keyToWire(key), toWireValue((value as Record<string, unknown>)[key]));
+  for (const key of Object.keys(value)) putEntry(out, keyToWire(key), inner((value as Record<string, unknown>)[key]));
   return out;
 }
 
