@@ -1,6 +1,7 @@
 import type { TireReplaceApi } from '../../api/endpoints';
 import { Dropdown, type StockTire, type Tire } from '../../api/model';
 import { logDebug } from '../../core/logging';
+import { NO_READINGS } from '../../inspection/treadDepthChecklist';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { DotCodeLocation, parseDotCodeLocation } from '../../model/dotCodeLocation';
@@ -99,12 +100,7 @@ export class TireReplaceViewModel extends ViewStateViewModel<TireReplaceViewStat
             casingDestinations: depots.map((account) => Dropdown.create({ key: account.id, display: account.name })),
             replacementAction,
             dotCodeLocation: location,
-            innerTreadDepth: '',
-            centerTreadDepth: '',
-            outerTreadDepth: '',
-            innerError: false,
-            centerError: false,
-            outerError: false,
+            ...NO_READINGS,
             comment: '',
           }),
           removeAndMountTabInfo: RemoveAndMountTabInfo.create({ saveEnabled: false, depotIds: depots.map((account) => account.id) }),
