@@ -223,8 +223,11 @@ async function measureKeystroke(page: Page): Promise<void> {
   const position = HEAVY_POSITIONS[7]!;
   await page.getByTestId(`stepTab-sensorTireTab-${position}`).click();
   await whenUsable(page, `sensorTireTab-${position}`);
+  // The step's stock list comes after the step and loads its tyres: the keystroke waits for them.
+  await page.getByTestId(`sensorTireTab-${position}`).getByTestId('storageList').locator('[data-testid^="stockTire-"]').first().waitFor();
   const drawn = await keystrokeChanges(page, `sensorTireTab-${position}`, 'sensorIdInputTextFieldKey');
   console.log(`       one keystroke in the sensor field of ${position}: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
+  for (const place of drawn.elsewhereAt) console.log(`         elsewhere: ${place}`);
   checkLimit('changes one keystroke in a position sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
 }
 

@@ -5,6 +5,8 @@ export interface KeystrokeChanges {
   readonly inStep: number;
   readonly tabs: number;
   readonly elsewhere: number;
+  /** Where the first changes elsewhere were: the test ids around each changed node. */
+  readonly elsewhereAt: readonly string[];
 }
 
 /** How long the page may go on changing after the keystroke. */
@@ -20,7 +22,7 @@ export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: st
       new Promise<KeystrokeChanges>((resolve) => {
         const step = document.querySelector(`[data-testid="${stepTestId}"]`)!;
         const field = step.querySelector(`[data-testid="${fieldTestId}"]`) as HTMLInputElement;
-        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
+        const counts = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
         // A node the step drops is gone from it by the time the observer hears of it: the step's
         // nodes are known beforehand, and those it adds on the way.
         const stepNodes = new Set<Node>([step, ...Array.from(step.querySelectorAll('*'))]);
@@ -36,7 +38,16 @@ export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: st
             if (stepNodes.has(mutation.target) || (node !== null && step.contains(node))) counts.inStep++;
             else if (node === null) continue;
             else if (node.closest('[role="tablist"]')) counts.tabs++;
-            else counts.elsewhere++;
+            else {
+              counts.elsewhere++;
+              // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
+              const ids: string[] = [];
+              for (let at: Element | null = node; at !== null && ids.length < 3; at = at.parentElement) {
+                const id = at.getAttribute('data-testid');
+                if (id !== null) ids.push(id);
+              }
+              if (counts.elsewhereAt.length < 5) counts.elsewhereAt.push(`${mutation.type} of ${node.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
+            }
           }
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });

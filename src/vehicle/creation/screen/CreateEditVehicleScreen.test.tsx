@@ -152,7 +152,7 @@ describe('the vehicle screen', () => {
     const saved: Mode[] = [];
     const harness = await opened(Mode.edit, stored, (mode) => saved.push(mode));
     harness.model.formInfo.remarks = 'new';
-    harness.model.markFormChanged();
+    act(() => harness.model.markFormChanged());
     await act(async () => harness.model.submit());
     await act(async () => harness.model.notifyListeners());
     expect(saved).toEqual([Mode.edit]);
