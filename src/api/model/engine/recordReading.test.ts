@@ -109,6 +109,7 @@ describe('reading JSON text into records', () => {
   describe('whole reals told by their keys (every whole number under a key written 8.0)', () => {
     const Tyre = defineRestRecord('Tyre', {
       pressure: field.number(),
+      depth: field.number(),
       position: field.integer(),
       seen: field.dateTime(),
       note: field.text(),
@@ -133,6 +134,8 @@ describe('reading JSON text into records', () => {
       ['an exponent beside the Java form', '{"pressure":8.0,"extra":{"pressure":1e2}}'],
       ['whole reals at the limits of exact numbers', '{"pressure":999999999999999.0,"extra":{"pressure":9007199254740993.0}}'],
       ['a large whole number under a key of whole reals', '{"pressure":8.0,"extra":{"pressure":12345678901234567890}}'],
+      ['whole reals beside a number given as a text', '{"pressure":8.0,"depth":"3.0"}'],
+      ['whole reals beside a fraction', '{"pressure":8.0,"depth":3.5}'],
     ])('reads %s as the exact tree does', (_case, text) => {
       expectSameAsExact(Tyre, text);
     });
@@ -146,6 +149,16 @@ describe('reading JSON text into records', () => {
       expect(String(axle.tyres[0])).toContain('pressure=8.0');
       expect(axle.tyres[1]!.extra).toEqual({ load: '\uE0003.0' });
       expect(Axle.toJsonText(axle)).toContain('"load":1200.0');
+    });
+
+    it('keeps the exact forms of each record its own', () => {
+      const [first, second] = Axle.fromJsonText('{"tyres":[{"pressure":8.0,"depth":2.0},{"pressure":9.0,"depth":3.0}]}')!.tyres;
+      const changed = first!.copyWith({ pressure: 7 });
+      expect([String(changed), String(first), String(second)].map((text) => text.slice(0, 32))).toEqual([
+        'Tyre[pressure=7, depth=2.0, posi',
+        'Tyre[pressure=8.0, depth=2.0, po',
+        'Tyre[pressure=9.0, depth=3.0, po',
+      ]);
     });
 
     it('keeps an integer field given 8.0 absent and its own whole numbers', () => {

@@ -366,6 +366,33 @@ function readerLoop(recordName: string, RecordClass: new () => object, readers: 
   };
 }
 
+// Beyond this many, tables of whole reals are made anew for each record instead of shared.
+const SHARED_TABLES = 64;
+const WHOLE_REAL_BITS = 30;
+
+/**
+ * The exact table of a record whose real-number fields of the set `bits` (bit k for `names[k]`)
+ * were written 8.0. Records of a type mostly have the same such fields, so the table of each
+ * set is made once and shared: a record never changes its table. Other exact forms, which the
+ * record's own `exact` table holds, are rare: the whole reals join that table.
+ */
+function wholeRealTables(names: readonly string[]): (bits: number, exact: ExactTable | undefined) => ExactTable {
+  const tables = new Map<number, ExactTable>();
+  const fill = (bits: number, table: ExactTable) => {
+    for (let k = 0; k < names.length; k++) if (bits & (1 << k)) table[names[k]!] = FLOAT;
+    return table;
+  };
+  return (bits, exact) => {
+    if (exact !== undefined) return fill(bits, exact);
+    let table = tables.get(bits);
+    if (table === undefined) {
+      table = Object.freeze(fill(bits, {}));
+      if (tables.size < SHARED_TABLES) tables.set(bits, table);
+    }
+    return table;
+  };
+}
+
 /**
  * The reader as straight-line code: fixed property names and the common kinds decided inline.
  * The source holds only the schema's own names, as JSON string literals.
@@ -376,6 +403,7 @@ function compiledReader(
   readers: readonly ReadingField[],
   plain: boolean,
 ): TreeReader | undefined {
+  const wholeRealNames: string[] = [];
   const lines = readers.map((reader, i) => {
     const key = JSON.stringify(reader.jsonKey);
     const name = JSON.stringify(reader.name);
@@ -399,11 +427,13 @@ function compiledReader(
         present = `v${i} = typeof raw === 'boolean' ? raw : undefined;`;
         break;
       // In JSON.parse's tree a whole number may have been written 8.0: its key says so.
-      case 'number':
-        present = plain
-          ? `if (${plainNumber}) { v${i} = raw; if (wholeReals !== undefined && Number.isInteger(raw) && wholeReals.has(${key})) (exact || (exact = {}))[${name}] = FLOAT; } else ${general}`
-          : `if (${plainNumber}) v${i} = raw; else ${general}`;
+      case 'number': {
+        const wholeReal = `wholeReals !== undefined && Number.isInteger(raw) && wholeReals.has(${key})`;
+        const bit = plain && wholeRealNames.length < WHOLE_REAL_BITS ? 1 << (wholeRealNames.push(reader.name) - 1) : 0;
+        const marked = bit ? `wholeRealBits |= ${bit};` : `(exact || (exact = {}))[${name}] = FLOAT;`;
+        present = plain ? `if (${plainNumber}) { v${i} = raw; if (${wholeReal}) ${marked} } else ${general}` : `if (${plainNumber}) v${i} = raw; else ${general}`;
         break;
+      }
       case 'integer':
         present = plain
           ? `if (${plainNumber}) v${i} = Number.isInteger(raw) && (wholeReals === undefined || !wholeReals.has(${key})) ? raw : undefined; else ${general}`
@@ -419,14 +449,15 @@ function compiledReader(
   const body =
     `return function (json) {` +
     `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
-    `let exact; let raw; const wholeReals = plainRead.wholeRealKeys;\n` +
+    `let exact; let raw; let wholeRealBits = 0; const wholeReals = plainRead.wholeRealKeys;\n` +
     lines.join('\n') +
+    `\nif (wholeRealBits !== 0) exact = wholeRealTable(wholeRealBits, exact);` +
     `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
   try {
-    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', body) as (
+    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', body) as (
       ...args: unknown[]
     ) => TreeReader;
-    return factory(RecordClass, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT);
+    return factory(RecordClass, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT, wholeRealTables(wholeRealNames));
   } catch {
     return undefined;
   }

@@ -92,7 +92,6 @@ function escapeForPattern(key: string): string {
  * key that changes nothing, since JSON.parse reads the text as it is.
  */
 export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
-  if (text.includes('\\u')) return undefined;
   const keys: string[] = [];
   let last = 0;
   for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) {
@@ -123,6 +122,7 @@ export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
     last = known;
   }
   if (keys.length === 0) return new Set();
+  if (text.includes('\\u')) return undefined;
   // Any whole literal without fraction or exponent under one of the keys; a match inside a text
   // only costs the short way.
   const plainWhole = new RegExp(`"(?:${keys.map(escapeForPattern).join('|')})"\\s*:\\s*-?\\d+(?![\\d.eE])`);
