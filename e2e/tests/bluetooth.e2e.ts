@@ -145,7 +145,8 @@ describe('the Bluetooth side in the browser preview', () => {
     await waitForTitle(page, 'Nearby sensors');
     await waitForCount(page, '11 sensors found');
     expect(await listedIds(page)).not.toContain(shownId('distant'));
-    // The backend's label of the id (the demo's English differs only in case from the built-in one).
+    // The backend's label of the id (the demo's English differs only in case from the built-in one); rows mount a few at a time.
+    await page.getByText(/^Sensor id$/i).nth(10).waitFor();
     expect(await page.getByText(/^Sensor id$/i).count()).toBe(11);
     await expectAccessible(page, 'nearby sensors');
 
