@@ -161,6 +161,12 @@ function inlineWrite(field: RecordField, key: string, slow: string): string {
         ` else if (typeof v === 'number' && e !== undefined && e[${name}] === FLOAT && Number.isInteger(v) && v < 1e21 && v > -1e21 && !Object.is(v, -0))` +
         ` { s += ${part('')} + v + '.0'; q = false; } else ${other}`
       );
+    case 'enum':
+      return `if (v instanceof Member && !ESCAPED.test(v.wireText)) { s += ${part('"')} + v.wireText; q = true; } else ${other}`;
+    case 'record':
+      return `if (typeof v === 'object' && v !== null && typeof v[WRITE] === 'function') { s += ${part('')} + v[WRITE](); q = false; } else ${other}`;
+    case 'recordList':
+      return `if (Array.isArray(v) && allWritable(v)) { s += ${part('')} + listText(v); q = false; } else ${other}`;
     default:
       return other;
   }
@@ -175,7 +181,8 @@ function compiledWriter(fields: readonly RecordField[], writers: readonly FieldW
   });
   const body = `return function (r) { const e = r[EXACT]; let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
   try {
-    return new Function('w', 'EXACT', 'FLOAT', 'ESCAPED', body)(writers, EXACT, FLOAT, NEEDS_ESCAPING) as RecordWriter;
+    const factory = new Function('w', 'EXACT', 'FLOAT', 'ESCAPED', 'Member', 'WRITE', 'allWritable', 'listText', body);
+    return factory(writers, EXACT, FLOAT, NEEDS_ESCAPING, RestEnumMember, WRITE_JSON, allWritable, recordListText) as RecordWriter;
   } catch {
     return undefined;
   }
