@@ -2,9 +2,11 @@ import { loadAsync } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { initPushPlatform } from '../platform/pushPlatform';
 import { readDeploymentSettings } from '../platform/deploymentSettings';
+import { uses24HourClock } from '../platform/deviceLocale';
 import { packageInfo } from '../platform/packageInfo';
 import { logError } from '../core/logging';
 import { AppEnvironment, resolveEnvironment } from '../core/environment';
+import { followDeviceClock } from '../core/format/timeOfDay';
 import { loadAppLocalizations } from '../l10n/appLocalizations';
 import { appFonts } from './appFonts';
 import { appLocale } from './deviceLocale';
@@ -16,6 +18,7 @@ import { RootApp } from './RootApp';
  * beside them.
  */
 async function prepare(): Promise<void> {
+  followDeviceClock(uses24HourClock);
   const entrySteps = async () => {
     await resolveEnvironment(packageInfo, readDeploymentSettings());
     await initPushPlatform(AppEnvironment.current.firebaseOptions);

@@ -1,4 +1,4 @@
-import { firstDeviceLocale } from './deviceLocale.web';
+import { firstDeviceLocale, uses24HourClock } from './deviceLocale.web';
 
 function withLanguages(languages: readonly string[] | undefined, language: string | undefined, read: () => unknown): unknown {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -21,5 +21,22 @@ describe('the browser device locale', () => {
     [['en-GB-oed'], undefined, { languageCode: 'en' }],
   ])('takes %p (language %p) as %p', (languages, language, expected) => {
     expect(withLanguages(languages, language, firstDeviceLocale)).toEqual(expected);
+  });
+});
+
+describe('the browser clock', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[Intl.ResolvedDateTimeFormatOptions['hourCycle'], boolean | undefined]>([
+    ['h23', true],
+    ['h24', true],
+    ['h12', false],
+    ['h11', false],
+    // An engine that reports no hour cycle: the locale decides.
+    [undefined, undefined],
+  ])('takes the hour cycle %p as 24 hours: %p', (hourCycle, expected) => {
+    const resolved = { ...new Intl.DateTimeFormat('en-US', { hour: 'numeric' }).resolvedOptions(), hourCycle };
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => ({ resolvedOptions: () => resolved }) as Intl.DateTimeFormat);
+    expect(uses24HourClock()).toBe(expected);
   });
 });

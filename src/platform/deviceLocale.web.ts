@@ -18,3 +18,13 @@ export function firstDeviceLocale(): DeviceLocale | undefined {
     return languageCode ? { languageCode } : undefined;
   }
 }
+
+/**
+ * The browser's clock as its default locale (with any "-u-hc-" choice) gives it; the engine only
+ * reports an hour cycle for a format that has an hour.
+ */
+export function uses24HourClock(): boolean | undefined {
+  const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+  if (hourCycle === undefined) return undefined;
+  return hourCycle === 'h23' || hourCycle === 'h24';
+}

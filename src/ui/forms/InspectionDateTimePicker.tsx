@@ -10,6 +10,8 @@ import { showDialog } from '../dialogs/showDialog';
 import { Icons } from '../icons/iconAssets';
 import { useAppLocalizations } from '../localizations';
 import { capitalizeFirst } from '../../core/format/capitalizeFirst';
+import { formatMediumDate } from '../../core/format/mediumDate';
+import { formatTimeOfDay, uses24HourClockIn } from '../../core/format/timeOfDay';
 import { combineDayAndTime, dateTimeProblem, dayOf, timeOf, type DayOfYear, type TimeOfDay } from './inspectionDateTime';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -47,7 +49,7 @@ export function InspectionDateTimePicker({
         <Dialog.Title>{translate(I18nKey.app_inspection_selectdatetime)}</Dialog.Title>
         <Dialog.Content style={styles.body}>
           <ReadOnlyField
-            text={new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(combined)}
+            text={formatMediumDate(combined, locale)}
             decoration={{}}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('day')}
@@ -55,7 +57,7 @@ export function InspectionDateTimePicker({
           />
           <View style={styles.gap} />
           <ReadOnlyField
-            text={new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(combined)}
+            text={formatTimeOfDay(combined, locale)}
             decoration={{ errorText: timeError }}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('time')}
@@ -86,6 +88,7 @@ export function InspectionDateTimePicker({
         visible={picking === 'time'}
         hours={time.hour}
         minutes={time.minute}
+        use24HourClock={uses24HourClockIn(locale)}
         defaultInputType="picker"
         onDismiss={() => setPicking(undefined)}
         onConfirm={({ hours, minutes }) => {
