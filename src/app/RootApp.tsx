@@ -15,6 +15,7 @@ import { navigationRef } from '../navigation/navigatorKey';
 import { settleRemovedRoutes } from '../navigation/routeResult';
 import { ProviderScope } from './providerScope';
 import { AppStack, galleryRoute } from './routes/appRoutes';
+import { loadedScreenServiceClasses } from './routes/lazyScreens';
 import { ScannerResubscription } from './ScannerResubscription';
 import { ScopeProvider } from './scopeHooks';
 import { appFonts } from './appFonts';
@@ -33,7 +34,7 @@ function openGalleryWhenAsked(): void {
 
 /** The provider list is built once per run, on the first build of the root. */
 function scope(): ProviderScope {
-  appScope ??= new ProviderScope(allProviders());
+  appScope ??= new ProviderScope(allProviders(loadedScreenServiceClasses));
   return appScope;
 }
 

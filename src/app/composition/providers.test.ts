@@ -4,8 +4,12 @@ import { AuthService } from '../../auth/authService';
 import { AppEnvironment, EndpointConfig, Flavor } from '../../core/environment';
 import { ProviderScope } from '../providerScope';
 import { boxStoreOver } from '../../storage/testing/storeFixture';
-import { allProviders } from './providers';
+import { allProviders as providersOver } from './providers';
+import * as screenServiceClasses from './screenServiceClasses';
 import { Tokens } from './tokens';
+
+// As once the screens' script is there.
+const allProviders = () => providersOver(() => screenServiceClasses);
 
 const noPush = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
 
@@ -21,6 +25,30 @@ describe('the app provider list', () => {
     await scope.read(Tokens.LocalDatabase).openBoxes(boxStore);
     await scope.read(Tokens.InspectionDraftStore).open(boxStore);
     for (const token of Object.values(Tokens)) expect(scope.read(token as never)).toBeDefined();
+  });
+
+  it('builds all that the start gate, the welcome screen and the drawer look up without the screens\' script', async () => {
+    const notLoaded = () => {
+      throw new Error('the screens are not loaded');
+    };
+    const scope = new ProviderScope(providersOver(notLoaded));
+    await scope.read(Tokens.LocalDatabase).openBoxes(boxStoreOver());
+    const beforeTheScreens = [
+      Tokens.AuthServiceInterface,
+      Tokens.AppState,
+      Tokens.InspectionDraftStore,
+      Tokens.BleScanner,
+      Tokens.TranslationService,
+      Tokens.GlobalFeatureService,
+      Tokens.FilterValuesService,
+      Tokens.MaintenanceInfoService,
+      Tokens.LegalInformationService,
+      Tokens.LoginController,
+      Tokens.AppUpdateCheck,
+      Tokens.LogoutService,
+    ];
+    for (const token of beforeTheScreens) expect(() => scope.read(token as never)).not.toThrow();
+    expect(() => scope.read(Tokens.SettingsViewModel)).toThrow('the screens are not loaded');
   });
 
   it('hands out a real sign-in service, never the placeholder, and builds every API over the one REST client', () => {

@@ -1,26 +1,13 @@
 import { createProfileApi, createRestApiClient } from '../../api/clientFactory';
 import type { AccessTokenSource } from '../../api/interceptors/authInterceptor';
-import {
-  AdminApi,
-  AppDataApi,
-  ArticleApi,
-  BtBridgeApi,
-  DepotSettingsApi,
-  DetailsApi,
-  DeviceSubscriptionApi,
-  InspectionApi,
-  InspectionReportApi,
-  InspectionSearchApi,
-  LightEditionApi,
-  MyFleetApi,
-  OutboundPartnerApi,
-  SensorSwapApi,
-  TireApi,
-  TireReplaceApi,
-  UiApi,
-  VehicleApi,
-  VehicleCreationApi,
-} from '../../api/endpoints';
+import { AdminApi } from '../../api/endpoints/adminApi';
+import { AppDataApi } from '../../api/endpoints/appDataApi';
+import { DepotSettingsApi } from '../../api/endpoints/depotSettingsApi';
+import { DeviceSubscriptionApi } from '../../api/endpoints/deviceSubscriptionApi';
+import { InspectionSearchApi } from '../../api/endpoints/inspectionSearchApi';
+import { MyFleetApi } from '../../api/endpoints/myFleetApi';
+import { UiApi } from '../../api/endpoints/uiApi';
+import { VehicleCreationApi } from '../../api/endpoints/vehicleCreationApi';
 import type { ProfileApi } from '../../api/profile/profileApi';
 import { AuthService, webAuthLauncherOver } from '../../auth/authService';
 import { LoginController } from '../../auth/loginController';
@@ -42,44 +29,34 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { deviceTimezone } from '../../platform/timezone';
 import { InspectionDraftStore } from '../../storage/inspectionDraftStore';
 import { LocalDatabase } from '../../storage/localDatabase';
-import { QuickTipService } from '../../shell/quickTipService';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { AppState } from '../../shell/appState';
 import { AppEnvironment } from '../../core/environment';
 import { DepotFeatureService } from '../../shell/depotFeatureService';
 import { GlobalFeatureService } from '../../shell/globalFeatureService';
-import { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
-import { InspectionsOverviewViewModel } from '../../inspection/inspectionsOverviewViewModel';
-import { TreadDepthScannerService } from '../../inspection/treadDepthScannerService';
-import { createTreadDepthScannerHost } from '../../platform/treadDepthScannerHost';
-import { SettingsViewModel } from '../../settings/settingsViewModel';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import { FilterValuesService } from '../../fleet/filterValuesService';
-import { AlertResolutionService } from '../../tire/alertResolutionService';
-import { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
-import { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
-import { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
-import { VehicleStatusService } from '../../vehicle/vehicleStatusService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
 import type { ApiClient } from '../../api/apiClient';
 import { BleScanner } from '../../bluetooth/bleScanner';
 import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
 import { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
-import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
-import { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';
-import { ProbeConnectivityViewModel } from '../../probe/probeConnectivityViewModel';
 import { bleCentral } from '../../platform/ble';
 import { runtimePermissions } from '../../platform/permissions';
 import { ProbeProtocol } from '../../probe/probeProtocol';
 import { ProbeService } from '../../probe/probeService';
 import { APP_STORE_IDENTIFIER } from './appIdentity';
+import type * as ScreenServiceClasses from './screenServiceClasses';
 import { Tokens, type ApiClientHolder } from './tokens';
 
 /** A new plain client, bounded by the deployment's request time-out. */
 const plainHttpClient = () => new FetchTransport(undefined, { timeoutMs: AppEnvironment.current.requestTimeoutMs });
 
 type ApiClass<T> = new (client: ApiClient) => T;
+
+/** The classes that come with the screens' script; asked for only when one of their objects is first built. */
+export type ScreenServiceClassesSource = () => typeof ScreenServiceClasses;
 
 /** The sign-in addresses and the browser session, computed when first needed. */
 export function createOidcClient(): OidcClient {
@@ -133,26 +110,28 @@ const holderApis: readonly (readonly [ProviderToken<unknown>, ApiClass<unknown>]
   [Tokens.MyFleetApi, MyFleetApi],
   [Tokens.DepotSettingsApi, DepotSettingsApi],
   [Tokens.AppDataApi, AppDataApi],
-  [Tokens.OutboundPartnerApi, OutboundPartnerApi],
 ];
 
-/** The API classes that are built over the provided client. */
-const clientApis: readonly (readonly [ProviderToken<unknown>, ApiClass<unknown>])[] = [
-  [Tokens.DetailsApi, DetailsApi],
-  [Tokens.ArticleApi, ArticleApi],
-  [Tokens.InspectionReportApi, InspectionReportApi],
-  [Tokens.TireApi, TireApi],
-  [Tokens.TireReplaceApi, TireReplaceApi],
-  [Tokens.SensorSwapApi, SensorSwapApi],
-  [Tokens.VehicleApi, VehicleApi],
-  [Tokens.InspectionApi, InspectionApi],
+/** The API classes of the screens' script that are built over the provided client. */
+const clientApis: readonly (readonly [ProviderToken<unknown>, (classes: typeof ScreenServiceClasses) => ApiClass<unknown>])[] = [
+  [Tokens.DetailsApi, (classes) => classes.DetailsApi],
+  [Tokens.ArticleApi, (classes) => classes.ArticleApi],
+  [Tokens.InspectionReportApi, (classes) => classes.InspectionReportApi],
+  [Tokens.TireApi, (classes) => classes.TireApi],
+  [Tokens.TireReplaceApi, (classes) => classes.TireReplaceApi],
+  [Tokens.SensorSwapApi, (classes) => classes.SensorSwapApi],
+  [Tokens.VehicleApi, (classes) => classes.VehicleApi],
+  [Tokens.InspectionApi, (classes) => classes.InspectionApi],
 ];
 
-/** The sign-in service, the REST client and its API classes, and the app-wide services and view models. */
-export function serviceProviders(): ProviderEntry[] {
-  const overClient = <T>(token: ProviderToken<T>, Api: ApiClass<T>) => provide.proxy(token, [Tokens.ApiClient], (read) => new Api(read(Tokens.ApiClient)));
-  const overHolder = <T>(token: ProviderToken<T>, Api: ApiClass<T>) =>
-    provide.proxy(token, [Tokens.ApiClientHolder], (read) => new Api(read(Tokens.ApiClientHolder).apiClient));
+/**
+ * The sign-in service, the REST client and its API classes, and the app-wide services and view
+ * models; those that only screens look up are made from the classes of the screens' script.
+ */
+export function serviceProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
+  const overClient = <T>(token: ProviderToken<T>, Api: () => ApiClass<T>) => provide.proxy(token, [Tokens.ApiClient], (read) => new (Api())(read(Tokens.ApiClient)));
+  const overHolder = <T>(token: ProviderToken<T>, Api: () => ApiClass<T>) =>
+    provide.proxy(token, [Tokens.ApiClientHolder], (read) => new (Api())(read(Tokens.ApiClientHolder).apiClient));
 
   return [
     provide.proxy(
@@ -166,18 +145,19 @@ export function serviceProviders(): ProviderEntry[] {
     }),
     provide.proxy(Tokens.LoginController, [Tokens.AuthServiceInterface], (read) => new LoginController(read(Tokens.AuthServiceInterface))),
     provide.proxy(Tokens.ApiClient, [Tokens.ApiClientHolder], (read) => read(Tokens.ApiClientHolder).apiClient),
-    ...holderApis.map(([token, Api]) => overHolder<unknown>(token, Api)),
-    provide.proxy(Tokens.BtBridgeApi, [Tokens.ApiClientHolder], (read, previous) => previous ?? new BtBridgeApi(read(Tokens.ApiClientHolder).apiClient)),
+    ...holderApis.map(([token, Api]) => overHolder<unknown>(token, () => Api)),
+    overHolder(Tokens.OutboundPartnerApi, () => screens().OutboundPartnerApi),
+    provide.proxy(Tokens.BtBridgeApi, [Tokens.ApiClientHolder], (read, previous) => previous ?? new (screens().BtBridgeApi)(read(Tokens.ApiClientHolder).apiClient)),
     provide.proxy(Tokens.DepotFeatureService, [Tokens.UiApi], (read) => new DepotFeatureService(read(Tokens.UiApi))),
     provide.proxy(Tokens.GlobalFeatureService, [Tokens.UiApi], (read, previous) => previous ?? new GlobalFeatureService(read(Tokens.UiApi))),
-    overClient(Tokens.VehicleCreationApi, VehicleCreationApi),
+    overClient(Tokens.VehicleCreationApi, () => VehicleCreationApi),
     provide.proxy(
       Tokens.MaintenanceInfoService,
       [Tokens.AdminApi, Tokens.DepotFeatureService, Tokens.TimezoneService],
       (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
     ),
     provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
-    overClient(Tokens.DeviceSubscriptionApi, DeviceSubscriptionApi),
+    overClient(Tokens.DeviceSubscriptionApi, () => DeviceSubscriptionApi),
     provide.proxy(
       Tokens.PushSubscriptionService,
       [Tokens.LocalDatabase, Tokens.DeviceSubscriptionApi, Tokens.AppBadgeService, Tokens.LocalNotifications],
@@ -219,44 +199,44 @@ export function serviceProviders(): ProviderEntry[] {
           recordType: legalInformationRecordType,
         }),
     ),
-    ...clientApis.map(([token, Api]) => overClient<unknown>(token, Api)),
+    ...clientApis.map(([token, Api]) => overClient<unknown>(token, () => Api(screens()))),
     provide.proxy(
       Tokens.LogoutService,
       [Tokens.AuthServiceInterface, Tokens.AppState, Tokens.PushSubscriptionService, Tokens.LocalDatabase],
       (read) =>
         new LogoutService(read(Tokens.AuthServiceInterface), read(Tokens.AppState), read(Tokens.PushSubscriptionService), read(Tokens.LocalDatabase)),
     ),
-    overClient(Tokens.LightEditionApi, LightEditionApi),
+    overClient(Tokens.LightEditionApi, () => screens().LightEditionApi),
     provide.notifierProxy(
       Tokens.SettingsViewModel,
       [Tokens.LocalDatabase, Tokens.AuthServiceInterface, Tokens.LightEditionApi],
-      () => new SettingsViewModel(),
+      () => new (screens().SettingsViewModel)(),
       (read, previous) => {
         previous.update({ database: read(Tokens.LocalDatabase), authService: read(Tokens.AuthServiceInterface), lightEditionApi: read(Tokens.LightEditionApi) });
         return previous;
       },
     ),
     // Reads at once which tips were shown; first looked up once start-up has opened the boxes.
-    provide.notifier(Tokens.QuickTipService, (read) => new QuickTipService(read(Tokens.LocalDatabase))),
+    provide.notifier(Tokens.QuickTipService, (read) => new (screens().QuickTipService)(read(Tokens.LocalDatabase))),
     provide.notifierProxy(
       Tokens.InspectionDraftCountViewModel,
       [Tokens.InspectionDraftStore],
-      (read) => new InspectionDraftCountViewModel(read(Tokens.InspectionDraftStore), read(Tokens.AppState)),
+      (read) => new (screens().InspectionDraftCountViewModel)(read(Tokens.InspectionDraftStore), read(Tokens.AppState)),
       (read, previous) => {
         previous.update(read(Tokens.InspectionDraftStore));
         return previous;
       },
     ),
-    overClient(Tokens.InspectionSearchApi, InspectionSearchApi),
-    ...fleetProviders(),
-    ...tireDetailProviders(),
-    ...bluetoothProviders(),
-    ...inspectionProviders(),
+    overClient(Tokens.InspectionSearchApi, () => InspectionSearchApi),
+    ...fleetProviders(screens),
+    ...tireDetailProviders(screens),
+    ...bluetoothProviders(screens),
+    ...inspectionProviders(screens),
   ];
 }
 
 /** One sensor store and one scanner for the whole run; a rebuild hands the same scanner its collaborators again. */
-function bluetoothProviders(): ProviderEntry[] {
+function bluetoothProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
     provide.proxy(
       Tokens.BluetoothSensorStore,
@@ -281,29 +261,33 @@ function bluetoothProviders(): ProviderEntry[] {
       },
     ),
     // One of each for the run: they follow the scanner themselves, so a scanner notice keeps them.
-    provide.notifierProxy(Tokens.NearbySensorsViewModel, [Tokens.BleScanner], (read) => new NearbySensorsViewModel(read(Tokens.BleScanner)), keep),
-    provide.notifierProxy(Tokens.ProbeConnectivityViewModel, [Tokens.BleScanner], (read) => new ProbeConnectivityViewModel(read(Tokens.BleScanner)), keep),
-    provide.notifierProxy(Tokens.ProbeCalibrationViewModel, [Tokens.BleScanner], (read) => new ProbeCalibrationViewModel(read(Tokens.BleScanner)), keep),
+    provide.notifierProxy(Tokens.NearbySensorsViewModel, [Tokens.BleScanner], (read) => new (screens().NearbySensorsViewModel)(read(Tokens.BleScanner)), keep),
+    provide.notifierProxy(Tokens.ProbeConnectivityViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeConnectivityViewModel)(read(Tokens.BleScanner)), keep),
+    provide.notifierProxy(Tokens.ProbeCalibrationViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeCalibrationViewModel)(read(Tokens.BleScanner)), keep),
   ];
 }
 
 const keep = <T>(_read: unknown, previous: T): T => previous;
 
 /** The inspections' period for the whole run and the camera scanner's service. */
-function inspectionProviders(): ProviderEntry[] {
+function inspectionProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
     provide.notifierProxy(
       Tokens.InspectionsOverviewViewModel,
       [Tokens.FilterValuesService],
-      (read) => new InspectionsOverviewViewModel(read(Tokens.FilterValuesService)),
-      (read) => new InspectionsOverviewViewModel(read(Tokens.FilterValuesService)),
+      (read) => new (screens().InspectionsOverviewViewModel)(read(Tokens.FilterValuesService)),
+      (read) => new (screens().InspectionsOverviewViewModel)(read(Tokens.FilterValuesService)),
     ),
-    provide.value(Tokens.TreadDepthScannerService, new TreadDepthScannerService(createTreadDepthScannerHost())),
+    // Made once, at its first lookup.
+    provide.proxy(Tokens.TreadDepthScannerService, [], () => {
+      const { TreadDepthScannerService, createTreadDepthScannerHost } = screens();
+      return new TreadDepthScannerService(createTreadDepthScannerHost());
+    }),
   ];
 }
 
 /** The filter values of the lists, alert resolution, the vehicle status and the alert rows. */
-function fleetProviders(): ProviderEntry[] {
+function fleetProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
     provide.proxy(
       Tokens.FilterValuesService,
@@ -313,23 +297,23 @@ function fleetProviders(): ProviderEntry[] {
     provide.proxy(
       Tokens.AlertResolutionService,
       [Tokens.TireApi, Tokens.VehicleApi],
-      (read) => new AlertResolutionService({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
+      (read) => new (screens().AlertResolutionService)({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
     ),
-    provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new VehicleStatusService(read(Tokens.VehicleApi))),
-    provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new TireAlertInfoMapper(read(Tokens.AuthServiceInterface))),
-    provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new VehicleAlertInfoMapper(read(Tokens.AuthServiceInterface))),
+    provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new (screens().VehicleStatusService)(read(Tokens.VehicleApi))),
+    provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().TireAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
+    provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().VehicleAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
   ];
 }
 
 /** The app-wide state of the tyre details screen: a fresh one whenever one of its services changes. */
-function tireDetailProviders(): ProviderEntry[] {
+function tireDetailProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
     provide.notifierProxy(
       Tokens.TireDetailsViewModel,
       [Tokens.DetailsApi, Tokens.AlertResolutionService, Tokens.TireApi, Tokens.DepotFeatureService, Tokens.TireAlertInfoMapper, Tokens.AuthServiceInterface],
-      () => new TireDetailsViewModel(),
+      () => new (screens().TireDetailsViewModel)(),
       (read) =>
-        new TireDetailsViewModel(
+        new (screens().TireDetailsViewModel)(
           {
             detailsApi: read(Tokens.DetailsApi),
             alertResolution: read(Tokens.AlertResolutionService),
@@ -345,6 +329,6 @@ function tireDetailProviders(): ProviderEntry[] {
 }
 
 /** The whole list handed to the scope, in dependency order. */
-export function allProviders(): ProviderEntry[] {
-  return [...singletonProviders(), ...appUpdateProviders(), ...serviceProviders()];
+export function allProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
+  return [...singletonProviders(), ...appUpdateProviders(), ...serviceProviders(screens)];
 }

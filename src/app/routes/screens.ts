@@ -1,4 +1,6 @@
-// The screens behind the welcome screen, in one script that is fetched when the first of them is shown.
+// The screens behind the welcome screen, in one script that is fetched when the first of them is
+// shown, with the classes of the services only they look up.
+export * as screenServiceClasses from '../composition/screenServiceClasses';
 export { BluetoothBridgeTestRoute } from './BluetoothBridgeTestRoute';
 export { CreateTireRoute } from './CreateTireRoute';
 export { CreateVehicleRoute } from './CreateVehicleRoute';
