@@ -14,13 +14,16 @@ import { buildArticleCatalogue } from '../demo-backend/api/articleCatalogue';
 import { openApp, signInToHome, switchDepot } from '../e2e/harness/appPages';
 import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
 import { freePort } from '../e2e/harness/freePort';
+import { clickWhenSteady } from '../e2e/harness/steadyClick';
 import { buildWebExport } from '../e2e/harness/webExport';
 import { ApiClient } from '../src/api/apiClient';
 import { decodeResult } from '../src/api/endpoints/endpoint';
 import { ArticleSearchResponse, type ArticleSearchResponse as ArticlePage } from '../src/api/model';
 import type { HttpTransport } from '../src/platform/http';
 import { browserMissing, whenUsable } from './harness/browserPage';
+import { keystrokeChanges } from './harness/keystrokeChanges';
 import { comparePairedAsync } from './harness/paired';
+import { lastPressAt, watchPresses } from './harness/presses';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, percentile } from './harness/timing';
 
@@ -49,33 +52,26 @@ async function measureDecoding(): Promise<void> {
   await comparePairedAsync('article search page of 20 articles decoded', 'JSON.parse', read, () => JSON.parse(text), { pairs: 15, runsPerSample: 200, target: 2 });
 }
 
-/** Keeps the page's time of each press, so a figure counts from the tap itself, not from the driver's request. */
-async function watchPresses(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => ((window as unknown as { lastPressAt: number }).lastPressAt = performance.now()), true);
-  });
-}
-
-const lastPressAt = (page: Page) => page.evaluate(() => (window as unknown as { lastPressAt: number }).lastPressAt);
-
 /** The time from a tap on a tyre of the vehicle's diagram until its details can be used. */
 async function measureOpening(page: Page): Promise<void> {
   await page.locator('[data-testid^="vehicleCard-"]').first().getByTestId('vehicleCardHeader').click();
   await page.getByTestId('vehicleDetailsData').waitFor();
-  // The first position that carries a tyre.
+  // The first position that carries a tyre. The vehicle's head folds away as its page scrolls:
+  // a tile is tapped once it is in view and keeps its place, as a user taps it.
   const tiles = page.locator('[data-testid^="tile-"]');
   let tile = tiles.first();
   for (let index = 0; index < (await tiles.count()); index++) {
     tile = tiles.nth(index);
-    await tile.click();
+    await tile.scrollIntoViewIfNeeded();
+    await clickWhenSteady(tile);
     if (await page.getByTestId('tireDetailsData').waitFor({ timeout: 5000 }).then(() => true, () => false)) break;
   }
   await page.getByTestId('tireDetailsBack').click();
   await page.getByTestId('vehicleDetailsData').waitFor();
   const times: number[] = [];
   for (let run = 0; run <= OPENINGS; run++) {
-    await tile.waitFor();
-    await tile.click();
+    await tile.scrollIntoViewIfNeeded();
+    await clickWhenSteady(tile);
     const usable = await whenUsable(page, 'tireActionsMenu', 'Current data');
     if (run > 0) times.push(usable.at - (await lastPressAt(page)));
     await page.getByTestId('tireDetailsBack').click();
@@ -134,31 +130,7 @@ async function measureFormSteps(page: Page): Promise<void> {
   await page.getByTestId('TireSensorStep').waitFor();
   checkLimit(`tyre form step switched and shown (${times.map((ms) => ms.toFixed(0)).join(', ')} ms)`, median(times), 100, 'atMost', 'ms');
 
-  const drawn = await page.evaluate(
-    () =>
-      new Promise<{ inStep: number; tabs: number; elsewhere: number }>((resolve) => {
-        const field = document.querySelector('[data-testid="sensorIdInputTextFieldKey"]') as HTMLInputElement;
-        const step = document.querySelector('[data-testid="TireSensorStep"]')!;
-        const counts = { inStep: 0, tabs: 0, elsewhere: 0 };
-        const observer = new MutationObserver((mutations) => {
-          for (const mutation of mutations) {
-            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-            if (!node) continue;
-            if (step.contains(node)) counts.inStep++;
-            else if (node.closest('[role="tablist"]')) counts.tabs++;
-            else counts.elsewhere++;
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        setter.call(field, `${field.value}A`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(counts);
-        }, 500);
-      }),
-  );
+  const drawn = await keystrokeChanges(page, 'TireSensorStep', 'sensorIdInputTextFieldKey');
   console.log(`       one keystroke in the sensor field: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
   checkLimit('changes one keystroke in the sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
 }
