@@ -21,7 +21,8 @@ interface WritableRecord {
 
 type FieldToWire = (field: RecordField, value: unknown, exact: ExactForm | undefined) => WireValue;
 type FieldWriter = (value: unknown, exact: ExactTable | undefined) => string;
-export type RecordWriter = (record: object) => string;
+/** Writes the record it is called on: it serves as its records' own method. */
+export type RecordWriter = (this: object) => string;
 
 // What JSON.stringify escapes in a text: quotes, backslashes, control characters, surrogates that
 // may stand alone. Texts without any are quoted as they are, several times faster.
@@ -179,7 +180,7 @@ function compiledWriter(fields: readonly RecordField[], writers: readonly FieldW
     const key = `${i ? ',' : '{'}${JSON.stringify(field.jsonKey)}:`;
     return `v = r[${JSON.stringify(field.name)}]; ${inlineWrite(field, key, `w[${i}](v, e)`)}`;
   });
-  const body = `return function (r) { const e = r[EXACT]; let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
+  const body = `return function () { const r = this; const e = r[EXACT]; let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
   try {
     const factory = new Function('w', 'EXACT', 'FLOAT', 'ESCAPED', 'Member', 'WRITE', 'allWritable', 'listText', body);
     return factory(writers, EXACT, FLOAT, NEEDS_ESCAPING, RestEnumMember, WRITE_JSON, allWritable, recordListText) as RecordWriter;
@@ -193,8 +194,8 @@ export function recordWriter(fields: readonly RecordField[], toWire: FieldToWire
   const writers = fields.map((field) => fieldWriter(field, toWire));
   const compiled = compile ? compiledWriter(fields, writers) : undefined;
   if (compiled) return compiled;
-  return (record) => {
-    const values = record as Fields;
+  return function (this: object) {
+    const values = this as Fields;
     const exact = values[EXACT] as ExactTable | undefined;
     let text = '{';
     fields.forEach((field, i) => {

@@ -385,16 +385,20 @@ export function defineRestRecord<const N extends string, const S extends Schema>
       instance[EXACT] = exactOrNone;
       return instance as unknown as RestRecordBase;
     };
-    return { build, ...treeReaders(recordName, fields, RecordClass, compiledClass), write: recordWriter(fields, fieldToWire, mayCompile) };
+    const write = recordWriter(fields, fieldToWire, mayCompile);
+    // From now on the type's writer is its records' own method, one call from every record.
+    Object.defineProperty(RecordClass.prototype, WRITE_JSON, { value: write, configurable: true });
+    return { build, ...treeReaders(recordName, fields, RecordClass, compiledClass), write };
   };
   const build: CompiledRecord['create'] = (values, exact) => (made ??= make()).build(values, exact);
-  const compiled: CompiledRecord = { name: recordName, fields, create: build, writeJson: (record) => (made ??= make()).write(record) };
+  const compiled: CompiledRecord = { name: recordName, fields, create: build, writeJson: (record) => (made ??= make()).write.call(record) };
   Object.defineProperty(RecordClass.prototype, CODEC, { value: compiled });
-  // The type's own writer, one step from every record of it.
+  // Until the type is made, writing a record makes it.
   Object.defineProperty(RecordClass.prototype, WRITE_JSON, {
     value(this: RestRecordBase) {
-      return (made ??= make()).write(this);
+      return (made ??= make()).write.call(this);
     },
+    configurable: true,
   });
 
   type Value = RestRecord<N, S>;
