@@ -85,10 +85,11 @@ export function PaginationListView<T>({
     },
     [itemBuilder, header, showHeader, nested],
   );
-  // One separator component for the list's life: a new one would mount every separator again.
+  // One separator component for the list's life: a new one would mount every separator again. It
+  // ignores the highlight props the list hands it anew with every drawing of its cells.
   const separatorRef = useRef(separatorBuilder);
   separatorRef.current = separatorBuilder;
-  const Separator = useMemo(() => () => <>{separatorRef.current?.()}</>, []);
+  const Separator = useMemo(() => React.memo(() => <>{separatorRef.current?.()}</>, () => true), []);
 
   const listEmpty = () => {
     switch (status) {
@@ -126,9 +127,10 @@ export function PaginationListView<T>({
         ListFooterComponent={footer()}
         onEndReached={() => controller.requestNextPage()}
         onEndReachedThreshold={0.5}
-        // Rows are cards of some height: a few screens of them mounted, a few drawn per frame.
-        windowSize={5}
-        maxToRenderPerBatch={4}
+        // Rows are cards of some height: a screen of them mounted on either side, and at most two
+        // mounted in one drawing, so a fast scroll spreads their cost over its frames.
+        windowSize={3}
+        maxToRenderPerBatch={2}
         initialNumToRender={6}
         onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false, listener: wheel.onScroll }) : wheel.onScroll}
         {...wheel.wheelProps}
