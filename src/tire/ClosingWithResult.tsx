@@ -22,7 +22,7 @@ function Closing({ result, onFinished }: ClosingWithResultProps): React.JSX.Elem
 
 /** A finished form: the loading view, while the screen closes itself with its result after this frame. */
 export function ClosingWithResult(props: ClosingWithResultProps): React.JSX.Element {
-  // The guard closes the screen from code; it never asks, as nothing is left to lose.
+  // The guard is what closes the screen from code, handing the opener its result.
   return (
     <ConfirmOnBack title="" message="">
       <Closing {...props} />
