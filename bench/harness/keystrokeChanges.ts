@@ -11,54 +11,69 @@ export interface KeystrokeChanges {
 
 /** How long the page may go on changing after the keystroke. */
 const SETTLE_MS = 500;
+/** How long the page must be still before the keystroke, and how long that may take at most. */
+const QUIET_MS = 300;
+const QUIET_WITHIN_MS = 5000;
 
 /**
- * Appends one character to the input `fieldTestId` inside the element `stepTestId`, as typing
- * would, and counts the page's changes until it settles.
+ * Once the page has been still for a moment, appends one character to the input `fieldTestId`
+ * inside the element `stepTestId`, as typing would, and counts the page's changes until it settles.
  */
 export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: string): Promise<KeystrokeChanges> {
   return page.evaluate(
-    ({ stepTestId, fieldTestId, settleMs }) =>
+    ({ stepTestId, fieldTestId, settleMs, quietMs, quietWithinMs }) =>
       new Promise<KeystrokeChanges>((resolve) => {
-        const step = document.querySelector(`[data-testid="${stepTestId}"]`)!;
-        const field = step.querySelector(`[data-testid="${fieldTestId}"]`) as HTMLInputElement;
-        const counts = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
-        // A node the step drops is gone from it by the time the observer hears of it: the step's
-        // nodes are known beforehand, and those it adds on the way.
-        const stepNodes = new Set<Node>([step, ...Array.from(step.querySelectorAll('*'))]);
-        const observer = new MutationObserver((mutations) => {
-          for (const mutation of mutations) {
-            if (mutation.type === 'childList' && stepNodes.has(mutation.target)) {
-              mutation.addedNodes.forEach((added) => {
-                stepNodes.add(added);
-                if (added instanceof Element) added.querySelectorAll('*').forEach((inner) => stepNodes.add(inner));
-              });
-            }
-            const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-            if (stepNodes.has(mutation.target) || (node !== null && step.contains(node))) counts.inStep++;
-            else if (node === null) continue;
-            else if (node.closest('[role="tablist"]')) counts.tabs++;
-            else {
-              counts.elsewhere++;
-              // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
-              const ids: string[] = [];
-              for (let at: Element | null = node; at !== null && ids.length < 3; at = at.parentElement) {
-                const id = at.getAttribute('data-testid');
-                if (id !== null) ids.push(id);
+        // First a quiet page: work still running from before (a list drawing its rows a few at a
+        // time) is not the keystroke's.
+        const waitStarted = performance.now();
+        let quietSince = waitStarted;
+        const before = new MutationObserver(() => (quietSince = performance.now()));
+        before.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const waiting = setInterval(() => {
+          const now = performance.now();
+          if (now - quietSince < quietMs && now - waitStarted < quietWithinMs) return;
+          clearInterval(waiting);
+          before.disconnect();
+          const step = document.querySelector(`[data-testid="${stepTestId}"]`)!;
+          const field = step.querySelector(`[data-testid="${fieldTestId}"]`) as HTMLInputElement;
+          const counts = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
+          // A node the step drops is gone from it by the time the observer hears of it: the step's
+          // nodes are known beforehand, and those it adds on the way.
+          const stepNodes = new Set<Node>([step, ...Array.from(step.querySelectorAll('*'))]);
+          const observer = new MutationObserver((mutations) => {
+            for (const mutation of mutations) {
+              if (mutation.type === 'childList' && stepNodes.has(mutation.target)) {
+                mutation.addedNodes.forEach((added) => {
+                  stepNodes.add(added);
+                  if (added instanceof Element) added.querySelectorAll('*').forEach((inner) => stepNodes.add(inner));
+                });
               }
-              if (counts.elsewhereAt.length < 5) counts.elsewhereAt.push(`${mutation.type} of ${node.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
+              const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+              if (stepNodes.has(mutation.target) || (node !== null && step.contains(node))) counts.inStep++;
+              else if (node === null) continue;
+              else if (node.closest('[role="tablist"]')) counts.tabs++;
+              else {
+                counts.elsewhere++;
+                // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
+                const ids: string[] = [];
+                for (let at: Element | null = node; at !== null && ids.length < 3; at = at.parentElement) {
+                  const id = at.getAttribute('data-testid');
+                  if (id !== null) ids.push(id);
+                }
+                if (counts.elsewhereAt.length < 5) counts.elsewhereAt.push(`${mutation.type} of ${node.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
+              }
             }
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        setter.call(field, `${field.value}A`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        setTimeout(() => {
-          observer.disconnect();
-          resolve(counts);
-        }, settleMs);
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+          const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+          setter.call(field, `${field.value}A`);
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(counts);
+          }, settleMs);
+        }, 50);
       }),
-    { stepTestId, fieldTestId, settleMs: SETTLE_MS },
+    { stepTestId, fieldTestId, settleMs: SETTLE_MS, quietMs: QUIET_MS, quietWithinMs: QUIET_WITHIN_MS },
   );
 }
