@@ -39,6 +39,15 @@ async function pick(page: Page, field: Locator, text: string): Promise<void> {
   await page.getByTestId('dropdownSelectionDialog').waitFor({ state: 'detached' });
 }
 
+/** A German commercial vehicle's required choices on the information step. */
+async function chooseCommercialVehicle(page: Page, choices: { type: string; manufacturer: string; productType: string }): Promise<void> {
+  await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
+  await pick(page, page.getByTestId('vehicleGroupDropdown'), 'Commercial vehicle');
+  await pick(page, page.getByTestId('vehicleTypeDropdown'), choices.type);
+  await pick(page, page.getByTestId('manufacturerDropdown'), choices.manufacturer);
+  await pick(page, page.getByTestId('productTypeDropdown'), choices.productType);
+}
+
 /** Signed in on the home of one depot. */
 async function homeOf(page: Page, depot: string): Promise<void> {
   await openHomeSignedIn(app(), BUILDER);
@@ -277,11 +286,7 @@ describe('vehicle creation in the browser preview', () => {
     await homeOf(page, KIEL);
     await openCreation(page);
     await page.getByTestId('lpnField').fill('KI-NEAR 1');
-    await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
-    await pick(page, page.getByTestId('vehicleGroupDropdown'), 'Commercial vehicle');
-    await pick(page, page.getByTestId('vehicleTypeDropdown'), 'Semi-trailer');
-    await pick(page, page.getByTestId('manufacturerDropdown'), 'Ostfahrt');
-    await pick(page, page.getByTestId('productTypeDropdown'), 'YARD');
+    await chooseCommercialVehicle(page, { type: 'Semi-trailer', manufacturer: 'Ostfahrt', productType: 'YARD' });
     await dotIs(page, 'vehicleInformationTab', 'complete');
     await step(page, 'axleConfigurationTab').click();
     await page.getByTestId('axleConfigurationCard-G2-G2').getByTestId('tappableCardTouch').click();
@@ -331,11 +336,7 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('dialogCancel').click();
     await page.getByTestId('dialog_key').waitFor({ state: 'detached' });
 
-    await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
-    await pick(page, page.getByTestId('vehicleGroupDropdown'), 'Commercial vehicle');
-    await pick(page, page.getByTestId('vehicleTypeDropdown'), 'Rigid truck');
-    await pick(page, page.getByTestId('manufacturerDropdown'), 'Wayland');
-    await pick(page, page.getByTestId('productTypeDropdown'), 'LIVE');
+    await chooseCommercialVehicle(page, { type: 'Rigid truck', manufacturer: 'Wayland', productType: 'LIVE' });
     await pick(page, page.getByTestId('selectedConnectivityDropdown'), 'TELEMATICS_VIA_BLUETOOTH');
     await pick(page, page.getByTestId('externalPartnerIdDropdown'), 'Teleroute');
     await dotIs(page, 'vehicleInformationTab', 'complete');
