@@ -2,9 +2,9 @@
  * The fleet screens in the browser preview's production export against the demo backend on a
  * free port: the vehicle list over a depot of 2,000 vehicles scrolled to its end (frame
  * intervals), a card tapped until its vehicle details take taps (ten runs), and the storage
- * list's nearby sensors with 500 simulated sensors heard (rows drawn again per scanner event and
- * the script time of one event). The fleet-search answer of 2,000 vehicles read against
- * JSON.parse is restRecords.bench.ts's.
+ * list's nearby sensors with 500 simulated sensors heard (rows drawn again per scanner event; the
+ * script time of one event, the scanner's tick and the list's drawing apart). The fleet-search
+ * answer of 2,000 vehicles read against JSON.parse is restRecords.bench.ts's.
  *
  * Runs on a fresh clone as it is: the export is built for that address into a private folder with
  * a private bundler cache, removed afterwards.
@@ -100,48 +100,60 @@ async function measureOpening(app: RunningApp): Promise<void> {
 }
 
 /**
- * Counts, per commit, the nearby-sensor tiles that were drawn again: a tile's fiber was worked on
- * in this commit (a new object) and its component ran (new hook state, not a copy of the last).
+ * What each scanner event costs in the page, told apart: the scanner's tick (the one-second timer's
+ * task: the simulated radio, the sensor store and the listeners it tells), the list's drawing
+ * (React's tasks, which only the list's tiles start on this screen) and the tiles drawn again.
+ * A tile counts as drawn again when its component ran in a commit (React's "performed work" flag),
+ * found by walking only the parts of the tree a commit changed.
  */
-const renderCounter = `
-  window.__tileCommits = [];
+const eventProbe = `
   window.__scanTicks = [];
-  const drawn = new Map();
-  const walk = (fiber, found) => {
-    for (let node = fiber; node; node = node.sibling) {
-      if (node.memoizedProps && node.memoizedProps.testID === 'fadingSensorTile' && node.return) found.push(node.return);
-      if (node.child) walk(node.child, found);
-    }
-  };
-  const keyOf = (tile) => {
-    for (let node = tile.child; node; node = node.child) if (node.stateNode instanceof Element) return node.stateNode;
+  window.__reactTasks = [];
+  window.__tileDraws = [];
+  const PERFORMED_WORK = 1;
+  const keyOf = (fiber) => {
+    for (let node = fiber.child; node; node = node.child) if (node.stateNode instanceof Element) return node.stateNode;
     return undefined;
+  };
+  const walk = (fiber, at) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const tile = node.memoizedProps && node.memoizedProps.testID === 'fadingSensorTile' ? node.return : undefined;
+      if (tile && tile.alternate && (tile.flags & PERFORMED_WORK) === PERFORMED_WORK) window.__tileDraws.push({ at, tile: keyOf(tile) });
+      if (node.child && (!node.alternate || node.child !== node.alternate.child)) walk(node.child, at);
+    }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, isDisabled: false, renderers: new Map(),
     inject: () => 1, checkDCE: () => undefined, onCommitFiberUnmount: () => undefined, onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => {
-      const tiles = [];
-      walk(root.current.child, tiles);
-      let redrawn = 0;
-      for (const tile of tiles) {
-        const key = keyOf(tile);
-        if (!key) continue;
-        if (drawn.has(key) && drawn.get(key) !== tile && tile.alternate && tile.memoizedState !== tile.alternate.memoizedState) redrawn++;
-        drawn.set(key, tile);
-      }
-      if (tiles.length > 0) window.__tileCommits.push({ at: performance.now(), redrawn, shown: tiles.length });
-    },
+    onCommitFiberRoot: (_id, root) => walk(root.current.child, performance.now()),
   };
-  // The scanner's one-second tick: its start, and the moment its work has reached the screen.
+  // React runs its work in message tasks of its scheduler.
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    configurable: true,
+    get() { return onmessage.get.call(this); },
+    set(handler) {
+      onmessage.set.call(this, handler && function reactTask(event) {
+        const at = performance.now();
+        try { return handler.call(this, event); } finally { window.__reactTasks.push({ at, ms: performance.now() - at }); }
+      });
+    },
+  });
+  // The scanner's one-second tick: its task ends when a message posted at its start comes back,
+  // after the tick's own promise steps.
   const interval = window.setInterval;
   window.setInterval = (callback, ms, ...rest) => interval((...args) => {
-    if (ms === 1000) window.__scanTicks.push(performance.now());
+    if (ms !== 1000) return callback(...args);
+    const at = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.addEventListener('message', () => window.__scanTicks.push({ at, ms: performance.now() - at }), { once: true });
+    channel.port1.start();
+    channel.port2.postMessage(0);
     return callback(...args);
   }, ms, ...rest);
 `;
 
-/** Eight scanner events over the shown tiles, each with what it drew again and what it changed on screen. */
+/** Sixteen scanner events over the shown tiles: what each drew again, changed on screen and cost. */
 const watchTicks = `new Promise((resolve) => {
   const texts = () => new Map(Array.from(document.querySelectorAll('[data-testid="fadingSensorTile"]')).map((tile) => [tile, tile.textContent]));
   const results = [];
@@ -151,19 +163,23 @@ const watchTicks = `new Promise((resolve) => {
     if (window.__scanTicks.length > seen) {
       const tick = window.__scanTicks[seen];
       seen = window.__scanTicks.length;
-      // A quarter second later the event's commit is done and the fades' second drawing has not come.
+      // A quarter second later the event's drawing is done and the fades' second drawing has not come.
       setTimeout(() => {
-        const commits = window.__tileCommits.filter((commit) => commit.at >= tick && commit.at < tick + 250);
+        const inWindow = (entry) => entry.at >= tick.at && entry.at < tick.at + 250;
+        const drawings = window.__reactTasks.filter(inWindow);
         const after = texts();
         const changed = Array.from(after).filter(([tile, text]) => before.has(tile) && before.get(tile) !== text).length;
         results.push({
-          redrawn: commits.reduce((sum, commit) => sum + commit.redrawn, 0),
-          shown: commits.length > 0 ? commits[commits.length - 1].shown : after.size,
+          redrawn: new Set(window.__tileDraws.filter(inWindow).map((draw) => draw.tile)).size,
+          shown: after.size,
           changed,
-          scriptMs: commits.length > 0 ? commits[commits.length - 1].at - tick : 0,
+          tickMs: tick.ms,
+          // The drawing the event itself starts: React's first task after the tick's; the fades' frames follow.
+          listMs: drawings.length > 0 ? drawings[0].ms : 0,
+          withFadesMs: drawings.reduce((sum, task) => sum + task.ms, 0),
         });
         before = after;
-        if (results.length >= 8) resolve(results);
+        if (results.length >= 16) resolve(results);
       }, 250);
     }
     setTimeout(watch, 20);
@@ -175,14 +191,16 @@ interface TickFigure {
   readonly redrawn: number;
   readonly shown: number;
   readonly changed: number;
-  readonly scriptMs: number;
+  readonly tickMs: number;
+  readonly listMs: number;
+  readonly withFadesMs: number;
 }
 
 async function measureNearby(app: RunningApp): Promise<void> {
   const context = await newPhoneContext(app.browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(renderCounter);
+    await page.addInitScript(eventProbe);
     await page.goto(`${app.origin}/?ble=crowd`);
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await signInToHome(page, NEARBY_USER);
@@ -192,7 +210,6 @@ async function measureNearby(app: RunningApp): Promise<void> {
     await page.getByTestId('inRangeFilterChip').nth(1).evaluate((chip) => (chip as HTMLElement).click());
     await page.getByText(/^500 sensors found$/).waitFor({ timeout: 60_000 });
     await page.locator('[data-testid="fadingSensorTile"]').first().waitFor();
-    // Some seconds of scanner events over the shown tiles, each compared with what it changed on screen.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const scriptSeconds = async () =>
@@ -202,18 +219,25 @@ async function measureNearby(app: RunningApp): Promise<void> {
     const figures = (await page.evaluate(watchTicks)) as TickFigure[];
     const scriptAfter = await scriptSeconds();
     const ticks = ((await page.evaluate('window.__scanTicks.length')) as number) - ticksBefore;
-    const changedEvents = figures.filter((figure) => figure.changed > 0 || figure.redrawn > 0);
     const summary = figures.map((figure) => `${figure.redrawn}/${figure.changed}`).join(', ');
     console.log(`       500 sensors heard, ${figures[0]?.shown ?? 0} tiles shown; tiles drawn again / sensors changed on screen per event: ${summary}`);
+    const onlyChanged = figures.every((figure) => figure.redrawn <= figure.changed);
     recordTarget({
       name: 'nearby tiles drawn again only for their changed sensors',
-      holds: figures.every((figure) => figure.redrawn <= figure.changed),
-      summary: `nearby tiles drawn again per scanner event only where the sensor changed: ${figures.every((figure) => figure.redrawn <= figure.changed) ? 'yes' : 'no'} (${summary})`,
+      holds: onlyChanged,
+      summary: `nearby tiles drawn again per scanner event only where the sensor changed: ${onlyChanged ? 'yes' : 'no'} (${summary})`,
     });
-    // All script of the page while the events ran, shared out over them: fades and timers included.
+    const ms = (values: number[]) => values.map((value) => value.toFixed(1)).join(', ');
+    // Most events change nothing shown; the list's figure is taken over those that do.
+    const drawing = figures.filter((figure) => figure.redrawn > 0 || figure.changed > 0);
+    const listed = drawing.length > 0 ? drawing : figures;
+    console.log(`       per event, the scanner's tick: ${ms(figures.map((figure) => figure.tickMs))} ms`);
+    console.log(`       per event that changed a tile, the list's drawing: ${ms(listed.map((figure) => figure.listMs))} ms; with the tiles' fades over the next quarter second: ${ms(listed.map((figure) => figure.withFadesMs))} ms`);
+    checkLimit("the list's script per scanner event over 500 sensors (median of the events that changed a tile)", median(listed.map((figure) => figure.listMs)), 5, 'atMost', 'ms');
+    checkLimit("the scanner's tick over 500 simulated sensors in the page (median)", median(figures.map((figure) => figure.tickMs)), 5, 'atMost', 'ms');
+    // All script of the page while the events ran, shared out over them: fades, timers and any animation still running.
     const perEvent = ((scriptAfter - scriptBefore) * 1000) / Math.max(ticks, 1);
-    console.log(`       ${ticks} scanner events; from tick to its last commit (median): ${median(changedEvents.map((figure) => figure.scriptMs).concat([0])).toFixed(1)} ms`);
-    checkLimit('script time per scanner event over 500 sensors (page total shared out)', perEvent, 5, 'atMost', 'ms');
+    console.log(`       ${ticks} scanner events; all script of the page shared out over them: ${perEvent.toFixed(1)} ms per event`);
   } finally {
     await context.close();
   }

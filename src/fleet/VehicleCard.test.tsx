@@ -1,12 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { VehicleIdentifier, VehicleResponse } from '../api/model';
+import { TireAlertStatus, TireResponse, TireResponseSensorGenerationKeyEnum, VehicleIdentifier, VehicleResponse } from '../api/model';
 import { setTextStore } from '../l10n/translate';
 import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
 import { renderScreen } from '../testing/renderScreen';
+import { SignalStrength } from '../model/signalStrength';
+import { sensorFixture } from '../vehicle/testing/sensorFixture';
 import { FakeSensorScanner } from './testing/fakeSensorScanner';
 import { VehicleCard, type VehicleCardActions } from './VehicleCard';
+import type { VehicleListTyreEntry } from './vehicleListItem';
+
+// Each tyre row's readings column, told by the tyre's temperature: one entry per drawing.
+const drawnReadings: (number | undefined)[] = [];
+jest.mock('../tire/TireReadingsView', () => {
+  const actual = jest.requireActual<typeof import('../tire/TireReadingsView')>('../tire/TireReadingsView');
+  return {
+    ...actual,
+    TireReadingsView: (props: Parameters<typeof actual.TireReadingsView>[0]) => (drawnReadings.push(props.readings.temperature), actual.TireReadingsView(props)),
+  };
+});
 
 beforeAll(() =>
   setTextStore(
@@ -64,5 +77,43 @@ describe('the vehicle card header', () => {
     renderCard({ duplicateVehicle: true, treadDepthMonitoring: true }, true);
     const style = StyleSheet.flatten(screen.getByTestId('vehicleCardMenu-container-outer-layer').props.style);
     expect([style.width, style.height]).toEqual([48, 48]);
+  });
+});
+
+describe('the vehicle card over the scanner', () => {
+  const heard = [sensorFixture({ id: 1, signalStrength: SignalStrength.high }), sensorFixture({ id: 2, signalStrength: SignalStrength.medium })];
+  // As the list loads it: each tyre with its sensor as heard at that moment.
+  const tyre = (guid: string, sensorId: string, temperature: number): VehicleListTyreEntry => ({
+    tire: TireResponse.create({ guid, sensorId, temperature, tirePosition: guid, tireAlertStatus: TireAlertStatus.create({ alertStatus: 'RED' }), sensorGenerationKey: TireResponseSensorGenerationKeyEnum.G2 }),
+    nearbySensor: heard.find((sensor) => String(sensor.id) === sensorId),
+    showSignal: true,
+  });
+
+  it('draws again only the tyre rows whose heard sensor came, went or changed its signal level', () => {
+    const scanner = new FakeSensorScanner();
+    scanner.sortedSensors = heard;
+    renderScreen(
+      <VehicleCard
+        vehicle={vehicle}
+        tyreEntries={[tyre('t1', '1', 11), tyre('t2', '2', 12), tyre('t3', '3', 13)]}
+        alertRow={undefined}
+        depot={{ duplicateVehicle: false, treadDepthMonitoring: false }}
+        permissions={{ createVehicle: false, editVehicle: false }}
+        scanner={scanner}
+        actions={actions}
+      />,
+    );
+    const event = (sensors: ReturnType<typeof sensorFixture>[]) => {
+      drawnReadings.length = 0;
+      scanner.sortedSensors = sensors;
+      act(() => scanner.emit({ sensorsDataHasChanged: true }));
+      return [...drawnReadings].sort();
+    };
+    // Sensor 1 keeps its level with other readings, sensor 2 gets weaker: only tyre t2 is drawn again.
+    expect(event([sensorFixture({ id: 1, signalStrength: SignalStrength.high, pressure: 6.5 }), sensorFixture({ id: 2, signalStrength: SignalStrength.low })])).toEqual([12]);
+    // Sensor 1 goes, sensor 3 comes.
+    expect(event([sensorFixture({ id: 2, signalStrength: SignalStrength.low }), sensorFixture({ id: 3, signalStrength: SignalStrength.medium })])).toEqual([11, 13]);
+    // Nothing a row shows changed.
+    expect(event([sensorFixture({ id: 3, signalStrength: SignalStrength.medium }), sensorFixture({ id: 2, signalStrength: SignalStrength.low })])).toEqual([]);
   });
 });
