@@ -7,7 +7,7 @@ import { SensorValidationPending } from '../model/bluetooth/sensorValidation';
 import { UploadState } from '../model/uploadState';
 import type { BleScanResult } from '../platform/ble';
 import { compareSensors, isSensorFresh, sensorIdText } from './sensorListing';
-import { InvalidTelegramError, isSensorAdvertisement, sensorFromScanResult } from './sensorTelegram';
+import { InvalidTelegramError, isSensorAdvertisement, sensorFromScanResult, sensorIdOf } from './sensorTelegram';
 import { appSensorDataOf } from './sensorUploadRecord';
 import { isValidated, validateSensorIds, type SensorSearchApi } from './validateSensorIds';
 
@@ -160,24 +160,21 @@ export class BluetoothSensorStore {
       if (this.merged.has(result) || !isSensorAdvertisement(result)) continue;
       this.merged.add(result);
       const heard = this.decode(result);
-      if (!heard) continue;
-      const stored = this.records.get(heard.id);
-      this.records.set(
-        heard.id,
-        stored
-          ? heard.copyWith({
-              validationStatus: isValidated(stored.validationStatus) ? stored.validationStatus : SensorValidationPending,
-              uploadState: stored.uploadState,
-            })
-          : heard,
-      );
+      if (heard) this.records.set(heard.id, heard);
     }
     this.changed();
   }
 
+  /** The result's sensor, keeping what is known of a sensor already heard: one record made per telegram. */
   private decode(result: BleScanResult): BluetoothSensor | undefined {
     try {
-      return sensorFromScanResult(result);
+      const id = sensorIdOf(result);
+      const stored = id === undefined ? undefined : this.records.get(id);
+      if (!stored) return sensorFromScanResult(result);
+      return sensorFromScanResult(result, {
+        validationStatus: isValidated(stored.validationStatus) ? stored.validationStatus : SensorValidationPending,
+        uploadState: stored.uploadState,
+      });
     } catch (error) {
       if (!(error instanceof InvalidTelegramError)) throw error;
       return undefined;

@@ -42,6 +42,12 @@ export function isSensorAdvertisement(result: Pick<BleScanResult, 'manufacturerD
   return data !== undefined && data.length > 0 && data[0] === TELEGRAM_MARKER;
 }
 
+/** The sensor id of a telegram long enough to read, without decoding the rest. */
+export function sensorIdOf(result: Pick<BleScanResult, 'manufacturerData'>): number | undefined {
+  const bytes = result.manufacturerData.get(SENSOR_COMPANY_ID);
+  return bytes !== undefined && bytes.length >= MIN_TELEGRAM_LENGTH ? readUint32BigEndian(bytes, 2) : undefined;
+}
+
 function ttm3DataOf(bytes: Uint8Array): Ttm3Data {
   const configuration = bytes[13];
   const tds = bytes[14];
@@ -71,11 +77,17 @@ function ttm3DataOf(bytes: Uint8Array): Ttm3Data {
   });
 }
 
+/** What the app knows of a sensor beyond its telegram: the backend's verdict and the upload's state. */
+export type SensorKnowledge = Pick<BluetoothSensor, 'validationStatus' | 'uploadState'>;
+
+const NOTHING_KNOWN: SensorKnowledge = { validationStatus: SensorValidationPending, uploadState: UploadState.pending };
+
 /**
  * Decodes one sensor telegram (callers pass only results for which `isSensorAdvertisement` holds).
- * The record keeps the result's manufacturer data itself and starts pending in both respects.
+ * The record keeps the result's manufacturer data itself and starts pending in both respects,
+ * unless what is already known of the sensor is given.
  */
-export function sensorFromScanResult(result: BleScanResult): BluetoothSensor {
+export function sensorFromScanResult(result: BleScanResult, known: SensorKnowledge = NOTHING_KNOWN): BluetoothSensor {
   const bytes = result.manufacturerData.get(SENSOR_COMPANY_ID);
   if (bytes === undefined) {
     throw new InvalidTelegramError('Irrelevant Scan Result: The given ScanResult does not contain the required manufacturer data');
@@ -100,8 +112,8 @@ export function sensorFromScanResult(result: BleScanResult): BluetoothSensor {
     flatTireDetection: (status & 4) !== 0,
     rawData: result.manufacturerData,
     lastSignalTimestamp: result.timestamp,
-    validationStatus: SensorValidationPending,
-    uploadState: UploadState.pending,
+    validationStatus: known.validationStatus,
+    uploadState: known.uploadState,
     generation,
     functionCode: status >> 4,
     ttm3data: !isTtm2 && bytes.length >= EXTENDED_TELEGRAM_LENGTH ? ttm3DataOf(bytes) : undefined,

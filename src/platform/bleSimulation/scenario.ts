@@ -159,15 +159,18 @@ function crowd(): SimulatedAdvertiser[] {
   return Array.from({ length: 500 }, (_, index) => {
     const id = 0x89000000 + index;
     const pressureAt = (s: number) => roundTenth(7 + ((Math.floor((Math.floor(s) + (index % 50)) / 50) + index) % 30) / 10);
+    // A telegram is encoded again only for a new pressure.
+    let last: { pressure: number; manufacturerData: string } | undefined;
     return {
       remoteId: `crowd-${index}`,
       name: null,
       intervalMs: 1000,
       phaseMs: 100 + (index % 10) * 7,
-      advertisementAt: (elapsedMs: number) => ({
-        manufacturerData: manufacturerDataBase64(SENSOR_COMPANY_ID, encodeSensorTelegram({ ...base, id, pressure: pressureAt(seconds(elapsedMs)) })),
-        rssi: -30 - (index % 80),
-      }),
+      advertisementAt: (elapsedMs: number) => {
+        const pressure = pressureAt(seconds(elapsedMs));
+        if (last?.pressure !== pressure) last = { pressure, manufacturerData: manufacturerDataBase64(SENSOR_COMPANY_ID, encodeSensorTelegram({ ...base, id, pressure })) };
+        return { manufacturerData: last.manufacturerData, rssi: -30 - (index % 80) };
+      },
     };
   });
 }

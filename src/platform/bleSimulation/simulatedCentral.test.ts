@@ -32,6 +32,21 @@ describe('the simulated central', () => {
     expect(states).toEqual(['on', 'off']);
   });
 
+  it('gives each advertisement its own time and signal, decoding its data again only when it changed', async () => {
+    const data = (elapsedMs: number) => (elapsedMs < 2000 ? 'SwDwAA==' : 'SwDwAQ==');
+    const central = new SimulatedCentral([beacon('a', { advertisementAt: (elapsedMs) => ({ manufacturerData: data(elapsedMs), rssi: -40 - Math.floor(elapsedMs / 1000) }) })]);
+    await central.startScan();
+    const heard = () => {
+      jest.advanceTimersByTime(1000);
+      const [result] = central.scanResults();
+      return result!;
+    };
+    const [first, second, third] = [heard(), heard(), heard()];
+    expect([first, second, third].map((result) => [result.rssi, result.timestamp])).toEqual([[-40, 1_000_100], [-41, 1_001_100], [-42, 1_002_100]]);
+    expect(second.manufacturerData).toBe(first.manufacturerData);
+    expect([...third.manufacturerData.get(0x4b)!]).toEqual([0xf0, 0x01]);
+  });
+
   it('hears each device at its latest advertisement since the scan started, on the app clock', async () => {
     const central = new SimulatedCentral([beacon('a'), beacon('late', { phaseMs: 5000 }), beacon('quiet', { silentAfterMs: 2500 })]);
     jest.advanceTimersByTime(1200);

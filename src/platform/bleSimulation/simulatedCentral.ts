@@ -33,7 +33,7 @@ interface AdvertiserState {
   readonly advertiser: SimulatedAdvertiser;
   /** Scenario time at which it stopped advertising (by the test's control). */
   stoppedAt?: number;
-  cached?: { index: number; result: BleScanResult };
+  cached?: { index: number; result: BleScanResult; manufacturerData: string | null };
 }
 
 const listenersIn = <L>(set: Set<L>, listener: L): StopListening => {
@@ -160,13 +160,15 @@ export class SimulatedCentral implements BleCentral {
     const index = Math.floor((until - advertiser.phaseMs) / advertiser.intervalMs);
     const sentAt = advertiser.phaseMs + index * advertiser.intervalMs;
     if (index < 0 || sentAt < startedAt) return undefined;
-    if (device.cached?.index === index) return device.cached.result;
+    const cached = device.cached;
+    if (cached?.index === index) return cached.result;
     const advertisement = advertiser.advertisementAt(sentAt);
-    const result = scanResultOf(
-      { id: advertiser.remoteId, name: advertiser.name, manufacturerData: advertisement.manufacturerData, rssi: advertisement.rssi },
-      this.epoch + sentAt,
-    );
-    device.cached = { index, result };
+    // Most advertisements repeat the last one's data: its decoded form is taken again, as it is never changed.
+    const result =
+      cached && cached.manufacturerData === advertisement.manufacturerData
+        ? { ...cached.result, rssi: advertisement.rssi, timestamp: this.epoch + sentAt }
+        : scanResultOf({ id: advertiser.remoteId, name: advertiser.name, manufacturerData: advertisement.manufacturerData, rssi: advertisement.rssi }, this.epoch + sentAt);
+    device.cached = { index, result, manufacturerData: advertisement.manufacturerData };
     return result;
   }
 
