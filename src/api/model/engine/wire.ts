@@ -82,6 +82,7 @@ export interface ReadTree {
 }
 
 const EXPONENT_NUMBER = /\d[eE][-+]?\d/;
+const NO_KEYS: ReadonlySet<string> = new Set();
 const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 
 /**
@@ -95,11 +96,13 @@ const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
  * the reader asks for the exact tree when it meets one.
  */
 export function parseForRead(text: string, needs: WireNeeds): ReadTree {
-  if (!needs.numbers && !needs.keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
-  if ((needs.keys && INTEGER_LIKE_KEY_TEST.test(text)) || (needs.numbers && EXPONENT_NUMBER.test(text))) return parseExactly(text);
-  if (!needs.numbers || !text.includes('.0')) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
-  const keys = wholeRealKeys(text);
-  if (keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: keys.size ? keys : undefined };
+  if (needs.keys && INTEGER_LIKE_KEY_TEST.test(text)) return parseExactly(text);
+  if (!needs.numbers) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
+  // Where there are whole reals to tell, their search also looks for exponents.
+  const keys = text.includes('.0') ? wholeRealKeys(text, EXPONENT_NUMBER) : NO_KEYS;
+  if (keys && keys.size) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: keys };
+  if (EXPONENT_NUMBER.test(text)) return parseExactly(text);
+  if (keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   const found = zeroFractionLiterals(text);
   if (found.length === 0) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   if (MARK_IN_TEXT.test(text)) return parseExactly(text);

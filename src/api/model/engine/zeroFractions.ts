@@ -89,9 +89,11 @@ function escapeForPattern(key: string): string {
  * Undefined when the text does not allow it: it holds escapes that could spell a key otherwise,
  * a literal is a list item or has more zeros, a key is not certain, or a key holds both forms.
  * One search for ".0", as `zeroFractionLiterals` does; a candidate inside a text at worst adds a
- * key that changes nothing, since JSON.parse reads the text as it is.
+ * key that changes nothing, since JSON.parse reads the text as it is. Where there are such
+ * literals, the one look at the whole text for a whole number written otherwise also looks for
+ * `refused` (an undefined answer then), so that the text is not read twice.
  */
-export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
+export function wholeRealKeys(text: string, refused?: RegExp): ReadonlySet<string> | undefined {
   const keys: string[] = [];
   let last = 0;
   for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) {
@@ -125,6 +127,6 @@ export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
   if (text.includes('\\u')) return undefined;
   // Any whole literal without fraction or exponent under one of the keys; a match inside a text
   // only costs the short way.
-  const plainWhole = new RegExp(`"(?:${keys.map(escapeForPattern).join('|')})"\\s*:\\s*-?\\d+(?![\\d.eE])`);
-  return plainWhole.test(text) ? undefined : new Set(keys);
+  const plainWhole = `"(?:${keys.map(escapeForPattern).join('|')})"\\s*:\\s*-?\\d+(?![\\d.eE])`;
+  return new RegExp(refused ? `${refused.source}|${plainWhole}` : plainWhole).test(text) ? undefined : new Set(keys);
 }
