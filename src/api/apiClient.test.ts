@@ -1,9 +1,9 @@
-import { ApiClient, decodeBodyBytes } from './apiClient';
+import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { RestDateTime } from './model/engine/dateTime';
 import { Dropdown } from './model';
 import { QueryParameter, parameterToText, queryParamList } from './queryParameter';
-import { FetchTransport, TransportException, type HttpResponse } from '../platform/http';
+import { FetchTransport, TransportException } from '../platform/http';
 import { FakeHttpTransport, bodyText } from '../platform/testing/fakeHttp';
 
 const base = 'https://fleet.example/zv-api';
@@ -121,26 +121,5 @@ describe('failures', () => {
     const printed = ApiException.wrapping(400, 'Socket operation failed: GET /p', inner).toString();
     expect(printed.startsWith(`ApiException 400: Socket operation failed: GET /p (Inner exception: ${String(inner)})\n\n`)).toBe(true);
     expect(new ApiException(404, 'gone').toString()).toBe('ApiException 404: gone');
-  });
-});
-
-describe('decodeBodyBytes', () => {
-  const response = (contentType: string | undefined, bytes: number[]): HttpResponse => ({
-    status: 200,
-    headers: contentType ? { 'content-type': contentType } : {},
-    bodyBytes: new Uint8Array(bytes),
-    request: { method: 'GET', url: base, headers: {} },
-    streamed: false,
-  });
-
-  it.each([
-    ['Application/JSON', [0xc3, 0xa4], 'ä'],
-    ['application/json', [], ''],
-    ['text/plain', [0xe4], 'ä'],
-    ['text/plain; charset=utf-8', [0xc3, 0xa4], 'ä'],
-    ['text/plain; charset=no-such-charset', [0xe4], 'ä'],
-    [undefined, [0x41], 'A'],
-  ])('content type %s', (contentType, bytes, text) => {
-    expect(decodeBodyBytes(response(contentType, bytes))).toBe(text);
   });
 });

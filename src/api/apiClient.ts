@@ -2,9 +2,10 @@ import { ApiException } from './apiException';
 import { deserialize } from './deserialize';
 import { isAppException } from '../core/appException';
 import { writeJsonText } from './model/engine/recordWriting';
-import { encodeQueryComponent, type QueryParameter } from './queryParameter';
-import { charsetOf, decodeWithCharset } from './text';
-import { decodeUtf8, encodeUtf8 } from '../core/utf8';
+import { encodeForm } from './httpBodies';
+import type { QueryParameter } from './queryParameter';
+import { charsetOf } from './text';
+import { encodeUtf8 } from '../core/utf8';
 import {
   TransportException,
   type HttpRequest,
@@ -18,24 +19,11 @@ const METHODS: readonly string[] = ['POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'G
 const SENDS_BODY: readonly string[] = ['POST', 'PUT', 'DELETE', 'PATCH'];
 const FORM = 'application/x-www-form-urlencoded';
 
+// The endpoint calls read their answers' text from here too.
+export { decodeBodyBytes } from './httpBodies';
+
 export function isMultipartBody(body: unknown): body is MultipartBody {
   return typeof body === 'object' && body !== null && (body as MultipartBody).kind === 'multipart';
-}
-
-/** The answer's body text: UTF-8 for JSON answers, otherwise by the charset named (ISO-8859-1 by default). */
-export function decodeBodyBytes(response: HttpResponse): string {
-  const contentType = response.headers['content-type'];
-  if (contentType !== undefined && contentType.toLowerCase().startsWith('application/json')) {
-    return decodeUtf8(response.bodyBytes, 'lenient');
-  }
-  return decodeWithCharset(response.bodyBytes, charsetOf(contentType));
-}
-
-/** Form fields as the token endpoint and form posts expect them. */
-export function encodeForm(fields: Readonly<Record<string, string>>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`)
-    .join('&');
 }
 
 /** Labels a text body as the HTTP client does: a given type gets charset utf-8, none gets text/plain. */

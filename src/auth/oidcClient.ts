@@ -1,4 +1,4 @@
-import { encodeForm } from '../api/apiClient';
+import { encodeForm } from '../api/httpBodies';
 import { encodeUtf8 } from '../core/utf8';
 import type { BrowserAuthSession } from '../platform/browserAuthSession';
 import { BrowserSessionException } from '../platform/browserAuthSession';

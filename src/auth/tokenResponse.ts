@@ -1,4 +1,4 @@
-import { decodeBodyBytes } from '../api/apiClient';
+import { decodeBodyBytes } from '../api/httpBodies';
 import type { HttpResponse } from '../platform/http';
 
 export const REDACTED_TOKEN = '<redacted>';
