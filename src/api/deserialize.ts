@@ -1,5 +1,5 @@
 import { ApiException } from './apiException';
-import { recordCodecs } from './model/schema';
+import type { AnyRecordCodec } from './model/engine';
 import { parseDateTimeOrNull } from './model/engine/dateTime';
 import { isAppException } from '../core/appException';
 import { printLoose } from './model/engine/printing';
@@ -10,6 +10,14 @@ import { FormatException } from './model/engine/failures';
 const LIST = /^List<(.*)>$/;
 const SET = /^Set<(.*)>$/;
 const MAP = /^Map<String,(.*)>$/;
+
+let codecs: ReadonlyMap<string, AnyRecordCodec> | undefined;
+
+/** The schema and its registry are loaded by the first decode, not while the app starts. */
+function recordCodecs(): ReadonlyMap<string, AnyRecordCodec> {
+  codecs ??= (require('./model/schema') as typeof import('./model/schema')).recordCodecs;
+  return codecs;
+}
 
 const DESERIALIZATION_FAILED = 'Exception during deserialization.';
 const NO_SUITABLE_CLASS = 'Could not find a suitable class for deserialization';
@@ -52,7 +60,7 @@ function byRules(value: WireValue, typeName: string): unknown {
     default:
       break;
   }
-  const codec = recordCodecs.get(typeName);
+  const codec = recordCodecs().get(typeName);
   if (codec) return codec.fromJson(value);
   let match = LIST.exec(typeName);
   if (match && Array.isArray(value)) return Object.freeze(value.map((item) => deserializeByTypeName(item, match![1])));
@@ -98,7 +106,7 @@ export function deserialize(text: string, typeName: string): unknown {
   const name = typeName.replace(/ /g, '');
   if (name === 'String') return text;
   const itemName = LIST.exec(name)?.[1];
-  const codec = recordCodecs.get(itemName ?? name);
+  const codec = recordCodecs().get(itemName ?? name);
   if (!codec) return deserializeByTypeName(parseWireJson(text), name);
   if (itemName === undefined) return wrappingFailures(() => codec.readJsonText(text, (json, readRecord) => readRecord(json)));
   return matched(

@@ -1,10 +1,7 @@
-import {
-  AlertsKpiCardFilterFiltersKpiTypeEnum,
-  Dropdown,
-  InspectPositionData,
-  InspectionData,
-  VehicleIdentifier,
-} from '../api/model';
+// The schema files themselves, not the model's index: app records hold only these few.
+import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model/schema/alertKpi';
+import { InspectPositionData, InspectionData } from '../api/model/schema/inspection';
+import { Dropdown, VehicleIdentifier } from '../api/model/schema/shared';
 import { kinds } from './kinds';
 
 /** Field kinds of the REST models that app records hold; stored as their JSON text. */

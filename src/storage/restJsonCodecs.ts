@@ -1,13 +1,8 @@
-import {
-  Account,
-  AlertsKpiCardFilterFiltersKpiTypeEnum,
-  Dropdown,
-  InspectPositionData,
-  InspectionData,
-  TireIdentifier,
-  VehicleIdentifier,
-  VehicleIdentifierKeyEnum,
-} from '../api/model';
+// The schema files themselves, not the model's index: stored records need only these few.
+import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model/schema/alertKpi';
+import { InspectPositionData, InspectionData } from '../api/model/schema/inspection';
+import { Account, Dropdown, VehicleIdentifier, VehicleIdentifierKeyEnum } from '../api/model/schema/shared';
+import { TireIdentifier } from '../api/model/schema/tire';
 import type { JsonTextCodec } from './storedAdapters';
 
 interface RestEnumLike<M> {
