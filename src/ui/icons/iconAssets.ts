@@ -1,5 +1,3 @@
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
 import iconAddSvg from '../../../assets/icon/icon_add.svg';
 import iconAddObservationSvg from '../../../assets/icon/icon_add_observation.svg';
 import iconAnnouncementSvg from '../../../assets/icon/icon_announcement.svg';
@@ -15,7 +13,6 @@ import iconCarSvg from '../../../assets/icon/icon_car.svg';
 import iconCheckmarkSvg from '../../../assets/icon/icon_checkmark.svg';
 import iconCheckmarkCircleSvg from '../../../assets/icon/icon_checkmark_circle.svg';
 import iconCheckmarkSquareSvg from '../../../assets/icon/icon_checkmark_square.svg';
-import iconCloseSvg from '../../../assets/icon/icon_close.svg';
 import iconCrossSvg from '../../../assets/icon/icon_cross.svg';
 import iconDocumentSvg from '../../../assets/icon/icon_document.svg';
 import iconDot01Svg from '../../../assets/icon/icon_dot-01.svg';
@@ -71,17 +68,10 @@ import iconUpSvg from '../../../assets/icon/icon_up.svg';
 import iconUserLocationSvg from '../../../assets/icon/icon_user_location.svg';
 import iconVisibleSvg from '../../../assets/icon/icon_visible.svg';
 import iconWebsiteSvg from '../../../assets/icon/icon_website.svg';
+import { closeIcon } from './closeIcon';
+import { svgAsset as asset, type SvgAsset } from './svgAsset';
 
-/** A constant reference to one SVG file among the app's assets. */
-export interface SvgAsset {
-  /** The asset path, for example "assets/icon/icon_close.svg". */
-  readonly path: string;
-  readonly Component: FC<SvgProps>;
-}
-
-function asset(name: string, Component: FC<SvgProps>): SvgAsset {
-  return Object.freeze({ path: `assets/icon/${name}.svg`, Component });
-}
+export type { SvgAsset };
 
 /** The app's icons, by file name. */
 export const Icons = Object.freeze({
@@ -100,7 +90,7 @@ export const Icons = Object.freeze({
   icon_checkmark: asset('icon_checkmark', iconCheckmarkSvg),
   icon_checkmark_circle: asset('icon_checkmark_circle', iconCheckmarkCircleSvg),
   icon_checkmark_square: asset('icon_checkmark_square', iconCheckmarkSquareSvg),
-  icon_close: asset('icon_close', iconCloseSvg),
+  icon_close: closeIcon,
   icon_cross: asset('icon_cross', iconCrossSvg),
   icon_document: asset('icon_document', iconDocumentSvg),
   'icon_dot-01': asset('icon_dot-01', iconDot01Svg),

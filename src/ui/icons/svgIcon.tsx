@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { SvgAsset } from './iconAssets';
+import type { SvgAsset } from './svgAsset';
 
 /** Paints every visible pixel of an icon in one colour; shape and alpha stay. */
 export interface ColorFilter {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icons } from '../icons/iconAssets';
+import { closeIcon } from '../icons/closeIcon';
 import { svgIcon, tintFilter } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
 import { minTouchTarget } from '../theme';
@@ -11,7 +11,7 @@ function ClosableSnackBarContent({ text, onCloseTapped }: { text: string; onClos
     <View style={styles.row}>
       <Text style={styles.text}>{text}</Text>
       <Pressable role="button" aria-label={localizations.closeLabel} testID="snackBarClose" onPress={onCloseTapped} style={styles.close}>
-        {svgIcon(Icons.icon_close, { width: 24, height: 24, colorFilter: tintFilter('#FFFFFF') })}
+        {svgIcon(closeIcon, { width: 24, height: 24, colorFilter: tintFilter('#FFFFFF') })}
       </Pressable>
     </View>
   );
