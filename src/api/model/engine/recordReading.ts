@@ -321,7 +321,7 @@ export function readList<T>(read: (json: unknown) => T | undefined, json: unknow
     const record = read(json[i]);
     if (record !== undefined) list[count++] = record;
   }
-  list.length = count;
+  if (count !== list.length) list.length = count;
   return list;
 }
 
@@ -334,7 +334,7 @@ function readListInPlace(read: TreeReader, json: unknown): object[] {
     const record = read(list[i]);
     if (record !== undefined) list[count++] = record;
   }
-  list.length = count;
+  if (count !== list.length) list.length = count;
   return list as object[];
 }
 
