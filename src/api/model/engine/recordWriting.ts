@@ -148,7 +148,7 @@ function fieldWriter(field: RecordField, toWire: FieldToWire): FieldWriter {
 function inlineWrite(field: RecordField, key: string, slow: string): string {
   const name = JSON.stringify(field.name);
   const part = (after: string) => `(q ? ${JSON.stringify(`"${key}${after}`)} : ${JSON.stringify(`${key}${after}`)})`;
-  const other = `{ s += ${part('')} + (v == null ? 'null' : ${slow}); q = false; }`;
+  const other = `if (v == null) { s += ${part('null')}; q = false; } else { s += ${part('')} + ${slow}; q = false; }`;
   switch (field.kind) {
     case 'text':
       return `if (typeof v === 'string' && !ESCAPED.test(v)) { s += ${part('"')} + v; q = true; } else ${other}`;
