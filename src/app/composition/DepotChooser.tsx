@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import type { Account } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
@@ -22,7 +22,9 @@ export function DepotChooser(): React.JSX.Element {
   const load = useMemo(() => appState.loadAccounts().catch(() => [] as Account[]), [appState]);
   const state = useFuture(load);
   const selected = useNotifierSelector(appState, (notifier) => notifier.selectedAccounts);
-  if (state.status === 'waiting') return <ActivityIndicator size={16} style={styles.progress} testID="depotChooserProgress" />;
+  const theme = useTheme();
+  // React Native's own spinner: the kit's keeps its animation loop running after it is gone.
+  if (state.status === 'waiting') return <ActivityIndicator size="small" color={theme.colors.primary} style={styles.progress} testID="depotChooserProgress" />;
   const accounts = state.status === 'done' ? state.value : [];
   const present = (selected ?? []).filter((account): account is Account => account !== undefined);
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { logDebug } from '../../core/logging';
 import { useMountedRef } from '../lifecycle/useNotifier';
 import { ResolveAlertButton } from './ResolveAlertButton';
@@ -11,7 +12,9 @@ import { ResolveAlertButton } from './ResolveAlertButton';
 export function ResolvingAlertAction({ enabled, resolve }: { enabled: boolean; resolve: () => Promise<unknown> }): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
-  if (busy) return <ActivityIndicator testID="resolvingIndicator" size={24} style={{ width: 48, height: 48 }} />;
+  const theme = useTheme();
+  // React Native's own spinner: the kit's keeps its animation loop running after it is gone.
+  if (busy) return <ActivityIndicator testID="resolvingIndicator" size="small" color={theme.colors.primary} style={{ width: 48, height: 48 }} />;
   return (
     <ResolveAlertButton
       visible={enabled}
