@@ -3,7 +3,7 @@
  * tyres, and the requests one validation pass over its positions sends; in the browser preview
  * against the demo backend, the screen opened until its information step can be used (create
  * mode, and edit mode of a vehicle of 22 tyres), a position step switched to, and what one
- * keystroke in a position's sensor field changes outside its step.
+ * keystroke in a position's sensor field changes and draws outside its step.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +30,7 @@ import { buildVehicleUpdate, fillVehicleUpdateAxles } from '../src/vehicle/creat
 import { browserMissing, whenUsable } from './harness/browserPage';
 import { keystrokeChanges } from './harness/keystrokeChanges';
 import { lastPressAt, watchPresses } from './harness/presses';
+import { RENDER_COUNTER_SCRIPT } from './harness/renderCounter';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, timeSync } from './harness/timing';
 
@@ -227,8 +228,12 @@ async function measureKeystroke(page: Page): Promise<void> {
   await page.getByTestId(`sensorTireTab-${position}`).getByTestId('storageList').locator('[data-testid^="stockTire-"]').first().waitFor();
   const drawn = await keystrokeChanges(page, `sensorTireTab-${position}`, 'sensorIdInputTextFieldKey');
   console.log(`       one keystroke in the sensor field of ${position}: ${drawn.inStep} change(s) in its step, ${drawn.tabs} in the step tabs, ${drawn.elsewhere} elsewhere`);
-  for (const place of drawn.elsewhereAt) console.log(`         elsewhere: ${place}`);
+  for (const place of drawn.elsewhereAt) console.log(`         changed elsewhere: ${place}`);
   checkLimit('changes one keystroke in a position sensor field makes outside its step and the step tabs', drawn.elsewhere, 0, 'atMost', 'changes');
+  const renders = drawn.renders!;
+  console.log(`       the same keystroke drew ${renders.inStep} component(s) in its step, ${renders.tabs} in the step tabs, ${renders.elsewhere} elsewhere`);
+  for (const place of renders.elsewhereAt) console.log(`         drawn elsewhere: ${place}`);
+  checkLimit('components one keystroke in a position sensor field draws outside its step and the step tabs', renders.elsewhere, 0, 'atMost', 'components');
 }
 
 async function measureBrowser(): Promise<void> {
@@ -246,6 +251,7 @@ async function measureBrowser(): Promise<void> {
     app = await startApp([BENCH_USER], {}, { exportDir, backendPort });
     const context = await newPhoneContext(app.browser);
     const page = await context.newPage();
+    await page.addInitScript(RENDER_COUNTER_SCRIPT);
     const tokens = watchTokens(page);
     await openApp(page, app.origin);
     await watchPresses(page);

@@ -7,6 +7,8 @@ export interface KeystrokeChanges {
   readonly elsewhere: number;
   /** Where the first changes elsewhere were: the test ids around each changed node. */
   readonly elsewhereAt: readonly string[];
+  /** The components drawn, by where they draw; only on a page with `RENDER_COUNTER_SCRIPT`. */
+  readonly renders?: { readonly inStep: number; readonly tabs: number; readonly elsewhere: number; readonly elsewhereAt: readonly string[] };
 }
 
 /** How long the page may go on changing after the keystroke. */
@@ -17,7 +19,8 @@ const QUIET_WITHIN_MS = 5000;
 
 /**
  * Once the page has been still for a moment, appends one character to the input `fieldTestId`
- * inside the element `stepTestId`, as typing would, and counts the page's changes until it settles.
+ * inside the element `stepTestId`, as typing would, and counts the page's changes until it settles,
+ * and on a page with the render counter the components drawn.
  */
 export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: string): Promise<KeystrokeChanges> {
   return page.evaluate(
@@ -65,12 +68,33 @@ export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: st
             }
           });
           observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+          const page = window as unknown as { __startCountingRenders?: () => void; __countRenders?: boolean; __renderedElements?: Element[] };
+          page.__startCountingRenders?.();
           const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
           setter.call(field, `${field.value}A`);
           field.dispatchEvent(new Event('input', { bubbles: true }));
           setTimeout(() => {
             observer.disconnect();
-            resolve(counts);
+            page.__countRenders = false;
+            if (page.__renderedElements === undefined) {
+              resolve(counts);
+              return;
+            }
+            const renders = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
+            for (const element of page.__renderedElements) {
+              if (stepNodes.has(element) || step.contains(element)) renders.inStep++;
+              else if (element.closest('[role="tablist"]')) renders.tabs++;
+              else {
+                renders.elsewhere++;
+                const ids: string[] = [];
+                for (let at: Element | null = element; at !== null && ids.length < 3; at = at.parentElement) {
+                  const id = at.getAttribute('data-testid');
+                  if (id !== null) ids.push(id);
+                }
+                if (renders.elsewhereAt.length < 5) renders.elsewhereAt.push(`${element.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
+              }
+            }
+            resolve({ ...counts, renders });
           }, settleMs);
         }, 50);
       }),
