@@ -140,6 +140,16 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
   );
 }
 
+// The header and the tyre button stay as they are when only the selected step changes.
+const PageHeader = React.memo(function PageHeader({ editing }: { editing: boolean }): React.JSX.Element {
+  return (
+    <Appbar.Header>
+      <BackButtonWithResult />
+      <Appbar.Content title={translate(editing ? I18nKey.vehicle_edit : I18nKey.vtd_vehicle_create)} />
+    </Appbar.Header>
+  );
+});
+
 function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const editing = viewModel.mode === VehicleCreateEditMode.edit;
@@ -150,10 +160,7 @@ function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
       message={translate(I18nKey.app_vehicle_create_cancelsubtitle)}
     >
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="createEditVehiclePage">
-        <Appbar.Header>
-          <BackButtonWithResult />
-          <Appbar.Content title={translate(editing ? I18nKey.vehicle_edit : I18nKey.vtd_vehicle_create)} />
-        </Appbar.Header>
+        <PageHeader editing={editing} />
         <StepPages selected={selected} />
         <CreateTireForPositionButton />
       </Pressable>

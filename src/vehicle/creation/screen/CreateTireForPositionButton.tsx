@@ -8,20 +8,27 @@ import { TireCreateScreenArguments } from '../../../model/tire/tireRouteArgument
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
-import { useCreation, useViewModelValues } from './CreationContext';
+import { sameEntries, useCreation, useViewModelValues } from './CreationContext';
 
 // One function per look: a new one each drawing would cross-fade the icon on every keystroke.
 const PEN_ICON = () => svgIcon(Icons.icon_pen, { width: 24, height: 24 });
 const TIRE_ICON = () => svgIcon(Icons.icon_tire, { width: 24, height: 24 });
 
 /** The screen's floating button on a position step: creates a tyre for it, or edits the one created here. */
-export function CreateTireForPositionButton(): React.JSX.Element | null {
+export const CreateTireForPositionButton = React.memo(function CreateTireForPositionButton(): React.JSX.Element | null {
   const { viewModel, positionSteps } = useCreation();
   const [enabled, position] = useViewModelValues((vm) => [vm.formInfo.createTireEnabled, vm.currentPosition]);
-  const state = useNotifierSelector(viewModel.sensorTireViewModel, (model) => model.stateOf(position));
+  // Only what the button uses: a keystroke in the position's field leaves it alone.
+  const [created, sensorId] = useNotifierSelector(
+    viewModel.sensorTireViewModel,
+    (model) => {
+      const state = model.stateOf(position);
+      return [state?.locallyCreatedTire === true ? state.selectedTire : undefined, state?.selectedTire?.sensorId] as const;
+    },
+    sameEntries,
+  );
   const openTireForm = positionSteps.openTireForm;
   if (!enabled || openTireForm === undefined) return null;
-  const created = state?.locallyCreatedTire === true ? state.selectedTire : undefined;
   const open = async () => {
     const result = await openTireForm(
       TireCreateScreenArguments.create({
@@ -30,7 +37,7 @@ export function CreateTireForPositionButton(): React.JSX.Element | null {
         forVehicleCreation: true,
         editingMountedTire: false,
         givenTire: created,
-        presetSensorId: created === undefined ? state?.selectedTire?.sensorId : undefined,
+        presetSensorId: created === undefined ? sensorId : undefined,
       }),
     );
     if (Tire.isInstance(result)) viewModel.assignCreatedTire(result);
@@ -44,7 +51,7 @@ export function CreateTireForPositionButton(): React.JSX.Element | null {
       testID="createTireForPosition"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 88 },

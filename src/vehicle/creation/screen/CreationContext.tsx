@@ -26,7 +26,8 @@ export function useCreation(): CreationScreenServices {
   return services;
 }
 
-const sameEntries = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+/** Lists of values equal entry by entry, for selectors that pick several values at once. */
+export const sameEntries = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 
 /** Whether the step around a part is the one on screen; parts outside the steps count as shown. */
 const StepShownContext = createContext(true);
