@@ -14,7 +14,6 @@ function isBlank(code: number): boolean {
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
-const POINT = 0x2e;
 
 /** Start and end of the last literal `literalAround` found; one for all, so that a search makes no objects. */
 const span = { start: 0, end: 0 };
