@@ -1,8 +1,9 @@
 /**
  * The browser preview's production export, every figure read in the browser: the script loaded
  * before the welcome screen is usable, that moment against the first contentful paint of a blank
- * app of the same SDK (alternating cold loads), whether the page itself asks for the fonts, what
- * the sign-in callback page loads, and the time from the callback page's request to a usable home.
+ * app of the same SDK (alternating cold loads), where the page's time goes until then, whether the
+ * page itself asks for the fonts, what the sign-in callback page loads, and the time from the
+ * callback page's request to a usable home.
  *
  * Runs on a fresh clone as it is: the demo backend on a free port, both exports built for that
  * address into a private folder with private bundler caches, removed afterwards.
@@ -23,6 +24,7 @@ import { checkLimit, recordTarget } from './harness/targets';
 import { median } from './harness/timing';
 
 const COLD_LOADS = 7;
+const TRACED_LOADS = 3;
 const SIGN_INS = 7;
 const MIB = 1024 * 1024;
 
@@ -82,6 +84,82 @@ async function measureWelcome(app: RunningApp, blankOrigin: string): Promise<voi
       `fonts preloaded by the page: ${fonts.length - late.length} of ${fonts.length} fonts fetched before the welcome screen` +
       (late.length ? `; asked for by the script: ${late.join(', ')}` : ''),
   });
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly data?: { readonly url?: string; readonly documentLoaderURL?: string } };
+}
+
+/** Milliseconds of a cold load's main thread until the welcome screen is usable, by kind of work. */
+interface WelcomeTime {
+  readonly firstScriptStarts: number;
+  readonly moduleSetUp: number;
+  readonly script: number;
+  readonly rendering: number;
+  readonly waiting: number;
+}
+
+const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']);
+
+/** Splits the page's main thread, from the browser's own trace, up to the moment the welcome screen is usable. */
+function welcomeTimeOf(events: readonly TraceEvent[], origin: string, usableAt: number): WelcomeTime {
+  const navigation = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith(origin)).at(-1);
+  if (!navigation) throw new Error("The trace holds no navigation to the app's page.");
+  const start = navigation.ts;
+  const end = start + usableAt * 1000;
+  const scripts = events.filter((e) => e.name === 'EvaluateScript' && e.pid === navigation.pid && e.args?.data?.url?.startsWith(origin));
+  if (scripts.length === 0) throw new Error("The trace holds no evaluation of the app's scripts.");
+  const thread = scripts[0].tid;
+  const onThread = events.filter((e) => e.ph === 'X' && e.pid === navigation.pid && e.tid === thread && e.dur !== undefined);
+  const setUpEnd = Math.max(...scripts.map((e) => e.ts + e.dur!));
+  const within = (from: number, names: (name: string) => boolean) =>
+    onThread.filter((e) => names(e.name)).reduce((sum, e) => sum + Math.max(0, Math.min(e.ts + e.dur!, end) - Math.max(e.ts, from)), 0) / 1000;
+  const busy = within(setUpEnd, (name) => name === 'RunTask');
+  const rendering = within(setUpEnd, (name) => RENDERING.has(name));
+  return {
+    firstScriptStarts: (scripts[0].ts - start) / 1000,
+    moduleSetUp: scripts.reduce((sum, e) => sum + e.dur!, 0) / 1000,
+    script: busy - rendering,
+    rendering,
+    waiting: (end - setUpEnd) / 1000 - busy,
+  };
+}
+
+/**
+ * Where the welcome screen's time goes inside the page, from a few traced cold loads apart from
+ * the paired ones (tracing slows a load down a little).
+ */
+async function printWelcomeTime(app: RunningApp): Promise<void> {
+  const loads: WelcomeTime[] = [];
+  for (let i = 0; i < TRACED_LOADS; i++) {
+    loads.push(
+      await coldLoad(app.browser, 'about:blank', async (page) => {
+        await app.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+        let usable: Usable;
+        try {
+          await page.goto(app.origin, { waitUntil: 'commit' });
+          usable = await whenUsable(page, 'ws_login_btn');
+        } catch (error) {
+          await app.browser.stopTracing();
+          throw error;
+        }
+        const trace = await app.browser.stopTracing();
+        return welcomeTimeOf((JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents, app.origin, usable.at);
+      }),
+    );
+  }
+  const ms = (pick: (load: WelcomeTime) => number) => `${median(loads.map(pick)).toFixed(0)} ms`;
+  console.log(
+    `       the welcome screen's time in the page (median of ${TRACED_LOADS} traced loads): the first script starts at ${ms((l) => l.firstScriptStarts)}, ` +
+      `setting up its modules takes ${ms((l) => l.moduleSetUp)}; then, until usable, script ${ms((l) => l.script)} (the first renders and the start-up steps), ` +
+      `style, layout and paint ${ms((l) => l.rendering)}, waiting ${ms((l) => l.waiting)}`,
+  );
 }
 
 /**
@@ -174,6 +252,7 @@ export default async function run(): Promise<void> {
     const blank = await startWebServer(blankDir);
     try {
       await measureWelcome(app, blank.origin);
+      await printWelcomeTime(app);
       await measureSignIn(app);
     } finally {
       await Promise.all([app.stop(), blank.stop()]);
