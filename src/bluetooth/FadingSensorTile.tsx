@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
+import { FadingView } from '../ui/feedback/FadingView';
 import type { BleScanner } from './bleScanner';
 import type { SensorUnitsSource } from './NearbySensorPicker';
 import { sameShownReadings } from './sensorReadingTexts';
@@ -47,24 +47,20 @@ function sensorAt(scanner: FadingSensorTileProps['scanner'], ids: readonly strin
 export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, selectedSensorId, labels }: FadingSensorTileProps): React.JSX.Element | null {
   const [shown, setShown] = useState(() => sensorAt(scanner, sensorOnlyIds, index));
   const [changing, setChanging] = useState(false);
-  const opacity = useRef(new Animated.Value(1)).current;
   const latest = useRef({ shown, sensorOnlyIds, index });
   latest.current = { shown, sensorOnlyIds, index };
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const fadeTo = (value: number) => Animated.timing(opacity, { toValue: value, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
     const stop = scanner.states.listen((state) => {
       if (!state.isBluetoothScanningEnabled) return;
       const { shown: current, sensorOnlyIds: ids, index: position } = latest.current;
       const next = sensorAt(scanner, ids, position);
       if (!next || (current && sameShownReadings(current, next))) return;
-      fadeTo(0);
       setChanging(true);
       setShown(next);
       clearTimeout(timer);
       timer = setTimeout(() => {
-        fadeTo(1);
         setChanging(false);
       }, FADE_MS);
     });
@@ -72,11 +68,11 @@ export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, 
       stop();
       clearTimeout(timer);
     };
-  }, [scanner, opacity]);
+  }, [scanner]);
 
   if (!shown) return null;
   return (
-    <Animated.View style={{ opacity }} testID="fadingSensorTile">
+    <FadingView hidden={changing} durationMs={FADE_MS} testID="fadingSensorTile">
       <SensorTile
         sensor={shown}
         isSelected={selectedSensorId === sensorIdText(shown)}
@@ -87,6 +83,6 @@ export function FadingSensorTile({ scanner, units, index, sensorOnlyIds, onTap, 
         gapAbove
         units={units}
       />
-    </Animated.View>
+    </FadingView>
   );
 }
