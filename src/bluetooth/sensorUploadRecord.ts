@@ -1,4 +1,4 @@
-import { AppSensorData } from '../api/model';
+import { AppSensorData } from '../api/model/schema/sensorData';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import { sensorIdText } from './sensorListing';
 

@@ -1,4 +1,4 @@
-import { TranslationsBody } from '../api/model';
+import { TranslationsBody } from '../api/model/schema/translations';
 import { logDebug } from '../core/logging';
 import { allI18nKeys } from './i18nKey';
 import { replaceTirePositionNames } from './tirePositionNames';

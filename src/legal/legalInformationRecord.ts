@@ -1,4 +1,4 @@
-import { LegalInformationResponse } from '../api/model';
+import { LegalInformationResponse } from '../api/model/schema/translations';
 import type { LegalInformationRecordType } from './legalInformation';
 
 /** The REST record that carries the legal information, as the legal service reads and builds it. */

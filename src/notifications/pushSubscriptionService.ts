@@ -1,6 +1,6 @@
 import { ApiException } from '../api/apiException';
 import type { DeviceSubscriptionApi } from '../api/endpoints';
-import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model';
+import { DeviceSubscriptionRequest, DeviceUnsubscriptionRequest } from '../api/model/schema/btBridge';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessaging, StopListening } from '../platform/pushMessaging';
 import type { LocalDatabase } from '../storage/localDatabase';

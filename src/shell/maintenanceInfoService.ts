@@ -1,6 +1,6 @@
 import { ApiException } from '../api/apiException';
 import type { AdminApi } from '../api/endpoints';
-import { MaintenanceInfoRequest } from '../api/model';
+import { MaintenanceInfoRequest } from '../api/model/schema/maintenance';
 import { logError } from '../core/logging';
 import { DepotFeatureService } from './depotFeatureService';
 import { Feature } from '../model/features/feature';
