@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
+import { AppTabBar } from '../tabs/AppTabBar';
 import type { TabController } from '../tabs/tabController';
 import { useTabIndex } from '../tabs/useTabController';
 
@@ -19,7 +19,6 @@ export function TabPages({
   controller: TabController;
 }): React.JSX.Element {
   const index = useTabIndex(controller);
-  const theme = useTheme();
   const layout = useWindowDimensions();
   const routes = tabs.map((tab, position) => ({ key: String(position), title: tab.title }));
   return (
@@ -29,15 +28,7 @@ export function TabPages({
       initialLayout={{ width: layout.width }}
       renderScene={({ route }) => <>{tabs[Number(route.key)]?.body}</>}
       renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={{ backgroundColor: theme.colors.surface }}
-          indicatorStyle={{ backgroundColor: theme.colors.primary }}
-          activeColor={theme.colors.onSurface}
-          inactiveColor={theme.colors.onSurfaceVariant}
-          tabStyle={{ width: 'auto' }}
-        />
+        <AppTabBar {...props} />
       )}
     />
   );

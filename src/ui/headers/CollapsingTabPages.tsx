@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import type { TabPage } from '../cards/TabPages';
+import { AppTabBar } from '../tabs/AppTabBar';
 import type { TabController } from '../tabs/tabController';
 import { useTabIndex } from '../tabs/useTabController';
 import { isHeaderCollapsed } from './CollapsingHeaderBar';
@@ -105,15 +106,7 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
               <View style={styles.head}>
                 <Animated.View style={{ transform: [{ translateY: parallax }] }}>{head}</Animated.View>
               </View>
-              <TabBar
-                {...props}
-                scrollEnabled
-                style={{ backgroundColor: theme.colors.surface }}
-                indicatorStyle={{ backgroundColor: theme.colors.primary }}
-                activeColor={theme.colors.onSurface}
-                inactiveColor={theme.colors.onSurfaceVariant}
-                tabStyle={{ width: 'auto' }}
-              />
+              <AppTabBar {...props} />
             </Animated.View>
           )}
         />
