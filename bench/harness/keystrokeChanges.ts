@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 
-/** Where the page changed after one keystroke: inside the typed step, in the step tabs, elsewhere. */
-export interface KeystrokeChanges {
+/** How many things happened inside the typed step, in the step tabs, and elsewhere. */
+export interface PlacedCounts {
   readonly inStep: number;
   readonly tabs: number;
   readonly elsewhere: number;
-  /** Where the first changes elsewhere were: the test ids around each changed node. */
+  /** Where the first ones elsewhere were: the element and the test ids around it. */
   readonly elsewhereAt: readonly string[];
-  /** The components drawn, by where they draw; only on a page with `RENDER_COUNTER_SCRIPT`. */
-  readonly renders?: { readonly inStep: number; readonly tabs: number; readonly elsewhere: number; readonly elsewhereAt: readonly string[] };
+}
+
+/** The page's changes after one keystroke, and the components it drew. */
+export interface KeystrokeChanges extends PlacedCounts {
+  /** Only on a page with `RENDER_COUNTER_SCRIPT`. */
+  readonly renders?: PlacedCounts;
 }
 
 /** How long the page may go on changing after the keystroke. */
@@ -23,6 +27,7 @@ const QUIET_WITHIN_MS = 5000;
  * and on a page with the render counter the components drawn.
  */
 export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: string): Promise<KeystrokeChanges> {
+  // No named functions inside the page function: the bench's compiler would wrap them in a helper the page lacks.
   return page.evaluate(
     ({ stepTestId, fieldTestId, settleMs, quietMs, quietWithinMs }) =>
       new Promise<KeystrokeChanges>((resolve) => {
@@ -37,12 +42,13 @@ export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: st
           if (now - quietSince < quietMs && now - waitStarted < quietWithinMs) return;
           clearInterval(waiting);
           before.disconnect();
+
           const step = document.querySelector(`[data-testid="${stepTestId}"]`)!;
           const field = step.querySelector(`[data-testid="${fieldTestId}"]`) as HTMLInputElement;
-          const counts = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
-          // A node the step drops is gone from it by the time the observer hears of it: the step's
-          // nodes are known beforehand, and those it adds on the way.
+          // A node the step drops is gone from it by the time it is placed: the step's nodes are
+          // known beforehand, and those it adds on the way.
           const stepNodes = new Set<Node>([step, ...Array.from(step.querySelectorAll('*'))]);
+          const changed: { element: Element; what: string }[] = [];
           const observer = new MutationObserver((mutations) => {
             for (const mutation of mutations) {
               if (mutation.type === 'childList' && stepNodes.has(mutation.target)) {
@@ -51,50 +57,39 @@ export function keystrokeChanges(page: Page, stepTestId: string, fieldTestId: st
                   if (added instanceof Element) added.querySelectorAll('*').forEach((inner) => stepNodes.add(inner));
                 });
               }
-              const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-              if (stepNodes.has(mutation.target) || (node !== null && step.contains(node))) counts.inStep++;
-              else if (node === null) continue;
-              else if (node.closest('[role="tablist"]')) counts.tabs++;
-              else {
-                counts.elsewhere++;
-                // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
-                const ids: string[] = [];
-                for (let at: Element | null = node; at !== null && ids.length < 3; at = at.parentElement) {
-                  const id = at.getAttribute('data-testid');
-                  if (id !== null) ids.push(id);
-                }
-                if (counts.elsewhereAt.length < 5) counts.elsewhereAt.push(`${mutation.type} of ${node.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
-              }
+              const element = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+              if (element !== null) changed.push({ element, what: `${mutation.type} of ` });
             }
           });
           observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-          const page = window as unknown as { __startCountingRenders?: () => void; __countRenders?: boolean; __renderedElements?: Element[] };
-          page.__startCountingRenders?.();
+          const counter = window as unknown as { __startCountingRenders?: () => void; __countRenders?: boolean; __renderedElements?: Element[] };
+          counter.__startCountingRenders?.();
           const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
           setter.call(field, `${field.value}A`);
           field.dispatchEvent(new Event('input', { bubbles: true }));
+
           setTimeout(() => {
             observer.disconnect();
-            page.__countRenders = false;
-            if (page.__renderedElements === undefined) {
-              resolve(counts);
-              return;
-            }
-            const renders = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
-            for (const element of page.__renderedElements) {
-              if (stepNodes.has(element) || step.contains(element)) renders.inStep++;
-              else if (element.closest('[role="tablist"]')) renders.tabs++;
-              else {
-                renders.elsewhere++;
-                const ids: string[] = [];
-                for (let at: Element | null = element; at !== null && ids.length < 3; at = at.parentElement) {
-                  const id = at.getAttribute('data-testid');
-                  if (id !== null) ids.push(id);
+            counter.__countRenders = false;
+            const rendered = counter.__renderedElements?.map((element) => ({ element, what: '' }));
+            const placed = [changed, rendered ?? []].map((entries) => {
+              const counts = { inStep: 0, tabs: 0, elsewhere: 0, elsewhereAt: [] as string[] };
+              for (const { element, what } of entries) {
+                if (stepNodes.has(element) || step.contains(element)) counts.inStep++;
+                else if (element.closest('[role="tablist"]')) counts.tabs++;
+                else {
+                  counts.elsewhere++;
+                  const ids: string[] = [];
+                  for (let at: Element | null = element; at !== null && ids.length < 3; at = at.parentElement) {
+                    const id = at.getAttribute('data-testid');
+                    if (id !== null) ids.push(id);
+                  }
+                  if (counts.elsewhereAt.length < 5) counts.elsewhereAt.push(`${what}${element.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
                 }
-                if (renders.elsewhereAt.length < 5) renders.elsewhereAt.push(`${element.tagName.toLowerCase()} in ${ids.join(' < ') || 'no marked element'}`);
               }
-            }
-            resolve({ ...counts, renders });
+              return counts;
+            });
+            resolve(rendered === undefined ? placed[0]! : { ...placed[0]!, renders: placed[1]! });
           }, settleMs);
         }, 50);
       }),
