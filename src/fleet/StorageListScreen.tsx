@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { StockTire } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
@@ -30,7 +30,12 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
   const version = useNotifierSelector(viewModel, (model) => model.listVersion);
   const adapterStatus = useScannerAdapterStatus(viewModel.scanner);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  const fetchPage = useCallback((page: number) => viewModel.loadPage(page, info), [viewModel, info, version]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The list loads again only when what it asks the backend changes; a new selection or a sensor's
+  // position only draws the rows again.
+  const latestInfo = useRef(info);
+  latestInfo.current = info;
+  const query = JSON.stringify([info.depotId, info.isAssigningTires, info.tireBlacklist]);
+  const fetchPage = useCallback((page: number) => viewModel.loadPage(page, latestInfo.current), [viewModel, query, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const header = (
     <VehicleListFilterChips
       searchText={viewModel.searchText}
