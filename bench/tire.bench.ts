@@ -5,22 +5,18 @@
  * (the interval between frames), the steps of the tyre form switched, and what one keystroke in
  * the sensor field draws again outside its step.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
 import { buildArticleCatalogue } from '../demo-backend/api/articleCatalogue';
 import { openApp, signInToHome, switchDepot } from '../e2e/harness/appPages';
-import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
-import { freePort } from '../e2e/harness/freePort';
+import { newPhoneContext } from '../e2e/harness/appUnderTest';
 import { clickWhenSteady } from '../e2e/harness/steadyClick';
-import { buildWebExport } from '../e2e/harness/webExport';
 import { ApiClient } from '../src/api/apiClient';
 import { decodeResult } from '../src/api/endpoints/endpoint';
 import { ArticleSearchResponse, type ArticleSearchResponse as ArticlePage } from '../src/api/model';
 import type { HttpTransport } from '../src/platform/http';
-import { browserMissing, whenUsable } from './harness/browserPage';
+import { withBenchApp } from './harness/benchApp';
+import { whenUsable } from './harness/browserPage';
 import { keystrokeChanges } from './harness/keystrokeChanges';
 import { comparePairedAsync } from './harness/paired';
 import { lastPressAt, watchPresses } from './harness/presses';
@@ -136,18 +132,7 @@ async function measureFormSteps(page: Page): Promise<void> {
 }
 
 async function measureBrowser(): Promise<void> {
-  const missing = browserMissing();
-  if (missing) {
-    recordTarget({ name: 'browser figures of the tyre screens', holds: false, summary: `browser figures of the tyre screens: not measured (${missing})` });
-    return;
-  }
-  const backendPort = await freePort();
-  const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-tyres-'));
-  let app: RunningApp | undefined;
-  try {
-    const exportDir = join(work, 'app');
-    buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
-    app = await startApp([BENCH_USER], {}, { exportDir, backendPort });
+  await withBenchApp('the tyre screens', [BENCH_USER], async (app) => {
     const context = await newPhoneContext(app.browser);
     const page = await context.newPage();
     await openApp(page, app.origin);
@@ -162,10 +147,7 @@ async function measureBrowser(): Promise<void> {
     await measureFormSteps(page);
     await measureArticleScroll(page);
     await context.close();
-  } finally {
-    await app?.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export default async function run(): Promise<void> {

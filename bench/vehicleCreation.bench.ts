@@ -5,17 +5,12 @@
  * mode, and edit mode of a vehicle of 22 tyres), a position step switched to, and what one
  * keystroke in a position's sensor field changes and draws outside its step.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
 import { httpRequest } from '../demo-backend/testing/httpRequest';
 import { openApp, signInToHome, switchDepot, waitForHome } from '../e2e/harness/appPages';
-import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
-import { freePort } from '../e2e/harness/freePort';
+import { newPhoneContext } from '../e2e/harness/appUnderTest';
 import { watchTokens } from '../e2e/harness/tokenWatch';
-import { buildWebExport } from '../e2e/harness/webExport';
 import { Dropdown, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate, type Vehicle } from '../src/api/model';
 import { TireSupportLevels } from '../src/model/tireSupportLevels';
 import { VehicleCreateEditMode } from '../src/model/screenEnums';
@@ -27,11 +22,12 @@ import { FakeCreationBackend, layoutOf } from '../src/vehicle/creation/testing/c
 import { formOf } from '../src/vehicle/creation/testing/formFixtures';
 import { entryOf, stateOf, tire } from '../src/vehicle/creation/testing/positionFixtures';
 import { buildVehicleUpdate, fillVehicleUpdateAxles } from '../src/vehicle/creation/vehicleUpdateBody';
-import { browserMissing, whenUsable } from './harness/browserPage';
+import { withBenchApp } from './harness/benchApp';
+import { whenUsable } from './harness/browserPage';
 import { keystrokeChanges } from './harness/keystrokeChanges';
 import { lastPressAt, watchPresses } from './harness/presses';
 import { RENDER_COUNTER_SCRIPT } from './harness/renderCounter';
-import { checkLimit, recordTarget } from './harness/targets';
+import { checkLimit } from './harness/targets';
 import { median, timeSync } from './harness/timing';
 
 const OPENINGS = 10;
@@ -237,18 +233,7 @@ async function measureKeystroke(page: Page): Promise<void> {
 }
 
 async function measureBrowser(): Promise<void> {
-  const missing = browserMissing();
-  if (missing) {
-    recordTarget({ name: 'browser figures of the vehicle screen', holds: false, summary: `browser figures of the vehicle screen: not measured (${missing})` });
-    return;
-  }
-  const backendPort = await freePort();
-  const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-vehicles-'));
-  let app: RunningApp | undefined;
-  try {
-    const exportDir = join(work, 'app');
-    buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
-    app = await startApp([BENCH_USER], {}, { exportDir, backendPort });
+  await withBenchApp('the vehicle screen', [BENCH_USER], async (app) => {
     const context = await newPhoneContext(app.browser);
     const page = await context.newPage();
     await page.addInitScript(RENDER_COUNTER_SCRIPT);
@@ -266,10 +251,7 @@ async function measureBrowser(): Promise<void> {
     await measureStepSwitches(page);
     await measureKeystroke(page);
     await context.close();
-  } finally {
-    await app?.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export default async function run(): Promise<void> {
