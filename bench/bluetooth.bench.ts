@@ -5,12 +5,9 @@
  * stretch the page is busy while it does, and whether the QR decoder stays out of the bundle the
  * app starts with.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { newPhoneContext, startApp } from '../e2e/harness/appUnderTest';
-import { freePort } from '../e2e/harness/freePort';
-import { buildWebExport } from '../e2e/harness/webExport';
+import { newPhoneContext } from '../e2e/harness/appUnderTest';
 import { TECHNICIAN } from '../e2e/harness/users';
 import { ApiClient } from '../src/api/apiClient';
 import { AppSensorDataResult, TireSearchResult, type AppSensorData } from '../src/api/model';
@@ -25,7 +22,7 @@ import type { HttpTransport } from '../src/platform/http';
 import type { PermissionStatus } from '../src/platform/permissions';
 import { ProbeProtocol } from '../src/probe/probeProtocol';
 import { ProbeService } from '../src/probe/probeService';
-import { browserMissing } from './harness/browserPage';
+import { withBenchApp } from './harness/benchApp';
 import { checkLimit, recordTarget } from './harness/targets';
 import { collectGarbage, median, nowMs, timeSync } from './harness/timing';
 
@@ -137,75 +134,59 @@ function measureUploadBody(): void {
 
 /** Rows of the guest's nearby sensors whose drawing changed, per tick, with 500 simulated sensors. */
 async function measureBrowser(): Promise<void> {
-  const missing = browserMissing();
-  if (missing) {
-    recordTarget({ name: 'browser figures of the nearby sensors', holds: false, summary: `browser figures of the nearby sensors: not measured (${missing})` });
-    return;
-  }
-  const backendPort = await freePort();
-  const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-ble-'));
-  try {
-    const exportDir = join(work, 'app');
-    buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
+  await withBenchApp('the nearby sensors', [TECHNICIAN], async (app, exportDir) => {
     checkStartupScripts(exportDir);
-    const app = await startApp([TECHNICIAN], {}, { exportDir, backendPort });
-    try {
-      const context = await newPhoneContext(app.browser);
-      const page = await context.newPage();
-      await page.goto(`${app.origin}/?ble=crowd`);
-      await page.getByTestId('ws_continue_as_guest_btn').click();
-      await page.getByText('500 sensors found', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(3000);
-      const seen = await page.evaluate(
-        (seconds) =>
-          new Promise<{ rowsPerTick: number[]; mountedRows: number; longestBusy: number }>((resolve) => {
-            const changed = new Set<string>();
-            const rowsPerTick: number[] = [];
-            // A message bounced from task to task: the longest gap between two bounces is the
-            // longest stretch the page was busy (script, layout and painting of a redraw alike).
-            let longestBusy = 0;
-            let last = performance.now();
-            let probing = true;
-            const probe = new MessageChannel();
-            probe.port1.onmessage = () => {
-              const now = performance.now();
-              longestBusy = Math.max(longestBusy, now - last);
-              last = now;
-              if (probing) probe.port2.postMessage(0);
-            };
-            probe.port2.postMessage(0);
-            const rows = new MutationObserver((mutations) => {
-              for (const mutation of mutations) {
-                const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-                const row = node?.closest('[data-testid^="sensorTile-"]');
-                if (row) changed.add(row.getAttribute('data-testid')!);
-              }
-            });
-            rows.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-            const timer = setInterval(() => {
-              rowsPerTick.push(changed.size);
-              changed.clear();
-              if (rowsPerTick.length === seconds) {
-                clearInterval(timer);
-                rows.disconnect();
-                probing = false;
-                resolve({ rowsPerTick, mountedRows: document.querySelectorAll('[data-testid^="sensorTile-"]').length, longestBusy });
-              }
-            }, 1000);
-          }),
-        10,
-      );
-      const mostRows = Math.max(...seen.rowsPerTick);
-      console.log(`rows mounted of the 500 listed: ${seen.mountedRows}`);
-      checkLimit(`rows drawn again per tick with 500 sensors, 10 of them changing (${seen.rowsPerTick.join(', ')})`, mostRows, 10, 'atMost', 'rows');
-      checkLimit('longest stretch the page was busy while the ticks redraw', seen.longestBusy, 50, 'atMost', 'ms');
-      await context.close();
-    } finally {
-      await app.stop();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    const context = await newPhoneContext(app.browser);
+    const page = await context.newPage();
+    await page.goto(`${app.origin}/?ble=crowd`);
+    await page.getByTestId('ws_continue_as_guest_btn').click();
+    await page.getByText('500 sensors found', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const seen = await page.evaluate(
+      (seconds) =>
+        new Promise<{ rowsPerTick: number[]; mountedRows: number; longestBusy: number }>((resolve) => {
+          const changed = new Set<string>();
+          const rowsPerTick: number[] = [];
+          // A message bounced from task to task: the longest gap between two bounces is the
+          // longest stretch the page was busy (script, layout and painting of a redraw alike).
+          let longestBusy = 0;
+          let last = performance.now();
+          let probing = true;
+          const probe = new MessageChannel();
+          probe.port1.onmessage = () => {
+            const now = performance.now();
+            longestBusy = Math.max(longestBusy, now - last);
+            last = now;
+            if (probing) probe.port2.postMessage(0);
+          };
+          probe.port2.postMessage(0);
+          const rows = new MutationObserver((mutations) => {
+            for (const mutation of mutations) {
+              const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
+              const row = node?.closest('[data-testid^="sensorTile-"]');
+              if (row) changed.add(row.getAttribute('data-testid')!);
+            }
+          });
+          rows.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+          const timer = setInterval(() => {
+            rowsPerTick.push(changed.size);
+            changed.clear();
+            if (rowsPerTick.length === seconds) {
+              clearInterval(timer);
+              rows.disconnect();
+              probing = false;
+              resolve({ rowsPerTick, mountedRows: document.querySelectorAll('[data-testid^="sensorTile-"]').length, longestBusy });
+            }
+          }, 1000);
+        }),
+      10,
+    );
+    const mostRows = Math.max(...seen.rowsPerTick);
+    console.log(`rows mounted of the 500 listed: ${seen.mountedRows}`);
+    checkLimit(`rows drawn again per tick with 500 sensors, 10 of them changing (${seen.rowsPerTick.join(', ')})`, mostRows, 10, 'atMost', 'rows');
+    checkLimit('longest stretch the page was busy while the ticks redraw', seen.longestBusy, 50, 'atMost', 'ms');
+    await context.close();
+  });
 }
 
 /** The scripts the page loads at start name neither the QR decoder nor its program. */

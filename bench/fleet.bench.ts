@@ -9,17 +9,14 @@
  * Runs on a fresh clone as it is: the export is built for that address into a private folder with
  * a private bundler cache, removed afterwards.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
 import { signInToHome, switchDepot, waitForHome } from '../e2e/harness/appPages';
-import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
+import { newPhoneContext, type RunningApp } from '../e2e/harness/appUnderTest';
 import { FLEET_DEPOT, fleetHomeOf, searchFleet, vehicleCard } from '../e2e/harness/fleetPages';
-import { freePort } from '../e2e/harness/freePort';
-import { buildWebExport } from '../e2e/harness/webExport';
-import { browserMissing, whenUsable } from './harness/browserPage';
+import { whenUsable } from './harness/browserPage';
+import { withBenchApp } from './harness/benchApp';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, percentile } from './harness/timing';
 
@@ -244,27 +241,14 @@ async function measureNearby(app: RunningApp): Promise<void> {
 }
 
 export default async function run(): Promise<void> {
-  const missing = browserMissing();
-  if (missing) {
-    recordTarget({ name: 'fleet browser figures', holds: false, summary: `fleet browser figures: not measured (${missing})` });
-    return;
-  }
-  const backendPort = await freePort();
-  const webHost = `http://localhost:${backendPort}`;
-  const work = mkdtempSync(join(tmpdir(), 'rollvista-fleet-bench-'));
-  try {
-    const appDir = join(work, 'app');
-    buildWebExport(appDir, { webHost, cacheDir: join(work, 'metro') });
-    const app = await startApp([SCROLL_USER, OPEN_USER, NEARBY_USER], { DEMO_VEHICLES_PER_DEPOT: String(VEHICLES_PER_DEPOT) }, { exportDir: appDir, backendPort });
-    try {
+  await withBenchApp(
+    'the fleet',
+    [SCROLL_USER, OPEN_USER, NEARBY_USER],
+    async (app) => {
       await measureScroll(app);
       await measureOpening(app);
       await measureNearby(app);
-    } finally {
-      await app.stop();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+    { DEMO_VEHICLES_PER_DEPOT: String(VEHICLES_PER_DEPOT) },
+  );
 }
-

@@ -7,20 +7,18 @@
  * Runs on a fresh clone as it is: the demo backend on a free port, the export built for that
  * address into a private folder with a private bundler cache, removed afterwards.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { transform as svgToComponent, type Config as SvgrConfig } from '@svgr/core';
 import { transformSync } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { openApp, openDrawer, signInToHome, switchDepot } from '../e2e/harness/appPages';
-import { newPhoneContext, startApp, type RunningApp } from '../e2e/harness/appUnderTest';
-import { freePort } from '../e2e/harness/freePort';
+import { newPhoneContext, type RunningApp } from '../e2e/harness/appUnderTest';
 import { TECHNICIAN } from '../e2e/harness/users';
-import { buildWebExport } from '../e2e/harness/webExport';
-import { browserMissing, USABLE_WITHIN_MS, whenUsable } from './harness/browserPage';
-import { checkLimit, recordTarget } from './harness/targets';
+import { USABLE_WITHIN_MS, whenUsable } from './harness/browserPage';
+import { withBenchApp } from './harness/benchApp';
+import { checkLimit } from './harness/targets';
 import { median } from './harness/timing';
 
 const REGISTRATION_OPENINGS = 7;
@@ -128,24 +126,8 @@ async function measureUnitChange(app: RunningApp): Promise<void> {
 
 export default async function run(): Promise<void> {
   await measurePictures();
-  const missing = browserMissing();
-  if (missing) {
-    recordTarget({ name: 'light-edition browser figures', holds: false, summary: `light-edition browser figures: not measured (${missing})` });
-    return;
-  }
-  const backendPort = await freePort();
-  const work = mkdtempSync(join(tmpdir(), 'rollvista-onboarding-bench-'));
-  try {
-    const appDir = join(work, 'app');
-    buildWebExport(appDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
-    const app = await startApp([TECHNICIAN], {}, { exportDir: appDir, backendPort });
-    try {
-      await measureRegistrationStart(app);
-      await measureUnitChange(app);
-    } finally {
-      await app.stop();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  await withBenchApp('the light edition', [TECHNICIAN], async (app) => {
+    await measureRegistrationStart(app);
+    await measureUnitChange(app);
+  });
 }

@@ -12,7 +12,7 @@ import { recordTarget } from './targets';
  * Runs browser figures against an export built for a demo backend on a free port, from a private
  * bundler cache, and removes both afterwards; without a browser the figures count as not measured.
  */
-export async function withBenchApp(what: string, users: readonly TestUser[], run: (app: RunningApp) => Promise<void>, backendEnv: Record<string, string> = {}): Promise<void> {
+export async function withBenchApp(what: string, users: readonly TestUser[], run: (app: RunningApp, exportDir: string) => Promise<void>, backendEnv: Record<string, string> = {}): Promise<void> {
   const missing = browserMissing();
   if (missing) {
     recordTarget({ name: `browser figures of ${what}`, holds: false, summary: `browser figures of ${what}: not measured (${missing})` });
@@ -25,7 +25,7 @@ export async function withBenchApp(what: string, users: readonly TestUser[], run
     const exportDir = join(work, 'app');
     buildWebExport(exportDir, { webHost: `http://localhost:${backendPort}`, cacheDir: join(work, 'metro') });
     app = await startApp(users, backendEnv, { exportDir, backendPort });
-    await run(app);
+    await run(app, exportDir);
   } finally {
     await app?.stop();
     rmSync(work, { recursive: true, force: true });
