@@ -49,6 +49,31 @@ async function openTab(page: Page, title: string): Promise<void> {
   await details(page).getByRole('tab', { name: title }).click();
 }
 
+const headTopIs = (page: Page, test: 'above' | 'at', top: number) =>
+  page.waitForFunction(
+    (expected) => {
+      const now = document.querySelector('[data-testid="vehicleDetailsTitle"]')!.getBoundingClientRect().top;
+      return expected.test === 'above' ? now < expected.top - 20 : Math.abs(now - expected.top) < 1;
+    },
+    { test, top },
+  );
+
+/** The head lies over the page: a wheel turn over it folds it part way, a drag down over it unfolds it. */
+async function foldAndUnfoldTheHead(page: Page): Promise<void> {
+  const head = (await page.getByTestId('vehicleDetailsTitle').boundingBox())!;
+  const x = head.x + head.width / 3;
+  const y = head.y + head.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 60);
+  await headTopIs(page, 'above', head.y);
+  const start = y + 10;
+  await page.mouse.move(x, start);
+  await page.mouse.down();
+  await page.mouse.move(x, start + 240, { steps: 8 });
+  await page.mouse.up();
+  await headTopIs(page, 'at', head.y);
+}
+
 describe('vehicle details in the browser preview', () => {
   it('shows a LIVE vehicle: its position, diagram, alerts that resolve for good, inspections, switches, information and history', async () => {
     const { page, origin, context } = app();
@@ -61,6 +86,7 @@ describe('vehicle details in the browser preview', () => {
     await details(page).getByText('Vehicle details', { exact: true }).waitFor();
     await overview(page).getByTestId('tile-2RO').waitFor();
     await expectAccessible(page, 'vehicle details: overview');
+    await foldAndUnfoldTheHead(page);
 
     const [map] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('vehicleDetailsTitle').getByTestId('mapLocationButton').click()]);
     await map.waitForURL(/openstreetmap\.org\/\?mlat=53\.543600&mlon=9\.966400/);

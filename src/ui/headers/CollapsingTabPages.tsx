@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 import type { TabPage } from '../cards/TabPages';
@@ -8,12 +8,19 @@ import type { TabController } from '../tabs/tabController';
 import { useTabIndex } from '../tabs/useTabController';
 import { isHeaderCollapsed } from './CollapsingHeaderBar';
 import { CollapsingPageContext, type CollapsingPage } from './collapsingPage';
-import { CollapsingScroll } from './collapsingScroll';
+import { CollapsingScroll, wheelPixels } from './collapsingScroll';
 
 /** The pinned bar's own height, which a collapsing header adds to its measured content. */
 export const PINNED_BAR_HEIGHT = 56;
 // Until the header is laid out: a Material tab bar's height.
 const TAB_BAR_HEIGHT = 48;
+// How far a touch moves before it counts as a drag rather than a tap.
+const DRAG_SLOP = 8;
+
+/** The browser's wheel event, as the web views hand it on (phones have none). */
+interface WheelLike {
+  readonly nativeEvent: { readonly deltaY: number; readonly deltaMode: number };
+}
 
 export interface CollapsingTabPagesProps {
   /** The pinned bar, given the header's extent and its minimum; told again only when the header crosses its collapsed point. */
@@ -81,6 +88,30 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
     [routes, headerHeight, frameHeight, headHeight, scroll, collapse, scrollers],
   );
 
+  // The header lies over the pages, so a drag or wheel over it would move nothing: it moves the shown page.
+  const headerGestures = useMemo(() => {
+    const moveShownPage = (delta: number, from?: number) => {
+      const target = scroll.moveShownPage(delta, from);
+      scrollers.get(scroll.shown)?.(target);
+      collapse.setValue(scroll.collapse);
+    };
+    let dragStart = 0;
+    const drag = PanResponder.create({
+      // Vertical moves only: taps stay with the header's controls, sideways swipes with its pagers and tabs.
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
+      onPanResponderGrant: () => {
+        dragStart = scroll.shownOffset;
+      },
+      onPanResponderMove: (_event, { dy }) => moveShownPage(-dy, dragStart),
+      // Once a drag, always one: in the browser the text selection the mouse makes would end it.
+      onPanResponderTerminationRequest: () => false,
+    });
+    return {
+      ...(drag.panHandlers as GestureResponderHandlers),
+      onWheel: (event: WheelLike) => moveShownPage(wheelPixels(event.nativeEvent.deltaY, event.nativeEvent.deltaMode, frameHeight)),
+    };
+  }, [scroll, scrollers, collapse, frameHeight]);
+
   // The newly shown page is moved under the header as it stands.
   useEffect(() => {
     const key = String(index);
@@ -100,6 +131,7 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
           renderScene={({ route }) => <CollapsingPageContext.Provider value={pages.get(route.key)}>{tabs[Number(route.key)]?.body}</CollapsingPageContext.Provider>}
           renderTabBar={(props) => (
             <Animated.View
+              {...headerGestures}
               style={[styles.header, { backgroundColor: theme.colors.surface, transform: [{ translateY: lift }] }]}
               onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
             >

@@ -30,6 +30,27 @@ export class CollapsingScroll {
     return page === this.shownPage;
   }
 
+  /**
+   * A drag or wheel over the header moved it by `delta` (positive folds it) from the shown page's
+   * offset `from` (where a drag started; where the page stands when left out): the offset the page
+   * must scroll to. The header's own range bounds it, so a page past the fold only comes back up;
+   * further down is the page's own scrolling. The page counts as there at once, so moves that come
+   * faster than its scroll reports add up.
+   */
+  moveShownPage(delta: number, from = this.offsets.get(this.shownPage) ?? 0): number {
+    const target = Math.min(Math.max(from + delta, 0), Math.max(this.distance, from));
+    this.offsets.set(this.shownPage, target);
+    return target;
+  }
+
+  get shownOffset(): number {
+    return this.offsets.get(this.shownPage) ?? 0;
+  }
+
+  get shown(): string {
+    return this.shownPage;
+  }
+
   /** The header's content was measured again. */
   setDistance(distance: number): void {
     this.distance = Math.max(distance, 0);
@@ -47,4 +68,13 @@ export class CollapsingScroll {
     this.offsets.set(page, standing);
     return standing;
   }
+}
+
+const LINE_PIXELS = 16;
+
+/** A wheel turn in pixels, whether the browser counts it in pixels, lines or pages. */
+export function wheelPixels(delta: number, deltaMode: number, pageHeight: number): number {
+  if (deltaMode === 1) return delta * LINE_PIXELS;
+  if (deltaMode === 2) return delta * pageHeight;
+  return delta;
 }

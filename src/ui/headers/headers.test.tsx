@@ -5,7 +5,7 @@ import { renderWithTheme } from '../testing/renderWithTheme';
 import { TabController } from '../tabs/tabController';
 import { CollapsingHeaderScaffold } from './CollapsingHeaderScaffold';
 import { CollapsingHeaderBar, isHeaderCollapsed } from './CollapsingHeaderBar';
-import { CollapsingScroll } from './collapsingScroll';
+import { CollapsingScroll, wheelPixels } from './collapsingScroll';
 import { CollapsingScrollView } from './CollapsingScrollView';
 import { CollapsingTabPages } from './CollapsingTabPages';
 
@@ -56,6 +56,38 @@ describe('CollapsingScroll', () => {
     expect(scroll.collapse).toBe(0);
     scroll.scrolled('a', 140);
     expect([scroll.collapse, scroll.isCollapsed]).toEqual([100, true]);
+  });
+});
+
+describe('moving the shown page from a drag or wheel over the header', () => {
+  it.each<[string, number, number, number | undefined, number]>([
+    // name, where the page stands, the move (positive folds), where a drag started, where the page goes
+    ['folds the header with the move', 0, 30, undefined, 30],
+    ['stops at the fold', 80, 50, undefined, 100],
+    ['stops at the top', 20, -50, undefined, 0],
+    ['brings a page past the fold back up', 300, -50, undefined, 250],
+    ['leaves further down to the page itself', 300, 50, undefined, 300],
+    ['counts a drag from where it started, not from the page as it stands', 60, -10, 20, 10],
+  ])('%s', (_name, standing, delta, dragStart, target) => {
+    const scroll = new CollapsingScroll(100, 'a');
+    scroll.scrolled('a', standing);
+    expect(scroll.moveShownPage(delta, dragStart)).toBe(target);
+    expect(scroll.shownOffset).toBe(target);
+  });
+
+  it('adds up moves that come before the page reports its scroll', () => {
+    const scroll = new CollapsingScroll(100, 'a');
+    scroll.moveShownPage(30);
+    scroll.moveShownPage(30);
+    expect(scroll.collapse).toBe(60);
+  });
+
+  it.each([
+    ['pixels', 120, 0, 120],
+    ['lines', 3, 1, 48],
+    ['pages', 1, 2, 700],
+  ])('counts a wheel turn the browser gives in %s', (_name, delta, mode, pixels) => {
+    expect(wheelPixels(delta, mode, 700)).toBe(pixels);
   });
 });
 
