@@ -133,6 +133,8 @@ describe('tyre management in the browser preview', () => {
     await chooseAction(page, 'edit');
     await page.getByTestId('tireForm').waitFor();
     await page.getByText('Edit tyre', { exact: true }).waitFor();
+    // The step row keeps to its height; the step's fields start right under it.
+    expect((await page.getByTestId('tireForm').getByRole('tablist').boundingBox())!.height).toBeLessThan(100);
     await expectAccessible(page, 'tyre form: sensor step of an edited tyre');
 
     await page.getByTestId('tireFormStep.characteristics').click();

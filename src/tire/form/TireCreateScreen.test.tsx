@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Article, DepotSettings, Tire, TireCreationDropdowns, TireSearchResult } from '../../api/model';
 import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import { SettingsViewModel } from '../../settings/settingsViewModel';
@@ -59,6 +60,15 @@ describe('TireCreateScreen', () => {
     fireEvent.press(screen.getByTestId('dialogConfirm'));
     await settle();
     expect(currentRouteName()).toBe(OPENER_ROUTE);
+  });
+
+  it('keeps the step row to its own height, leaving the rest of the screen to the step', async () => {
+    open(undefined);
+    await settle();
+    let row = screen.getByTestId('tireFormStep.sensor').parent;
+    while (row && row.props.horizontal !== true) row = row.parent;
+    // The row's scroll view: a growing one takes half the screen, pushing the step's fields down.
+    expect(StyleSheet.flatten(row?.props.style)).toEqual(expect.objectContaining({ flexGrow: 0 }));
   });
 
   it('edits a mounted tyre of a depot without pull-point prediction in four steps', async () => {

@@ -59,7 +59,7 @@ function initialStepOf(tab: string | undefined): number {
 function StepTabs({ steps, info, controller }: { steps: readonly TireFormStep[]; info: TireCreateScreenInfo; controller: TabController }): React.JSX.Element {
   const index = useTabIndex(controller);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
       {steps.map((step, position) => (
         <Pressable
           key={step}
@@ -183,6 +183,8 @@ export function TireCreateScreen(props: TireCreateScreenProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // A scroll view grows by default: the row would take half the screen from the step below it.
+  tabRow: { flexGrow: 0 },
   tabs: { paddingHorizontal: 8, gap: 4 },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 48, gap: 4 },
   tabSelected: { borderBottomWidth: 2 },
