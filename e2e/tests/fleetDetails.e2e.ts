@@ -99,7 +99,14 @@ describe('vehicle details in the browser preview', () => {
     await overview(page).getByTestId('nextInspectionRow').waitFor();
 
     await expect(overview(page).getByRole('switch', { name: 'Vehicle active' }).isChecked()).resolves.toBe(true);
+    // One tap on the switch sends one status, not a second one from the row around it.
+    const statuses: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/vehicleandtiredetails/vehicle/status/')) statuses.push(request.postData());
+    });
     await overview(page).getByTestId('vehicleSettingsActiveSwitch-switch').click();
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[role="switch"][aria-label="Vehicle active"]')?.checked === false);
+    expect(statuses).toEqual(['"002"']);
     await overview(page).getByTestId('vehicleSettingsCompensatedPressureSwitch-switch').click();
 
     await openTab(page, 'Vehicle information');

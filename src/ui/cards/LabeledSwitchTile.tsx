@@ -31,7 +31,10 @@ export function LabeledSwitchTile({ leading, title, subtitle, value, onChanged, 
       {busy ? (
         <ActivityIndicator testID="switchBusy" accessibilityLabel={title} aria-busy />
       ) : (
-        <Switch value={value} onValueChange={onChanged} accessibilityLabel={title} testID={testID ? `${testID}-switch` : 'labeledSwitch'} />
+        // In the browser the switch's own click would bubble on to the row and flip the value a second time.
+        <Pressable accessible={false} focusable={false} testID={testID ? `${testID}-switchArea` : 'labeledSwitchArea'}>
+          <Switch value={value} onValueChange={onChanged} accessibilityLabel={title} testID={testID ? `${testID}-switch` : 'labeledSwitch'} />
+        </Pressable>
       )}
     </Pressable>
   );
