@@ -186,8 +186,25 @@ describe('vehicle details, more', () => {
     await page.getByText('There is no vehicle fixture-lite.', { exact: false }).waitFor();
     await expectAccessible(page, 'vehicle details: error');
     await context.unroute(unknown);
+    // The retry's answer waits until its loading view is seen: the bar and its text stand in the middle, not off the screen's edges.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(unknown, async (route) => {
+      if (route.request().method() === 'GET') await held;
+      await route.continue();
+    });
     await page.getByText('Try again', { exact: true }).click();
+    const loading = page.getByTestId('inlineLoadingIndicator');
+    await loading.getByText('State loading', { exact: true }).waitFor();
+    const height = page.viewportSize()!.height;
+    const bar = (await loading.getByTestId('progress-bar').boundingBox())!;
+    const text = (await loading.getByText('State loading', { exact: true }).boundingBox())!;
+    expect([bar.y > height / 4, text.y < (height * 3) / 4]).toEqual([true, true]);
+    release();
     await overview(page).getByTestId('vehicleHeader').waitFor();
+    await context.unroute(unknown);
   });
 
   it('shows a vehicle without position and without external id: no map, the bridge test says why', async () => {

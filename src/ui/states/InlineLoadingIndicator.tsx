@@ -6,7 +6,10 @@ import { ProgressBar, Text } from 'react-native-paper';
 export function InlineLoadingIndicator({ message }: { message?: string }): React.JSX.Element {
   return (
     <View style={styles.column} testID="inlineLoadingIndicator">
-      <ProgressBar indeterminate style={styles.bar} />
+      {/* In the browser the bar's own wrapper takes all the height it is given, pushing the message to the bottom. */}
+      <View style={styles.barSlot}>
+        <ProgressBar indeterminate style={styles.bar} />
+      </View>
       {message !== undefined ? (
         <Text variant="bodySmall" style={styles.message}>
           {message}
@@ -18,6 +21,7 @@ export function InlineLoadingIndicator({ message }: { message?: string }): React
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  barSlot: { height: 4 },
   bar: { borderRadius: 0 },
   message: { marginTop: 4 },
 });
