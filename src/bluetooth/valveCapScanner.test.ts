@@ -40,6 +40,14 @@ describe('opening the valve-cap scanner', () => {
     expect(navigator.calls).toEqual([['push', '/valveCapQrCodeScanner']]);
   });
 
+  it('opens one scanner for a double tap, and another once the first has closed', async () => {
+    const { navigator, scanner } = opener('granted');
+    navigator.results.set('/valveCapQrCodeScanner', '881A2B3C');
+    expect(await Promise.all([scanner.scan(() => true), scanner.scan(() => true)])).toEqual(['881A2B3C', undefined]);
+    expect(await scanner.scan(() => true)).toBe('881A2B3C');
+    expect(navigator.calls).toEqual([['push', '/valveCapQrCodeScanner'], ['push', '/valveCapQrCodeScanner']]);
+  });
+
   it('opens nothing once the field has gone, and answers nothing when the screen closed without a code', async () => {
     const gone = opener('granted');
     expect(await gone.scanner.scan(() => false)).toBeUndefined();

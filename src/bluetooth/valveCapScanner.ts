@@ -15,7 +15,7 @@ export function sensorIdOfValveCapCode(code: string): string | undefined {
 
 /** Opens the valve-cap scanner for a sensor id field. */
 export interface ValveCapScanner {
-  /** The scanned sensor id text, or nothing (no permission, left without a code, or the field went away). */
+  /** The scanned sensor id text, or nothing (no permission, left without a code, the field went away, or a scan already under way). */
   scan(isFieldShown: () => boolean): Promise<string | undefined>;
 }
 
@@ -30,20 +30,31 @@ export interface ValveCapScannerDeps {
  * page in a snack bar; a camera merely denied does nothing, so the user can try again.
  */
 export function valveCapScannerOver({ permissions, navigator, snackBar }: ValveCapScannerDeps): ValveCapScanner {
+  // A second tap while the camera is asked for or the scanner is open would stack a second scanner.
+  let scanning = false;
+  const scanOnce = async (isFieldShown: () => boolean): Promise<string | undefined> => {
+    const status = (await permissions.requestCamera()) ?? 'denied';
+    if (status === 'granted' && isFieldShown()) {
+      const code = await navigator.pushForResult(AppRoute.valveCapQrCodeScanner);
+      return typeof code === 'string' ? code : undefined;
+    }
+    if (status !== 'granted' && (await permissions.checkCamera()) === 'blocked') {
+      snackBar.show(translate(I18nKey.vtd_qr_code_scan_camera_permission_settings), {
+        behavior: 'floating',
+        action: { label: translate(I18nKey.app_navigation_settings), onPressed: () => void permissions.openAppSettings() },
+      });
+    }
+    return undefined;
+  };
   return {
     async scan(isFieldShown) {
-      const status = (await permissions.requestCamera()) ?? 'denied';
-      if (status === 'granted' && isFieldShown()) {
-        const code = await navigator.pushForResult(AppRoute.valveCapQrCodeScanner);
-        return typeof code === 'string' ? code : undefined;
+      if (scanning) return undefined;
+      scanning = true;
+      try {
+        return await scanOnce(isFieldShown);
+      } finally {
+        scanning = false;
       }
-      if (status !== 'granted' && (await permissions.checkCamera()) === 'blocked') {
-        snackBar.show(translate(I18nKey.vtd_qr_code_scan_camera_permission_settings), {
-          behavior: 'floating',
-          action: { label: translate(I18nKey.app_navigation_settings), onPressed: () => void permissions.openAppSettings() },
-        });
-      }
-      return undefined;
     },
   };
 }
