@@ -12,22 +12,17 @@ export function isEmptyOrInteger(text: string): boolean {
   return text.length === 0 || /^[+-]?\d+$/.test(text);
 }
 
-/** Whether a text reads as a hexadecimal number. */
-function isHexNumber(text: string): boolean {
-  try {
-    hexToDecimalText(text);
-    return true;
-  } catch {
-    return false;
-  }
+/** Whether a text is hexadecimal digits only: a sensor id carries no sign. */
+function isHexDigits(text: string): boolean {
+  return /^[0-9a-f]+$/i.test(text);
 }
 
 /**
  * Validity of an entered sensor id: with decimal ids accepted, a 10-character text must be a
- * decimal number; any other text must be hexadecimal. An absent or empty text is valid.
+ * decimal number; any other text must be hexadecimal. Neither takes a sign. An absent or empty text is valid.
  */
 export function isValidSensorIdText(text: string | undefined, acceptsDecimalIds: boolean): boolean {
   if (text === undefined || text.length === 0) return true;
-  if (acceptsDecimalIds && text.length === 10) return isEmptyOrInteger(text);
-  return isHexNumber(text);
+  if (acceptsDecimalIds && text.length === 10) return /^\d+$/.test(text);
+  return isHexDigits(text);
 }

@@ -33,6 +33,9 @@ describe('number texts', () => {
     ['12345678AB', false, true],
     ['XYZ', false, false],
     ['', true, true],
+    ['-1', false, false],
+    ['+1A2B', true, false],
+    ['-123456789', true, false],
   ])('sensor id %p with decimal ids %p is valid: %p', (text, decimal, valid) => {
     expect(isValidSensorIdText(text, decimal)).toBe(valid);
   });
