@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { generateFleet, positionsOfLayout } from './generateFleet';
 import { pageOf, searchStock, searchVehicles, type StockQuery, type VehicleQuery } from './fleetSearch';
+import { stockTyreRecord } from './fleetRecords';
 
 const fleet = generateFleet(7);
 const allDepots = fleet.depots.map((d) => d.id);
@@ -93,6 +94,16 @@ describe('searchStock', () => {
     expect(kept.every((t) => !t.scrapped)).toBe(true);
     expect(kept.length).toBe(all.filter((t) => !t.scrapped).length);
     expect(searchStock(fleet, stockQuery({ excludedGuids: [all[0].guid] })).map((t) => t.guid)).not.toContain(all[0].guid);
+  });
+});
+
+describe('stockTyreRecord', () => {
+  it("writes a tyre's sensor id among its identifiers in hexadecimal, as the app shows sensor ids", () => {
+    const tyre = searchStock(fleet, stockQuery()).find((t) => t.sensorId)!;
+    const depot = fleet.depots.find((d) => d.id === tyre.depotId)!;
+    const identifiers = stockTyreRecord(tyre, depot).tire?.tireIdentifiers ?? [];
+    const sensor = identifiers.find((identifier) => identifier.key?.wireText === 'SENSORID');
+    expect(sensor?.value).toBe(BigInt(tyre.sensorId!).toString(16).toUpperCase().padStart(8, '0'));
   });
 });
 

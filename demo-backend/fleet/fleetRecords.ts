@@ -4,6 +4,7 @@ import {
   VehicleConnectivityTypeKeyEnum, VehicleIdentifier, VehicleIdentifierKeyEnum, VehicleProductTypeEnum,
   VehicleResponse, VehicleResponseConnectivityTypeKeyEnum,
 } from '../../src/api/model';
+import { formatNumberTextAsHex } from '../../src/core/format/numberTextAsHex';
 import type { DemoAlert, DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from './fleetModel';
 import { vehicleFormOf } from './vehicleForms';
 
@@ -51,7 +52,8 @@ function tyreIdentifiers(tyre: DemoTyre) {
     TireIdentifier.create({ key: TireIdentifierKeyEnum.SERIALNUMBER, label: 'Serial number', value: tyre.serialNumber }),
   ];
   if (tyre.sensorId) {
-    ids.push(TireIdentifier.create({ key: TireIdentifierKeyEnum.SENSORID, label: 'Sensor id', value: tyre.sensorId }));
+    // Identifiers are display texts: a sensor id reads in hexadecimal, as everywhere in the app.
+    ids.push(TireIdentifier.create({ key: TireIdentifierKeyEnum.SENSORID, label: 'Sensor id', value: formatNumberTextAsHex(tyre.sensorId, { padded: true }) ?? tyre.sensorId }));
   }
   return ids;
 }
