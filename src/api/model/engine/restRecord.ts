@@ -219,9 +219,12 @@ const PLAIN_CLASS_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 function compileRecordClass(recordName: string, fields: readonly CompiledField[], Base: new () => RestRecordBase): CompiledRecordClass | undefined {
   const params = fields.map((_, i) => `a${i}`);
   const assignments = fields.map((field, i) => `this[${JSON.stringify(field.name)}] = a${i};`).join(' ');
+  // Not a subclass: a derived constructor and its chain of super() calls makes building records
+  // several times slower. The prototype chain alone gives the type's and the engine's behaviour.
   const source = (className: string) =>
-    `return class ${className} extends $Base { constructor(${[...params, 'exact'].join(', ')}) {` +
-    ` super(); ${assignments} this[$EXACT] = exact; } };`;
+    `const made = class ${className} { constructor(${[...params, 'exact'].join(', ')}) {` +
+    ` ${assignments} this[$EXACT] = exact; } };` +
+    ` Object.setPrototypeOf(made.prototype, $Base.prototype); Object.setPrototypeOf(made, $Base); return made;`;
   const make = (className: string) => new Function('$Base', '$EXACT', source(className))(Base, EXACT) as CompiledRecordClass;
   // Named in the source: a class whose name is set afterwards is built several times slower.
   if (PLAIN_CLASS_NAME.test(recordName)) {
