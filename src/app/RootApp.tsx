@@ -1,11 +1,12 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { selectAppLocalizations } from '../l10n/appLocalizations';
-import { DialogHost } from '../ui/dialogs/showDialog';
+import { systemBack } from '../platform/systemBack';
+import { DialogHost, hasOpenDialogs } from '../ui/dialogs/showDialog';
 import { AppLocalizationsProvider } from '../ui/localizations';
 import { navigationStateTracker } from '../navigation/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
@@ -38,6 +39,12 @@ function scope(): ProviderScope {
   return appScope;
 }
 
+/** The platform's back control goes back a page, unless a dialog is open over it; a screen may still ask first. */
+function goBackFromSystem(): void {
+  if (hasOpenDialogs() || !navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  navigationRef.goBack();
+}
+
 /** The app's root: the provider scope, then the frame with theme, texts, navigator, snack bars and dialogs. */
 export function RootApp(): React.JSX.Element | null {
   const theme = useMemo(buildAppTheme, []);
@@ -45,6 +52,7 @@ export function RootApp(): React.JSX.Element | null {
   const localizations = useMemo(() => selectAppLocalizations(appLocale()), []);
   // The entry point has loaded the fonts too, unless one failed.
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => systemBack.listen(goBackFromSystem), []);
   if (!fontsLoaded && !fontError) return null;
 
   return (
@@ -58,10 +66,12 @@ export function RootApp(): React.JSX.Element | null {
               documentTitle={{ formatter: () => localizations.productName }}
               onReady={() => {
                 navigationStateTracker.track(navigationRef.getRootState());
+                systemBack.follow(navigationRef.getRootState()?.routes.length ?? 1);
                 openGalleryWhenAsked();
               }}
               onStateChange={(state) => {
                 navigationStateTracker.track(state);
+                systemBack.follow(state?.routes.length ?? 1);
                 settleRemovedRoutes(state);
               }}
             >

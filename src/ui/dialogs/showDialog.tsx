@@ -48,6 +48,11 @@ export function DialogHost(): React.JSX.Element {
   );
 }
 
+/** Whether a dialog or sheet is open over the screen. */
+export function hasOpenDialogs(): boolean {
+  return stack.open.length > 0;
+}
+
 /** Dismisses whatever dialogs are open; for tests and the end of a session. */
 export function dismissAllDialogs(): void {
   stack.dismissAll();

@@ -1,0 +1,15 @@
+/**
+ * The platform's own back control (a phone's back button, the browser's back button) going back
+ * a page in the app. On phones the navigator follows the back button itself.
+ */
+export interface SystemBack {
+  /** The app's page stack now holds `pages` pages. */
+  follow(pages: number): void;
+  /** `onBack` runs when the user goes back with the platform's control; gives the stop. */
+  listen(onBack: () => void): () => void;
+}
+
+export const systemBack: SystemBack = {
+  follow: () => undefined,
+  listen: () => () => undefined,
+};
