@@ -2,6 +2,7 @@
 import { loadConfig, type DemoUser } from '../config';
 import { statusOf } from '../testing/routeCalls';
 import { DemoState } from './demoState';
+import { customerTireIdPattern } from '../../src/tire/form/tireFormRules';
 
 const user = (username: string, depots: string[]): DemoUser => ({
   username, passwordHash: '', name: username, email: '', locale: 'en', roles: [], depots,
@@ -100,5 +101,14 @@ describe('DemoState: push subscriptions', () => {
     state.subscribeDevice(TINA, { ...tooMuch, oldFcmDeviceTokenToReplace: 't'.repeat(10) });
     expect(state.subscription('t'.repeat(10))).toBeUndefined();
     expect(state.storedBytesOf('tina')).toBe(26);
+  });
+});
+
+describe('DemoState: the fleet', () => {
+  it('gives every tyre, fixtures included, a customer tyre id the tyre form takes, so that each stays editable', () => {
+    const { fleet } = new DemoState(loadConfig({}));
+    const ids = [...fleet.vehicles.flatMap((vehicle) => vehicle.tyres), ...fleet.storedTyres].map((tyre) => tyre.customerTireId);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.filter((id) => !customerTireIdPattern.test(id))).toEqual([]);
   });
 });

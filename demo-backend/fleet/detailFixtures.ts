@@ -35,7 +35,7 @@ function tyre(vehicleGuid: string, position: string, serial: number, changes: Pa
     sensorGenerationKey: 'G2',
     sensorBattery: 76,
     serialNumber: `SN-FX-${serial}`,
-    customerTireId: `T-FX-${serial}`,
+    customerTireId: `TFX${serial}`,
     articleNumber: 'ART-00001',
     brand: 'Nordwerk',
     model: 'HaulMaster',

@@ -159,7 +159,8 @@ export function generateFleet(seed: number, size: FleetSize = DEFAULT_FLEET_SIZE
       sensorGenerationKey: hasSensor ? random.pick(['G1', 'G2', 'G3'] as const) : 'NONE',
       sensorBattery: hasSensor ? random.int(15, 100) : undefined,
       serialNumber: `SN${serial}`,
-      customerTireId: `T-${serial}`,
+      // Letters and digits only, as the tyre form allows: a demo tyre must stay editable.
+      customerTireId: `T${serial}`,
       articleNumber: `ART-${random.int(1000, 9999)}`,
       brand,
       model: random.pick(models),
