@@ -8,8 +8,6 @@ export const SENSOR_TEXTS: Readonly<Record<string, string>> = {
   app_mdo_nonearbysensorsfound: 'No nearby sensors found',
   app_bluetoothdisabledglobal: 'Bluetooth is off. Switch it on to hear the sensors nearby.',
   app_bluetoothnopermissionglobal: 'The app may not use Bluetooth. Allow it to hear the sensors nearby.',
-  tire_sensor_id: 'Sensor ID',
-  tire_serialnumber: 'Serial number',
   app_nearbytiressensors_filterbyserialnumber: 'Filter by serial number',
   app_nearbytiressensors_counter: '{totalSensorCount} sensors, {totalStorageCount} tyres',
   app_mdo_nostoragefound: 'Nothing found nearby',
@@ -57,6 +55,5 @@ export const SENSOR_TEXTS: Readonly<Record<string, string>> = {
   tire_swap_select_sensor: 'Swap with position',
   app_tire_replace_birdviewhint: 'Or pick the position on the vehicle.',
   tire_swap_swap_sensors: 'Swap sensors',
-  app_td_lastupdate: 'Last update: {timestamp}',
   cancel: 'Cancel',
 };

@@ -1,10 +1,16 @@
 import { I18nKey } from '../../src/l10n/i18nKey';
+import { COMMON_TEXTS } from './commonServerTexts';
+import { FLEET_TEXTS } from './fleetServerTexts';
+import { INSPECTION_TEXTS } from './inspectionServerTexts';
 import { ONBOARDING_TEXTS } from './onboardingServerTexts';
 import { SENSOR_TEXTS } from './sensorServerTexts';
+import { TIRE_DATA_TEXTS } from './tireDataServerTexts';
 import { TIRE_TEXTS } from './tireServerTexts';
+import { VEHICLE_FORM_TEXTS } from './vehicleFormServerTexts';
+import { VEHICLE_TEXTS } from './vehicleServerTexts';
 
-// English texts for the keys a first run shows; every other key gets a readable form of its name.
-const TEXTS: Readonly<Record<string, string>> = {
+// English texts of the app's keys; a key the app adds later gets a readable form of its name.
+export const SERVER_TEXTS: Readonly<Record<string, string>> = {
   app_navigation_depotselection: 'Depot selection',
   app_navigation_settings: 'Settings',
   app_navigation_termsofuse: 'Terms of use',
@@ -33,6 +39,12 @@ const TEXTS: Readonly<Record<string, string>> = {
   ...ONBOARDING_TEXTS,
   ...SENSOR_TEXTS,
   ...TIRE_TEXTS,
+  ...COMMON_TEXTS,
+  ...FLEET_TEXTS,
+  ...VEHICLE_TEXTS,
+  ...VEHICLE_FORM_TEXTS,
+  ...TIRE_DATA_TEXTS,
+  ...INSPECTION_TEXTS,
 };
 
 const AREA_PREFIXES = /^(app_|vtd_|ws_|introguide_lite_|navigation_)+(mdo_|navigation_)?/;
@@ -50,5 +62,5 @@ function readableText(label: string): string {
 }
 
 export function serverTexts(labels: readonly string[]): Record<string, string> {
-  return Object.fromEntries(labels.map((label) => [label, TEXTS[label] ?? readableText(label)]));
+  return Object.fromEntries(labels.map((label) => [label, SERVER_TEXTS[label] ?? readableText(label)]));
 }

@@ -114,7 +114,7 @@ export async function switchDepot(page: Page, from: string, to: string): Promise
   await openDepotDialog(page);
   await depotItem(page, from).click();
   await depotItem(page, to).click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
   await waitForHome(page);
 }

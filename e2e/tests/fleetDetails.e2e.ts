@@ -122,7 +122,7 @@ describe('vehicle details in the browser preview', () => {
     await openTab(page, 'Overview');
     await overview(page).getByTestId('lastInspectionCard').click();
     await periodShown(page, 'Last year');
-    await page.getByTestId('eventHistory').getByText('Inspection vehicleinspection').first().waitFor();
+    await page.getByTestId('eventHistory').getByText('Vehicle inspection').first().waitFor();
 
     await page.getByTestId('vehicleDetailsBack').click();
     await waitForHome(page);
@@ -197,10 +197,10 @@ describe('vehicle details, more', () => {
     });
     await page.getByText('Try again', { exact: true }).click();
     const loading = page.getByTestId('inlineLoadingIndicator');
-    await loading.getByText('State loading', { exact: true }).waitFor();
+    await loading.getByText('Loading…', { exact: true }).waitFor();
     const height = page.viewportSize()!.height;
     const bar = (await loading.getByTestId('progress-bar').boundingBox())!;
-    const text = (await loading.getByText('State loading', { exact: true }).boundingBox())!;
+    const text = (await loading.getByText('Loading…', { exact: true }).boundingBox())!;
     expect([bar.y > height / 4, text.y < (height * 3) / 4]).toEqual([true, true]);
     release();
     await overview(page).getByTestId('vehicleHeader').waitFor();
@@ -212,9 +212,9 @@ describe('vehicle details, more', () => {
     await fleetHomeOf(page, origin, NO_POSITION_USER);
     await openVehicle(page, 'HH-FX 102');
     await page.getByTestId('vehicleDetailsTitle').getByTestId('mapLocationButton').click();
-    await page.getByText('Vd nolocationmsg', { exact: true }).waitFor();
+    await page.getByText('No location is known for this vehicle yet.', { exact: true }).waitFor();
     await openTab(page, 'Vehicle information');
-    await page.getByTestId('bridgeTestReason').getByText('Vehicle bt bridge missing external vehicle id').waitFor();
+    await page.getByTestId('bridgeTestReason').getByText('To start the check, enter the external vehicle id of this vehicle.').waitFor();
     await expect(page.getByTestId('bridgeTestStart').isDisabled()).resolves.toBe(true);
   });
 

@@ -81,7 +81,7 @@ describe('the fleet lists in the browser preview', () => {
     await page.getByText('1 vehicles', { exact: true }).waitFor();
 
     await searchFleet(page, 'no such plate');
-    await page.getByText('Novehiclesfound', { exact: true }).waitFor();
+    await page.getByText('No vehicles found', { exact: true }).waitFor();
     await expectAccessible(page, 'home: vehicles tab, nothing found');
     await searchFleet(page, '');
     await page.getByText(`${total} vehicles`, { exact: true }).waitFor();

@@ -95,7 +95,7 @@ describe('a fleet check of the full-feature depot', () => {
 
     // The inspect entry of the vehicle's card.
     await searchFleet(page, vehicle.lpn);
-    const inspect = page.getByRole('menuitem', { name: 'Vc inspectmenuaction' });
+    const inspect = page.getByRole('menuitem', { name: 'Inspect' });
     await clickWhenSteady(page.getByTestId(`vehicleCard-${vehicle.guid}`).getByTestId('vehicleCardMenu'));
     await inspect.waitFor();
     await expectAccessible(page, 'vehicle card menu');
@@ -105,7 +105,7 @@ describe('a fleet check of the full-feature depot', () => {
     await page.getByTestId('probeOn').waitFor();
     await expectAccessible(page, 'inspection: vehicle tab');
     await page.getByTestId('InspectionScreen.mileage').fill('1');
-    await page.getByText(/^Inspection invalidvehiclemileage /).waitFor();
+    await page.getByText(/^The mileage must be at least /).waitFor();
     await page.getByTestId('InspectionScreen.mileage').fill('999999');
 
     await tab(page, positionName(first!)).click();
@@ -118,7 +118,7 @@ describe('a fleet check of the full-feature depot', () => {
     await typeGroove(firstTyre, 1, '6.4');
     // The probe's 10/32 inch fill the first empty groove, in millimetres.
     await page.evaluate(() => window.rollvistaBle!.measureWithProbe(10));
-    await snackBarText(page, 'Inspection treaddepthfromprobe').waitFor();
+    await snackBarText(page, 'Tread depth taken from the probe.').waitFor();
     expect(await grooveTexts(firstTyre)).toEqual(['7.1', '6.4', '7.9']);
 
     await firstTyre.getByTestId('addObservation').click();
@@ -130,7 +130,7 @@ describe('a fleet check of the full-feature depot', () => {
     await expectAccessible(page, 'observation editor: photo');
     await page.getByTestId('observationNext').click();
     await page.getByTestId('observationNext').click();
-    await page.getByText('Inspection observations descriptionerrormessage', { exact: true }).waitFor();
+    await page.getByText('Enter a description.', { exact: true }).waitFor();
     await page.getByTestId('severityCritical').click();
     await page.getByTestId('description_input_field').fill('Cut in the sidewall');
     await expectAccessible(page, 'observation editor: severity and description');
@@ -150,19 +150,19 @@ describe('a fleet check of the full-feature depot', () => {
     await page.getByTestId('summaryAxleCard').waitFor();
     await expectAccessible(page, 'inspection: summary');
     await page.getByTestId('inspectionSaveDraft').click();
-    await snackBarText(page, 'Inspection draftsaved').waitFor();
+    await snackBarText(page, 'The draft was saved.').waitFor();
     await waitForHome(page);
 
     // A new start: the session is gone, the draft is not.
     await page.reload();
     await signInAgain(page);
     await openDrawer(page);
-    await page.getByTestId('drawer-drafts').getByText(/ 1$/).waitFor();
+    await page.getByTestId('drawer-drafts').getByText('1', { exact: true }).waitFor();
     await expectAccessible(page, 'drawer with one draft');
     await page.getByTestId('drawer-drafts').click();
     const drafts = page.getByTestId('inspectionDraftsScreen');
     await drafts.getByTestId('draftsSearch').fill('nothing like it');
-    await drafts.getByText('Inspection noinspectionsfound', { exact: true }).waitFor();
+    await drafts.getByText('No inspections found', { exact: true }).waitFor();
     await drafts.getByTestId('draftsSearch').fill(vehicle.lpn.slice(-4).toLowerCase());
     await drafts.getByText(vehicle.lpn, { exact: true }).waitFor();
     await expectAccessible(page, 'inspection drafts, one found');
@@ -179,7 +179,7 @@ describe('a fleet check of the full-feature depot', () => {
     await tab(page, 'Summary').click();
     await page.getByTestId('inspectionSubmit').click();
     // Back on the drafts list, which the submitted draft has left.
-    await drafts.getByText('Inspection nodraftssaved', { exact: true }).waitFor();
+    await drafts.getByText('No drafts saved', { exact: true }).waitFor();
     await expectAccessible(page, 'inspection drafts, none left');
     await drafts.getByTestId('backButtonWithResult').click();
     await waitForHome(page);
@@ -199,17 +199,17 @@ describe('a fleet check of the full-feature depot', () => {
     expect(bytes.length).toBeLessThanOrEqual(LIMIT);
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     await openDrawer(page);
-    await page.getByTestId('drawer-drafts').getByText(/ 0$/).waitFor();
+    await page.getByTestId('drawer-drafts').getByText('0', { exact: true }).waitFor();
     await page.getByTestId('drawerScrim').click({ position: { x: 400, y: 400 } });
 
-    await tab(page, 'Inspection inspectionreports').click();
+    await tab(page, 'Inspection reports').click();
     const list = page.getByTestId('inspectionsTab');
     // Newest first: this one.
     const plates = list.getByText(/^[A-Z]{2}-RV \d+$/);
     await plates.first().waitFor();
     expect(await plates.first().innerText()).toBe(vehicle.lpn);
     await expectAccessible(page, 'home: inspections tab');
-    await list.getByText('Inspection vehicleinspection').first().click();
+    await list.getByText('Vehicle inspection').first().click();
     const summary = page.getByTestId('inspectionSummaryScreen');
     await summary.getByTestId(`summaryCard-${first}`).waitFor();
     await summary.getByTestId('summaryToggleAll').click();
@@ -219,7 +219,7 @@ describe('a fleet check of the full-feature depot', () => {
 
     await page.getByRole('button', { name: 'Select', exact: true }).click();
     const reports = page.getByTestId('inspectionReportsScreen');
-    await reports.getByText('Inspection vehicleinspection').first().click();
+    await reports.getByText('Vehicle inspection').first().click();
     await expectAccessible(page, 'inspection reports, one selected');
     await page.getByTestId('reportsSend').click();
     const sheet = page.getByTestId('sendReportSheet');
@@ -229,7 +229,7 @@ describe('a fleet check of the full-feature depot', () => {
     await sheet.getByTestId('reportEmailAddress').fill('fleet@example.com');
     await expectAccessible(page, 'send-report sheet, filled');
     await sheet.getByTestId('reportSend').click();
-    await snackBarText(page, 'Inspection report success').waitFor();
+    await snackBarText(page, 'The report will be sent by e-mail.').waitFor();
     await reports.waitFor({ state: 'detached' });
 
     const [order] = InspectionReportBody.listFromJson(await backendAnswer('demo/inspectionReports'));

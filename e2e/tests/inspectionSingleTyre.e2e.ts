@@ -109,7 +109,7 @@ describe('a single-tyre inspection', () => {
     await page.getByTestId('replaceStep.2').click();
     await page.getByTestId('TireMountStep').waitFor();
     const stock = page.locator('[data-testid^="stockTireRow-"]').first();
-    const mountedId = (await stock.innerText()).match(/T-\d+/)![0];
+    const mountedId = (await stock.innerText()).match(/\bT\d+\b/)![0];
     await stock.getByTestId('tappableCardTouch').first().click();
     await page.getByTestId('replaceSaveButton').click();
     await tyreCardShows(page, mountedId);
@@ -122,7 +122,7 @@ describe('a single-tyre inspection', () => {
     await fieldShows(page.getByTestId('InspectionScreen.mileage'), String(Math.round(Number(mileage) / 1.609344)));
     await expectAccessible(page, 'single-tyre inspection moved to Leeds: information');
     await page.getByRole('tab').nth(1).click();
-    await tyreTab(page).getByText('Inspection treaddepthheadline inch32', { exact: true }).waitFor();
+    await tyreTab(page).getByText('Tread depth (inch32)', { exact: true }).waitFor();
     expect((await grooveTexts(tyreTab(page))).slice(0, 2)).toEqual(['8.9', '8.1']);
     await fieldShows(tyreTab(page).getByTestId('pressure_input_field'), '116.0');
     await expectAccessible(page, 'single-tyre inspection moved to Leeds: tyre');

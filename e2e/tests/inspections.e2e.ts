@@ -19,14 +19,14 @@ describe('inspections', () => {
     await signInToHome(page, INSPECTOR);
     await switchDepot(page, 'Bremen Ueberseetor', 'Hamburg Nordhafen');
 
-    await page.getByRole('tab', { name: 'Inspection inspectionreports' }).click();
+    await page.getByRole('tab', { name: 'Inspection reports' }).click();
     const list = page.getByTestId('inspectionsTab');
     await list.getByText('Last week', { exact: true }).waitFor();
     await list.getByTestId('draftsEntryCount').waitFor();
-    await list.getByText(/^Inspection draftscounter \d+$/).waitFor();
+    await list.getByText(/^\d+ inspections$/).waitFor();
     await expectAccessible(page, 'home: inspections tab');
 
-    await list.getByText('Inspection vehicleinspection').first().click();
+    await list.getByText('Vehicle inspection').first().click();
     await page.getByTestId('inspectionSummaryScreen').waitFor();
     await page.getByTestId('summaryVehicleCard').waitFor();
     await expectAccessible(page, 'saved inspection summary');
@@ -35,7 +35,7 @@ describe('inspections', () => {
     await page.getByRole('button', { name: 'Select', exact: true }).click();
     const reports = page.getByTestId('inspectionReportsScreen');
     await reports.waitFor();
-    const cards = reports.getByText('Inspection vehicleinspection');
+    const cards = reports.getByText('Vehicle inspection');
     await cards.nth(0).click();
     await cards.nth(1).click();
     await reports.getByText('2', { exact: true }).waitFor();
@@ -45,14 +45,14 @@ describe('inspections', () => {
     const sheet = page.getByTestId('sendReportSheet');
     await sheet.getByTestId('reportSend').waitFor();
     await sheet.getByTestId('reportSend').click();
-    await sheet.getByText('Inspection report typeempty').waitFor();
+    await sheet.getByText('Choose at least one report type.').waitFor();
     await expectAccessible(page, 'send-report sheet with its errors');
     await sheet.getByTestId('reportTypePdf').click();
     await sheet.getByTestId('reportLanguage').click();
     await page.getByText('Deutsch', { exact: true }).click();
     await sheet.getByTestId('reportEmailAddress').fill(' fleet@example.com ');
     await sheet.getByTestId('reportSend').click();
-    await page.getByText('Inspection report success').waitFor();
+    await page.getByText('The report will be sent by e-mail.').waitFor();
     await reports.waitFor({ state: 'detached' });
   });
 
@@ -66,7 +66,7 @@ describe('inspections', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-drafts').click();
     await page.getByTestId('inspectionDraftsScreen').waitFor();
-    await page.getByText('Inspection nodraftssaved', { exact: true }).waitFor();
+    await page.getByText('No drafts saved', { exact: true }).waitFor();
     await expectAccessible(page, 'inspection drafts, none saved');
   });
 });

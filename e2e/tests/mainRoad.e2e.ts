@@ -55,7 +55,7 @@ describe('the main road', () => {
 
     await depotItem(page, 'Bremen Ueberseetor').click();
     await depotItem(page, 'Hamburg Nordhafen').click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     // The drawer closes and the home loads for the new choice.
     await page.getByTestId('navigationDrawer').waitFor({ state: 'hidden' });
     await waitForHome(page);

@@ -394,7 +394,7 @@ describe('vehicle creation in the browser preview', () => {
     const { page } = app();
     await homeOf(page, HAMBURG);
     await findOnHome(page, copiedRigid.lpn);
-    const duplicate = page.getByRole('menuitem', { name: 'Vc duplicatemenuaction' });
+    const duplicate = page.getByRole('menuitem', { name: 'Duplicate' });
     await openCardMenu(page, copiedRigid.guid, duplicate);
     await expectAccessible(page, 'vehicle card menu with the copy');
     await duplicate.click();
