@@ -1,0 +1,37 @@
+import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
+import { waitForHome } from '../harness/appPages';
+import { useAppUnderTest } from '../harness/appUnderTest';
+import { fleetHomeOf, openVehicle } from '../harness/fleetPages';
+
+const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'];
+const TECHNICIAN: TestUser = { username: 'back-tech', password: 'back-tech-demo', roles, depots: ['D1001', 'D1002', 'D1003'] };
+const app = useAppUnderTest([TECHNICIAN]);
+
+describe("the browser's back button in the preview", () => {
+  it('goes back a page in the app, and asks first where the page asks before it is left', async () => {
+    const { page, origin } = app();
+    await fleetHomeOf(page, origin, TECHNICIAN);
+    await openVehicle(page, 'HH-FX 101');
+    await page.getByTestId('vehicleDetailsTitle').waitFor();
+    await page.goBack();
+    await waitForHome(page);
+
+    await page.getByTestId('createActionsButton').click();
+    await page.getByTestId('createVehicleAction').click();
+    const question = page.getByTestId('dialogConfirm');
+    await question.or(page.getByTestId('createEditVehiclePage')).first().waitFor();
+    if (await question.isVisible()) await question.click();
+    await page.getByTestId('lpnField').fill('HB-BACK 1');
+    // The question before leaving; with it open, the back button leaves it be.
+    await page.goBack();
+    await page.getByTestId('dialog_key').waitFor();
+    await page.goBack();
+    await page.getByTestId('dialogCancel').click();
+    await page.getByTestId('dialog_key').waitFor({ state: 'detached' });
+    await page.getByTestId('createEditVehiclePage').waitFor();
+    // Still the app's back: asked again, and yes leaves.
+    await page.goBack();
+    await page.getByTestId('dialogConfirm').click();
+    await waitForHome(page);
+  });
+});
