@@ -85,7 +85,7 @@ async function measureOpening(app: RunningApp): Promise<void> {
         return at;
       });
       // Interactive: the overview with its tyre card is there and the back button takes a tap.
-      const usable = await whenUsable(page, 'vehicleDetailsBack', 'Vehicle axleconfig');
+      const usable = await whenUsable(page, 'vehicleDetailsBack', 'Axle configuration');
       times.push(usable.at - tapped);
       await page.getByTestId('vehicleDetailsBack').click();
       await waitForHome(page);
