@@ -17,7 +17,7 @@ export class CollapsingScroll {
 
   /** The folded part of the header, from 0 (expanded) to the distance (collapsed). */
   get collapse(): number {
-    return Math.min(Math.max(this.offsets.get(this.shownPage) ?? 0, 0), this.distance);
+    return Math.min(Math.max(this.shownOffset, 0), this.distance);
   }
 
   get isCollapsed(): boolean {
@@ -37,7 +37,7 @@ export class CollapsingScroll {
    * further down is the page's own scrolling. The page counts as there at once, so moves that come
    * faster than its scroll reports add up.
    */
-  moveShownPage(delta: number, from = this.offsets.get(this.shownPage) ?? 0): number {
+  moveShownPage(delta: number, from = this.shownOffset): number {
     const target = Math.min(Math.max(from + delta, 0), Math.max(this.distance, from));
     this.offsets.set(this.shownPage, target);
     return target;
