@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withEntryScriptParts } = require('./scripts/entryScriptParts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,6 +23,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The browser export's entry script comes in parts that the browser parses side by side.
+config.serializer.customSerializer = withEntryScriptParts(config.serializer.customSerializer);
 
 // A private cache folder, for exports built side by side or for another backend address.
 if (process.env.ROLLVISTA_METRO_CACHE_DIR) {
