@@ -8,7 +8,7 @@ const { createHash } = require('node:crypto');
 const { Script } = require('node:vm');
 
 /** About the size of one part: small enough to spread the compiling, large enough to keep the requests few. */
-const PART_BYTES = 48 * 1024;
+const PART_BYTES = 32 * 1024;
 
 /** The browser's hint that every function of the script is called while the page loads. */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
