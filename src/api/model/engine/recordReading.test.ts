@@ -34,6 +34,25 @@ function expectSameAsExact<C extends { fromJsonText(text: string): unknown; from
 }
 
 describe('reading JSON text into records', () => {
+  it('makes records of the type from both trees, with their fields as their only own keys, in the type\'s order', () => {
+    const texts = ['{"name":"n","items":[{"label":"a","amount":1}],"inner":{"amount":2.0}}', '{"items":[{"amount":1.5}],"name":"n","inner":{"amount":2}}'];
+    for (const text of texts) {
+      const outer = Outer.fromJsonText(text)!;
+      const records = [outer, outer.inner!, outer.items[0]!];
+      expect(records.map((record) => record.constructor)).toEqual([Outer.create({}).constructor, Inner.create({}).constructor, Inner.create({}).constructor]);
+      expect(records.map((record) => Reflect.ownKeys(record))).toEqual([['name', 'inner', 'items'], ['amount', 'label'], ['amount', 'label']]);
+      const exact = Outer.fromJson(parseWireJson(text))!;
+      expect([String(outer), outer.inner!.equals(exact.inner), outer.items[0]!.equals(exact.items[0])]).toEqual([String(exact), true, true]);
+    }
+    // The exact form of 2.0 stays with the record that was read with it, and with its copies.
+    const [withReal, withWhole] = texts.map((text) => Outer.fromJsonText(text)!.inner!);
+    expect([String(withReal), String(withWhole), String(withReal!.copyWith({ label: 'x' }))]).toEqual([
+      'Inner[amount=2.0, label=null]',
+      'Inner[amount=2, label=null]',
+      'Inner[amount=2.0, label=x]',
+    ]);
+  });
+
   const wholeRealForms = ['8.0', '8.00', '-8.0', '0.0', '-0.0', '8', '-0', '8.5', '1e2', '1.0e2', '1E+2', '100e-2', '8.0 ', ' 8.0'];
 
   it.each(wholeRealForms)('reads the literal %j alike in every number kind', (literal) => {

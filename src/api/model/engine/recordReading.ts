@@ -2,7 +2,7 @@ import { RestDateTime, parseDateTimeOrNull } from './dateTime';
 import { RequiredKeyError } from './failures';
 import type { FieldKind, NestedCodec } from './fields';
 import { type ExactForm, FLOAT, formatDouble, markedToNumber, readIntegerValue, readNumberInto, readNumberTextInto, readNumberValue } from './numbers';
-import { EXACT, EXACT_ITEMS, type ExactTable, type Fields, type RecordField } from './recordSlots';
+import { keepExactTable, EXACT_ITEMS, type ExactTable, type Fields, type RecordField } from './recordSlots';
 import {
   isMarkedNumber,
   isWireObject,
@@ -361,8 +361,7 @@ function readerLoop(recordName: string, RecordClass: new () => object, readers: 
       if (value === undefined && reader.required) throw new RequiredKeyError(recordName, reader.jsonKey);
       instance[reader.name] = value;
     }
-    instance[EXACT] = exact;
-    return instance;
+    return keepExactTable(instance, exact);
   };
 }
 
@@ -403,6 +402,8 @@ function compiledReader(
   readers: readonly ReadingField[],
   plain: boolean,
 ): TreeReader | undefined {
+  // In a literal this name would set the prototype instead of a field.
+  if (readers.some((reader) => reader.name === '__proto__')) return undefined;
   const wholeRealNames: string[] = [];
   const lines = readers.map((reader, i) => {
     const key = JSON.stringify(reader.jsonKey);
@@ -452,12 +453,17 @@ function compiledReader(
     `let exact; let raw; let wholeRealBits = 0; const wholeReals = plainRead.wholeRealKeys;\n` +
     lines.join('\n') +
     `\nif (wholeRealBits !== 0) exact = wholeRealTable(wholeRealBits, exact);` +
-    `\nreturn new RecordClass(${[...args, 'exact'].join(', ')}); };`;
+    // A literal, not `new`: the engine moves literals that outlive their first collections to the
+    // old generation from then on, where records made by a constructor are copied by every young
+    // collection a large answer's read meets.
+    `\nconst record = { __proto__: prototype, ${readers.map((reader, i) => `${JSON.stringify(reader.name)}: v${i}`).join(', ')} };` +
+    `\nreturn exact === undefined ? record : keepExactTable(record, exact); };`;
   try {
-    const factory = new Function('RecordClass', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', body) as (
+    const factory = new Function('prototype', 'keepExactTable', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', body) as (
       ...args: unknown[]
     ) => TreeReader;
-    return factory(RecordClass, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT, wholeRealTables(wholeRealNames));
+    const prototype: object = RecordClass.prototype;
+    return factory(prototype, keepExactTable, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT, wholeRealTables(wholeRealNames));
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { RestDateTime } from './dateTime';
 import { formatDouble, type ExactForm, FLOAT } from './numbers';
-import { EXACT, EXACT_ITEMS, type ExactItems, type ExactTable, type Fields, type RecordField } from './recordSlots';
+import { exactTableOf, EXACT_ITEMS, type ExactItems, type ExactTable, type Fields, type RecordField } from './recordSlots';
 import { RestEnumMember } from './restEnum';
 import { writeWireText, toWireValue } from './writer';
 import type { WireValue } from './wire';
@@ -180,10 +180,10 @@ function compiledWriter(fields: readonly RecordField[], writers: readonly FieldW
     const key = `${i ? ',' : '{'}${JSON.stringify(field.jsonKey)}:`;
     return `v = r[${JSON.stringify(field.name)}]; ${inlineWrite(field, key, `w[${i}](v, e)`)}`;
   });
-  const body = `return function () { const r = this; const e = r[EXACT]; let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
+  const body = `return function () { const r = this; const e = exactTableOf(r); let v; let s = ''; let q = false;\n${lines.join('\n')}\nreturn s + (q ? '"}' : '}'); };`;
   try {
-    const factory = new Function('w', 'EXACT', 'FLOAT', 'ESCAPED', 'Member', 'WRITE', 'allWritable', 'listText', body);
-    return factory(writers, EXACT, FLOAT, NEEDS_ESCAPING, RestEnumMember, WRITE_JSON, allWritable, recordListText) as RecordWriter;
+    const factory = new Function('w', 'exactTableOf', 'FLOAT', 'ESCAPED', 'Member', 'WRITE', 'allWritable', 'listText', body);
+    return factory(writers, exactTableOf, FLOAT, NEEDS_ESCAPING, RestEnumMember, WRITE_JSON, allWritable, recordListText) as RecordWriter;
   } catch {
     return undefined;
   }
@@ -196,7 +196,7 @@ export function recordWriter(fields: readonly RecordField[], toWire: FieldToWire
   if (compiled) return compiled;
   return function (this: object) {
     const values = this as Fields;
-    const exact = values[EXACT] as ExactTable | undefined;
+    const exact = exactTableOf(values);
     let text = '{';
     fields.forEach((field, i) => {
       text += (i ? ',' : '') + quoteJson(field.jsonKey) + ':' + writers[i]!(values[field.name], exact);

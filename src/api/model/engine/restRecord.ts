@@ -14,7 +14,7 @@ import {
 } from './numbers';
 import { PRINT_WITHIN, printLoose } from './printing';
 import { needsOf, readJsonText, readList, TREE_READING, treeReaders, type TreeReader, type TreeReading } from './recordReading';
-import { EXACT, EXACT_ITEMS, type ExactItems, type ExactTable, type RecordField } from './recordSlots';
+import { exactTableOf, keepExactTable, EXACT_ITEMS, type ExactItems, type ExactTable, type RecordField } from './recordSlots';
 import { recordWriter, WRITE_JSON, writeJsonText, type RecordWriter } from './recordWriting';
 import type { RestEnumMember } from './restEnum';
 import { numberHash, wrapHash } from './restHashing';
@@ -222,10 +222,10 @@ function compileRecordClass(recordName: string, fields: readonly CompiledField[]
   // Not a subclass: a derived constructor and its chain of super() calls makes building records
   // several times slower. The prototype chain alone gives the type's and the engine's behaviour.
   const source = (className: string) =>
-    `const made = class ${className} { constructor(${[...params, 'exact'].join(', ')}) {` +
-    ` ${assignments} this[$EXACT] = exact; } };` +
+    `const made = class ${className} { constructor(${params.join(', ')}) {` +
+    ` ${assignments} } };` +
     ` Object.setPrototypeOf(made.prototype, $Base.prototype); Object.setPrototypeOf(made, $Base); return made;`;
-  const make = (className: string) => new Function('$Base', '$EXACT', source(className))(Base, EXACT) as CompiledRecordClass;
+  const make = (className: string) => new Function('$Base', source(className))(Base) as CompiledRecordClass;
   // Named in the source: a class whose name is set afterwards is built several times slower.
   if (PLAIN_CLASS_NAME.test(recordName)) {
     try {
@@ -250,7 +250,7 @@ export abstract class RestRecordBase implements ValueObject {
   }
 
   private exactOf(name: string): ExactForm | undefined {
-    return ((this as unknown as Fields)[EXACT] as ExactTable | undefined)?.[name];
+    return exactTableOf(this)?.[name];
   }
 
   equals(other: unknown): boolean {
@@ -382,10 +382,10 @@ export function defineRestRecord<const N extends string, const S extends Schema>
     const InstanceClass = compiledClass ?? RecordClass;
     const build = (values: Record<string, unknown>, exact?: ExactTable): RestRecordBase => {
       const exactOrNone = exact && Object.keys(exact).length ? exact : undefined;
-      if (compiledClass) return new compiledClass(...fields.map((field) => values[field.name]), exactOrNone);
+      if (compiledClass) return keepExactTable(new compiledClass(...fields.map((field) => values[field.name])), exactOrNone);
       const instance = new InstanceClass() as unknown as Fields;
       for (const field of fields) instance[field.name] = values[field.name];
-      instance[EXACT] = exactOrNone;
+      keepExactTable(instance, exactOrNone);
       return instance as unknown as RestRecordBase;
     };
     const write = recordWriter(fields, fieldToWire, mayCompile);
