@@ -26,10 +26,6 @@ export class Box {
   private readonly entries = new Map<string, unknown>();
   // Files that write at once: the writes issued so far and not yet run.
   private queued: QueuedWrite[] = [];
-  // The write that `queue` hands to its promise's shared executor.
-  private nextWrite: (() => void) | undefined;
-  private nextKey = '';
-  private nextBytes: Uint8Array | undefined;
   // Files that write in the background (`whenWritten`): the last write and its wait.
   private pending: Promise<void> = Promise.resolve();
 
@@ -167,20 +163,12 @@ export class Box {
   }
 
   private queue(write: (() => void) | undefined, key: string, bytes: Uint8Array | undefined): Promise<void> {
-    this.nextWrite = write;
-    this.nextKey = key;
-    this.nextBytes = bytes;
-    // One executor for every write, instead of a new closure per write.
-    return new Promise<void>(this.enqueue);
+    return new Promise((resolve, reject) => {
+      this.queued.push({ write, key, bytes, resolve, reject });
+      // A settled promise rather than queueMicrotask, which fake clocks in tests take over.
+      if (this.queued.length === 1) void resolvedPromise.then(this.writeQueued);
+    });
   }
-
-  private readonly enqueue = (resolve: () => void, reject: (error: unknown) => void): void => {
-    this.queued.push({ write: this.nextWrite, key: this.nextKey, bytes: this.nextBytes, resolve, reject });
-    this.nextWrite = undefined;
-    this.nextBytes = undefined;
-    // A settled promise rather than queueMicrotask, which fake clocks in tests take over.
-    if (this.queued.length === 1) void resolvedPromise.then(this.writeQueued);
-  };
 
   /**
    * The queue of a file that writes at once, worked off in one step soon after the first write
