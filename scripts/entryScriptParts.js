@@ -78,11 +78,12 @@ function partFilename(entryFilename, index, text) {
 function splitEntryAssets(assets, partBytes = PART_BYTES) {
   const mapped = new Set(assets.filter((asset) => asset.type === 'map').map((asset) => asset.filename.replace(/\.map$/, '')));
   return assets.flatMap((asset) => {
-    if (asset.type !== 'js' || asset.metadata?.isAsync || mapped.has(asset.filename) || !/\n__r\(/.test(asset.source)) return [asset];
+    if (asset.type !== 'js' || asset.metadata?.isAsync || mapped.has(asset.filename)) return [asset];
     const parts = entryScriptParts(asset.source, partBytes);
     if (!parts) return [asset];
+    const entryRequires = asset.metadata?.requires ?? [];
     const earlier = [];
-    let requires = asset.metadata?.requires ?? [];
+    let requires = entryRequires;
     parts.slice(0, -1).forEach((text, index) => {
       const filename = partFilename(asset.filename, index + 1, text);
       earlier.push({
@@ -94,7 +95,7 @@ function splitEntryAssets(assets, partBytes = PART_BYTES) {
       });
       requires = [filename];
     });
-    const last = { ...asset, source: COMPILE_ALL_HINT + parts[parts.length - 1], metadata: { ...asset.metadata, requires: [...(asset.metadata?.requires ?? []), ...requires] } };
+    const last = { ...asset, source: COMPILE_ALL_HINT + parts[parts.length - 1], metadata: { ...asset.metadata, requires: [...entryRequires, ...requires] } };
     return [...earlier, last];
   });
 }

@@ -446,7 +446,6 @@ function compiledReader(
     const absent = reader.kind === 'recordList' || reader.kind.endsWith('List') || reader.kind.endsWith('Map') ? `readers[${i}].absent()` : 'undefined';
     return `let v${i}; raw = json[${key}]; if (raw === undefined || raw === null) v${i} = ${absent}; else ${present} ${required}`;
   });
-  const args = readers.map((_, i) => `v${i}`);
   const body =
     `return function (json) {` +
     `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
@@ -456,8 +455,7 @@ function compiledReader(
     // A literal, not `new`: the engine moves literals that outlive their first collections to the
     // old generation from then on, where records made by a constructor are copied by every young
     // collection a large answer's read meets.
-    `\nconst record = { __proto__: prototype, ${readers.map((reader, i) => `${JSON.stringify(reader.name)}: v${i}`).join(', ')} };` +
-    `\nreturn exact === undefined ? record : keepExactTable(record, exact); };`;
+    `\nreturn keepExactTable({ __proto__: prototype, ${readers.map((reader, i) => `${JSON.stringify(reader.name)}: v${i}`).join(', ')} }, exact); };`;
   try {
     const factory = new Function('prototype', 'keepExactTable', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', body) as (
       ...args: unknown[]

@@ -14,7 +14,7 @@ import {
 } from './numbers';
 import { PRINT_WITHIN, printLoose } from './printing';
 import { needsOf, readJsonText, readList, TREE_READING, treeReaders, type TreeReader, type TreeReading } from './recordReading';
-import { exactTableOf, keepExactTable, EXACT_ITEMS, type ExactItems, type ExactTable, type RecordField } from './recordSlots';
+import { exactTableOf, keepExactTable, EXACT_ITEMS, type ExactItems, type ExactTable, type Fields, type RecordField } from './recordSlots';
 import { recordWriter, WRITE_JSON, writeJsonText, type RecordWriter } from './recordWriting';
 import type { RestEnumMember } from './restEnum';
 import { numberHash, wrapHash } from './restHashing';
@@ -31,8 +31,6 @@ interface CompiledRecord {
   readonly create: (values: Record<string, unknown>, exact?: ExactTable) => RestRecordBase;
   readonly writeJson: (record: RestRecordBase) => string;
 }
-
-type Fields = Record<string | symbol, unknown>;
 
 function listToWire(list: readonly unknown[], itemToWire: (item: unknown, index: number) => WireValue): WireValue[] {
   return list.map(itemToWire);
@@ -385,8 +383,7 @@ export function defineRestRecord<const N extends string, const S extends Schema>
       if (compiledClass) return keepExactTable(new compiledClass(...fields.map((field) => values[field.name])), exactOrNone);
       const instance = new InstanceClass() as unknown as Fields;
       for (const field of fields) instance[field.name] = values[field.name];
-      keepExactTable(instance, exactOrNone);
-      return instance as unknown as RestRecordBase;
+      return keepExactTable(instance, exactOrNone) as unknown as RestRecordBase;
     };
     const write = recordWriter(fields, fieldToWire, mayCompile);
     // From now on the type's writer is its records' own method, one call from every record.
