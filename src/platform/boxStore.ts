@@ -31,7 +31,9 @@ function mmkvFile(mmkv: MMKV): BoxFile {
       return buffer === undefined ? undefined : new Uint8Array(buffer);
     },
     set: (key, value) => {
-      mmkv.set(ENTRY_PREFIX + key, value.slice().buffer as ArrayBuffer);
+      // MMKV takes a whole buffer: a view over part of one is copied out first.
+      const whole = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength;
+      mmkv.set(ENTRY_PREFIX + key, (whole ? value : value.slice()).buffer as ArrayBuffer);
     },
     remove: (key) => {
       mmkv.remove(ENTRY_PREFIX + key);

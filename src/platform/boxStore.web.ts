@@ -10,7 +10,7 @@ export function memoryBoxFile(entries = new Map<string, Uint8Array>()): BoxFile 
     keys: () => [...entries.keys()],
     get: (key) => entries.get(key)?.slice(),
     set: (key, value) => {
-      entries.set(key, value.slice());
+      entries.set(key, value);
     },
     remove: (key) => {
       entries.delete(key);

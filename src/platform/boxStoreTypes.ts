@@ -7,6 +7,7 @@
 export interface BoxFile {
   keys(): string[];
   get(key: string): Uint8Array | undefined;
+  /** Keeps `value` itself: the box hands over bytes it no longer changes, so no copy is needed. */
   set(key: string, value: Uint8Array): void;
   remove(key: string): void;
   clear(): void;

@@ -31,7 +31,7 @@ export function createLargeEntryBoxBackend(): BoxBackend {
           const written = new File(folder, `${toFileName(key)}.new`);
           written.write(value);
           written.moveSync(target, { overwrite: true });
-          entries.set(key, value.slice());
+          entries.set(key, value);
         },
         remove: (key) => {
           const target = fileOf(key);

@@ -23,20 +23,28 @@ export class FakeBoxBackend implements BoxBackend {
     let file = this.files.get(name);
     if (!file) this.files.set(name, (file = { entries: new Map(), encrypted: options.encrypted }));
     const { entries } = file;
-    const write = (change: () => void) => {
+    const failIfAsked = () => {
       const failure = this.failure;
       if (failure && (failure.fileName === undefined || failure.fileName === name)) {
         this.failure = undefined;
         throw failure.error;
       }
-      change();
     };
     return {
       keys: () => [...entries.keys()],
       get: (key) => entries.get(key)?.slice(),
-      set: (key, value) => write(() => entries.set(key, value.slice())),
-      remove: (key) => write(() => entries.delete(key)),
-      clear: () => write(() => entries.clear()),
+      set: (key, value) => {
+        failIfAsked();
+        entries.set(key, value);
+      },
+      remove: (key) => {
+        failIfAsked();
+        entries.delete(key);
+      },
+      clear: () => {
+        failIfAsked();
+        entries.clear();
+      },
     };
   }
 
