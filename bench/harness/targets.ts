@@ -19,6 +19,11 @@ export function targetResults(): readonly TargetResult[] {
   return results;
 }
 
+/** Targets measured in another process, already printed there. */
+export function adoptTargets(measured: readonly TargetResult[]): void {
+  results.push(...measured);
+}
+
 /** "12 of 14 targets hold; missed: a, b". */
 export function targetsLine(): string {
   const missed = results.filter((result) => !result.holds).map((result) => result.name);
