@@ -61,6 +61,22 @@ describe('plain records', () => {
     expect(unchecked.copyWith({ y: 3 }).equals(Point.create({ x: 1, y: 3 }))).toBe(true);
   });
 
+  it('makes unchecked records of a subclass on the subclass, each with the fields in declaration order', () => {
+    class NamedPoint extends Point {
+      get label(): string {
+        return `${this.x}/${this.y}`;
+      }
+    }
+    const fromPoint = Point.createUnchecked({ y: 2, x: 1 });
+    const fromNamed = NamedPoint.createUnchecked({ y: 4, x: 3 }) as NamedPoint;
+    expect([Object.getPrototypeOf(fromPoint) === Point.prototype, fromNamed instanceof NamedPoint, fromNamed.label]).toEqual([true, true, '3/4']);
+    expect([Object.keys(fromPoint), Object.keys(fromNamed)]).toEqual([
+      ['x', 'y'],
+      ['x', 'y'],
+    ]);
+    expect(NamedPoint.is(fromNamed) && !Point.is(fromNamed)).toBe(true);
+  });
+
   it('copies with changes and clears optional fields given as undefined', () => {
     const Named = defineValueRecord('Named', { name: kinds.text.optional(), size: kinds.real });
     const named = Named.create({ name: 'a', size: 2 });

@@ -66,6 +66,29 @@ export function printFields(name: string, brackets: '{}' | '()', pairs: readonly
   return `${name}${brackets[0]}${pairs.map(([key, text]) => `${key}: ${text}`).join(', ')}${brackets[1]}`;
 }
 
+type UncheckedMaker = (init: object) => object;
+
+// One maker per record class (a subclass has its own prototype, so its own maker).
+const uncheckedMakers = new WeakMap<object, UncheckedMaker>();
+
+/**
+ * Makes frozen records on `prototype` from fields in declaration order. Compiled to one store per
+ * field, which the engine runs several times faster than `Object.assign` onto a new object; where
+ * code cannot be compiled (or a field would set the prototype), the copy takes the plain way.
+ */
+function uncheckedMaker(prototype: object, entries: readonly FieldEntry[]): UncheckedMaker {
+  const plain: UncheckedMaker = (init) => Object.freeze(Object.assign(Object.create(prototype) as object, init));
+  if (entries.some((entry) => entry.name === '__proto__')) return plain;
+  const stores = entries.map(({ name }) => `record[${JSON.stringify(name)}] = init[${JSON.stringify(name)}];`).join(' ');
+  try {
+    return new Function('prototype', `return function (init) { const record = Object.create(prototype); ${stores} return Object.freeze(record); };`)(
+      prototype,
+    ) as UncheckedMaker;
+  } catch {
+    return plain;
+  }
+}
+
 /**
  * Declares an immutable record with its constructor, copy-with-changes, equality, hash and
  * printed form; see README.md in this folder.
@@ -92,7 +115,9 @@ export function defineValueRecord<const S extends RecordSpec>(
     }
 
     static createUnchecked(init: RecordFields<S>): RecordValue<S> {
-      return Object.freeze(Object.assign(Object.create(this.prototype), init)) as RecordValue<S>;
+      let make = uncheckedMakers.get(this);
+      if (!make) uncheckedMakers.set(this, (make = uncheckedMaker(this.prototype as object, entries)));
+      return make(init) as RecordValue<S>;
     }
 
     /** Exactly this class (a subclass declared over it counts as its own class). */
