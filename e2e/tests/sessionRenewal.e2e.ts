@@ -7,7 +7,9 @@ import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
 import { TECHNICIAN } from '../harness/users';
 
-const ACCESS_TOKEN_SECONDS = 2;
+// Long enough that the steps after a renewal finish well inside the new token's life on a slow
+// machine: the app takes a token as expired only a second after its end, as the backend does not.
+const ACCESS_TOKEN_SECONDS = 5;
 // One user per test: the backend keeps each user's acceptances until it stops.
 const RENEWED = { ...TECHNICIAN, username: 'tech-renewed' };
 const REVOKED = { ...TECHNICIAN, username: 'tech-revoked' };
