@@ -18,7 +18,7 @@ import { freePort } from '../e2e/harness/freePort';
 import { buildWebExport } from '../e2e/harness/webExport';
 import { startWebServer } from '../e2e/harness/webServer';
 import { TECHNICIAN } from '../e2e/harness/users';
-import { browserMissing, USABLE_WITHIN_MS, whenUsable, type Usable } from './harness/browserPage';
+import { browserMissing, watchFirstContentfulPaint, watchStart, whenUsable, type Usable } from './harness/browserPage';
 import { comparePairedFigures } from './harness/paired';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median } from './harness/timing';
@@ -41,21 +41,17 @@ function printScripts(exportDir: string): void {
   console.log(`       the export's script: ${sizes.length} file(s), ${kib(sizes.reduce((sum, size) => sum + size, 0))} (largest ${sizes.slice(0, 4).map(kib).join(', ')})`);
 }
 
-async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
-    polling: 'raf',
-    timeout: USABLE_WITHIN_MS,
-  });
-  return (await handle.jsonValue()) as number;
-}
-
-/** A load in a context of its own: nothing cached, nothing stored. */
-async function coldLoad<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+/**
+ * A load in a context of its own: nothing cached, nothing stored. What is measured is watched
+ * from inside the page, set up before the page opens.
+ */
+async function coldLoad<T>(browser: Browser, url: string, watch: (page: Page) => Promise<() => Promise<T>>): Promise<T> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
+    const measured = await watch(page);
     await page.goto(url, { waitUntil: 'commit' });
-    return await measure(page);
+    return await measured();
   } finally {
     await context.close();
   }
@@ -67,11 +63,11 @@ async function measureWelcome(app: RunningApp, blankOrigin: string): Promise<voi
     'welcome screen usable',
     'first contentful paint of a blank app',
     async () => {
-      const usable = await coldLoad(app.browser, app.origin, (page) => whenUsable(page, 'ws_login_btn'));
+      const usable = await coldLoad(app.browser, app.origin, (page) => watchStart(page, 'ws_login_btn'));
       welcomes.push(usable);
       return usable.at;
     },
-    () => coldLoad(app.browser, blankOrigin, firstContentfulPaint),
+    () => coldLoad(app.browser, blankOrigin, watchFirstContentfulPaint),
     { pairs: COLD_LOADS, target: 2.5 },
   );
   checkLimit('script before the welcome screen is usable', median(welcomes.map((w) => w.scriptBytes)) / MIB, 1.6, 'atMost', 'MiB');
@@ -131,29 +127,35 @@ function welcomeTimeOf(events: readonly TraceEvent[], origin: string, usableAt: 
   };
 }
 
+/** A cold load of the welcome screen under the browser's trace: where its main thread's time went. */
+async function tracedColdLoad(app: RunningApp): Promise<WelcomeTime> {
+  const context = await newPhoneContext(app.browser);
+  try {
+    const page = await context.newPage();
+    const usable = await watchStart(page, 'ws_login_btn');
+    await app.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    let usableAt: number;
+    try {
+      await page.goto(app.origin, { waitUntil: 'commit' });
+      usableAt = (await usable()).at;
+    } catch (error) {
+      await app.browser.stopTracing();
+      throw error;
+    }
+    const trace = await app.browser.stopTracing();
+    return welcomeTimeOf((JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents, app.origin, usableAt);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Where the welcome screen's time goes inside the page, from a few traced cold loads apart from
  * the paired ones (tracing slows a load down a little).
  */
 async function printWelcomeTime(app: RunningApp): Promise<void> {
   const loads: WelcomeTime[] = [];
-  for (let i = 0; i < TRACED_LOADS; i++) {
-    loads.push(
-      await coldLoad(app.browser, 'about:blank', async (page) => {
-        await app.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
-        let usable: Usable;
-        try {
-          await page.goto(app.origin, { waitUntil: 'commit' });
-          usable = await whenUsable(page, 'ws_login_btn');
-        } catch (error) {
-          await app.browser.stopTracing();
-          throw error;
-        }
-        const trace = await app.browser.stopTracing();
-        return welcomeTimeOf((JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents, app.origin, usable.at);
-      }),
-    );
-  }
+  for (let i = 0; i < TRACED_LOADS; i++) loads.push(await tracedColdLoad(app));
   const ms = (pick: (load: WelcomeTime) => number) => `${median(loads.map(pick)).toFixed(0)} ms`;
   console.log(
     `       the welcome screen's time in the page (median of ${TRACED_LOADS} traced loads): the first script starts at ${ms((l) => l.firstScriptStarts)}, ` +
