@@ -60,6 +60,23 @@ describe('the sensor store on scan ticks', () => {
     expect(store.sortedSensors).toEqual([]);
   });
 
+  it('makes a record only for a new advertisement: the central handing out the same result again changes nothing', async () => {
+    const { store } = storeFixture(new FakeSensorStoreAuth(false));
+    const first = sensorScanResult(1);
+    await store.update([first]);
+    const record = store.sortedSensors[0];
+    expect(await store.update([first])).toEqual({ sensorsAddedOrRemoved: false, sensorsDataHasChanged: false });
+    expect(store.sortedSensors[0]).toBe(record);
+    // The same data advertised again a second later: a new reading of the same sensor.
+    await store.update([{ ...first, timestamp: NOW + 1000 }]);
+    expect(store.sortedSensors.map((s) => [s === record, s.lastSignalTimestamp])).toEqual([[false, NOW + 1000]]);
+    // An old result handed out again once its record was dropped as stale does not bring it back.
+    jest.setSystemTime(NOW + 301_001);
+    await store.update([]);
+    await store.update([{ ...first, timestamp: NOW + 1000 }]);
+    expect(store.sortedSensors).toEqual([]);
+  });
+
   it('stores the other sensors of a tick that holds a telegram too short to read', async () => {
     const { store } = storeFixture(new FakeSensorStoreAuth(false));
     const cutOff = { ...sensorScanResult(9), manufacturerData: new Map([[75, Uint8Array.of(0xf0, 0, 0, 0, 0, 9, 0, 0, 0, 0, 0, 0)]]) };

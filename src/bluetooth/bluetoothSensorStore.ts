@@ -46,6 +46,16 @@ export function hasSensorDataChanged(next: readonly BluetoothSensor[], previous:
   });
 }
 
+/** True when the record holds exactly what decoding the result would give it (its data, signal, time and name). */
+function isMadeFrom(sensor: BluetoothSensor, result: BleScanResult): boolean {
+  return (
+    sensor.rawData === result.manufacturerData &&
+    sensor.lastSignalTimestamp === result.timestamp &&
+    sensor.rssi === result.rssi &&
+    sensor.name === result.device.platformName
+  );
+}
+
 /** Requests of one kind run one at a time; `busy` tells a caller that may skip its turn. */
 class OneAtATime {
   private chain: Promise<unknown> = Promise.resolve();
@@ -73,8 +83,6 @@ export class BluetoothSensorStore {
   private readonly validations = new OneAtATime();
   private readonly uploads = new OneAtATime();
   private listed?: { sorted: readonly BluetoothSensor[]; permitted?: readonly BluetoothSensor[] };
-  /** Results merged before: the central hands out the same object until the device advertises again. */
-  private merged = new WeakSet<BleScanResult>();
 
   constructor(
     private readonly deps: { readonly searchApi: SensorSearchApi; readonly uploadApi: SensorUploadApi; readonly auth: SensorStoreAuth },
@@ -147,7 +155,6 @@ export class BluetoothSensorStore {
 
   clear(): void {
     this.records.clear();
-    this.merged = new WeakSet();
     this.changed();
   }
 
@@ -157,20 +164,26 @@ export class BluetoothSensorStore {
 
   private mergeTelegrams(results: readonly BleScanResult[]): void {
     for (const result of results) {
-      if (this.merged.has(result) || !isSensorAdvertisement(result)) continue;
-      this.merged.add(result);
+      if (!isSensorAdvertisement(result)) continue;
       const heard = this.decode(result);
       if (heard) this.records.set(heard.id, heard);
     }
     this.changed();
   }
 
-  /** The result's sensor, keeping what is known of a sensor already heard: one record made per telegram. */
+  /**
+   * The result's sensor, keeping what is known of a sensor already heard: one record made per
+   * telegram. The central hands out the same result until the device advertises again; a result
+   * the stored record was made from is passed over (undefined). Telling it by the record's own
+   * fields, rather than by a weak set of every result ever merged, keeps a crowded yard's ticks
+   * cheap: such a set grew by hundreds of entries a second and cost more than the decoding.
+   */
   private decode(result: BleScanResult): BluetoothSensor | undefined {
     try {
       const id = sensorIdOf(result);
       const stored = id === undefined ? undefined : this.records.get(id);
       if (!stored) return sensorFromScanResult(result);
+      if (isMadeFrom(stored, result)) return undefined;
       return sensorFromScanResult(result, {
         validationStatus: isValidated(stored.validationStatus) ? stored.validationStatus : SensorValidationPending,
         uploadState: stored.uploadState,
