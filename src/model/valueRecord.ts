@@ -74,18 +74,21 @@ const uncheckedMakers = new WeakMap<object, UncheckedMaker>();
 /**
  * Makes frozen records on `prototype` from fields in declaration order. Compiled to one store per
  * field, which the engine runs several times faster than `Object.assign` onto a new object; where
- * code cannot be compiled (or a field would set the prototype), the copy takes the plain way.
+ * code cannot be compiled, the same stores run in a loop.
  */
 function uncheckedMaker(prototype: object, entries: readonly FieldEntry[]): UncheckedMaker {
-  const plain: UncheckedMaker = (init) => Object.freeze(Object.assign(Object.create(prototype) as object, init));
-  if (entries.some((entry) => entry.name === '__proto__')) return plain;
   const stores = entries.map(({ name }) => `record[${JSON.stringify(name)}] = init[${JSON.stringify(name)}];`).join(' ');
   try {
     return new Function('prototype', `return function (init) { const record = Object.create(prototype); ${stores} return Object.freeze(record); };`)(
       prototype,
     ) as UncheckedMaker;
   } catch {
-    return plain;
+    return (init) => {
+      const record = Object.create(prototype) as Record<string, unknown>;
+      const values = init as Record<string, unknown>;
+      for (const { name } of entries) record[name] = values[name];
+      return Object.freeze(record);
+    };
   }
 }
 
