@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { IndeterminateProgressBar } from '../../ui/feedback/IndeterminateProgressBar';
 import type { Dropdown } from '../../api/model';
 import { NearbySensorPicker, type SensorUnitsSource } from '../../bluetooth/NearbySensorPicker';
 import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
@@ -52,7 +53,7 @@ export const TireSensorStep = React.memo(function TireSensorStep({ viewModel, se
         validateAfterScan={false}
         valveCapScanner={services.valveCapScanner}
       />
-      {sensor.isValidating ? <ProgressBar indeterminate testID="sensorValidating" /> : null}
+      {sensor.isValidating ? <IndeterminateProgressBar testID="sensorValidating" /> : null}
       <Button mode="contained" style={styles.gap} onPress={onAddWithoutSensor} testID="addWithoutSensor">
         {translate(I18nKey.app_tire_create_addwithoutsensor)}
       </Button>
@@ -125,7 +126,7 @@ export const TireIdentificationStep = React.memo(function TireIdentificationStep
 export const TireCharacteristicsStep = React.memo(function TireCharacteristicsStep({ viewModel, characteristics, onArticleSearch }: { viewModel: TireCreateViewModel; characteristics: TireCharacteristicsTabInfo; onArticleSearch: (depotId: string) => void }): React.JSX.Element {
   const article = characteristics.selectedArticle;
   let body: React.ReactNode;
-  if (characteristics.isLoading) body = <ProgressBar indeterminate />;
+  if (characteristics.isLoading) body = <IndeterminateProgressBar />;
   else if (characteristics.depotId === '' && article === undefined) body = <Text style={styles.centred}>{translate(I18nKey.app_tire_create_missingdepotid)}</Text>;
   else if (characteristics.articles.length === 0) body = <Text style={styles.centred}>{translate(I18nKey.app_tire_create_noarticlefavs)}</Text>;
   else {

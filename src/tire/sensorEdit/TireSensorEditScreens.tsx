@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { IndeterminateProgressBar } from '../../ui/feedback/IndeterminateProgressBar';
 import { NearbySensorPicker, type SensorUnitsSource } from '../../bluetooth/NearbySensorPicker';
 import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import { NearbyTiresSensorsPanel } from '../../bluetooth/NearbyTiresSensorsPanel';
@@ -133,7 +134,7 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
           validateAfterScan={false}
           valveCapScanner={services.valveCapScanner}
         />
-        {state.data.isSaving ? <ProgressBar indeterminate testID="sensorSaving" /> : null}
+        {state.data.isSaving ? <IndeterminateProgressBar testID="sensorSaving" /> : null}
         <NearbyTiresSensorsPanel
           scanner={scanner}
           units={services.units}
