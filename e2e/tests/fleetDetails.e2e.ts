@@ -199,7 +199,7 @@ describe('vehicle details, more', () => {
     const loading = page.getByTestId('inlineLoadingIndicator');
     await loading.getByText('Loading…', { exact: true }).waitFor();
     const height = page.viewportSize()!.height;
-    const bar = (await loading.getByTestId('progress-bar').boundingBox())!;
+    const bar = (await loading.getByTestId('inlineLoadingBar').boundingBox())!;
     const text = (await loading.getByText('Loading…', { exact: true }).boundingBox())!;
     expect([bar.y > height / 4, text.y < (height * 3) / 4]).toEqual([true, true]);
     release();

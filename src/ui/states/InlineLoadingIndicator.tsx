@@ -7,7 +7,7 @@ import { IndeterminateProgressBar } from '../feedback/IndeterminateProgressBar';
 export function InlineLoadingIndicator({ message }: { message?: string }): React.JSX.Element {
   return (
     <View style={styles.column} testID="inlineLoadingIndicator">
-      <IndeterminateProgressBar />
+      <IndeterminateProgressBar testID="inlineLoadingBar" />
       {message !== undefined ? (
         <Text variant="bodySmall" style={styles.message}>
           {message}
