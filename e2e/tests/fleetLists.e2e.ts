@@ -49,15 +49,36 @@ async function chipShown(page: Page, testId: string, selected: boolean): Promise
   );
 }
 
+// Counts the animation frames the page asks for, from its first script on.
+const countAnimationFrames = `
+  window.__framesAsked = 0;
+  const ask = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => { window.__framesAsked++; return ask(callback); };
+`;
+
+/** Waits for a second in which the page asks for no animation frame: nothing on it moves any more. */
+async function settlesWithoutAnimationFrames(page: Page, timeoutMs = 10_000): Promise<void> {
+  const framesAsked = () => page.evaluate(() => (window as unknown as { __framesAsked: number }).__framesAsked);
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const before = await framesAsked();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const asked = (await framesAsked()) - before;
+    if (asked === 0) return;
+    if (Date.now() > until) throw new Error(`The page still asked for ${asked} animation frames a second with nothing left to move.`);
+  }
+}
+
 const pressChip = (page: Page, testId: string) => page.getByTestId(testId).first().evaluate((chip) => (chip as HTMLElement).click());
 
 describe('the fleet lists in the browser preview', () => {
-  it('pages the vehicle tab, narrows it by search and chips, and keeps the chips', async () => {
+  it('pages the vehicle tab, narrows it by search and chips, keeps the chips, and comes to rest', async () => {
     const { page, origin } = app();
     const searches: SearchBody[] = [];
     page.on('request', (request) => {
       if (isVehicleSearch(request)) searches.push(request.postDataJSON() as SearchBody);
     });
+    await page.addInitScript(countAnimationFrames);
     await fleetHomeOf(page, origin, LIST_USER, { everyVehicle: false });
     await expectAccessible(page, 'home: vehicles tab of the full-feature depot');
     const total = await vehicleCount(page);
@@ -104,6 +125,8 @@ describe('the fleet lists in the browser preview', () => {
     await page.getByTestId('vehicleDetailsBack').click();
     await waitForHome(page);
     await chipShown(page, 'chip-noAlertsSelected', true);
+    // The loading states it went through leave nothing animating behind them.
+    await settlesWithoutAnimationFrames(page);
   });
 
   it('follows the simulated scanner with the in-range chip', async () => {
