@@ -303,8 +303,25 @@ function fieldReader(field: RecordField, plain: boolean): ReadingField {
       return make(plain ? plainTextList : readTextList, emptyTextList);
     case 'numberList':
       return make(plain ? plainNumberList : readNumberList, emptyNumberList);
-    case 'recordList':
-      return make(plain ? (raw) => readListInPlace(nestedReader(), raw) : (raw) => readList(nestedReader(), raw), newList);
+    case 'recordList': {
+      const readAll = plain ? readListInPlace : readList;
+      // The last item of the latest list, as JSON and as record, stays alive. The engine drops a
+      // hidden class at a later collection once no object has it, and with it the optimized code
+      // of every reader that met it; until their feedback has built up again, the next runs make
+      // their records in the young generation, whose next collection then copies them and the
+      // whole JSON tree still being read. One item per list field keeps the classes of its type,
+      // and of what that nests, alive.
+      const kept: { json: unknown; record: unknown } = { json: undefined, record: undefined };
+      return make((raw) => {
+        const lastJson: unknown = Array.isArray(raw) ? raw[raw.length - 1] : undefined;
+        const list = readAll(nestedReader(), raw);
+        if (list.length > 0) {
+          kept.json = lastJson;
+          kept.record = list[list.length - 1];
+        }
+        return list;
+      }, newList);
+    }
     case 'textMap':
       return make(plain ? plainTextMap : readTextMap, emptyMap);
     case 'textListMap':
