@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, I18nManager, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 const CYCLE_MS = 2000;
@@ -22,7 +22,7 @@ export function IndeterminateProgressBar({ testID, style }: IndeterminateProgres
 
   useEffect(() => {
     // Loops of the native driver do not run in the browser.
-    const sweep = Animated.loop(Animated.timing(phase, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
+    const sweep = Animated.loop(Animated.timing(phase, { toValue: 1, duration: CYCLE_MS, useNativeDriver: Platform.OS !== 'web', isInteraction: false }));
     sweep.start();
     return () => sweep.stop();
   }, [phase]);
