@@ -3,7 +3,10 @@
 // large script is parsed on the page's own thread before anything runs; the parts still run in
 // their order, and only the last one starts the app. Each part also asks the browser to compile
 // all its functions then: nearly every module runs at start, and compiling their functions one
-// by one on first call took most of the page's own thread before the first screen.
+// by one on first call took most of the page's own thread before the first screen. A part made
+// big by one large module goes without the hint: the thread that streams a script compiles it,
+// alone, so eagerly that part came last, and it held up every part that waited for its
+// connection and the start itself, since the parts run in order.
 const { createHash } = require('node:crypto');
 const { Script } = require('node:vm');
 
@@ -12,6 +15,13 @@ const PART_BYTES = 32 * 1024;
 
 /** The browser's hint that every function of the script is called while the page loads. */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Parts larger than this many times the part size (one large module) are compiled lazily. */
+const EAGER_PART_LIMIT = 2;
+
+function withCompileHint(text, partBytes) {
+  return text.length > EAGER_PART_LIMIT * partBytes ? text : COMPILE_ALL_HINT + text;
+}
 
 const MODULE_START = '__d(';
 const RUN_START = '__r(';
@@ -91,11 +101,11 @@ function splitEntryAssets(assets, partBytes = PART_BYTES) {
         originFilename: asset.originFilename,
         type: 'js',
         metadata: { isAsync: false, requires, modulePaths: [], paths: {} },
-        source: COMPILE_ALL_HINT + text,
+        source: withCompileHint(text, partBytes),
       });
       requires = [filename];
     });
-    const last = { ...asset, source: COMPILE_ALL_HINT + parts[parts.length - 1], metadata: { ...asset.metadata, requires: [...entryRequires, ...requires] } };
+    const last = { ...asset, source: withCompileHint(parts[parts.length - 1], partBytes), metadata: { ...asset.metadata, requires: [...entryRequires, ...requires] } };
     return [...earlier, last];
   });
 }

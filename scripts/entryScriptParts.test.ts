@@ -82,6 +82,15 @@ describe('the export assets', () => {
     expect(run(parts.map((part) => part.source))).toEqual(run([source]));
   });
 
+  it('asks for eager compiling of every part but one made large by a single module', () => {
+    const withLargeModule: SerialAsset = { ...entry, source: bundle([filler(200), filler(200), filler(1500), filler(200), filler(200), filler(200)]) };
+    const parts = splitEntryAssets([withLargeModule], 500);
+    const hinted = parts.map((part) => part.source.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(hinted).toEqual(parts.map((part) => !part.source.includes('x'.repeat(1500))));
+    expect(hinted.filter((hint) => !hint)).toHaveLength(1);
+    expect(run(parts.map((part) => part.source))).toEqual(run([withLargeModule.source]));
+  });
+
   it('leaves lazily loaded scripts and an entry with a source map as they are', () => {
     const map: SerialAsset = { ...entry, filename: `${entry.filename}.map`, type: 'map', source: '{}' };
     expect(splitEntryAssets([entry, map, lazy], 500)).toEqual([entry, map, lazy]);
