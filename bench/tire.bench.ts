@@ -55,6 +55,8 @@ async function measureOpening(page: Page): Promise<void> {
   // The first position that carries a tyre. The vehicle's head folds away as its page scrolls:
   // a tile is tapped once it is in view and keeps its place, as a user taps it.
   const tiles = page.locator('[data-testid^="tile-"]');
+  // The diagram may come after the details' first data: its tiles are counted once they are there.
+  await tiles.first().waitFor();
   let tile = tiles.first();
   for (let index = 0; index < (await tiles.count()); index++) {
     tile = tiles.nth(index);
