@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, I18nManager, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, I18nManager, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 const CYCLE_MS = 2000;
@@ -7,7 +7,6 @@ const LONGEST_PART = 0.6;
 
 export interface IndeterminateProgressBarProps {
   readonly testID?: string;
-  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -15,7 +14,7 @@ export interface IndeterminateProgressBarProps {
  * kit's own bar, its animation ends with it: the kit's went on, a frame at a time, for as long as
  * the app ran after every loading state that had shown one.
  */
-export function IndeterminateProgressBar({ testID, style }: IndeterminateProgressBarProps): React.JSX.Element {
+export function IndeterminateProgressBar({ testID }: IndeterminateProgressBarProps): React.JSX.Element {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
   const phase = useRef(new Animated.Value(0)).current;
@@ -43,7 +42,7 @@ export function IndeterminateProgressBar({ testID, style }: IndeterminateProgres
       accessibilityState={{ busy: true }}
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.track, { backgroundColor: theme.colors.surfaceVariant }, style]}
+      style={[styles.track, { backgroundColor: theme.colors.surfaceVariant }]}
     >
       {width > 0 ? <Animated.View style={[styles.fill, fill]} /> : null}
     </View>
