@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { backgroundPushContext } from './src/app/composition/backgroundPush';
-import { Main } from './src/app/main';
+import { Main, startPreparing } from './src/app/main';
 import { registerBackgroundPushHandler } from './src/app/composition/notificationComposition';
 import { completeBrowserAuthRedirect } from './src/platform/browserAuth';
 
@@ -14,5 +14,6 @@ if (isSignInCallback) {
   registerRootComponent(() => null);
 } else {
   registerBackgroundPushHandler(backgroundPushContext);
+  void startPreparing();
   registerRootComponent(Main);
 }

@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { initPushPlatform } from '../platform/pushPlatform';
 import { readDeploymentSettings } from '../platform/deploymentSettings';
 import { uses24HourClock } from '../platform/deviceLocale';
@@ -30,16 +30,34 @@ async function prepare(): Promise<void> {
 }
 
 let preparation: Promise<void> | undefined;
+let prepared = false;
+
+/**
+ * Starts the entry steps; the entry point calls it before registering the root, so that they
+ * run while the first render is scheduled instead of after it. Repeated calls share one run.
+ */
+export function startPreparing(): Promise<void> {
+  if (!preparation) {
+    preparation = prepare();
+    // The root reports a failure once it is shown.
+    preparation.then(
+      () => (prepared = true),
+      () => undefined,
+    );
+  }
+  return preparation;
+}
 
 /** The registered root: nothing is shown until the entry steps are done; a failure stops there. */
 export function Main(): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    preparation ??= prepare();
-    preparation.then(
+  const [ready, setReady] = useState(() => prepared);
+  // A layout effect: once the steps are done the root follows at once, not after a paint of the empty page.
+  useLayoutEffect(() => {
+    if (ready) return;
+    startPreparing().then(
       () => setReady(true),
       (error: unknown) => logError('The app could not start: the environment, the push platform or the built-in texts failed.', error),
     );
-  }, []);
+  }, [ready]);
   return ready ? <RootApp /> : null;
 }

@@ -49,7 +49,10 @@ async function bytesOfStored(value: unknown): Promise<Uint8Array> {
  * are written in order by one queue for all boxes, so a box and its journal never overtake each other.
  */
 export function createLargeEntryBoxBackend(factory: IDBFactory | undefined = globalThis.indexedDB): BoxBackend {
-  let database: Promise<IDBDatabase> | undefined;
+  // Opened as the app loads: a cold open takes tens of milliseconds that the start-up, which
+  // opens the draft box first thing, would otherwise wait for. A failure is reported by that open.
+  let database: Promise<IDBDatabase> | undefined = factory ? openDatabase(factory) : undefined;
+  database?.catch(() => undefined);
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (run: (store: IDBObjectStore) => void, prepare: () => Promise<void> = async () => undefined): Promise<void> => {
     const write = queue.catch(() => undefined).then(async () => {
