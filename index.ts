@@ -14,6 +14,8 @@ if (isSignInCallback) {
   registerRootComponent(() => null);
 } else {
   registerBackgroundPushHandler(backgroundPushContext);
-  void startPreparing();
+  // In the browser the entry steps start with the page. A phone also loads the bundle for a
+  // message that arrives in the background, which needs none of them: there the root starts them.
+  if (Platform.OS === 'web') void startPreparing();
   registerRootComponent(Main);
 }
