@@ -10,7 +10,9 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+// Async, so that a browser refusing the database at once (a sandboxed or private page) rejects
+// the open instead of throwing while the app's modules load.
+async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const opening = factory.open(DATABASE, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
   return request(opening);
