@@ -53,7 +53,7 @@ async function bytesOfStored(value: unknown): Promise<Uint8Array> {
 export function createLargeEntryBoxBackend(factory: IDBFactory | undefined = globalThis.indexedDB): BoxBackend {
   // Opened as the app loads: a cold open takes tens of milliseconds that the start-up, which
   // opens the draft box first thing, would otherwise wait for. A failure is reported by that open.
-  let database: Promise<IDBDatabase> | undefined = factory ? openDatabase(factory) : undefined;
+  const database: Promise<IDBDatabase> | undefined = factory ? openDatabase(factory) : undefined;
   database?.catch(() => undefined);
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (run: (store: IDBObjectStore) => void, prepare: () => Promise<void> = async () => undefined): Promise<void> => {
@@ -67,10 +67,9 @@ export function createLargeEntryBoxBackend(factory: IDBFactory | undefined = glo
   return {
     async openFile(name, { encrypted }) {
       assertBoxFileName(name);
-      if (!factory) throw new Error('This browser keeps no IndexedDB for large entries.');
+      if (!database) throw new Error('This browser keeps no IndexedDB for large entries.');
       // Secrets never reach a browser's storage; only plain boxes use this backend.
       if (encrypted) throw new Error(`The box ${name} holds secrets and cannot keep large entries in the browser.`);
-      database ??= openDatabase(factory);
       const db = await database;
       const prefix = `${name}/`;
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
