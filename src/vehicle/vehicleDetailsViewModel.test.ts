@@ -28,7 +28,9 @@ const fullVehicle = Vehicle.create({
   tires: [TireResponse.create({ guid: 't-1', tirePosition: '1L', sensorId: '255', alerts: [alert(3)] })],
 });
 
-function setUp(options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult> } = {}) {
+function setUp(
+  options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult>; statusFailure?: ApiException } = {},
+) {
   const calls: string[] = [];
   const snacks: (string | undefined)[] = [];
   const own = new Set<string>();
@@ -47,7 +49,7 @@ function setUp(options: { vehicle?: () => Promise<Vehicle | undefined>; features
       resolveTireAlert: async (guid, id) => { calls.push(`tyre alert ${guid} ${id}`); return (options.resolution ?? (async () => AlertResolutionResult.create({ success: true })))(); },
     },
     vehicleStatus: {
-      setVehicleStatus: async (_guid, active) => (active ? new VehicleStatusUpdated() : new VehicleStatusFailed(new ApiException(403, 'No right'))),
+      setVehicleStatus: async (_guid, active) => (active ? new VehicleStatusUpdated() : new VehicleStatusFailed(options.statusFailure ?? new ApiException(403, 'No right'))),
     },
     vehicleAlertMapper: new VehicleAlertInfoMapper(auth),
     tireAlertMapper: new TireAlertInfoMapper(auth),
@@ -134,6 +136,14 @@ describe('the switches', () => {
     expect([dataOf(model.viewState).vehicle.statusKey, dataOf(model.viewState).isVehicleActiveLoading, snacks]).toEqual(['001', false, ['ApiException 403: No right']]);
     await model.setVehicleActive(true);
     expect(dataOf(model.viewState).vehicle.statusKey).toBe('001');
+  });
+
+  it('shows a lost connection by its code and message, without the inner error and its stack trace', async () => {
+    const lost = ApiException.wrapping(400, 'Socket operation failed: POST /vehicleandtiredetails/vehicle/status/v%2F1', new TypeError('Failed to fetch'));
+    const { model, snacks } = setUp({ statusFailure: lost });
+    await settle();
+    await model.setVehicleActive(false);
+    expect([dataOf(model.viewState).isVehicleActiveLoading, snacks]).toEqual([false, ['ApiException 400: Socket operation failed: POST /vehicleandtiredetails/vehicle/status/v%2F1']]);
   });
 
   it.each<[string, FilterOptions | undefined, boolean]>([

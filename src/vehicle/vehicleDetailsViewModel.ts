@@ -1,3 +1,4 @@
+import type { ApiException } from '../api/apiException';
 import type { DetailsApi, InspectionApi } from '../api/endpoints';
 import { Vehicle, type VehicleLastInspections } from '../api/model';
 import { logDebug } from '../core/logging';
@@ -49,6 +50,11 @@ export interface VehicleDetailsDependencies {
   readonly auth: { readonly permissions: UserPermissions };
   readonly showSnackBar: (message: string | undefined) => void;
   readonly now?: () => Date;
+}
+
+/** The code and the message only: a transport failure's inner error and stack trace belong in the log, not in a snack bar. */
+function shortPrintedForm(exception: ApiException): string {
+  return `ApiException ${exception.code}: ${exception.message}`;
 }
 
 export function initialVehicleDetailInfo(): VehicleDetailInfo {
@@ -180,7 +186,7 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
     const result = await this.deps.vehicleStatus.setVehicleStatus(this.vehicleGuid, active);
     let vehicle = this.record.vehicle;
     if (result.kind === 'updated') vehicle = vehicle.copyWith({ statusKey: active ? ACTIVE_STATUS : INACTIVE_STATUS });
-    else this.deps.showSnackBar(String(result.exception));
+    else this.deps.showSnackBar(shortPrintedForm(result.exception));
     this.showInfo(this.record.copyWith({ isVehicleActiveLoading: false, vehicle }));
   }
 
