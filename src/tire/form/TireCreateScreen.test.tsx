@@ -19,12 +19,17 @@ const dropdowns = TireCreationDropdowns.fromJson({
 
 const NOW = new Date(2026, 4, 14, 9, 30);
 
-function open(args: TireCreateScreenArguments | undefined, selected: string[] = [], features: Feature[] = []) {
+interface Catalogue {
+  readonly dropdowns: TireCreationDropdowns;
+  readonly favourites: Article[];
+}
+
+function open(args: TireCreateScreenArguments | undefined, selected: string[] = [], features: Feature[] = [], catalogue?: Catalogue) {
   const checks: string[][] = [];
   const viewModel = new TireCreateViewModel(
     {
-      tireApi: { getTireDropdowns: async () => dropdowns, saveTire: async () => Tire.create({ guid: 'T-9' }) },
-      articleApi: { getFavorites: async () => [Article.create({ articleNumber: 'A-1', articleText: 'Roadmaster' })] },
+      tireApi: { getTireDropdowns: async () => catalogue?.dropdowns ?? dropdowns, saveTire: async () => Tire.create({ guid: 'T-9' }) },
+      articleApi: { getFavorites: async () => catalogue?.favourites ?? [Article.create({ articleNumber: 'A-1', articleText: 'Roadmaster' })] },
       detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1', depotName: 'North', vehicleGuid: 'V-1' }) },
       sensorSearchApi: { searchTiresBySensors: async (ids) => (checks.push([...ids]), TireSearchResult.create({})) },
       appState: { selectedAccountIds: selected, loadDepotSettings: async () => DepotSettings.create({}) },
@@ -95,6 +100,40 @@ describe('TireCreateScreen', () => {
     fireEvent.press(screen.getByText('New'));
     await settle();
     expect(screen.getByDisplayValue(formatShortDateInDeviceLocale(NOW))).toBeTruthy();
+  });
+
+  // Two depots in different tread-depth units and two favourites with their initial tread depth.
+  const catalogue: Catalogue = {
+    dropdowns: TireCreationDropdowns.fromJson({
+      tireConditions: [{ key: 'status_new', display: 'New' }],
+      depots: [{ id: 'D1', name: 'North' }, { id: 'D2', name: 'South' }],
+      tdUnitsPerDepot: { D1: 'mm', D2: 'inch32' },
+    })!,
+    favourites: [
+      Article.create({ articleNumber: 'A-1', articleText: 'Roadmaster', initialTreadDepth: '16' }),
+      Article.create({ articleNumber: 'A-2', articleText: 'Citymaster', initialTreadDepth: '12' }),
+    ],
+  };
+
+  it.each<[string, string, string, string, string]>([
+    ['another favourite article', 'characteristics', 'articleFavourites', 'Citymaster', '12'],
+    ['another depot, converted into its unit', 'identification', 'storageLocationDropdown', 'South', '20.2'],
+  ])('shows the tread depth of a new tyre that %s brings', async (_name, step, field, choice, shown) => {
+    open(undefined, ['D1'], [], catalogue);
+    await settle();
+    fireEvent.press(screen.getByTestId('tireFormStep.data'));
+    fireEvent.press(screen.getByTestId('tireConditionDropdown'));
+    fireEvent.press(screen.getByText('New'));
+    await settle();
+    expect(screen.getByTestId('treadDepthField').props.value).toBe('16');
+    fireEvent.press(screen.getByTestId(`tireFormStep.${step}`));
+    await settle();
+    fireEvent.press(screen.getByTestId(field));
+    fireEvent.press(screen.getByText(choice));
+    await settle();
+    fireEvent.press(screen.getByTestId('tireFormStep.data'));
+    await settle();
+    expect(screen.getByTestId('treadDepthField').props.value).toBe(shown);
   });
 
   it('marks the steps by their state and checks a typed sensor when the sensor step is left', async () => {

@@ -169,8 +169,15 @@ export const TireCharacteristicsStep = React.memo(function TireCharacteristicsSt
 const treadDepthRule = decimalInputRule(3, 1);
 
 function ReadingField({ label, initial, suffix, rule, enabled, onChange, testID, decimals }: { label: string; initial: string; suffix: string; rule: (text: string) => string; enabled: boolean; onChange: (text: string) => string | void; testID: string; decimals?: boolean }): React.JSX.Element {
-  // The field keeps what is typed; the step hands it a new text only with a new condition.
-  const [text, setText] = useState(initial);
+  // The field keeps what is typed; a text the form sets itself (the initial tread depth of another
+  // article or depot) replaces it, as typing stores the very text the field shows.
+  const [shown, setShown] = useState({ initial, text: initial });
+  let text = shown.text;
+  if (shown.initial !== initial) {
+    text = initial;
+    setShown({ initial, text });
+  }
+  const setText = (typed: string) => setShown((current) => ({ ...current, text: typed }));
   return (
     <View style={styles.field}>
       <TextInput
