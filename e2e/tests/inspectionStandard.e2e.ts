@@ -43,6 +43,25 @@ const previousOf = (index: number) => {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tyreTab = (page: Page, position: string) => page.getByTestId(`tireTab-${position}`);
 
+/** Where the left edge of a tab's page comes to rest once the pages stop sliding. */
+function settledLeft(scope: Locator): Promise<number> {
+  return scope.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = element.getBoundingClientRect().left;
+        let still = 0;
+        const check = () => {
+          const left = element.getBoundingClientRect().left;
+          still = left === last ? still + 1 : 0;
+          last = left;
+          if (still === 10) resolve(left);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 async function typeReadings(tyre: Locator, inner: string, centre: string, outer: string): Promise<void> {
   await tyre.getByTestId('TireTreadDepth.innerTreadDepth').fill(inner);
   await tyre.getByTestId('TireTreadDepth.centerTreadDepth').fill(centre);
@@ -83,6 +102,14 @@ describe('an inspection in the standard mode', () => {
     expect(await firstTyre.getByTestId('dotCode.outside').getAttribute('aria-checked')).toBe('true');
     await typeReadings(firstTyre, '6,8', '6.1', '6.4');
     await expectAccessible(page, `standard inspection: tyre ${first} read`);
+    // A narrow field still shows the whole of a reading beside its unit.
+    expect(await firstTyre.getByTestId('TireTreadDepth.innerTreadDepth').evaluate((field) => field.scrollWidth <= field.clientWidth)).toBe(true);
+    // A field taken at once after a tab change, while the pages still slide: they must end where
+    // the tab bar says they are.
+    await tab(page, 'Vehicle').click();
+    await tab(page, positionName(first!)).click();
+    await firstTyre.getByTestId('TireTreadDepth.innerTreadDepth').focus();
+    expect(await settledLeft(firstTyre)).toBe(0);
     // The DOT code was inside after all: inner and outer exchange their readings.
     await firstTyre.getByTestId('dotCode.inside').click();
     await firstTyre.getByTestId('TireTreadDepth.innerTreadDepth').and(page.locator('[value="6.4"]')).waitFor();

@@ -33,6 +33,7 @@ export function DecimalField({ value, onChangeText, inputRule, label, hint, suff
       returnKeyType="next"
       right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
       style={styles.field}
+      contentStyle={dense ? styles.denseContent : undefined}
       testID={testID}
       accessibilityLabel={label ?? hint}
       onChangeText={(typed) => {
@@ -44,4 +45,5 @@ export function DecimalField({ value, onChangeText, inputRule, label, hint, suff
   );
 }
 
-const styles = StyleSheet.create({ field: { textAlign: 'right' } });
+// A dense field is narrow: the usual inset before the text would hide its first digits.
+const styles = StyleSheet.create({ field: { textAlign: 'right' }, denseContent: { paddingHorizontal: 4 } });

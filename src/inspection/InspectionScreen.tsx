@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -80,6 +80,7 @@ function InspectionTabs({ model, services, locale, probeStatus }: { model: Inspe
         onIndexChange={(next) => model.selectTab(next)}
         initialLayout={{ width: layout.width }}
         renderScene={renderScene}
+        style={pagerStyle}
         lazy
         renderTabBar={(props) => <TabBar {...props} scrollEnabled tabStyle={styles.tab} style={styles.tabBar} activeColor="#000000" inactiveColor="#555555" />}
       />
@@ -117,6 +118,10 @@ export function InspectionScreen({ args, createModel, ...rest }: InspectionScree
     </ConfirmOnBack>
   );
 }
+
+// A browser still scrolls a hidden overflow to show a focused field, which would leave the pages
+// shifted against the tab bar; a clipped one cannot be scrolled at all.
+const pagerStyle: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
