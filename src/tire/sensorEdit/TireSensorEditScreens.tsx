@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { IndeterminateProgressBar } from '../../ui/feedback/IndeterminateProgressBar';
@@ -115,6 +115,8 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
     fieldVersion.current = { input, version: fieldVersion.current.version + (typed ? 0 : 1) };
   }
   const selection = useMemo(() => (input ? sensorInputDecimal(input) : undefined), [input]);
+  // The panel starts from the filter it is given whenever the selection moves: the screen keeps it.
+  const [serialNumberFilter, setSerialNumberFilter] = useState('');
   if (state.kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={String(state.exception)} />;
   if (state.kind === 'done') return <Closing close={() => services.close(true)} />;
   if (state.kind !== 'data' || state.data === undefined || input === undefined) return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
@@ -145,7 +147,8 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
           onStockTireSelected={(stockTire) => {
             if (stockTire) viewModel.onNearbyTyreTapped(stockTire);
           }}
-          onFilterChanged={() => undefined}
+          onFilterChanged={setSerialNumberFilter}
+          serialNumberFilter={serialNumberFilter}
           bottomSpace={80}
         />
       </ScrollView>

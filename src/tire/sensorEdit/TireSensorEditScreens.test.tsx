@@ -1,0 +1,43 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Tire, TireSearchResult } from '../../api/model';
+import { SensorValidationInfo } from '../../model/bluetooth/sensorValidation';
+import { FakeNearbyScanner, FakeUnitSettings, heardSensor } from '../../bluetooth/testing/fakeNearbyScanner';
+import { renderScreen } from '../../testing/renderScreen';
+import { EditTirePositionViewModel } from './editTirePositionViewModel';
+import { EditTirePositionScreen } from './TireSensorEditScreens';
+
+const settle = () => act(async () => undefined);
+
+describe('the edit-position screen', () => {
+  it('keeps the serial-number filter of the nearby list when a nearby tyre is taken', async () => {
+    const scanner = new FakeNearbyScanner();
+    // A sensor on a stored tyre with serial number SN1, and one without a tyre, which a filter hides.
+    const onTyre = heardSensor(1, { rssi: -40 }).copyWith({
+      validationStatus: SensorValidationInfo.create({ isPermitted: true, tire: Tire.create({ guid: 'T-9', sensorId: '1', serialNumber: 'SN1' }) }),
+    });
+    scanner.hear([onTyre, heardSensor(2, { rssi: -50 })]);
+    const viewModel = new EditTirePositionViewModel('T-1', {
+      detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1' }) },
+      tireApi: { saveTire: async () => undefined },
+      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
+      depotFeatures: { isEnabledForDepot: () => false },
+      showSnackBar: () => undefined,
+      flushSensorRecords: async () => undefined,
+    });
+    const services = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => undefined };
+    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={scanner} services={services} />);
+    await settle();
+    expect(screen.getByTestId('sensorTile-00000002')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('serialNumberFilter'), 'sn');
+    await settle();
+    expect(screen.queryByTestId('sensorTile-00000002')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('stockTire-T-9')).getAllByText(/./)[0]!);
+    await settle();
+
+    expect(screen.getByTestId('sensorIdInputTextFieldKey').props.value).toBe('00000001');
+    expect(screen.queryByTestId('sensorTile-00000002')).toBeNull();
+    expect(screen.getByTestId('stockTire-T-9')).toBeTruthy();
+  });
+});
