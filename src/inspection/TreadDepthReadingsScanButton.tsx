@@ -7,12 +7,14 @@ import { AppButton } from '../ui/buttons/AppButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { oneDecimal } from './numberTexts';
-import { scannedDepthUnit } from './treadDepthScannerService';
 
-/** The scan's depths, from the unit the scanner was configured with into the entry's, as inner, centre and outer texts. */
+/**
+ * The scan's depths as inner, centre and outer texts in the entry's unit. The three readings take
+ * them as millimetres whatever unit the scanner was set to (the groove entry reads them otherwise).
+ */
 export function scannedReadings(values: readonly number[], unitText: string): string[] {
   const unit = LengthUnit.fromSymbol(unitText);
-  return values.slice(0, 3).map((value) => oneDecimal(new DistanceMeasurement({ value, unit: scannedDepthUnit(unit) }).convertTo(unit).value));
+  return values.slice(0, 3).map((value) => oneDecimal(new DistanceMeasurement({ value, unit: LengthUnit.mm }).convertTo(unit).value));
 }
 
 export interface TreadDepthReadingsScanButtonProps {
