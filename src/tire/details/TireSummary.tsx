@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { VehicleProductTypeEnum, type Tire, type VehicleConfigInfo } from '../../api/model';
 import { parseLocalTimestamp } from '../../api/localTimestamp';
-import { formatShortDateInDeviceLocale } from '../../core/format/shortDate';
+import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { logDebug } from '../../core/logging';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
@@ -56,7 +56,7 @@ export function TireSummary({ tire, vehicleConfig, mapLauncher }: { tire?: Tire;
           />
         ) : null}
         <Text variant="bodySmall">
-          {translate(I18nKey.app_td_lastupdate, { timestamp: lastUpdate ? formatShortDateInDeviceLocale(lastUpdate) : translate(I18nKey.app_emptyfield) })}
+          {translate(I18nKey.app_td_lastupdate, { timestamp: lastUpdate ? formatShortDateTime(lastUpdate) : translate(I18nKey.app_emptyfield) })}
         </Text>
       </View>
     </View>

@@ -1,11 +1,14 @@
 import { Tire } from '../../api/model';
 import { formatShortDateInDeviceLocale } from '../../core/format/shortDate';
+import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { I18nKey } from '../../l10n/i18nKey';
 import { currentDataFields, dataPressureText, detailDate, identifierFields, overviewPressureText, sensorFields, tireDataFields, type TireDataFlags } from './tireDetailFields';
 
 const empty = I18nKey.app_emptyfield.name;
 const stamp = '2024-03-01T10:00:00Z';
-const day = formatShortDateInDeviceLocale(new Date(stamp));
+// Time stamps carry their time of day; the exact mount date is a day alone.
+const day = formatShortDateTime(new Date(stamp));
+const mountDay = formatShortDateInDeviceLocale(new Date(stamp));
 const compensated = Tire.create({
   pressure: 8.2,
   pressureUnit: 'bar',
@@ -85,7 +88,7 @@ describe('the fields each tab shows', () => {
     const fields = tireDataFields(Tire.create({ operatingHours: 12, mountDate: stamp }), { ...flags, vehicleGroupKey: '002', isPullPointPredictionEnabled: true });
     const value = (label: I18nKey) => fields.find((field) => field.label === label) as { value?: string };
     expect(value(I18nKey.vtd_tire_operatinghours).value).toBe(empty);
-    expect(value(I18nKey.vtd_tire_create_exactmountdate).value).toBe(day);
+    expect(value(I18nKey.vtd_tire_create_exactmountdate).value).toBe(mountDay);
     const withStamp = tireDataFields(Tire.create({ operatingHours: 12, operatingHoursTs: stamp }), { ...flags, vehicleGroupKey: '002' });
     expect((withStamp.find((field) => field.label === I18nKey.vtd_tire_operatinghours) as { value?: string }).value).toBe(`12 vtd_hours\n${day}`);
   });

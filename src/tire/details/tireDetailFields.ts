@@ -1,6 +1,7 @@
 import type { Tire } from '../../api/model';
 import { parseLocalTimestamp } from '../../api/localTimestamp';
 import { formatShortDateInDeviceLocale } from '../../core/format/shortDate';
+import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
@@ -25,11 +26,11 @@ export type TireDataField = DetailField | ThresholdField;
 const empty = () => translate(I18nKey.app_emptyfield);
 const given = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** A date of a time stamp: the empty-field text without one, nothing for one that does not read. */
+/** The date and time of a time stamp: the empty-field text without one, nothing for one that does not read. */
 export function detailDate(timestamp: string | undefined): string {
   return convertForUi(timestamp, empty(), (text) => {
     const date = parseLocalTimestamp(text);
-    return date === undefined ? '' : formatShortDateInDeviceLocale(date);
+    return date === undefined ? '' : formatShortDateTime(date);
   });
 }
 
