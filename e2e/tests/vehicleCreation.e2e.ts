@@ -150,7 +150,10 @@ describe('vehicle creation in the browser preview', () => {
     expect(await page.locator('[data-testid^="stepTab-"]').count()).toBe(2);
     await dotIs(page, 'vehicleInformationTab', 'error');
 
-    await page.getByTestId('lpnField').fill('HN-NEW 1');
+    // Typed as a user does, after a click into the field: the click must leave the focus there.
+    await page.getByTestId('lpnField').click();
+    await page.keyboard.type('HN-NEW 1');
+    await page.getByTestId('lpnField').and(page.locator('[value="HN-NEW 1"]')).waitFor();
     await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
     await page.getByTestId('vinField').fill('WRV12');
     await page.getByTestId('vinField-error').waitFor();

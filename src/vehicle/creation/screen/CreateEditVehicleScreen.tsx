@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../../l10n/i18nKey';
@@ -150,6 +150,26 @@ const PageHeader = React.memo(function PageHeader({ editing }: { editing: boolea
   );
 });
 
+/**
+ * A tap beside the fields closes the phone's keyboard. In the browser a click into a field is
+ * a press of this area too, and taking the focus away there left no field that could be typed
+ * into; the browser closes its own keyboard when the focus leaves a field.
+ */
+function KeyboardDismissArea({ children }: { children: React.ReactNode }): React.JSX.Element {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.fill} testID="createEditVehiclePage">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="createEditVehiclePage">
+      {children}
+    </Pressable>
+  );
+}
+
 function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const editing = viewModel.mode === VehicleCreateEditMode.edit;
@@ -159,11 +179,11 @@ function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
       title={translate(editing ? I18nKey.app_vehicle_edit_canceltitle : I18nKey.app_vehicle_create_canceltitle)}
       message={translate(I18nKey.app_vehicle_create_cancelsubtitle)}
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="createEditVehiclePage">
+      <KeyboardDismissArea>
         <PageHeader editing={editing} />
         <StepPages selected={selected} />
         <CreateTireForPositionButton />
-      </Pressable>
+      </KeyboardDismissArea>
     </ConfirmOnBack>
   );
 }
