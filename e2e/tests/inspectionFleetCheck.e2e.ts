@@ -124,6 +124,12 @@ describe('a fleet check of the full-feature depot', () => {
     await firstTyre.getByTestId('addObservation').click();
     await page.getByTestId('photoSourceGallery').waitFor();
     await expectAccessible(page, 'photo source sheet');
+    const [firstChooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photoSourceGallery').click()]);
+    await firstChooser.setFiles(photoPath);
+    await page.getByTestId('observationEditorPhoto').waitFor();
+    // The back button leaves the editor, which has no bar of its own, and offers the sources again.
+    await page.goBack();
+    await page.getByTestId('observationEditorPhoto').waitFor({ state: 'detached' });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photoSourceGallery').click()]);
     await chooser.setFiles(photoPath);
     await page.getByTestId('observationEditorPhoto').waitFor();

@@ -6,22 +6,32 @@ import { addObservationWithPhoto } from './observationFlows';
 
 const edited = InspectionObservation.create({ severity: AlertsKpiCardFilterFiltersKpiTypeEnum.ACT_NOW, description: 'Cut', imageAsBase64: 'AAAA', imageType: 'png' });
 
-function setUp(options: { photo?: PickedPhoto; editorAnswer?: InspectionObservation; sheetGoneDuringEditor?: boolean }) {
+function setUp(options: { photo?: PickedPhoto; editorAnswer?: InspectionObservation; sheetGoneDuringPick?: boolean; tabGoneDuringEditor?: boolean }) {
   const navigator = new FakeNavigator();
-  let shown = true;
-  const sheet: ('hidden' | 'shown' | 'closed')[] = [];
+  let sheetShown = true;
+  let tabShown = true;
+  const sheet: ('closed' | 'reopened')[] = [];
   navigator.pushForResult = ((route, params) => {
     navigator.push(route, params);
-    if (options.sheetGoneDuringEditor) shown = false;
+    if (options.tabGoneDuringEditor) tabShown = false;
     return Promise.resolve(options.editorAnswer);
   }) as FakeNavigator['pushForResult'];
   const steps = {
-    picker: { pick: jest.fn(async () => options.photo) },
+    picker: {
+      pick: jest.fn(async () => {
+        if (options.sheetGoneDuringPick) sheetShown = false;
+        return options.photo;
+      }),
+    },
     navigator,
     save: jest.fn(),
-    isSheetShown: () => shown,
-    closeSheet: () => sheet.push('closed'),
-    hideSheet: (hidden: boolean) => sheet.push(hidden ? 'hidden' : 'shown'),
+    isSheetShown: () => sheetShown,
+    isTabShown: () => tabShown,
+    closeSheet: () => {
+      sheetShown = false;
+      sheet.push('closed');
+    },
+    reopenSheet: () => sheet.push('reopened'),
   };
   return { steps, navigator, sheet };
 }
@@ -29,16 +39,19 @@ function setUp(options: { photo?: PickedPhoto; editorAnswer?: InspectionObservat
 const photo: PickedPhoto = { path: 'photos/tread.png', base64: 'iVBORw0K' };
 
 describe('addObservationWithPhoto', () => {
-  it.each<[string, Parameters<typeof setUp>[0], boolean, string[]]>([
-    ['a cancelled pick opens no editor and leaves the sheet as it was', {}, false, []],
-    ['a cancelled editor shows the sheet again, still open', { photo }, false, ['hidden', 'shown']],
-    ['a finished editor adds the observation and closes the sheet', { photo, editorAnswer: edited }, true, ['hidden', 'closed']],
-    ['a sheet that went away meanwhile takes nothing', { photo, editorAnswer: edited, sheetGoneDuringEditor: true }, false, ['hidden']],
-  ])('%s', async (_name, options, saved, sheet) => {
+  it.each<[string, Parameters<typeof setUp>[0], boolean, string[], number]>([
+    ['a cancelled pick opens no editor and leaves the sheet as it was', {}, false, [], 0],
+    ['a sheet dismissed during the pick opens no editor', { photo, sheetGoneDuringPick: true }, false, [], 0],
+    // No sheet may stay open under the editor, or the back control would not leave it.
+    ['a cancelled editor offers the photo sources again', { photo }, false, ['closed', 'reopened'], 1],
+    ['a finished editor adds the observation', { photo, editorAnswer: edited }, true, ['closed'], 1],
+    ['a tab that went away meanwhile takes nothing and offers nothing', { photo, editorAnswer: edited, tabGoneDuringEditor: true }, false, ['closed'], 1],
+  ])('%s', async (_name, options, saved, sheet, editors) => {
     const run = setUp(options);
     await addObservationWithPhoto(run.steps, 'gallery');
     expect(run.steps.save.mock.calls).toEqual(saved ? [[edited]] : []);
     expect(run.sheet).toEqual(sheet);
+    expect(run.navigator.calls).toHaveLength(editors);
   });
 
   it('opens the editor with the photo and the type its file name tells', async () => {

@@ -27,22 +27,24 @@ export interface AddObservationSteps {
   readonly save: (observation: InspectionObservation) => void;
   /** False once the photo-source sheet has gone. */
   readonly isSheetShown: () => boolean;
+  /** False once the tyre tab that asked has gone. */
+  readonly isTabShown: () => boolean;
   readonly closeSheet: () => void;
-  /** The sheet stays open under the editor, but must not cover it. */
-  readonly hideSheet: (hidden: boolean) => void;
+  /** Offers the photo sources again, as a sheet of its own. */
+  readonly reopenSheet: () => void;
 }
 
-/** Picks a photo, lets the user describe it and adds the observation; a cancel on the way keeps the sheet open. */
+/**
+ * Picks a photo, lets the user describe it and adds the observation; a cancel on the way leaves the
+ * photo sources on screen. The sheet closes while the editor is shown: any sheet still open, even
+ * hidden, holds the back control, and the editor could then not be left by it.
+ */
 export async function addObservationWithPhoto(steps: AddObservationSteps, source: PhotoSource): Promise<void> {
   const photo = await steps.picker.pick(source);
   if (!photo || !steps.isSheetShown()) return;
-  steps.hideSheet(true);
-  const observation = await openObservationEditor(steps.navigator, photo.base64, photoFileExtension(photo.path));
-  if (!steps.isSheetShown()) return;
-  if (!observation) {
-    steps.hideSheet(false);
-    return;
-  }
-  steps.save(observation);
   steps.closeSheet();
+  const observation = await openObservationEditor(steps.navigator, photo.base64, photoFileExtension(photo.path));
+  if (!steps.isTabShown()) return;
+  if (observation) steps.save(observation);
+  else steps.reopenSheet();
 }
