@@ -108,7 +108,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
         {details ? <ObservationSeverityChoice model={model} /> : null}
         {loading ? null : (
           <View style={styles.buttons}>
-            <AppButton mode="outlined" icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} testID="replacePhoto">
+            <AppButton mode="outlined" icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} style={styles.replace} testID="replacePhoto">
               {translate(I18nKey.vtd_tire_replacemenuaction)}
             </AppButton>
             <AppButton mode="contained" icon={() => svgIcon(details ? Icons.icon_checkmark : Icons.icon_arrow_right, { width: 20, height: 20 })} onPress={() => void next()} testID="observationNext">
@@ -128,5 +128,7 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 8 },
   choice: { padding: 12, gap: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The buttons' dark label would vanish on the black behind the photo.
+  replace: { backgroundColor: '#FFFFFF' },
   error: { color: '#D72638' },
 });
