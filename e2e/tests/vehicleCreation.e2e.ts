@@ -432,6 +432,11 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('hhtTutorialScreen').getByTestId('hht_tutorial_picture').waitFor();
     await expectAccessible(page, 'reading file: the tutorial');
     await page.getByTestId('hhtTutorialScreen').getByTestId('backButtonWithResult').click();
+    // The browser's back button leaves the tutorial too, back to the hint.
+    await page.getByTestId('dialogCancel').click();
+    await page.getByTestId('hhtTutorialScreen').waitFor();
+    await page.goBack();
+    await page.getByTestId('hhtTutorialScreen').waitFor({ state: 'detached' });
     await page.getByTestId('hhtDontShowAgain').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('dialogConfirm').click()]);
     await chooser.setFiles(file);

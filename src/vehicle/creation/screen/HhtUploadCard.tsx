@@ -11,15 +11,22 @@ import { ConfirmationDialog } from '../../../ui/dialogs/ConfirmationDialog';
 import type { DialogRoute } from '../../../ui/dialogs/dialogStack';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { Icons } from '../../../ui/icons/iconAssets';
+import { useMountedRef } from '../../../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../../../ui/localizations';
 import { useCreation } from './CreationContext';
 
+interface HintDialogProps {
+  readonly route: DialogRoute;
+  readonly pick: () => void;
+  readonly hintFlag: { write(value: boolean): void };
+  /** The check box as the user left it before watching the tutorial; unchecked at first. */
+  readonly dontShowAgainAtStart: boolean;
+  readonly watchTutorial: (dontShowAgain: boolean) => void;
+}
+
 /** Before the first pick: what a reading file is, the tutorial, and a way to stop being asked. */
-function HhtUploadHintDialog({ route, pick, hintFlag, openTutorial }: { route: DialogRoute; pick: () => void; hintFlag: { write(value: boolean): void }; openTutorial: () => Promise<unknown> }): React.JSX.Element | null {
-  const [dontShowAgain, setDontShowAgain] = useState(false);
-  const [tutorialOpen, setTutorialOpen] = useState(false);
-  // The tutorial opens on top; the dialog waits beneath it, out of sight.
-  if (tutorialOpen) return null;
+function HhtUploadHintDialog({ route, pick, hintFlag, dontShowAgainAtStart, watchTutorial }: HintDialogProps): React.JSX.Element {
+  const [dontShowAgain, setDontShowAgain] = useState(dontShowAgainAtStart);
   return (
     <ConfirmationDialog
       iconAsset={Icons.icon_add_observation.path}
@@ -32,8 +39,9 @@ function HhtUploadHintDialog({ route, pick, hintFlag, openTutorial }: { route: D
       }}
       cancelLabel={translate(I18nKey.vtd_vehicle_create_handheldwatchtutorial)}
       onCancel={() => {
-        setTutorialOpen(true);
-        void openTutorial().finally(() => setTutorialOpen(false));
+        // An open dialog keeps the back button from leaving a page: it gives way to the tutorial and comes back after it.
+        route.close();
+        watchTutorial(dontShowAgain);
       }}
       extraContent={
         <LabeledCheckbox
@@ -55,14 +63,22 @@ export function HhtUploadCard({ label }: { label: string }): React.JSX.Element {
   const { viewModel, hintFlag, openTutorial } = useCreation();
   const localizations = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
+  const mounted = useMountedRef();
   const hasFile = label.length > 0;
   const pick = () => void viewModel.pickHhtFile();
+  const showHint = (dontShowAgainAtStart: boolean): void => {
+    const watchTutorial = (dontShowAgain: boolean) =>
+      void openTutorial().finally(() => {
+        if (mounted.current) showHint(dontShowAgain);
+      });
+    void showDialog((route) => <HhtUploadHintDialog route={route} pick={pick} hintFlag={hintFlag} dontShowAgainAtStart={dontShowAgainAtStart} watchTutorial={watchTutorial} />);
+  };
   const upload = () => {
     if (hintFlag.read()) {
       pick();
       return;
     }
-    void showDialog((route) => <HhtUploadHintDialog route={route} pick={pick} hintFlag={hintFlag} openTutorial={openTutorial} />);
+    showHint(false);
   };
   return (
     <AppCard testID="hhtUploadCard">
