@@ -84,8 +84,9 @@ describe('the settings', () => {
     await signInToApp(page, LIGHT_EDITION_USER);
     await acceptLegalDocument(page, TERMS_OF_USE);
     await acceptLegalDocument(page, DATA_PRIVACY);
-    await page.getByTestId('snackBarClose').click();
+    // The maintenance message waits for the home to come out from under the guide.
     await page.getByTestId('introGuideSkip').click();
+    await page.getByTestId('snackBarClose').click();
     await waitForHome(page);
 
     await openSettings(page);

@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -27,14 +27,36 @@ function fakeBar() {
 
 const route = { key: 'home-route', name: '/' };
 
-function renderHost(service: MaintenanceInfoService, snackBar: MaintenanceSnackBar) {
-  return render(
+/** The home route's navigation: whether it is on top, and the start of its removal. */
+function fakeNavigation(focused: boolean) {
+  let onTop = focused;
+  const removalListeners = new Set<(event: { defaultPrevented: boolean }) => void>();
+  const navigation = {
+    isFocused: () => onTop,
+    addListener: (type: string, listener: (event: { defaultPrevented: boolean }) => void) => {
+      if (type !== 'beforeRemove') return () => undefined;
+      removalListeners.add(listener);
+      return () => removalListeners.delete(listener);
+    },
+  } as unknown as NavigationProp<ParamListBase>;
+  return {
+    navigation,
+    comeOnTop: () => (onTop = true),
+    startRemoval: (heldByQuestion = false) => {
+      for (const listener of [...removalListeners]) listener({ defaultPrevented: heldByQuestion });
+    },
+  };
+}
+
+function renderHost(service: MaintenanceInfoService, snackBar: MaintenanceSnackBar, navigation?: NavigationProp<ParamListBase>) {
+  const host = (
     <NavigationRouteContext.Provider value={route}>
       <MaintenanceInfoHost service={service} snackBar={snackBar}>
         <Text>home</Text>
       </MaintenanceInfoHost>
-    </NavigationRouteContext.Provider>,
+    </NavigationRouteContext.Provider>
   );
+  return render(navigation ? <NavigationContext.Provider value={navigation}>{host}</NavigationContext.Provider> : host);
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -67,6 +89,37 @@ describe('MaintenanceInfoHost', () => {
     act(() => routeObserver.didPop('details-route', route.key));
     await nextFrame();
     expect(bar.showClosable).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a screen pushed before the home was built covers it, then shows the message once', async () => {
+    const service = await serviceWithMessage();
+    const bar = fakeBar();
+    const guide = fakeNavigation(false);
+    renderHost(service, bar, guide.navigation);
+    await nextFrame();
+    expect(bar.showClosable).not.toHaveBeenCalled();
+
+    guide.comeOnTop();
+    act(() => routeObserver.didPop('guide-route', route.key));
+    expect(bar.showClosable).toHaveBeenCalledTimes(1);
+    act(() => routeObserver.didPop('details-route', route.key));
+    expect(bar.showClosable).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['is removed (a logout replaces the whole stack)', false, 1],
+    ['is held by a leave question', true, 0],
+  ])('hides the shown bar when the home route %s', async (_case, heldByQuestion, hides) => {
+    const service = await serviceWithMessage();
+    const bar = fakeBar();
+    const home = fakeNavigation(true);
+    renderHost(service, bar, home.navigation);
+    await nextFrame();
+    expect(bar.showClosable).toHaveBeenCalledTimes(1);
+
+    await act(async () => home.startRemoval(heldByQuestion));
+    expect(bar.hideCurrent).toHaveBeenCalledTimes(hides);
+    expect(service.state).toBe(hides ? MaintenanceMessageState.hide : MaintenanceMessageState.displayed);
   });
 
   it('shows nothing when removed before its first frame', async () => {

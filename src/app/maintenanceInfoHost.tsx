@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import { useMountedRef } from '../ui/lifecycle/useNotifier';
 import { scaffoldMessengerKey } from '../presentation/snackBar/scaffoldMessengerKey';
 import { SnackBarService } from '../presentation/snackBar/snackBarService';
@@ -18,8 +19,9 @@ export interface MaintenanceInfoHostProps {
 }
 
 /**
- * Wraps the home: shows the maintenance message after the home's first frame, and hides it
- * for good once another screen covers the home or the home's route closes.
+ * Wraps the home: shows the maintenance message after the home's first frame, or once the home
+ * comes on top when it was built under another screen, and hides it for good once another screen
+ * covers the home or the home's route closes.
  */
 export function MaintenanceInfoHost({
   service,
@@ -27,17 +29,21 @@ export function MaintenanceInfoHost({
   children,
 }: MaintenanceInfoHostProps): React.JSX.Element {
   const mounted = useMountedRef();
+  const navigation = useContext(NavigationContext);
+  // The intro guide is pushed over the home before the home is built, so the home may start covered.
+  const showWhileOnTop = () => {
+    if (mounted.current && (navigation?.isFocused() ?? true)) service.showMessage(snackBar);
+  };
   useRouteAware({
     didPushNext: () => service.hideMessage(snackBar),
+    didPopNext: showWhileOnTop,
     didPop: () => service.hideMessage(snackBar),
   });
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) service.showMessage(snackBar);
-    });
+    const frame = requestAnimationFrame(showWhileOnTop);
     return () => cancelAnimationFrame(frame);
-  }, [service, snackBar, mounted]);
+  }, [service, snackBar, mounted, navigation]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return <>{children}</>;
 }
