@@ -1,11 +1,13 @@
 import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
-import { waitForHome } from '../harness/appPages';
+import { openDepotDialog, openDrawer, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { fleetHomeOf, openVehicle } from '../harness/fleetPages';
 
 const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'];
-const TECHNICIAN: TestUser = { username: 'back-tech', password: 'back-tech-demo', roles, depots: ['D1001', 'D1002', 'D1003'] };
-const app = useAppUnderTest([TECHNICIAN]);
+const technician = (username: string): TestUser => ({ username, password: `${username}-demo`, roles, depots: ['D1001', 'D1002', 'D1003'] });
+const TECHNICIAN = technician('back-tech');
+const DIALOG_TECHNICIAN = technician('back-dialog');
+const app = useAppUnderTest([TECHNICIAN, DIALOG_TECHNICIAN]);
 
 describe("the browser's back button in the preview", () => {
   it('goes back a page in the app, and asks first where the page asks before it is left', async () => {
@@ -32,6 +34,25 @@ describe("the browser's back button in the preview", () => {
     // Still the app's back: asked again, and yes leaves.
     await page.goBack();
     await page.getByTestId('dialogConfirm').click();
+    await waitForHome(page);
+  });
+
+  it('leaves a dialog on the first page be instead of leaving the app', async () => {
+    const { page, origin } = app();
+    await fleetHomeOf(page, origin, DIALOG_TECHNICIAN);
+    await openDrawer(page);
+    await openDepotDialog(page);
+    await page.goBack();
+    await page.getByTestId('drawerAccountSelection').waitFor();
+    expect(page.url().startsWith(origin)).toBe(true);
+    await page.getByTestId('selectionDialogClose').click();
+    await page.getByTestId('drawerAccountSelection').waitFor({ state: 'detached' });
+    await page.getByTestId('drawerScrim').evaluate((scrim) => (scrim as HTMLElement).click());
+
+    // The dialog's entry went with it: back from a vehicle is the home again.
+    await openVehicle(page, 'HH-FX 101');
+    await page.getByTestId('vehicleDetailsTitle').waitFor();
+    await page.goBack();
     await waitForHome(page);
   });
 });

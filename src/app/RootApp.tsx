@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { selectAppLocalizations } from '../l10n/appLocalizations';
 import { systemBack } from '../platform/systemBack';
-import { DialogHost, hasOpenDialogs } from '../ui/dialogs/showDialog';
+import { DialogHost, hasOpenDialogs, onDialogsChanged } from '../ui/dialogs/showDialog';
 import { AppLocalizationsProvider } from '../ui/localizations';
 import { navigationStateTracker } from '../navigation/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
@@ -45,6 +45,18 @@ function goBackFromSystem(): void {
   navigationRef.goBack();
 }
 
+/**
+ * The pages the platform's back control steps through: the routes, and one more while a dialog is
+ * open, so that a back refused for the dialog is refused on the first page too instead of leaving the app.
+ */
+function followPages(routes: number | undefined): void {
+  systemBack.follow((routes ?? 1) + (hasOpenDialogs() ? 1 : 0));
+}
+
+function followCurrentPages(): void {
+  followPages(navigationRef.isReady() ? navigationRef.getRootState()?.routes.length : undefined);
+}
+
 /** The app's root: the provider scope, then the frame with theme, texts, navigator, snack bars and dialogs. */
 export function RootApp(): React.JSX.Element | null {
   const theme = useMemo(buildAppTheme, []);
@@ -53,6 +65,7 @@ export function RootApp(): React.JSX.Element | null {
   // The entry point has loaded the fonts too, unless one failed.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => systemBack.listen(goBackFromSystem), []);
+  useEffect(() => onDialogsChanged(followCurrentPages), []);
   if (!fontsLoaded && !fontError) return null;
 
   return (
@@ -66,12 +79,12 @@ export function RootApp(): React.JSX.Element | null {
               documentTitle={{ formatter: () => localizations.productName }}
               onReady={() => {
                 navigationStateTracker.track(navigationRef.getRootState());
-                systemBack.follow(navigationRef.getRootState()?.routes.length ?? 1);
+                followPages(navigationRef.getRootState()?.routes.length);
                 openGalleryWhenAsked();
               }}
               onStateChange={(state) => {
                 navigationStateTracker.track(state);
-                systemBack.follow(state?.routes.length ?? 1);
+                followPages(state?.routes.length);
                 settleRemovedRoutes(state);
               }}
             >

@@ -53,6 +53,12 @@ export function hasOpenDialogs(): boolean {
   return stack.open.length > 0;
 }
 
+/** Runs `listener` whenever a dialog or sheet opens or closes; gives the stop. */
+export function onDialogsChanged(listener: () => void): () => void {
+  stack.addListener(listener);
+  return () => stack.removeListener(listener);
+}
+
 /** Dismisses whatever dialogs are open; for tests and the end of a session. */
 export function dismissAllDialogs(): void {
   stack.dismissAll();
