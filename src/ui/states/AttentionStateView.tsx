@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AppButton } from '../buttons/AppButton';
 import { I18nKey } from '../../l10n/i18nKey';
@@ -46,10 +46,13 @@ export function AttentionStateView({ title, message, action, retry }: AttentionS
   );
 }
 
+// A message may hold a request address, which has no spaces to wrap at; the browser breaks it anywhere.
+const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 24, textAlign: 'center' },
-  message: { marginTop: 16, textAlign: 'center' },
+  message: { marginTop: 16, textAlign: 'center', ...breakLongWords },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: { flex: 1 },
   gap: { width: 16 },
