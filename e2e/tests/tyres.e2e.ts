@@ -206,7 +206,10 @@ describe('tyre management in the browser preview', () => {
     await page.getByTestId('addWithoutSensor').click();
 
     await page.getByTestId('TireIdentificationStep').waitFor();
-    await page.getByTestId('TireCreateScreen.customerTireId').fill('E2E7');
+    // Typed after a click, as a technician does.
+    await page.getByTestId('TireCreateScreen.customerTireId').click();
+    await page.keyboard.type('E2E7');
+    expect(await page.getByTestId('TireCreateScreen.customerTireId').inputValue()).toBe('E2E7');
     await page.getByTestId('TireCreateScreen.serialNumber').fill('E2E-SERIAL-1');
     await page.getByTestId('TireCreateScreen.dot').fill('2319');
     await page.getByTestId('tireFormStep.characteristics').click();
@@ -292,7 +295,9 @@ describe('tyre management in the browser preview', () => {
     await pick(page, page.getByTestId('TireReplaceScreen.replacementAction'), 'Mount another tyre');
     await pick(page, page.getByTestId('TireReplaceScreen.replacementReason'), 'Worn out');
     await pick(page, page.getByTestId('TireReplaceScreen.replacementCasing'), HAMBURG);
-    await page.getByTestId('TireReplaceScreen.mileage').fill('120500');
+    await page.getByTestId('TireReplaceScreen.mileage').click();
+    await page.keyboard.type('120500');
+    expect(await page.getByTestId('TireReplaceScreen.mileage').inputValue()).toBe('120500');
     await page.getByTestId('TireReplaceScreen.operatingHours').fill('800');
     await page.getByTestId('dotCode.outside').click();
     await page.getByTestId('TireTreadDepth.innerTreadDepth').fill('99');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { AppButton } from '../ui/buttons/AppButton';
 import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model';
@@ -10,6 +10,7 @@ import type { ObservationScreenArguments } from '../navigation/arguments/observa
 import type { ScreenContext } from '../navigation/screenContext';
 import type { ImagePickerPort } from '../platform/imagePicker';
 import { AppCard } from '../ui/cards/AppCard';
+import { KeyboardDismissArea } from '../ui/forms/KeyboardDismissArea';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
@@ -102,7 +103,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
   else body = <Image source={{ uri: photoUri(observation) }} style={styles.photo} resizeMode="contain" testID="observationEditorPhoto" />;
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <View style={styles.body}>{body}</View>
       <View style={styles.bottom}>
         {details ? <ObservationSeverityChoice model={model} /> : null}
@@ -117,7 +118,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
           </View>
         )}
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
@@ -15,6 +15,7 @@ import { InspectionSummaryTab } from './InspectionSummaryTab';
 import type { InspectionViewModel } from './inspectionViewModel';
 import { isSingleTireSubmitEnabled } from './submitRule';
 import { TireInspectionTab, type TireTabServices } from './TireInspectionTab';
+import { pagerStyle } from '../ui/tabs/pagerStyle';
 
 export interface InspectionScreenProps {
   readonly args: InspectionScreenArguments;
@@ -118,10 +119,6 @@ export function InspectionScreen({ args, createModel, ...rest }: InspectionScree
     </ConfirmOnBack>
   );
 }
-
-// A browser still scrolls a hidden overflow to show a focused field, which would leave the pages
-// shifted against the tab bar; a clipped one cannot be scrolled at all.
-const pagerStyle: ViewStyle | undefined = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

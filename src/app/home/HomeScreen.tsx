@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { AppButton } from '../../ui/buttons/AppButton';
+import { KeyboardDismissArea } from '../../ui/forms/KeyboardDismissArea';
 import { MenuButton } from '../../ui/navigation/MenuButton';
 import { useTabController, useTabIndex } from '../../ui/tabs/useTabController';
 import { appPrimaryColor } from '../theme';
@@ -12,6 +13,7 @@ import type { Navigator } from '../../navigation/navigator';
 import { AppRoute } from '../../navigation/routeNames';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { homeTabs, homeTabTitleKey, type HomeTab } from './homeTabs';
+import { pagerStyle } from '../../ui/tabs/pagerStyle';
 
 export interface HomeScreenProps {
   readonly storageTabWanted: boolean;
@@ -48,6 +50,7 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
       navigationState={{ index, routes }}
       onIndexChange={(next) => (tabController.index = next)}
       initialLayout={{ width: layout.width }}
+      style={pagerStyle}
       renderScene={({ route }) => sceneOf(route.key as HomeTab)}
       renderTabBar={(barProps) =>
         routes.length > 1 ? (
@@ -58,7 +61,7 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
   );
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <Appbar.Header>
         <MenuButton testID="drawerButton" onPress={() => setDrawerOpen(true)} />
         <Appbar.Content title={translate(I18nKey.navigation_myfleet)} />
@@ -73,7 +76,7 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
       <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         {props.renderDrawer(() => setDrawerOpen(false))}
       </DrawerOverlay>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
@@ -7,6 +7,7 @@ import type { TireCreateScreenInfo } from '../../model/tire/tireFormRecords';
 import { CHARACTERISTICS_TAB, IDENTIFICATION_TAB, type TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import type { ViewState } from '../../presentation/viewState';
 import { ConfirmOnBack } from '../../ui/dialogs/ConfirmOnBack';
+import { KeyboardDismissArea } from '../../ui/forms/KeyboardDismissArea';
 import { StatusDotIcon } from '../../ui/icons/statusDotIcon';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
@@ -119,21 +120,19 @@ function TireForm({ props, info, steps, controller }: { props: TireCreateScreenP
       title={translate(editing ? I18nKey.app_tire_edit_canceltitle : I18nKey.app_tire_create_canceltitle)}
       message={translate(I18nKey.app_tire_edit_cancelsubtitle)}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.flex} testID="tireForm">
-          <Appbar.Header>
-            <BackButtonWithResult />
-            <Appbar.Content title={translate(editing ? I18nKey.tire_edit : I18nKey.vtd_tire_create_createtire)} />
-          </Appbar.Header>
-          <StepTabs steps={steps} info={info} controller={controller} />
-          {/* Every step stays built; a switch only shows another one, and a step draws again only when its own record changes. */}
-          {steps.map((step) => (
-            <View key={step} style={step === current ? styles.flex : styles.hidden}>
-              {bodyOf(step)}
-            </View>
-          ))}
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.flex} testID="tireForm">
+        <Appbar.Header>
+          <BackButtonWithResult />
+          <Appbar.Content title={translate(editing ? I18nKey.tire_edit : I18nKey.vtd_tire_create_createtire)} />
+        </Appbar.Header>
+        <StepTabs steps={steps} info={info} controller={controller} />
+        {/* Every step stays built; a switch only shows another one, and a step draws again only when its own record changes. */}
+        {steps.map((step) => (
+          <View key={step} style={step === current ? styles.flex : styles.hidden}>
+            {bodyOf(step)}
+          </View>
+        ))}
+      </KeyboardDismissArea>
     </ConfirmOnBack>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import type { Dropdown, Tire, TireInformation } from '../../api/model';
 import type { StorageListViewModel } from '../../fleet/storageListViewModel';
@@ -20,6 +20,7 @@ import type { MapLauncher } from '../../platform/mapLauncher';
 import type { ViewState } from '../../presentation/viewState';
 import { LabeledValueField } from '../../ui/cards/LabeledValueField';
 import { SectionTitle } from '../../ui/cards/texts';
+import { KeyboardDismissArea } from '../../ui/forms/KeyboardDismissArea';
 import { ConfirmOnBack } from '../../ui/dialogs/ConfirmOnBack';
 import { withRequiredMark } from '../../ui/forms/withRequiredMark';
 import { Icons } from '../../ui/icons/iconAssets';
@@ -254,20 +255,18 @@ function FlowPage({ props, state, controller }: { props: TireReplaceScreenProps;
   } else body = <View style={styles.flex} testID="unknownReplaceAction" />;
   return (
     <ConfirmOnBack iconAsset="assets/icon/icon_tire.svg" title={translate(I18nKey.app_tire_replace_canceltitle)} message={translate(I18nKey.app_tire_replace_cancelmessage)}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.flex} testID="tireReplaceFlow">
-          {actionKey === undefined || actionKey === MOUNT_ACTION || actionKey === SWAP_ACTION ? (
-            <>
-              <Appbar.Header>
-                <BackButtonWithResult />
-                <Appbar.Content title={titleOf(tire)} subtitle={tire && tire.tireIdentifiers.length > 0 ? tireSubtitle(tire) : translate(I18nKey.app_emptyfield)} />
-              </Appbar.Header>
-              <TireSummary tire={tire} mapLauncher={props.mapLauncher} />
-            </>
-          ) : null}
-          {body}
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.flex} testID="tireReplaceFlow">
+        {actionKey === undefined || actionKey === MOUNT_ACTION || actionKey === SWAP_ACTION ? (
+          <>
+            <Appbar.Header>
+              <BackButtonWithResult />
+              <Appbar.Content title={titleOf(tire)} subtitle={tire && tire.tireIdentifiers.length > 0 ? tireSubtitle(tire) : translate(I18nKey.app_emptyfield)} />
+            </Appbar.Header>
+            <TireSummary tire={tire} mapLauncher={props.mapLauncher} />
+          </>
+        ) : null}
+        {body}
+      </KeyboardDismissArea>
     </ConfirmOnBack>
   );
 }

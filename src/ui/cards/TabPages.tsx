@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 import { AppTabBar } from '../tabs/AppTabBar';
 import type { TabController } from '../tabs/tabController';
 import { useTabIndex } from '../tabs/useTabController';
+import { pagerStyle } from '../tabs/pagerStyle';
 
 export interface TabPage {
   readonly title: string;
@@ -26,6 +27,7 @@ export function TabPages({
       navigationState={{ index, routes }}
       onIndexChange={(next) => (controller.index = next)}
       initialLayout={{ width: layout.width }}
+      style={pagerStyle}
       renderScene={({ route }) => <>{tabs[Number(route.key)]?.body}</>}
       renderTabBar={(props) => (
         <AppTabBar {...props} />

@@ -9,6 +9,7 @@ import { useTabIndex } from '../tabs/useTabController';
 import { isHeaderCollapsed } from './CollapsingHeaderBar';
 import { CollapsingPageContext, type CollapsingPage } from './collapsingPage';
 import { CollapsingScroll, wheelPixels } from './collapsingScroll';
+import { pagerStyle } from '../tabs/pagerStyle';
 
 /** The pinned bar's own height, which a collapsing header adds to its measured content. */
 export const PINNED_BAR_HEIGHT = 56;
@@ -128,6 +129,7 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
           navigationState={{ index, routes }}
           onIndexChange={(next) => (controller.index = next)}
           initialLayout={{ width: window.width }}
+          style={pagerStyle}
           renderScene={({ route }) => <CollapsingPageContext.Provider value={pages.get(route.key)}>{tabs[Number(route.key)]?.body}</CollapsingPageContext.Provider>}
           renderTabBar={(props) => (
             <Animated.View

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../../l10n/i18nKey';
@@ -9,6 +9,7 @@ import type { TirePosition } from '../../../model/vehicle/tirePosition';
 import { errorMessageOf } from '../../../presentation/viewState';
 import { ConfirmOnBack } from '../../../ui/dialogs/ConfirmOnBack';
 import { Icons } from '../../../ui/icons/iconAssets';
+import { KeyboardDismissArea } from '../../../ui/forms/KeyboardDismissArea';
 import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
@@ -23,6 +24,7 @@ import { SizeRcpTabView } from './SizeRcpTabView';
 import { StepTabBar } from './StepTabBar';
 import { VehicleInformationTabView } from './VehicleInformationTabView';
 import { VehicleSummaryTabView } from './VehicleSummaryTabView';
+import { pagerStyle } from '../../../ui/tabs/pagerStyle';
 
 export interface CreateEditVehicleScreenProps {
   readonly services: CreationScreenServices;
@@ -130,6 +132,7 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
         lazy
         // A tapped step is shown at once; the steps not on screen are not drawn again meanwhile.
         animationEnabled={false}
+        style={pagerStyle}
         renderScene={({ route }) => {
           const tab = byKey.get(route.key);
           return tab === undefined ? null : <StepScene type={tab.type} position={tab.position} shown={route.key === routes[index]?.key} />;
@@ -150,26 +153,6 @@ const PageHeader = React.memo(function PageHeader({ editing }: { editing: boolea
   );
 });
 
-/**
- * A tap beside the fields closes the phone's keyboard. In the browser a click into a field is
- * a press of this area too, and taking the focus away there left no field that could be typed
- * into; the browser closes its own keyboard when the focus leaves a field.
- */
-function KeyboardDismissArea({ children }: { children: React.ReactNode }): React.JSX.Element {
-  if (Platform.OS === 'web') {
-    return (
-      <View style={styles.fill} testID="createEditVehiclePage">
-        {children}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="createEditVehiclePage">
-      {children}
-    </Pressable>
-  );
-}
-
 function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
   const { viewModel } = useCreation();
   const editing = viewModel.mode === VehicleCreateEditMode.edit;
@@ -179,7 +162,7 @@ function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
       title={translate(editing ? I18nKey.app_vehicle_edit_canceltitle : I18nKey.app_vehicle_create_canceltitle)}
       message={translate(I18nKey.app_vehicle_create_cancelsubtitle)}
     >
-      <KeyboardDismissArea>
+      <KeyboardDismissArea style={styles.fill} testID="createEditVehiclePage">
         <PageHeader editing={editing} />
         <StepPages selected={selected} />
         <CreateTireForPositionButton />
