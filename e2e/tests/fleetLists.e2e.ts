@@ -101,7 +101,12 @@ describe('the fleet lists in the browser preview', () => {
     await vehicleCard(page, 'HH-FX 101').waitFor();
     await page.getByText('1 vehicles', { exact: true }).waitFor();
 
-    await searchFleet(page, 'no such plate');
+    // Typed as a technician types it: a click into the field, then key by key, each key reloading the list.
+    await searchFleet(page, '');
+    const field = page.getByTestId('fleetSearchField');
+    await field.click();
+    await field.pressSequentially('no such plate', { delay: 40 });
+    expect(await field.inputValue()).toBe('no such plate');
     await page.getByText('No vehicles found', { exact: true }).waitFor();
     await expectAccessible(page, 'home: vehicles tab, nothing found');
     await searchFleet(page, '');

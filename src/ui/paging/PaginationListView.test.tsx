@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import { navigationStateTracker } from '../../navigation/navigationStateTracker';
 import { renderWithTheme } from '../testing/renderWithTheme';
@@ -48,6 +48,32 @@ describe('PaginationListView', () => {
     expect(screen.getByTestId('floatingHeader')).toHaveTextContent('Header');
     expect(screen.getByText('0:a')).toBeTruthy();
     expect(new Set(itemBuilder.mock.calls.map(([index]) => index))).toEqual(new Set([0, 1]));
+  });
+
+  it('in nested mode keeps the floating header, with its field, while a new loader brings page 1 again', async () => {
+    const floating = (fetchPage: FetchPage<string>) => (
+      <PaginationListView
+        fetchPage={fetchPage}
+        itemBuilder={(index, value) => <Text>{`${index}:${value}`}</Text>}
+        options={PaginationListViewOptions.create({ useNestedScrollView: true })}
+        header={<TextInput testID="searchField" />}
+        emptyView={<Text>Nothing found</Text>}
+      />
+    );
+    let answer: (page: Awaited<ReturnType<FetchPage<string>>>) => void = () => undefined;
+    renderWithTheme(floating(async () => new Promise((resolve) => (answer = resolve))));
+    await flush();
+    expect(screen.queryByTestId('searchField')).toBeNull();
+    await act(async () => answer({ items: [listItem('a')], itemCount: 1 }));
+    const field = screen.getByTestId('searchField');
+
+    screen.rerender(floating(async () => new Promise((resolve) => (answer = resolve))));
+    await flush();
+    expect(screen.getByTestId('firstPageProgress')).toBeTruthy();
+    expect(screen.getByTestId('searchField')).toBe(field);
+    await act(async () => answer({ items: [listItem('b')], itemCount: 1 }));
+    expect(screen.getByTestId('searchField')).toBe(field);
+    expect(screen.getByText('0:b')).toBeTruthy();
   });
 
   it('shows the empty view under the header when the first page is empty', async () => {

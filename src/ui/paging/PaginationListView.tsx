@@ -76,6 +76,10 @@ export function PaginationListView<T>({
   );
   const status = controller.status;
   const showHeader = header !== undefined && status !== 'loadingFirstPage';
+  // The floating header, once shown, stays while the list loads again: it holds the search field
+  // whose typing reloads the list, and taking it away took the field's focus at every keystroke.
+  const headerShown = useRef(false);
+  if (showHeader) headerShown.current = true;
 
   // The same function while only the pages grow, so the rows already shown are not drawn again.
   const renderItem = useCallback(
@@ -113,7 +117,7 @@ export function PaginationListView<T>({
     return null;
   };
 
-  const floatingHeader = nested && showHeader;
+  const floatingHeader = nested && header !== undefined && headerShown.current;
   return (
     <View style={styles.frame}>
       <FlatList
