@@ -5,7 +5,9 @@ export function deviceLocale(): string {
   return new Intl.DateTimeFormat().resolvedOptions().locale;
 }
 
-const numericShortDate: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' };
+// Gregorian whatever the locale's own calendar: a Thai device would otherwise write and read back
+// the Buddhist year (2569 for 2026), and the date sent would be five centuries off.
+const numericShortDate: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC', calendar: 'gregory' };
 
 type DateFieldKind = 'year' | 'month' | 'day';
 const patternLetters: Record<DateFieldKind, string> = { year: 'y', month: 'M', day: 'd' };
@@ -31,6 +33,22 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/**
+ * The text as it is compared with the pattern: the locale's own digits (Arabic-Indic, Bengali ...)
+ * as 0 to 9, and every run of blanks as one blank, since the engine may write a plain blank where
+ * the pattern's parts hold a narrow no-break space (Bulgarian "27.12.2026 г.").
+ */
+function comparable(text: string, locale: string): string {
+  const { numberingSystem } = new Intl.DateTimeFormat(locale, numericShortDate).resolvedOptions();
+  let digits = text;
+  if (numberingSystem !== undefined && numberingSystem !== 'latn') {
+    const native = new Intl.NumberFormat(`en-u-nu-${numberingSystem}`, { useGrouping: false });
+    const values = new Map(Array.from({ length: 10 }, (_, digit) => [native.format(digit), String(digit)] as const));
+    digits = Array.from(text, (character) => values.get(character) ?? character).join('');
+  }
+  return digits.replace(/\s+/g, ' ');
+}
+
 /** Reads a text in the device's short-date pattern into a date at midnight UTC; undefined when it does not read. */
 export function parseShortDateInDeviceLocale(text: string, locale: string = deviceLocale()): Date | undefined {
   try {
@@ -41,10 +59,10 @@ export function parseShortDateInDeviceLocale(text: string, locale: string = devi
           order.push(part.type as DateFieldKind);
           return '(\\d{1,4})';
         }
-        return escapeRegExp(part.value);
+        return escapeRegExp(comparable(part.value, locale));
       })
       .join('');
-    const match = new RegExp(`^${source}$`).exec(text.trim());
+    const match = new RegExp(`^${source}$`).exec(comparable(text, locale).trim());
     if (!match) throw new Error(`Trying to read ${text} with pattern ${shortDatePatternOfDeviceLocale(locale)}`);
     const values = Object.fromEntries(order.map((kind, index) => [kind, Number(match[index + 1])])) as Record<DateFieldKind, number>;
     const date = new Date(Date.UTC(values.year, values.month - 1, values.day));
