@@ -3,8 +3,10 @@ import React from 'react';
 import { Tire, TireIdentifier, TireIdentifierKeyEnum, VehicleConfigInfo } from '../../api/model';
 import { TireEventHistoryViewModel } from '../../fleet/eventHistoryViewModel';
 import { Feature } from '../../model/features/feature';
+import { TireReplaceResult } from '../../model/tire/tireReplaceState';
 import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { noUserPermissions, type UserPermissions } from '../../model/userPermissions';
+import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
 import { TireDetailsScreen, type TireDetailsNavigation } from './TireDetailsScreen';
 import { TireDetailsViewModel } from './tireDetailsViewModel';
@@ -20,7 +22,7 @@ const tire = Tire.create({
   tireIdentifiers: [TireIdentifier.create({ key: TireIdentifierKeyEnum.SERIALNUMBER, label: 'Serial number', value: '4711' })],
 });
 
-function open(features: Feature[], fromBirdView: boolean, getTire: () => Promise<Tire> = async () => tire) {
+function open(features: Feature[], fromBirdView: boolean, getTire: () => Promise<Tire> = async () => tire, screens: Partial<TireDetailsNavigation> = {}) {
   const left: [boolean, boolean][] = [];
   const auth = { permissions: editor };
   const viewModel = new TireDetailsViewModel({
@@ -47,6 +49,7 @@ function open(features: Feature[], fromBirdView: boolean, getTire: () => Promise
       left.push([birdView, result]);
       stackRef.goBack();
     },
+    ...screens,
   };
   const args = TireDetailsArguments.create({ tireGuid: 'T-1', isStockTire: false, fromBirdView });
   const Details = () => (
@@ -101,6 +104,24 @@ describe('TireDetailsScreen', () => {
     await settle();
     expect(left).toEqual([[true, true]]);
     expect(currentRouteName()).toBe(OPENER_ROUTE);
+  });
+
+  // The vehicle page under it shows the positions as they were; it must load again after any change.
+  it.each<[string, string, Partial<TireDetailsNavigation>, boolean]>([
+    ['an edit saved in the tyre form', 'edit', { openTireForm: async () => true }, true],
+    ['the tyre form left without a save', 'edit', { openTireForm: async () => false }, false],
+    ['a replacement saved', 'replace', { openReplace: async () => TireReplaceResult.create({ tireGuid: 'T-2' }) }, true],
+    ['the replacement left', 'replace', { openReplace: async () => undefined }, false],
+  ])('answers a back request from the bird view after %s with whether it changed a tyre, and marks the home lists for a reload with it', async (_name, action, screens, changed) => {
+    paginationRefreshPending.value = false;
+    const { left } = open([Feature.tire, Feature.tireAdvanced], true, async () => tire, screens);
+    await settle();
+    fireEvent.press(screen.getByTestId('tireActionsMenu'));
+    fireEvent.press(screen.getByTestId(`tireAction.${action}`, { includeHiddenElements: true }));
+    await settle();
+    await act(async () => stackRef.goBack());
+    await settle();
+    expect([left, paginationRefreshPending.value]).toEqual([[[true, changed]], changed]);
   });
 
   it('asks before removing the sensor and saves the tyre without it on yes', async () => {

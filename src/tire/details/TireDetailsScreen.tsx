@@ -149,7 +149,7 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
   }, [history]);
 
   const reloadWhenTrue = async (opened: Promise<unknown>) => {
-    if ((await opened) === true) await viewModel.reload(tire?.guid ?? '', isStockTire);
+    if ((await opened) === true) await viewModel.reloadAfterChange(tire?.guid ?? '', isStockTire);
   };
   const openEdit = (request: TireEditRequest) => {
     const target = tireEditTarget(viewModel.info, request);
@@ -178,7 +178,7 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
       case 'replace':
         return void navigation.openReplace(viewModel.info.tireAndVehicle).then((result) => {
           const guid = (result as { tireGuid?: unknown } | undefined)?.tireGuid;
-          if (typeof guid === 'string') void viewModel.reload(guid, isStockTire);
+          if (typeof guid === 'string') void viewModel.reloadAfterChange(guid, isStockTire);
         });
       case 'inspection':
         if (tire?.guid !== undefined) navigation.openInspection(tire.guid);
@@ -186,7 +186,7 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
       case 'swapSensor':
         if (!tire) return;
         return void navigation.openSwapSensor(tire).then((guid) => {
-          if (typeof guid === 'string') void viewModel.reload(guid);
+          if (typeof guid === 'string') void viewModel.reloadAfterChange(guid);
         });
     }
   };
@@ -245,7 +245,7 @@ export function TireDetailsScreen(props: TireDetailsScreenProps): React.JSX.Elem
     [viewModel],
   );
 
-  const onBack = useOwnBack(kind === 'data', () => navigation.leave(args.fromBirdView, viewModel.info.isSensorRemoved));
+  const onBack = useOwnBack(kind === 'data', () => navigation.leave(args.fromBirdView, viewModel.changedSinceOpen));
 
   if (kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />;
   if (kind !== 'data') return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;

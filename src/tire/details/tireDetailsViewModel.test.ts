@@ -6,6 +6,7 @@ import { Feature } from '../../model/features/feature';
 import { AlertResolutionResult, TireAndVehicleInfo, type TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
 import { noUserPermissions, type UserPermissions } from '../../model/userPermissions';
 import { FakeHttpTransport } from '../../platform/testing/fakeHttp';
+import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateError, ViewStateLoading } from '../../presentation/viewState';
 import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
 import { isMountedTire, isSwapVehicle, positionSwitcherEntries, showSwapSensorAction, tireActionEntries, tireDetailTabs, tireEditTarget, type TireDetailAction, type TireDetailTab } from './tireDetailFacts';
@@ -210,6 +211,37 @@ describe('removing the sensor and resolving alerts', () => {
     await refused.model.open('T-1', false);
     expect(await refused.model.resolveAlert('T-1', 8)).toBe(false);
     expect([infoOf(refused.model).tireAlerts.length, refused.snacks]).toEqual([3, ['Already closed']]);
+  });
+});
+
+describe('what tells the screens below of a change', () => {
+  type Model = ReturnType<typeof setUp>['model'];
+  it.each<[string, Options, (model: Model) => Promise<unknown>, boolean]>([
+    ['a sensor removal', {}, (model) => model.removeSensor(infoOf(model).tireAndVehicle.tire, false), true],
+    ['a refused sensor removal', { save: async () => Promise.reject(new ApiException(403, 'No right')) }, (model) => model.removeSensor(infoOf(model).tireAndVehicle.tire, false), false],
+    ['a resolved alert', {}, (model) => model.resolveAlert('T-1', 7), true],
+    ['a refused resolution', { resolution: AlertResolutionResult.create({ success: false, errorMessage: 'Closed' }) }, (model) => model.resolveAlert('T-1', 7), false],
+    ['a reload after another screen changed the tyre', {}, (model) => model.reloadAfterChange('T-2'), true],
+    ['a plain reload (another tyre of the switcher, a tab)', {}, async (model) => { await model.reload('T-2'); model.setTabIndex(1); }, false],
+  ])('%s: changed %p, and the home lists reload with it', async (_name, options, act, changed) => {
+    paginationRefreshPending.value = false;
+    const { model } = setUp(options);
+    await model.open('T-1', false);
+    await act(model);
+    expect([model.changedSinceOpen, paginationRefreshPending.value]).toEqual([changed, changed]);
+    // A tyre opened anew starts unchanged.
+    await model.open('T-3', false);
+    expect(model.changedSinceOpen).toBe(false);
+  });
+
+  it('counts a resolution that answers after the screen has gone', async () => {
+    paginationRefreshPending.value = false;
+    const { model } = setUp();
+    await model.open('T-1', false);
+    const resolving = model.resolveAlert('T-1', 7);
+    model.dispose();
+    expect(await resolving).toBe(true);
+    expect(paginationRefreshPending.value).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { logDebug } from '../../core/logging';
 import { Feature } from '../../model/features/feature';
 import { TireAndVehicleInfo, TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
 import type { UserPermissions } from '../../model/userPermissions';
+import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import type { AlertResolutionService } from '../alertResolutionService';
 import type { TireAlertInfoMapper } from '../tireAlertInfoMapper';
@@ -50,6 +51,7 @@ export function initialTireDetailScreenInfo(): TireDetailScreenInfo {
  */
 export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInfo> {
   private screenInfo = initialTireDetailScreenInfo();
+  private changed = false;
 
   constructor(
     private readonly services?: TireDetailsServices,
@@ -67,8 +69,18 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     this.setViewState(new ViewStateData(info));
   }
 
+  /**
+   * Whether a tyre was changed at the backend since the screen opened (saved in an editing screen,
+   * replaced, its sensor swapped or removed, an alert resolved): the vehicle page under it then
+   * shows an old state of its positions and must load again.
+   */
+  get changedSinceOpen(): boolean {
+    return this.changed || this.screenInfo.isSensorRemoved;
+  }
+
   /** The screen opens a tyre from its route: nothing removed yet on this one. */
   open(tireGuid: string, isStockTire: boolean): Promise<void> {
+    this.changed = false;
     this.screenInfo = this.screenInfo.copyWith({ isSensorRemoved: false });
     this.setViewState(new ViewStateLoading(), { notify: false });
     return this.reload(tireGuid, isStockTire);
@@ -77,6 +89,18 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
   async reload(tireGuid: string, isStockTire = false): Promise<void> {
     this.setViewState(new ViewStateLoading());
     await this.loadTire(tireGuid, isStockTire);
+  }
+
+  /** Another screen has changed the tyre (or put another in its place): shows it anew. */
+  reloadAfterChange(tireGuid: string, isStockTire = false): Promise<void> {
+    this.noteChange();
+    return this.reload(tireGuid, isStockTire);
+  }
+
+  /** The home lists show tyres, their sensors and alerts: they load again once they are visible. */
+  private noteChange(): void {
+    this.changed = true;
+    paginationRefreshPending.value = true;
   }
 
   /** Ends in the tyre's page or in the error state, whatever the failure. */
@@ -141,6 +165,7 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     this.setViewState(new ViewStateLoading());
     try {
       const saved = await this.services?.tireApi.saveTire(tireUpdateOfTire(tire).copyWith({ sensorId: undefined }));
+      this.noteChange();
       const tireAndVehicle = await this.loadTireAndVehicle(saved, isStockTire);
       const tireAlerts = saved === undefined ? [] : (this.services?.tireAlertMapper.fromTire(saved) ?? []);
       this.showInfo(this.buildScreenInfo(saved, this.screenInfo.copyWith({ tireAndVehicle, tireAlerts, isSensorRemoved: true }), isStockTire));
@@ -154,6 +179,7 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
   /** Resolves an alert at the backend; the card goes on success, the server's text shows otherwise. */
   async resolveAlert(tireGuid: string, alertId: number): Promise<boolean> {
     const result = (await this.services?.alertResolution.resolveTireAlert(tireGuid, alertId)) ?? { success: false, errorMessage: undefined };
+    if (result.success) this.noteChange();
     if (this.isDisposed) return result.success;
     if (result.success) this.showInfo(this.screenInfo.copyWith({ tireAlerts: this.screenInfo.tireAlerts.filter((alert) => alert.alertId !== alertId) }));
     else this.showSnackBar(result.errorMessage);
