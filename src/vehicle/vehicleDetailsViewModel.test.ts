@@ -184,6 +184,20 @@ describe('resolving alerts', () => {
     expect(calls.filter((call) => call.includes('alert'))).toEqual([]);
   });
 
+  it.each<[string, boolean, (model: VehicleDetailsViewModel) => Promise<unknown>, AlertResolutionResult | undefined]>([
+    ['a resolved vehicle alert', true, (model) => model.resolveVehicleAlert(1), undefined],
+    ['a resolved tyre alert', true, (model) => model.resolveTireAlert('t-1', 3), undefined],
+    ['a refused resolution', false, (model) => model.resolveVehicleAlert(1), AlertResolutionResult.create({ success: false, errorMessage: 'Closed' })],
+    ['a status change', true, (model) => model.setVehicleActive(true), undefined],
+    ['a refused status change', false, (model) => model.setVehicleActive(false), undefined],
+  ])('after %s the home list reloads once shown again: %p', async (_name, pending, act, refusal) => {
+    const { model } = setUp(refusal ? { resolution: async () => refusal } : {});
+    await settle();
+    paginationRefreshPending.value = false;
+    await act(model);
+    expect(paginationRefreshPending.value).toBe(pending);
+  });
+
   it('changes nothing once the screen has gone', async () => {
     const answer = deferred<AlertResolutionResult>();
     const { model, snacks } = setUp({ resolution: () => answer.promise });

@@ -185,8 +185,11 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
     this.showInfo(this.record.copyWith({ isVehicleActiveLoading: true }));
     const result = await this.deps.vehicleStatus.setVehicleStatus(this.vehicleGuid, active);
     let vehicle = this.record.vehicle;
-    if (result.kind === 'updated') vehicle = vehicle.copyWith({ statusKey: active ? ACTIVE_STATUS : INACTIVE_STATUS });
-    else this.deps.showSnackBar(shortPrintedForm(result.exception));
+    if (result.kind === 'updated') {
+      vehicle = vehicle.copyWith({ statusKey: active ? ACTIVE_STATUS : INACTIVE_STATUS });
+      // The home list shows active vehicles only.
+      paginationRefreshPending.value = true;
+    } else this.deps.showSnackBar(shortPrintedForm(result.exception));
     this.showInfo(this.record.copyWith({ isVehicleActiveLoading: false, vehicle }));
   }
 
@@ -249,6 +252,8 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   private async resolve(alertId: number, request: () => Promise<AlertResolutionResult>, withoutRow: () => VehicleDetailInfo): Promise<boolean> {
     if (alertId < 0) return false;
     const result = await request();
+    // The home list's cards and its alert chips show the alerts: it loads again once visible.
+    if (result.success) paginationRefreshPending.value = true;
     if (this.isDisposed) return result.success;
     if (result.success) this.showInfo(withoutRow());
     else this.deps.showSnackBar(result.errorMessage);
