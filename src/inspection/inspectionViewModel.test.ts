@@ -8,6 +8,7 @@ import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
+import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateDone, ViewStateError } from '../presentation/viewState/viewState';
 import { observation } from '../storage/testing/inspectionDraftFixture';
 import * as logging from '../core/logging';
@@ -347,12 +348,13 @@ describe('submitting', () => {
     return h;
   }
 
-  it('sends the body and closes', async () => {
+  it('sends the body and closes; the saved inspections list of the home reloads once shown again', async () => {
     const h = await ready();
+    paginationRefreshPending.value = false;
     await h.model.submit();
     expect(h.submitted).toHaveLength(1);
     expect(h.submitted[0]).toMatchObject({ tireInspection: false, vehicleGuid: 'vehicle-1', location: 'D1' });
-    expect(h.model.viewState).toEqual(new ViewStateDone(true));
+    expect([h.model.viewState, paginationRefreshPending.value]).toEqual([new ViewStateDone(true), true]);
   });
 
   it.each<[string, number, boolean, boolean]>([
@@ -373,9 +375,10 @@ describe('submitting', () => {
     const h = await ready();
     const before = h.model.draft;
     h.inspectionApi.saveInspection.mockRejectedValueOnce(new ApiException(422, 'Mileage out of range'));
+    paginationRefreshPending.value = false;
     await h.model.submit();
     expect(h.snacks()).toEqual(['Mileage out of range']);
-    expect(h.model.viewState).toEqual(new ViewStateData(before));
+    expect([h.model.viewState, paginationRefreshPending.value]).toEqual([new ViewStateData(before), false]);
   });
 
   it('marks a single-tyre inspection and sends the vehicle of its tyre', async () => {

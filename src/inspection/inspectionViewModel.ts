@@ -16,6 +16,7 @@ import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
 import type { SnackBarService } from '../presentation/snackBar/snackBarService';
+import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading } from '../presentation/viewState/viewState';
 import { ViewStateViewModel } from '../presentation/viewState/viewStateViewModel';
 import type { AppState } from '../shell/appState';
@@ -543,6 +544,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     try {
       const body = buildInspectionRequest(this.draft, this.fleetCheck, !this.isVehicleInspection);
       await this.deps.inspectionApi.saveInspection(body);
+      // The home's inspections list shows the saved ones: it loads again once visible.
+      paginationRefreshPending.value = true;
       await this.removeSubmittedDraft();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
