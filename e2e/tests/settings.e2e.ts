@@ -78,6 +78,22 @@ describe('the settings', () => {
     expect(await chosenUnits(page)).toEqual(['temperatureUnit-fahrenheit', 'pressureUnit-psi']);
   });
 
+  it('keep a longer unit name whole beside its check mark in a narrow window (a guest in Spanish)', async () => {
+    const { context, origin } = app();
+    const narrow = await context.browser()!.newContext({ viewport: { width: 320, height: 740 }, locale: 'es-ES' });
+    try {
+      const page = await narrow.newPage();
+      await page.goto(origin);
+      await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+      // The chosen pressure unit: "bares", after the check mark.
+      const label = page.getByTestId('unit-bar-label');
+      await expect(label.innerText()).resolves.toBe('bares');
+      expect(await label.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    } finally {
+      await narrow.close();
+    }
+  });
+
   it('delete the light-edition account after a confirmation: signed out, and the account refused afterwards', async () => {
     const { page, origin } = app();
     await openApp(page, origin);

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import type { ChangeNotifier } from '../core/changeNotifier';
 import { PressureUnit } from '../model/pressureUnit';
@@ -63,11 +63,18 @@ function UnitSegments<U extends { readonly name: string }>({ quantity, settings,
         value: unit.name,
         label: labels[index],
         icon: unit === selected ? checkMark : undefined,
+        labelStyle: styles.label,
         testID: `${testID}-${unit.name}`,
       }))}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A unit name keeps its width beside the check mark and takes it from the segment's padding:
+  // in a narrow window the chosen "bares" (Spanish) or "बार" (Hindi) was cut to its first letter.
+  label: { flexShrink: 0 },
+});
 
 /** The temperature unit of the nearby sensors' readings: °C or °F. */
 export function TemperatureUnitSelector(props: SensorUnitSelectorProps): React.JSX.Element {
