@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 18, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   circle: { position: 'absolute', left: 0, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: 36, marginRight: 16 },
-  content: { flexShrink: 1 },
+  // The content takes the row's width, so that its two halves share it equally.
+  content: { flex: 1 },
 });

@@ -60,6 +60,7 @@ export function SearchableSelectionDialog<T>(props: DialogProps<T>): React.JSX.E
     setSelected((current) => (containsValue(current, value) ? withoutValue(current, value) : [...current, value]));
   const toggleFavourite = (value: T) =>
     setFavourites((current) => (containsValue(current, value) ? withoutValue(current, value) : [...current, value]));
+  const countText = translate(I18nKey.app_selected, { numberOfSelectedItems: String(selected.length) });
   const search = (text: string) => setShown(orderSelectableItems(searchSelectableItems(items, text), selected, favourites));
 
   return (
@@ -70,9 +71,8 @@ export function SearchableSelectionDialog<T>(props: DialogProps<T>): React.JSX.E
         </Text>
         <AppIconButton testID="selectionDialogClose" icon={Icons.icon_close} label={localizations.closeLabel} onPress={() => close()} />
       </View>
-      <Text style={[styles.count, withSchemeTextColor(theme)]}>
-        {translate(I18nKey.app_selected, { numberOfSelectedItems: String(selected.length) })}
-      </Text>
+      {/* A visitor has no server texts yet, and the key's own name would show. */}
+      {countText !== I18nKey.app_selected.name ? <Text style={[styles.count, withSchemeTextColor(theme)]}>{countText}</Text> : null}
       {items.length >= searchFieldThreshold ? (
         <View style={styles.search}>
           <SearchField hint={props.searchHint ?? translate(I18nKey.search)} onChanged={search} />

@@ -11,19 +11,16 @@ import { InRangeFilterChip } from './InRangeFilterChip';
 import { showSearchableSelectionDialog } from './SearchableSelectionDialog';
 import { orderSelectableItems, searchSelectableItems, type SelectableItem } from '../../model/selection/selectableItem';
 
-beforeAll(() =>
-  setTextStore(
-    new MemoryTranslationStore({
-      app_selected: '{numberOfSelectedItems} selected',
-      save: 'Save',
-      clear: 'Clear',
-      search: 'Search',
-      app_mdo_filter_onlyinrange: 'In range',
-      app_bluetoothdisabledglobal: 'Bluetooth is off',
-      app_bluetoothnopermissionglobal: 'No Bluetooth permission',
-    }),
-  ),
-);
+const serverTexts = new MemoryTranslationStore({
+  app_selected: '{numberOfSelectedItems} selected',
+  save: 'Save',
+  clear: 'Clear',
+  search: 'Search',
+  app_mdo_filter_onlyinrange: 'In range',
+  app_bluetoothdisabledglobal: 'Bluetooth is off',
+  app_bluetoothnopermissionglobal: 'No Bluetooth permission',
+});
+beforeAll(() => setTextStore(serverTexts));
 afterAll(() => setTextStore(undefined));
 
 const items = (...titles: string[]): SelectableItem<string>[] => titles.map((title) => ({ value: title, title, subtitle: `id-${title}` }));
@@ -88,6 +85,17 @@ describe('showSearchableSelectionDialog', () => {
     expect(screen.getByText('3 selected')).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
     await expect(result).resolves.toEqual(['item 2', 'item 3', 'item 1']);
+  });
+
+  it("shows no count line to a visitor, who has no server texts, rather than the text's key", () => {
+    setTextStore(new MemoryTranslationStore({ save: 'Save', clear: 'Clear' }));
+    try {
+      open(3, ['item 1']);
+      expect(screen.queryByText(/app_selected/)).toBeNull();
+      expect(screen.getByText('Save')).toBeTruthy();
+    } finally {
+      setTextStore(serverTexts);
+    }
   });
 
   it('returns nothing from the close icon but still reports the favourites', async () => {
