@@ -47,6 +47,15 @@ describe('the demo backend\'s tyres', () => {
     expect(statusOf(() => call('POST', SAVE, {}, update({ guid: '', depot: 'D2001' })))).toBe(403);
   });
 
+  it('keeps the brand, model and size of a stock tyre whose article the catalogue does not list when its sensor is removed', () => {
+    const { state, call } = fixture();
+    const stored = state.fleet.storedTyres.find((tyre) => tyre.size !== '' && tyre.sensorId !== undefined)!;
+    const before = [stored.articleNumber, stored.brand, stored.model, stored.size];
+    call('POST', SAVE, {}, update({ guid: stored.guid, depot: stored.depotId, articleNumber: stored.articleNumber }));
+    const after = locateTyre(state.fleet, stored.guid)!.tyre;
+    expect([after.sensorId, [after.articleNumber, after.brand, after.model, after.size]]).toEqual([undefined, before]);
+  });
+
   it('gives a mounted tyre its vehicle configuration and a stored one none', () => {
     const { state, call } = fixture();
     const vehicle = state.fleet.vehicles.find((v) => v.depotId === 'D1001')!;

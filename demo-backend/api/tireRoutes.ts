@@ -157,7 +157,8 @@ function saveTyre(context: RouteContext) {
     if (tyre.sensorId !== sensorId) {
       demo.record(tyre.guid, sensorId === undefined ? 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT' : 'AUTO_WHEEL_EXCHANGE_SENSOR_ASSIGNMENT', sensorId === undefined ? 'Sensor removed' : `Sensor ${sensorId} assigned`);
     }
-    Object.assign(tyre, articleFields(context, update.articleNumber));
+    // An unchanged article keeps what the tyre shows, also one the catalogue does not list.
+    if (update.articleNumber !== tyre.articleNumber) Object.assign(tyre, articleFields(context, update.articleNumber));
     tyre.sensorId = sensorId;
     tyre.sensorGenerationKey = sensorId === undefined ? 'NONE' : tyre.sensorGenerationKey === 'NONE' ? 'G2' : tyre.sensorGenerationKey;
     if (update.customersId !== undefined) tyre.customerTireId = update.customersId;
