@@ -2,7 +2,7 @@ import { AppRoute } from '../navigation/routeNames';
 import type { ScreenContext } from '../navigation/screenContext';
 import { logoutFirstArguments } from '../navigation/arguments/welcomeScreenArguments';
 import { logError } from '../core/logging';
-import { consentRouteParams } from './legalScreenArguments';
+import { consentRouteParams } from '../navigation/arguments/legalRouteParams';
 import type { LegalInformationService } from './legalInformationService';
 import { openExternalUrl } from '../platform/openExternalUrl';
 import type { UrlLauncher } from '../platform/urlLauncher';

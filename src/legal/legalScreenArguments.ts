@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../navigation/screenContext';
 import { dataPrivacyTextOf, termsOfUseTextOf, type LegalInformationFields } from './legalInformation';
 import type { LegalInformationService } from './legalInformationService';
-import type { LegalDocumentKind, LegalRouteParams } from '../navigation/arguments/legalRouteParams';
+import type { LegalRouteParams } from '../navigation/arguments/legalRouteParams';
 import type { LegalTexts } from './legalTexts';
 import { acceptDataPrivacyNotice, acceptTermsOfUse } from './legalActions';
 
@@ -16,16 +16,6 @@ export interface LegalScreenArguments {
   readonly acceptAction: LegalAcceptAction;
 }
 
-
-/** A document opened for reading, from the drawer: close button, no acceptance. */
-export function readingRouteParams(document: LegalDocumentKind): LegalRouteParams {
-  return { document, readOnly: true, requiresAcceptance: false };
-}
-
-/** A document the user must accept before going on. */
-export function consentRouteParams(document: LegalDocumentKind): LegalRouteParams {
-  return { document, readOnly: false, requiresAcceptance: true };
-}
 
 export function legalScreenArguments({ document, readOnly, requiresAcceptance }: LegalRouteParams): LegalScreenArguments {
   return document === 'termsOfUse'

@@ -2,7 +2,7 @@ import React from 'react';
 import { pushNearbySensorData } from '../../bluetooth/pushNearbySensorData';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
-import { readingRouteParams } from '../../legal/legalScreenArguments';
+import { readingRouteParams } from '../../navigation/arguments/legalRouteParams';
 import { Feature } from '../../model/features/feature';
 import type { LegalDocumentKind } from '../../navigation/arguments/legalRouteParams';
 import { navigatorKey } from '../../navigation/navigatorKey';

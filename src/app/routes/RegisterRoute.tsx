@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { readingRouteParams } from '../../legal/legalScreenArguments';
+import { readingRouteParams } from '../../navigation/arguments/legalRouteParams';
 import type { Navigator } from '../../navigation/navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppRoute } from '../../navigation/routeNames';

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { setTextStore } from '../../l10n/translate';
 import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
-import { consentRouteParams, legalScreenArguments } from '../../legal/legalScreenArguments';
+import { legalScreenArguments } from '../../legal/legalScreenArguments';
+import { consentRouteParams } from '../../navigation/arguments/legalRouteParams';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { crashReporter } from '../../platform/crashReporting';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';

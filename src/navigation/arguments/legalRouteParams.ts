@@ -7,6 +7,16 @@ export interface LegalRouteParams {
   readonly requiresAcceptance: boolean;
 }
 
+/** A document opened for reading, from the drawer: close button, no acceptance. */
+export function readingRouteParams(document: LegalDocumentKind): LegalRouteParams {
+  return { document, readOnly: true, requiresAcceptance: false };
+}
+
+/** A document the user must accept before going on. */
+export function consentRouteParams(document: LegalDocumentKind): LegalRouteParams {
+  return { document, readOnly: false, requiresAcceptance: true };
+}
+
 /** Where the asset documents' consent flow goes once one is accepted. */
 export type AfterAcceptance = 'openDataPrivacy' | 'restart';
 
