@@ -24,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The page preloads the export's hashed font files; the dev server knows them by their plain names.
+const rewriteRequestUrl = config.server.rewriteRequestUrl;
+config.server.rewriteRequestUrl = (url) => {
+  const plain = url.replace(/^(\/assets\/node_modules\/[^?]+)\.[0-9a-f]{32}(\.ttf)$/, '$1$2');
+  return rewriteRequestUrl ? rewriteRequestUrl(plain) : plain;
+};
+
 // The browser export's entry script comes in parts that the browser parses side by side.
 config.serializer.customSerializer = withEntryScriptParts(config.serializer.customSerializer);
 

@@ -7,7 +7,17 @@ export interface ErrorHookHost {
   setGlobalHandler(handler: GlobalHandler): void;
 }
 
+declare const __DEV__: boolean | undefined;
+
 let toolkitDefaultHandler: GlobalHandler | undefined;
+
+/**
+ * The browser's dev server first looks for a split script's module among those loaded; the miss
+ * comes to the hook, and the toolkit's throw then makes the bundler fetch the script. Nothing failed.
+ */
+function isDevSplitScriptMiss(error: unknown): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ && error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
 
 function toError(error: unknown): Error {
   if (error instanceof Error) {
@@ -28,6 +38,10 @@ export function installCrashReporting(reporter: CrashReporter, host: ErrorHookHo
   toolkitDefaultHandler ??= host.getGlobalHandler();
   const printAsToolkit = toolkitDefaultHandler;
   host.setGlobalHandler((error, isFatal) => {
+    if (isDevSplitScriptMiss(error)) {
+      printAsToolkit(error, isFatal);
+      return;
+    }
     if (!isFatal) printAsToolkit(error, isFatal);
     reporter.recordNonFatal(toError(error), isFatal ? 'fatal error reported by the UI toolkit' : 'error reported by the UI toolkit');
     if (isFatal) printAsToolkit(error, isFatal);
