@@ -1,21 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import * as shortDate from '../../core/format/shortDate';
 import { followDeviceClock } from '../../core/format/timeOfDay';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { InspectionDateTimePicker } from './InspectionDateTimePicker';
 
 describe('InspectionDateTimePicker', () => {
-  afterEach(() => followDeviceClock(() => undefined));
+  afterEach(() => {
+    followDeviceClock(() => undefined);
+    jest.restoreAllMocks();
+  });
 
   const chosen = new Date(2026, 2, 14, 20, 5);
 
-  it.each<[boolean | undefined, RegExp, boolean]>([
-    [true, /^20:05$/, true],
-    [false, /^8:05\sPM$/, false],
-    // No device setting: English counts 12 hours.
-    [undefined, /^8:05\sPM$/, false],
-  ])('with the device asking for 24 hours: %p the time reads %p and its dialog has 24 hours: %p', (uses24HourClock, time, dialog24) => {
-    followDeviceClock(() => uses24HourClock);
+  const open = () =>
     renderWithTheme(
       <InspectionDateTimePicker
         route={{ id: 1, close: jest.fn() }}
@@ -26,6 +24,22 @@ describe('InspectionDateTimePicker', () => {
         invalidTimeText="too late"
       />,
     );
+
+  it("writes the day and time in the device's locale, region included, as the inspection's date field does", () => {
+    jest.spyOn(shortDate, 'deviceLocale').mockReturnValue('en-GB');
+    open();
+    expect(screen.getByTestId('inspectionDay').findByProps({ editable: false }).props.value).toBe('14 Mar 2026');
+    expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toBe('20:05');
+  });
+
+  it.each<[boolean | undefined, RegExp, boolean]>([
+    [true, /^20:05$/, true],
+    [false, /^8:05\sPM$/, false],
+    // No device setting: English counts 12 hours.
+    [undefined, /^8:05\sPM$/, false],
+  ])('with the device asking for 24 hours: %p the time reads %p and its dialog has 24 hours: %p', (uses24HourClock, time, dialog24) => {
+    followDeviceClock(() => uses24HourClock);
+    open();
     expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toMatch(time);
     expect(screen.UNSAFE_getByProps({ defaultInputType: 'picker' }).props.use24HourClock).toBe(dialog24);
   });

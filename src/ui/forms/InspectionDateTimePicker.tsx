@@ -11,6 +11,7 @@ import { Icons } from '../icons/iconAssets';
 import { useAppLocalizations } from '../localizations';
 import { capitalizeFirst } from '../../core/format/capitalizeFirst';
 import { formatMediumDate } from '../../core/format/mediumDate';
+import { deviceLocale } from '../../core/format/shortDate';
 import { formatTimeOfDay, uses24HourClockIn } from '../../core/format/timeOfDay';
 import { combineDayAndTime, dateTimeProblem, dayOf, timeOf, type DayOfYear, type TimeOfDay } from './inspectionDateTime';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
@@ -35,6 +36,8 @@ export function InspectionDateTimePicker({
 }: InspectionDateTimePickerProps & { route: DialogRoute }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const locale = localizations.languageCode;
+  // Written as the inspection's date field writes them: in the device's locale, region included.
+  const textLocale = deviceLocale();
   const [day, setDay] = useState<DayOfYear>(() => dayOf(initialDateTime));
   const [time, setTime] = useState<TimeOfDay>(() => timeOf(initialDateTime));
   const [picking, setPicking] = useState<'day' | 'time' | undefined>(undefined);
@@ -49,7 +52,7 @@ export function InspectionDateTimePicker({
         <Dialog.Title>{translate(I18nKey.app_inspection_selectdatetime)}</Dialog.Title>
         <Dialog.Content style={styles.body}>
           <ReadOnlyField
-            text={formatMediumDate(combined, locale)}
+            text={formatMediumDate(combined, textLocale)}
             decoration={{}}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('day')}
@@ -57,7 +60,7 @@ export function InspectionDateTimePicker({
           />
           <View style={styles.gap} />
           <ReadOnlyField
-            text={formatTimeOfDay(combined, locale)}
+            text={formatTimeOfDay(combined, textLocale)}
             decoration={{ errorText: timeError }}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('time')}
@@ -88,7 +91,7 @@ export function InspectionDateTimePicker({
         visible={picking === 'time'}
         hours={time.hour}
         minutes={time.minute}
-        use24HourClock={uses24HourClockIn(locale)}
+        use24HourClock={uses24HourClockIn(textLocale)}
         defaultInputType="picker"
         onDismiss={() => setPicking(undefined)}
         onConfirm={({ hours, minutes }) => {
