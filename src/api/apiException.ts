@@ -11,8 +11,13 @@ export class ApiException extends AppException {
     super(message, innerException === undefined ? undefined : { cause: innerException });
   }
 
+  /** The code and the message only: an inner error and its stack trace belong in the log, not on screen. */
+  get shortPrintedForm(): string {
+    return `ApiException ${this.code}: ${this.message}`;
+  }
+
   override toString(): string {
-    const short = `ApiException ${this.code}: ${this.message}`;
+    const short = this.shortPrintedForm;
     if (this.innerException === undefined) return short;
     return `${short} (Inner exception: ${String(this.innerException)})\n\n${this.innerStackTrace ?? ''}`;
   }

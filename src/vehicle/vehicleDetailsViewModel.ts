@@ -1,4 +1,3 @@
-import type { ApiException } from '../api/apiException';
 import type { DetailsApi, InspectionApi } from '../api/endpoints';
 import { Vehicle, type VehicleLastInspections } from '../api/model';
 import { logDebug } from '../core/logging';
@@ -50,11 +49,6 @@ export interface VehicleDetailsDependencies {
   readonly auth: { readonly permissions: UserPermissions };
   readonly showSnackBar: (message: string | undefined) => void;
   readonly now?: () => Date;
-}
-
-/** The code and the message only: a transport failure's inner error and stack trace belong in the log, not in a snack bar. */
-function shortPrintedForm(exception: ApiException): string {
-  return `ApiException ${exception.code}: ${exception.message}`;
 }
 
 export function initialVehicleDetailInfo(): VehicleDetailInfo {
@@ -189,7 +183,7 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
       vehicle = vehicle.copyWith({ statusKey: active ? ACTIVE_STATUS : INACTIVE_STATUS });
       // The home list shows active vehicles only.
       paginationRefreshPending.value = true;
-    } else this.deps.showSnackBar(shortPrintedForm(result.exception));
+    } else this.deps.showSnackBar(result.exception.shortPrintedForm);
     this.showInfo(this.record.copyWith({ isVehicleActiveLoading: false, vehicle }));
   }
 

@@ -75,7 +75,7 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
    * shows an old state of its positions and must load again.
    */
   get changedSinceOpen(): boolean {
-    return this.changed || this.screenInfo.isSensorRemoved;
+    return this.changed;
   }
 
   /** The screen opens a tyre from its route: nothing removed yet on this one. */
