@@ -245,7 +245,7 @@ export function TireDetailsScreen(props: TireDetailsScreenProps): React.JSX.Elem
     [viewModel],
   );
 
-  const onBack = useOwnBack(kind === 'data', () => navigation.leave(args.fromBirdView, viewModel.changedSinceOpen));
+  const onBack = useOwnBack(kind === 'data', () => navigation.leave(args.fromBirdView, viewModel.resultOnLeave));
 
   if (kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />;
   if (kind !== 'data') return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;

@@ -173,7 +173,7 @@ describe('loading a tyre', () => {
 });
 
 describe('removing the sensor and resolving alerts', () => {
-  it('saves the tyre without its sensor and shows the answer, remembered until a tyre is opened anew', async () => {
+  it('saves the tyre without its sensor and shows the answer, remembered in later openings too', async () => {
     const { model, calls } = setUp();
     await model.open('T-1', false);
     await model.removeSensor(infoOf(model).tireAndVehicle.tire, false);
@@ -184,8 +184,9 @@ describe('removing the sensor and resolving alerts', () => {
     expect([infoOf(model).isSensorRemoved, infoOf(model).tireAndVehicle.tire?.sensorId, infoOf(model).tireAlerts]).toEqual([true, undefined, []]);
     await model.reload('T-1');
     expect(infoOf(model).isSensorRemoved).toBe(true);
+    // Another opening of the same instance, nothing changed in it: the earlier removal is still handed back.
     await model.open('T-2', false);
-    expect(infoOf(model).isSensorRemoved).toBe(false);
+    expect([infoOf(model).isSensorRemoved, model.changedSinceOpen, model.resultOnLeave]).toEqual([true, false, true]);
   });
 
   it('shows a refused removal and returns to the page as it was', async () => {

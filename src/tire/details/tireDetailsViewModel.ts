@@ -46,7 +46,7 @@ export function initialTireDetailScreenInfo(): TireDetailScreenInfo {
 
 /**
  * The app-wide state of the tyre details screen. It outlives the screen: the tab index carries
- * over to the next tyre shown, and a sensor removal is remembered until a tyre is opened anew.
+ * over to the next tyre shown, and a sensor removal is remembered for as long as the instance lives.
  * Without services (the first instance) every answer counts as absent.
  */
 export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInfo> {
@@ -78,10 +78,14 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     return this.changed;
   }
 
-  /** The screen opens a tyre from its route: nothing removed yet on this one. */
+  /** What the screen hands back when it closes: a change since it opened, or a sensor removed in any opening before. */
+  get resultOnLeave(): boolean {
+    return this.changed || this.screenInfo.isSensorRemoved;
+  }
+
+  /** The screen opens a tyre from its route: no change yet on this one. */
   open(tireGuid: string, isStockTire: boolean): Promise<void> {
     this.changed = false;
-    this.screenInfo = this.screenInfo.copyWith({ isSensorRemoved: false });
     this.setViewState(new ViewStateLoading(), { notify: false });
     return this.reload(tireGuid, isStockTire);
   }
