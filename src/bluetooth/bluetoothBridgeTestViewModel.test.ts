@@ -153,14 +153,41 @@ describe('the bridge test', () => {
     expect(api.calls.at(-1)).toBe('cancel');
   });
 
+  const refused = () => new ApiException(500, 'down');
+  // A lost connection: the transport's error and its stack trace travel inside the exception.
+  const disconnected = () => ApiException.wrapping(400, 'Socket operation failed: POST /start', new TypeError('Failed to fetch'));
+  const start = (vm: BluetoothBridgeTestViewModel) => vm.start();
+  const startAndCancel = async (vm: BluetoothBridgeTestViewModel) => {
+    await vm.start();
+    await vm.cancel();
+  };
   it.each([
-    ['start', (api: FakeBridgeApi) => void (api.startFailure = new ApiException(500, 'down')), (vm: BluetoothBridgeTestViewModel) => vm.start()],
-    ['cancel', (api: FakeBridgeApi) => void (api.cancelFailure = new ApiException(500, 'down')), async (vm: BluetoothBridgeTestViewModel) => { await vm.start(); await vm.cancel(); }],
-  ])('shows the error view when the %s request fails', async (_case, arrange, act) => {
+    ['start', 'refused', (api: FakeBridgeApi) => void (api.startFailure = refused()), start, 'ApiException 500: down'],
+    ['cancel', 'refused', (api: FakeBridgeApi) => void (api.cancelFailure = refused()), startAndCancel, 'ApiException 500: down'],
+    ['start', 'without connection', (api: FakeBridgeApi) => void (api.startFailure = disconnected()), start, 'ApiException 400: Socket operation failed: POST /start'],
+    ['cancel', 'without connection', (api: FakeBridgeApi) => void (api.cancelFailure = disconnected()), startAndCancel, 'ApiException 400: Socket operation failed: POST /start'],
+  ])('shows the error view with the code and message alone when the %s request fails (%s)', async (_request, _how, arrange, act, message) => {
     const { api, viewModel, shown } = bridgeFixture();
     api.statuses = ['PENDING'];
     arrange(api);
     await act(viewModel);
-    expect(shown()).toBe('ViewStateFreezed.error(errorMessage: ApiException 500: down)');
+    expect(shown()).toBe(`ViewStateFreezed.error(errorMessage: ${message})`);
+  });
+
+  it('asks for no status when the screen closed while the start was under way', async () => {
+    const { api, viewModel } = bridgeFixture();
+    api.statuses = ['PENDING'];
+    let answerStart = () => {};
+    api.startInstallation = () => new Promise((resolve) => (answerStart = () => resolve(BtInstallationResponse.create({}))));
+    const started = viewModel.start();
+    viewModel.dispose();
+    answerStart();
+    await started;
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(statusRequests(api)).toBe(0);
+    // Shown again after closing (a late life-cycle event): still nothing.
+    viewModel.resumePolling();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(statusRequests(api)).toBe(0);
   });
 });

@@ -64,11 +64,14 @@ export class BluetoothBridgeTestViewModel extends ChangeNotifier {
       this.fail(error, ProcessState.intro.create({}));
       return;
     }
+    // Closed while the start was under way: nobody would ever stop the polling.
+    if (this.isDisposed) return;
     this.startedAt = (validationDate ? parseDateTimeOrNull(validationDate)?.epochMilliseconds : undefined) ?? Date.now();
     this.startPolling();
   }
 
   startPolling(): void {
+    if (this.isDisposed) return;
     this.setModel(ready, this.processing(false));
     this.stopPolling();
     this.stopPollingRun = this.pollInstallationStatus(
@@ -159,7 +162,8 @@ export class BluetoothBridgeTestViewModel extends ChangeNotifier {
   private fail(error: unknown, processState: ProcessState): void {
     if (!(error instanceof ApiException)) throw error;
     logDebug(`The bridge test request failed: ${error.toString()}`);
-    this.setModel(ViewStateFreezed.error.create({ errorMessage: error.toString() }), processState);
+    // The inner error of a lost connection and its stack trace belong in the log, not on screen.
+    this.setModel(ViewStateFreezed.error.create({ errorMessage: error.shortPrintedForm }), processState);
   }
 
   private setModel(viewState: ViewStateFreezed, processState: ProcessState): void {
