@@ -101,6 +101,33 @@ describe('the sensor store on scan ticks', () => {
     expect(store.sortedSensors.map((s) => s.id)).toEqual([1, 2]);
   });
 
+  it('tells of a steady sensor listed by a verdict that came only at a later tick, after a failed request', async () => {
+    const { store, searchApi } = storeFixture();
+    searchApi.notPermitted = ['2'];
+    searchApi.failure = backendDown();
+    const steady = [sensorScanResult(1), sensorScanResult(2)];
+    const answers = [await store.update(steady)];
+    answers.push(await store.update(steady));
+    searchApi.failure = undefined;
+    answers.push(await store.update(steady), await store.update(steady));
+    expect(answers.map((a) => [a.sensorsAddedOrRemoved, a.sensorsDataHasChanged])).toEqual([
+      [true, false],
+      [false, false],
+      // The verdict lists sensor 1: the signed-in screens must read their lists again.
+      [true, false],
+      [false, false],
+    ]);
+    expect(store.permittedSensors.map((s) => s.id)).toEqual([1]);
+
+    // A late verdict that permits nothing lists nothing new.
+    const refused = storeFixture();
+    refused.searchApi.failure = backendDown();
+    await refused.store.update([sensorScanResult(3)]);
+    refused.searchApi.failure = undefined;
+    refused.searchApi.notPermitted = ['3'];
+    expect(await refused.store.update([sensorScanResult(3)])).toEqual({ sensorsAddedOrRemoved: false, sensorsDataHasChanged: false });
+  });
+
   it('neither validates nor uploads while nobody is signed in, and only uploads for a user who may not use the app', async () => {
     const signedOut = storeFixture(new FakeSensorStoreAuth(false));
     await signedOut.store.update([sensorScanResult(1)]);

@@ -114,16 +114,18 @@ export class BluetoothSensorStore {
     this.mergeTelegrams(results);
     this.dropStaleRecords();
     const next = [...this.records.values()];
-    const changes = { sensorsAddedOrRemoved: hasSensorSetChanged(next, previous), sensorsDataHasChanged: hasSensorDataChanged(next, previous) };
-    if (this.mayUseApp()) await this.validatePendingSensors();
+    const setChanged = hasSensorSetChanged(next, previous);
+    const dataChanged = hasSensorDataChanged(next, previous);
+    // A verdict that comes only at a later tick (the first request failed) lists its sensors as well;
+    // unless this tick says so, steady sensors stay off the signed-in lists until a reading changes.
+    const listingChanged = this.mayUseApp() ? await this.validatePendingOnce() : false;
     this.uploadPendingSensors().catch((error: unknown) => logError('Uploading the sensor readings failed', error));
-    return changes;
+    return { sensorsAddedOrRemoved: setChanged || listingChanged, sensorsDataHasChanged: dataChanged };
   }
 
   /** Asks the backend about every record still pending; skipped while a validation is under way. */
   async validatePendingSensors(): Promise<void> {
-    if (this.validations.busy) return;
-    await this.validations.run(() => this.validatePending());
+    await this.validatePendingOnce();
   }
 
   /** Uploads the records still pending; skipped (successfully) while an upload is under way. */
@@ -156,6 +158,12 @@ export class BluetoothSensorStore {
   clear(): void {
     this.records.clear();
     this.changed();
+  }
+
+  /** True when the answer permitted a sensor, which the signed-in lists then show. */
+  private async validatePendingOnce(): Promise<boolean> {
+    if (this.validations.busy) return false;
+    return this.validations.run(() => this.validatePending());
   }
 
   private mayUseApp(): boolean {
@@ -200,20 +208,26 @@ export class BluetoothSensorStore {
     this.changed();
   }
 
-  private async validatePending(): Promise<void> {
+  /** Stores the verdicts on the pending records; true when one of them is permitted. */
+  private async validatePending(): Promise<boolean> {
     const ids = [...this.records.values()].filter((sensor) => !isValidated(sensor.validationStatus)).map(sensorIdText);
-    if (ids.length === 0) return;
+    if (ids.length === 0) return false;
     try {
       const verdicts = await validateSensorIds(this.deps.searchApi, ids);
+      let permitted = false;
       for (const [idText, verdict] of verdicts) {
         const id = Number(idText);
         const sensor = this.records.get(id);
-        if (sensor) this.records.set(id, sensor.copyWith({ validationStatus: verdict }));
+        if (!sensor) continue;
+        this.records.set(id, sensor.copyWith({ validationStatus: verdict }));
+        permitted ||= verdict.isPermitted;
       }
       this.changed();
+      return permitted;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       logDebug(`Validating the nearby sensors failed; they are asked about again: ${error.toString()}`);
+      return false;
     }
   }
 
