@@ -9,7 +9,7 @@ import { DistanceMeasurement, PressureMeasurement } from '../model/measurements'
 import { PressureUnit } from '../model/pressureUnit';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
 import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
-import { ViewStateData, ViewStateDone, ViewStateError } from '../presentation/viewState/viewState';
+import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading } from '../presentation/viewState/viewState';
 import { observation } from '../storage/testing/inspectionDraftFixture';
 import * as logging from '../core/logging';
 import { buildVehicleDraft } from './draftBuilding';
@@ -379,6 +379,49 @@ describe('submitting', () => {
     await h.model.submit();
     expect(h.snacks()).toEqual(['Mileage out of range']);
     expect([h.model.viewState, paginationRefreshPending.value]).toEqual([new ViewStateData(before), false]);
+  });
+
+  describe('while the backend has not answered yet', () => {
+    const heardNearby = { features: { D1: FLEET }, data: vehicleData([position('1L', { sensorIdHex: 'ABCDEF' }), position('1R')]) };
+
+    it.each<[string, ApiException | undefined]>([
+      ['accepted', undefined],
+      ['refused', new ApiException(500, 'Database down')],
+    ])('%s: a sensor heard and a second tap meanwhile neither show the inspection again nor send it twice', async (_case, refusal) => {
+      const h = await loaded(heardNearby);
+      let answer!: () => void;
+      h.inspectionApi.saveInspection.mockImplementationOnce(
+        (body) => new Promise<undefined>((resolve, reject) => (answer = () => (refusal ? reject(refusal) : resolve(void h.submitted.push(body))))),
+      );
+      const sending = h.model.submit();
+      h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
+      await h.model.submit();
+      expect(h.model.viewState).toBeInstanceOf(ViewStateLoading);
+      answer();
+      await sending;
+      expect(h.inspectionApi.saveInspection).toHaveBeenCalledTimes(1);
+      if (refusal) {
+        // Open again with what was heard meanwhile.
+        expect(h.model.viewState).toEqual(new ViewStateData(h.model.draft));
+        expect(entryOf(h, '1L').pressureInfo.pressure).toBe('8.3');
+      } else {
+        expect(h.model.viewState).toEqual(new ViewStateDone(true));
+      }
+    });
+
+    it('a draft being saved stays hidden too, and is saved once', async () => {
+      const h = await loaded(heardNearby);
+      let stored!: () => void;
+      const save = jest.spyOn(h.draftStore, 'save').mockImplementationOnce(() => new Promise<void>((resolve) => (stored = resolve)));
+      const saving = h.model.saveDraft();
+      h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
+      await h.model.saveDraft();
+      expect(h.model.viewState).toBeInstanceOf(ViewStateLoading);
+      stored();
+      await saving;
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(h.model.viewState).toEqual(new ViewStateDone(true));
+    });
   });
 
   it('marks a single-tyre inspection and sends the vehicle of its tyre', async () => {

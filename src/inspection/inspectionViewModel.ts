@@ -74,6 +74,11 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   private running: InspectionDraft | undefined;
   private fleetCheck = false;
   private observationsOn = false;
+  /**
+   * A submit or a draft save is under way: the inspection stays hidden until it ends, as a
+   * reading heard meanwhile would bring its buttons back and let it be sent twice.
+   */
+  private sending = false;
   private sensorSubscription: (() => void) | undefined;
   private probeSubscription: (() => void) | undefined;
   /** The settings of the depot the inspection was last moved to; reloaded positions take its units. */
@@ -132,7 +137,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   }
 
   emitReady(): void {
-    if (this.running) this.setViewState(new ViewStateData(this.running));
+    if (this.running && !this.sending) this.setViewState(new ViewStateData(this.running));
   }
 
   selectTab(index: number): void {
@@ -540,6 +545,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   // Submission and drafts.
 
   async submit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     this.setViewState(new ViewStateLoading());
     try {
       const body = buildInspectionRequest(this.draft, this.fleetCheck, !this.isVehicleInspection);
@@ -548,12 +555,14 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       paginationRefreshPending.value = true;
       await this.removeSubmittedDraft();
     } catch (error) {
+      this.sending = false;
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${String(error)}: ${stackOf(error)}`);
       this.deps.snackBar.show(error.message);
       this.emitReady();
       return;
     }
+    this.sending = false;
     this.setViewState(new ViewStateDone(true));
   }
 
@@ -572,15 +581,19 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   }
 
   async saveDraft(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     this.setViewState(new ViewStateLoading());
     try {
       await this.deps.draftStore.save(this.draft);
     } catch (error) {
+      this.sending = false;
       logError('The inspection draft could not be saved.', error);
       this.deps.snackBar.show(translate(I18nKey.app_errorscreen_title));
       this.emitReady();
       return;
     }
+    this.sending = false;
     this.deps.snackBar.show(translate(I18nKey.app_inspection_draftsaved));
     this.setViewState(new ViewStateDone(true));
   }
