@@ -11,13 +11,16 @@ const tireInspection = option('TIRE_INSPECTION');
 const lastWeek = option('LAST_WEEK');
 const lastYear = option('LAST_YEAR');
 
-function vehicleHistory(options: { dropdowns?: EventHistoryDropdowns; hide?: boolean; events?: () => Promise<EventHistoryResponse[] | undefined> } = {}) {
+const offeredDropdowns = () =>
+  EventHistoryDropdowns.create({ eventTypes: [alertRaised, inspection, tireInspection], periods: [lastYear, lastWeek], primaryVehicleIdentifierKey: 'LPN', primaryTireIdentifierKey: 'BOGUS' });
+
+function vehicleHistory(
+  options: { dropdowns?: EventHistoryDropdowns | (() => Promise<EventHistoryDropdowns>); hide?: boolean; events?: () => Promise<EventHistoryResponse[] | undefined> } = {},
+) {
   const bodies: EventHistoryBody[] = [];
   const model = new VehicleEventHistoryViewModel(
     {
-      getVehicleEventHistoryDropdowns: async () =>
-        options.dropdowns ??
-        EventHistoryDropdowns.create({ eventTypes: [alertRaised, inspection, tireInspection], periods: [lastYear, lastWeek], primaryVehicleIdentifierKey: 'LPN', primaryTireIdentifierKey: 'BOGUS' }),
+      getVehicleEventHistoryDropdowns: async () => (typeof options.dropdowns === 'function' ? options.dropdowns() : options.dropdowns ?? offeredDropdowns()),
       getVehicleEventHistory: async (_guid, body) => {
         bodies.push(body);
         return (await options.events?.()) ?? [EventHistoryResponse.create({ alertDomain: 'VEHICLE', lpn: 'AB-1', eventId: 9 })];
@@ -94,6 +97,34 @@ describe('a vehicle history', () => {
     await model.loadDropdownsAndSearch();
     await model.resetFilters();
     expect([bodies[1].eventTypeFilter, bodies[1].period]).toEqual([['VEHICLE_INSPECTION'], 'LAST_YEAR']);
+  });
+
+  describe('the last-inspection card tapped while the offered filters still load', () => {
+    it('waits for them: one search, of the inspections of the last year, with the filters and identifiers in place', async () => {
+      const dropdowns = deferred<EventHistoryDropdowns>();
+      const { model, bodies } = vehicleHistory({ dropdowns: () => dropdowns.promise });
+      const loading = model.loadDropdownsAndSearch();
+      const reset = model.resetFilters();
+      dropdowns.resolve(offeredDropdowns());
+      await Promise.all([loading, reset]);
+      expect(bodies.map((body) => [body.eventTypeFilter, body.period])).toEqual([[['VEHICLE_INSPECTION'], 'LAST_YEAR']]);
+      const state = model.viewState as ViewStateData<EventHistoryFilterInfo>;
+      expect(state).toBeInstanceOf(ViewStateData);
+      expect([state.data?.eventTypes.length, state.data?.periods, state.data?.selectedPeriod]).toEqual([3, [lastYear, lastWeek], lastYear]);
+      expect(state.data?.events?.map((event) => [event.identifierLabel, event.identifierValue])).toEqual([['vehicle_licenceplate', 'AB-1']]);
+    });
+
+    it('ends in the error state when they fail, instead of loading for ever', async () => {
+      const dropdowns = deferred<EventHistoryDropdowns>();
+      const { model, bodies } = vehicleHistory({ dropdowns: () => dropdowns.promise });
+      const loading = model.loadDropdownsAndSearch();
+      const reset = model.resetFilters();
+      const failure = new ApiException(500, 'down');
+      dropdowns.reject(failure);
+      await Promise.all([loading, reset]);
+      expect(bodies).toEqual([]);
+      expect((model.viewState as ViewStateError).exception).toBe(failure);
+    });
   });
 
   it('shows only the newest search when two overlap', async () => {

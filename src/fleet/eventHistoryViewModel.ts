@@ -85,6 +85,7 @@ export abstract class EventHistoryViewModel extends ViewStateViewModel<EventHist
   protected tireIdentifierKey: TireIdentifierKeyEnum | undefined;
   private info = EventHistoryFilterInfo.empty();
   private searchCount = 0;
+  private offeredFilters: Promise<void> | undefined;
 
   constructor() {
     super('changeGuard');
@@ -100,24 +101,31 @@ export abstract class EventHistoryViewModel extends ViewStateViewModel<EventHist
   async loadDropdownsAndSearch(): Promise<void> {
     const search = ++this.searchCount;
     this.setViewState(new ViewStateLoading());
-    let dropdowns: EventHistoryDropdowns;
+    const offered = this.loadOfferedFilters();
+    this.offeredFilters = offered;
     try {
-      dropdowns = await this.loadDropdowns();
+      await offered;
     } catch (error) {
       this.showFailure(search, error);
       return;
+    } finally {
+      if (this.offeredFilters === offered) this.offeredFilters = undefined;
     }
     if (search !== this.searchCount) return;
+    await this.search(this.info.eventTypes, this.info.selectedPeriod);
+  }
+
+  /** The offered types and periods, all types and last week chosen; kept also when a newer search began meanwhile. */
+  private async loadOfferedFilters(): Promise<void> {
+    const dropdowns = await this.loadDropdowns();
     this.vehicleIdentifierKey = VehicleIdentifierKeyEnum.fromJson(dropdowns.primaryVehicleIdentifierKey);
     this.tireIdentifierKey = TireIdentifierKeyEnum.fromJson(dropdowns.primaryTireIdentifierKey);
-    const defaultPeriod = dropdowns.periods.find((period) => period.key === LAST_WEEK);
     this.info = new EventHistoryFilterInfo({
       eventTypes: dropdowns.eventTypes,
       selectedEventTypes: dropdowns.eventTypes,
-      selectedPeriod: defaultPeriod,
+      selectedPeriod: dropdowns.periods.find((period) => period.key === LAST_WEEK),
       periods: dropdowns.periods,
     });
-    await this.search(dropdowns.eventTypes, defaultPeriod);
   }
 
   async search(eventTypes: readonly Dropdown[] | undefined, period: Dropdown | undefined, startDate?: Date, endDate?: Date): Promise<void> {
@@ -146,8 +154,20 @@ export abstract class EventHistoryViewModel extends ViewStateViewModel<EventHist
   }
 
   /** The inspections of the last year: what the vehicle's last-inspection card opens. */
-  resetFilters(): Promise<void> {
+  async resetFilters(): Promise<void> {
     logDebug('Showing the vehicle inspections of the last year.');
+    const offered = this.offeredFilters;
+    if (offered !== undefined) {
+      // Tapped while the filters still load: the first search gives way, and this one waits for the types and periods it picks from.
+      const search = ++this.searchCount;
+      try {
+        await offered;
+      } catch (error) {
+        this.showFailure(search, error);
+        return;
+      }
+      if (search !== this.searchCount) return;
+    }
     const eventTypes = this.info.eventTypes.filter((type) => type.key === VEHICLE_INSPECTION);
     const period = this.info.periods.find((entry) => entry.key === LAST_YEAR);
     this.info = this.info.copy({ selectedEventTypes: eventTypes, selectedPeriod: period, clearStartDate: true, clearEndDate: true });
