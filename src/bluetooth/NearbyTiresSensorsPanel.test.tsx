@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Tire } from '../api/model';
 import { SensorValidationInfo } from '../model/bluetooth/sensorValidation';
@@ -34,5 +34,15 @@ describe('the nearby tyres and sensors panel', () => {
     fireEvent.changeText(screen.getByTestId('serialNumberFilter'), 'zz');
     expect([sensors, tires, filters]).toEqual([[2], ['T1'], ['zz']]);
     expect(screen.getByText('app_mdo_nostoragefound')).toBeTruthy();
+  });
+
+  it('shows a sensor row\'s new pressure after a tick that changed only readings', () => {
+    const scanner = new FakeNearbyScanner();
+    scanner.hear([heardSensor(2, { pressure: 8.5 })]);
+    renderScreen(<NearbyTiresSensorsPanel scanner={scanner} units={new FakeUnitSettings()} onSensorSelected={() => {}} onStockTireSelected={() => {}} onFilterChanged={() => {}} />);
+    const pressure = () => within(screen.getByTestId('sensorTile-00000002')).getByTestId('sensorPressure');
+    expect(pressure()).toHaveTextContent('8.5 bar');
+    act(() => scanner.hear([heardSensor(2, { pressure: 6.1 })], { added: false, changed: true }));
+    expect(pressure()).toHaveTextContent('6.1 bar');
   });
 });

@@ -72,6 +72,8 @@ describe('the nearby tyres and sensors', () => {
     scanner.hear([heardSensor(2, { rssi: -50, pressure: 4 })], { added: false, changed: true });
     expect(viewModel.state).toBe(before);
     expect(notices).toHaveBeenCalledTimes(1);
+    // The rows show the tick's readings, not those of the last recomputation.
+    expect(viewModel.sensorsWithoutTire.map((s) => [s.id, s.pressure])).toEqual([[2, 4]]);
     scanner.setAdapterStatus(BluetoothAdapterOff);
     expect([viewModel.state.adapterStatus, viewModel.state.result.totalSensorCount]).toEqual([BluetoothAdapterOff, 0]);
   });

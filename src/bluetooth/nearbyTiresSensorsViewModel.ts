@@ -95,7 +95,7 @@ export class NearbyTiresSensorsViewModel extends ChangeNotifier {
     this.stopListening?.();
     this.stopListening = this.scanner.states.listen((state) => {
       if (state.bluetoothStateChanged || state.sensorsAddedOrRemoved) this.refresh();
-      else this.tell();
+      else this.rereadReadings();
     });
     this.holdingBack = false;
   }
@@ -148,12 +148,26 @@ export class NearbyTiresSensorsViewModel extends ChangeNotifier {
     super.dispose();
   }
 
+  /**
+   * The same rows with the sensors' new readings: the records of a tick replace those of the last
+   * refresh, which the rows went on showing (an old pressure) until a sensor came or went.
+   */
+  private rereadReadings(): void {
+    if (this.scanner.adapterStatus.isOn) this.shownSensors = this.sensorRows();
+    this.tell();
+  }
+
+  private sensorRows(): BluetoothSensor[] {
+    const filter = this.current.serialNumberFilter;
+    return this.scanner.permittedSensors.filter(
+      (sensor) => this.idsWithoutTire.includes(sensorIdText(sensor)) && containsIgnoringCase(validationTireOf(sensor)?.serialNumber, filter),
+    );
+  }
+
   private applyFilter(): void {
     const filter = this.current.serialNumberFilter;
     const tires = this.candidateTires.filter((tire) => containsIgnoringCase(tire.serialNumber, filter));
-    this.shownSensors = this.scanner.permittedSensors.filter(
-      (sensor) => this.idsWithoutTire.includes(sensorIdText(sensor)) && containsIgnoringCase(validationTireOf(sensor)?.serialNumber, filter),
-    );
+    this.shownSensors = this.sensorRows();
     this.publish({ ...this.current, adapterStatus: this.scanner.adapterStatus, result: { totalSensorCount: this.shownSensors.length, tires } });
   }
 
