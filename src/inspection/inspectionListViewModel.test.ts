@@ -59,6 +59,27 @@ describe('InspectionListViewModel', () => {
     expect(model.allRows).toHaveLength(31);
   });
 
+  it.each<[string, boolean]>([
+    ['before', true],
+    ['after', false],
+  ])('keeps a late next page of an earlier period out of the new list, answered %s it', async (_case, lateFirst) => {
+    const { api } = backend(36);
+    const answered = api.searchInspections.getMockImplementation()!;
+    const held: Array<() => void> = [];
+    const model = new InspectionListViewModel({ selectedAccountIds: ['D1'] }, api, 'en-US');
+    await model.fetchPage(1, 'LAST_WEEK');
+    api.searchInspections.mockImplementation((body) => new Promise((resolve) => held.push(() => resolve(answered(body)))));
+    const late = model.fetchPage(2, 'LAST_WEEK');
+    const fresh = model.fetchPage(1, 'LAST_MONTH');
+    const answerLate = async () => (held[0]!(), await late);
+    const answerFresh = async () => (held[1]!(), await fresh);
+    if (lateFirst) await answerLate().then(answerFresh);
+    else await answerFresh().then(answerLate);
+    const ids = (await fresh).items.map((item) => item.value?.eventId);
+    expect(ids).toEqual([undefined, ...Array.from({ length: 30 }, (_, i) => String(i + 1))]);
+    expect(model.inspectionRows.map((row) => row.eventId)).toEqual(ids.slice(1));
+  });
+
   it.each<[string, Partial<Parameters<typeof InspectionInfo.create>[0]>, object]>([
     ['a licence plate', {}, { primaryIdentifierLabel: 'vehicle_licenceplate', primaryIdentifierValue: 'HH-5', lastInspectionTs: '3/14/2026', eventId: '5' }],
     ['no identifier and an unreadable date', { vehicleIdentifiers: [], inspectionTs: 'soon' }, { primaryIdentifierLabel: 'app_emptyfield', primaryIdentifierValue: undefined, lastInspectionTs: undefined }],

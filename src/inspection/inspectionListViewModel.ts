@@ -40,7 +40,10 @@ export const isHeaderRow = (row: VehicleInspectionCardInfo) => row.counterLabel 
 /** The saved inspections of the selected depots, page by page, newest first. */
 export class InspectionListViewModel extends ChangeNotifier {
   private loaded: VehicleInspectionCardInfo[] = [];
+  /** The rows of the page being loaded: a list of its own for each fetch. */
   private page: VehicleInspectionCardInfo[] = [];
+  /** Counts the fetches begun; only the latest one adds to the rows loaded so far. */
+  private fetches = 0;
 
   constructor(
     private readonly appState: { readonly selectedAccountIds: readonly string[] | undefined },
@@ -61,6 +64,8 @@ export class InspectionListViewModel extends ChangeNotifier {
   }
 
   async searchPage(pageNumber: number, periodKey: string): Promise<InspectionSearchResponse> {
+    // The list of this call: a fetch begun while it waits has a new one.
+    const page = this.page;
     const body = InspectionSearchBody.create({
       filters: InspectionSearchBodyFilters.create({ depots: [...(this.appState.selectedAccountIds ?? [])], inspectionPeriod: periodKey }),
       page: pageNumber,
@@ -71,26 +76,31 @@ export class InspectionListViewModel extends ChangeNotifier {
       (await this.searchApi.searchInspections(body)) ??
       InspectionSearchResponse.create({ inspections: [], pageCount: 0, totalPageCount: 0, elementCount: 0, totalElementsCount: 0 });
     if (pageNumber === 1 && answer.totalElementsCount !== 0) {
-      this.page.push(
+      page.push(
         VehicleInspectionCardInfo.create({
           primaryIdentifierLabel: '',
           counterLabel: translate(I18nKey.app_inspection_draftscounter, { numberOfInspectionDrafts: String(answer.totalElementsCount) }),
         }),
       );
     }
-    for (const info of answer.inspections) this.page.push(inspectionRow(info, this.locale));
+    for (const info of answer.inspections) page.push(inspectionRow(info, this.locale));
     return answer;
   }
 
   /** One page of rows for the paged list; the first page starts the list anew. */
   async fetchPage(pageNumber: number, periodKey: string): Promise<PageResult<VehicleInspectionCardInfo>> {
-    this.page = [];
+    const fetch = ++this.fetches;
+    const rows: VehicleInspectionCardInfo[] = [];
+    this.page = rows;
     if (pageNumber === 1) this.loaded = [];
     const answer = await this.searchPage(pageNumber, periodKey);
-    const headers = pageNumber === 1 ? this.page.filter(isHeaderRow).length : 0;
-    const rows = this.page;
-    this.loaded.push(...rows);
-    if (!this.isDisposed) this.notifyListeners();
+    const headers = pageNumber === 1 ? rows.filter(isHeaderRow).length : 0;
+    // A page asked for before the list started anew (another period, a refresh) answers too late
+    // to belong to it: its rows stay out of those loaded, which a selection of all is taken from.
+    if (fetch === this.fetches) {
+      this.loaded.push(...rows);
+      if (!this.isDisposed) this.notifyListeners();
+    }
     return {
       items: rows.map(listItem),
       isLastPage: answer.pageCount >= answer.totalPageCount,
