@@ -116,7 +116,9 @@ export class EditTirePositionViewModel extends ViewStateViewModel<EditTirePositi
     return false;
   }
 
+  /** A second press while a save runs is ignored: it would check and send the sensor once more. */
   async save(): Promise<void> {
+    if (this.state.isSaving) return;
     this.input({}, true);
     const decimal = sensorInputDecimal(this.state.sensorInput);
     if (this.tire.sensorId === decimal) {

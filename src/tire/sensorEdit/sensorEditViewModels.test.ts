@@ -178,6 +178,28 @@ describe('the edit position screen', () => {
     expect([positionInfo(model).isSaving, positionInfo(model).sensorInput.sensorIdHex, calls, snacks]).toEqual([false, '', [body('T-1', null)], ['tyre locked']]);
   });
 
+  it('checks and sends the sensor once when the save is pressed again while it runs, and may save again after a failure', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let failNext = true;
+    const { model, calls } = await opened({
+      save: async () => {
+        if (failNext) throw new ApiException(500, 'busy');
+        await answered;
+        return undefined;
+      },
+    });
+    model.onSensorIdTyped('0000ABCD');
+    await model.save();
+    expect(positionInfo(model).isSaving).toBe(false);
+    failNext = false;
+    const both = [model.save(), model.save()];
+    answer();
+    await Promise.all(both);
+    expect(calls).toEqual(['check 43981', body('T-1', '43981'), 'check 43981', body('T-1', '43981'), 'flush']);
+    expect(model.viewState).toEqual(new ViewStateDone(true));
+  });
+
   it('takes the sensor of a nearby tyre or sensor, and empties the field for a tyre without sensor', async () => {
     const { model } = await opened();
     model.onNearbyTyreTapped(StockTire.create({ tire: TireResponse.create({ sensorId: '43981' }) }));
