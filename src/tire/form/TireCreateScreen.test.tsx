@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { ApiException } from '../../api/apiException';
 import { Article, DepotSettings, Tire, TireCreationDropdowns, TireSearchResult } from '../../api/model';
 import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import { SettingsViewModel } from '../../settings/settingsViewModel';
@@ -9,7 +10,7 @@ import { Feature } from '../../model/features/feature';
 import { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import { TireCreateScreen } from './TireCreateScreen';
 import { TireCreateViewModel } from './tireCreateViewModel';
-import { OPENER_ROUTE, SCREEN_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle } from '../testing/renderAboveOpener';
+import { OPENER_ROUTE, SCREEN_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle, stackRef } from '../testing/renderAboveOpener';
 
 const dropdowns = TireCreationDropdowns.fromJson({
   tireConditions: [{ key: 'status_new', display: 'New' }],
@@ -24,11 +25,11 @@ interface Catalogue {
   readonly favourites: Article[];
 }
 
-function open(args: TireCreateScreenArguments | undefined, selected: string[] = [], features: Feature[] = [], catalogue?: Catalogue) {
+function open(args: TireCreateScreenArguments | undefined, selected: string[] = [], features: Feature[] = [], catalogue?: Catalogue, saveTire = async () => Tire.create({ guid: 'T-9' })) {
   const checks: string[][] = [];
   const viewModel = new TireCreateViewModel(
     {
-      tireApi: { getTireDropdowns: async () => catalogue?.dropdowns ?? dropdowns, saveTire: async () => Tire.create({ guid: 'T-9' }) },
+      tireApi: { getTireDropdowns: async () => catalogue?.dropdowns ?? dropdowns, saveTire },
       articleApi: { getFavorites: async () => catalogue?.favourites ?? [Article.create({ articleNumber: 'A-1', articleText: 'Roadmaster' })] },
       detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1', depotName: 'North', vehicleGuid: 'V-1' }) },
       sensorSearchApi: { searchTiresBySensors: async (ids) => (checks.push([...ids]), TireSearchResult.create({})) },
@@ -43,7 +44,7 @@ function open(args: TireCreateScreenArguments | undefined, selected: string[] = 
   const services = { nearbySensors: new NearbySensorsViewModel(undefined), units: new SettingsViewModel(), valveCapScanner: { scan: async () => undefined } };
   const Form = () => <TireCreateScreen viewModel={viewModel} args={args} services={services} openArticleSearch={async () => undefined} onFinished={() => undefined} />;
   renderAboveOpener(Form);
-  return { checks };
+  return { checks, viewModel };
 }
 
 const stepIds = () => screen.queryAllByTestId(/^tireFormStep\./).map((node) => String(node.props.testID).replace('tireFormStep.', ''));
@@ -63,6 +64,29 @@ describe('TireCreateScreen', () => {
     expect(currentRouteName()).toBe(SCREEN_ROUTE);
     fireEvent.press(screen.getByTestId('backButtonWithResult'));
     fireEvent.press(screen.getByTestId('dialogConfirm'));
+    await settle();
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
+  });
+
+  it('cannot be left while the save runs; a failed save gives the form back, a later one closes the screen', async () => {
+    let answer: (saved: Tire) => void = () => undefined;
+    let failing = true;
+    const saveTire = () => (failing ? Promise.reject(new ApiException(409, 'taken')) : new Promise<Tire>((resolve) => (answer = resolve)));
+    const { viewModel } = open(TireCreateScreenArguments.create({ tireGuid: 'T-1' }), [], [], undefined, saveTire);
+    await settle();
+    await act(() => viewModel.createTire());
+    expect(screen.getByTestId('tireForm')).toBeTruthy();
+    failing = false;
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = viewModel.createTire();
+    });
+    act(() => stackRef.goBack());
+    await settle();
+    expect([currentRouteName(), screen.queryByText('app_tire_edit_canceltitle')]).toEqual([SCREEN_ROUTE, null]);
+
+    answer(Tire.create({ guid: 'T-1' }));
+    await act(() => saving);
     await settle();
     expect(currentRouteName()).toBe(OPENER_ROUTE);
   });

@@ -18,6 +18,7 @@ import { useTabIndex } from '../../ui/tabs/useTabController';
 import { canCreate, stepStatus, type TireFormStep } from './tireFormRules';
 import type { TireCreateViewModel } from './tireCreateViewModel';
 import { ClosingWithResult } from '../ClosingWithResult';
+import { SavingPlaceholder } from '../SavingPlaceholder';
 import {
   TireCharacteristicsStep,
   TireDataStep,
@@ -176,6 +177,7 @@ export function TireCreateScreen(props: TireCreateScreenProps): React.JSX.Elemen
       if (state.data) return <TireForm props={props} info={state.data} steps={steps} controller={controller} />;
       return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
     default:
+      if (viewModel.isSaving) return <SavingPlaceholder />;
       return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
   }
 }

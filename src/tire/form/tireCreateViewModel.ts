@@ -129,6 +129,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
   private selectedArticleText = '';
   private tredexEnabled = true;
   private foundTireAppliedFlag = false;
+  private saving = false;
 
   constructor(
     private readonly deps: TireCreateDependencies,
@@ -620,7 +621,13 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
     await this.createTire();
   }
 
+  /** Whether the save request is under way (the screen shows its loading view meanwhile). */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
   async createTire(): Promise<void> {
+    this.saving = true;
     this.setViewState(new ViewStateLoading());
     const body = this.buildTireUpdate();
     logDebug(`New Tire: ${String(body)}`);
@@ -630,6 +637,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
     } catch (error) {
       logDebug(`Saving the tyre failed: ${String(error)}`, error);
       this.deps.showSnackBar(messageOf(error));
+      this.saving = false;
       this.emit();
       return;
     }

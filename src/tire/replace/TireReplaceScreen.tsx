@@ -37,6 +37,7 @@ import { swapDiagramOf } from './swapDiagram';
 import { MOUNT_ACTION, SWAP_ACTION } from './tireReplaceRules';
 import type { TireReplaceViewModel } from './tireReplaceViewModel';
 import { ClosingWithResult } from '../ClosingWithResult';
+import { SavingPlaceholder } from '../SavingPlaceholder';
 
 export interface TireReplaceScreenProps {
   readonly viewModel: TireReplaceViewModel;
@@ -286,6 +287,8 @@ export function TireReplaceScreen(props: TireReplaceScreenProps): React.JSX.Elem
   if (state.kind === 'error') return <LoadErrorStateView state={state} details="messageOrEmpty" />;
   if (state.kind === 'done') return <ClosingWithResult result={state.data} onFinished={props.onFinished} />;
   if (state.kind === 'data' && state.data) return <FlowPage props={props} state={state.data} controller={controller} />;
+  // Loading again after the form was shown: the replacement request is under way.
+  if (viewModel.replaceState !== undefined) return <SavingPlaceholder />;
   return (
     <View style={styles.flex}>
       <Appbar.Header>

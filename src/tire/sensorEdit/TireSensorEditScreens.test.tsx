@@ -4,8 +4,11 @@ import { Tire, TireSearchResult } from '../../api/model';
 import { SensorValidationInfo } from '../../model/bluetooth/sensorValidation';
 import { FakeNearbyScanner, FakeUnitSettings, heardSensor } from '../../bluetooth/testing/fakeNearbyScanner';
 import { renderScreen } from '../../testing/renderScreen';
+import { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
+import { OPENER_ROUTE, SCREEN_ROUTE, currentRouteName, renderAboveOpener, stackRef } from '../testing/renderAboveOpener';
 import { EditTirePositionViewModel } from './editTirePositionViewModel';
-import { EditTirePositionScreen } from './TireSensorEditScreens';
+import { EditTirePositionScreen, TireEditScreen } from './TireSensorEditScreens';
+import { TireEditViewModel } from './tireEditViewModel';
 
 const settle = () => act(async () => undefined);
 
@@ -39,5 +42,52 @@ describe('the edit-position screen', () => {
     expect(screen.getByTestId('sensorIdInputTextFieldKey').props.value).toBe('00000001');
     expect(screen.queryByTestId('sensorTile-00000002')).toBeNull();
     expect(screen.getByTestId('stockTire-T-9')).toBeTruthy();
+  });
+});
+
+describe('the two sensor screens while the save runs', () => {
+  function deps(saveTire: () => Promise<Tire | undefined>) {
+    return {
+      detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1', sensorId: '255' }) },
+      tireApi: { saveTire },
+      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
+      depotFeatures: { isEnabledForDepot: () => false },
+      showSnackBar: () => undefined,
+      flushSensorRecords: async () => undefined,
+    };
+  }
+  const services = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => stackRef.goBack() };
+
+  it.each<[string, (saveTire: () => Promise<Tire | undefined>) => { save: () => Promise<void>; Screen: React.ComponentType }]>([
+    ['tyre edit', (saveTire) => {
+      const viewModel = new TireEditViewModel('T-1', deps(saveTire));
+      return { save: () => viewModel.save(), Screen: () => <TireEditScreen viewModel={viewModel} nearbySensors={new NearbySensorsViewModel(undefined)} services={services} /> };
+    }],
+    ['edit position', (saveTire) => {
+      const viewModel = new EditTirePositionViewModel('T-1', deps(saveTire));
+      return { save: () => viewModel.save(), Screen: () => <EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={services} /> };
+    }],
+  ])('%s: cannot be left until the save is answered, then closes', async (_name, make) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { save, Screen } = make(async () => {
+      await answered;
+      return Tire.create({ guid: 'T-1' });
+    });
+    renderAboveOpener(Screen);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('sensorIdInputTextFieldKey'), '');
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = save();
+    });
+    act(() => stackRef.goBack());
+    await settle();
+    expect(currentRouteName()).toBe(SCREEN_ROUTE);
+
+    answer();
+    await act(() => saving);
+    await settle();
+    expect(currentRouteName()).toBe(OPENER_ROUTE);
   });
 });

@@ -16,6 +16,7 @@ import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
+import { HoldLeaveWhile, SavingPlaceholder } from '../SavingPlaceholder';
 import { sensorInputDecimal, sensorInputSavable, type EditTirePositionInfo, type EditTirePositionViewModel } from './editTirePositionViewModel';
 import { tireEditCanSave, tireEditSensorIdDecimal, type TireEditViewModel } from './tireEditViewModel';
 
@@ -62,6 +63,8 @@ export function TireEditScreen({ viewModel, nearbySensors, services }: { viewMod
   }, [viewModel]);
   const taken = useRef<{ event?: unknown; reset: boolean }>({ reset: false });
   if (state.kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />;
+  // Loading again once the field was shown: the save is under way.
+  if (state.kind !== 'data' && viewModel.info !== undefined) return <SavingPlaceholder />;
   if (state.kind !== 'data' || state.data === undefined) {
     return (
       <Titled title={I18nKey.tire_edit}>
@@ -153,6 +156,7 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
         />
       </ScrollView>
       <SaveButton enabled={sensorInputSavable(input)} onPress={() => void viewModel.save()} />
+      <HoldLeaveWhile held={state.data.isSaving} />
     </Titled>
   );
 }
