@@ -21,6 +21,8 @@ export interface LegalDocumentPageProps {
   readonly onLinkPress: (address: string) => void;
   /** The accept bar, when the document asks for acceptance. */
   readonly footer?: React.ReactNode;
+  /** The way out of a consent step whose document cannot be shown. */
+  readonly onLogout?: () => void;
 }
 
 const SIDE_MARGIN = 16;
@@ -29,12 +31,12 @@ const SIDE_MARGIN = 16;
  * One legal document: its loading and error states, then the document with an optional accept
  * bar. The document renderer loads beside the document; until both are there it counts as loading.
  */
-export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer }: LegalDocumentPageProps): React.JSX.Element {
+export function LegalDocumentPage({ title, readOnly, state, texts, onClose, onLinkPress, footer, onLogout }: LegalDocumentPageProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const isImageAllowed = useMemo(serviceImagesOnly, []);
   const renderer = useHtmlRenderer();
-  if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} />;
-  if (renderer.kind === 'failed') return <LegalErrorPage details={texts.couldNotLoadMessage(title, renderer.error)} />;
+  if (state.kind === 'error') return <LegalErrorPage details={texts.couldNotLoadMessage(title, state.error)} onLogout={onLogout} />;
+  if (renderer.kind === 'failed') return <LegalErrorPage details={texts.couldNotLoadMessage(title, renderer.error)} onLogout={onLogout} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header>

@@ -4,11 +4,14 @@ import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { ErrorView } from '../ui/states/ErrorView';
 
-/** A legal page that cannot show its document; the close button leaves it. */
-export function LegalErrorPage({ details }: { details: string }): React.JSX.Element {
+/**
+ * A legal page that cannot show its document; the close button leaves it. A consent step is often
+ * the only route, where closing does nothing, so it offers the logout as its way out.
+ */
+export function LegalErrorPage({ details, onLogout }: { details: string; onLogout?: () => void }): React.JSX.Element {
   return (
     <View style={styles.page} testID="legal_error">
-      <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={details} />
+      <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={details} action={onLogout} />
     </View>
   );
 }

@@ -95,8 +95,17 @@ describe('LegalOldScreen', () => {
     expect(navigator.calls).toEqual([['pop']]);
   });
 
-  it('shows the error page when neither the language nor the English document exists', async () => {
-    renderLegalOld({ args: startGateTerms(), assets: new FakeAssetTextLoader({}) });
+  it('shows the error page with the logout when neither the language nor the English document exists', async () => {
+    const { navigator } = renderLegalOld({ args: startGateTerms(), assets: new FakeAssetTextLoader({}) });
     expect(await screen.findByText(/^Couldn't load Terms of Use: AssetNotBundledError/)).toBeTruthy();
+    // The start gate's own content: closing has nowhere to go, so the logout is the way out.
+    fireEvent.press(screen.getByText('Logout'));
+    expect(navigator.calls).toEqual([['pushAndRemoveAll', '/WelcomeScreen', { logoutFirst: true }]]);
+  });
+
+  it('offers no logout on a document opened for reading that cannot be loaded', async () => {
+    renderLegalOld({ routeParams: { document: 'dataPrivacy', readOnly: true, requiresAcceptance: false }, assets: new FakeAssetTextLoader({}) });
+    expect(await screen.findByText(/^Couldn't load Data Privacy Policy/)).toBeTruthy();
+    expect(screen.queryByText('Logout')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import type { AssetTextLoader } from '../platform/bundledTextLoader';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { logError } from '../core/logging';
 import type { ConsentFlags } from './consentFlags';
-import { openLegalLink } from './legalActions';
+import { declineLegalDocument, openLegalLink } from './legalActions';
 import { LegalDocumentPage } from './LegalDocumentPage';
 import { LegalErrorPage, MissingLegalArgumentsPage } from './LegalErrorPage';
 import { LegalOldAcceptBar } from './LegalOldAcceptBar';
@@ -58,6 +58,7 @@ function LegalOldDocument({
   const content = useDocumentLoad(() => model.load(), model);
   const onLinkPress = useCallback((address: string) => void openLegalLink(urlLauncher, address), [urlLauncher]);
   const close = () => navigator.pop();
+  const logout = args.requiresAcceptance ? () => void declineLegalDocument(context) : undefined;
 
   const agree = async () => {
     try {
@@ -72,7 +73,7 @@ function LegalOldDocument({
   };
 
   if (content.kind === 'error') {
-    return <LegalErrorPage details={texts.couldNotLoadMessage(args.title, content.error)} />;
+    return <LegalErrorPage details={texts.couldNotLoadMessage(args.title, content.error)} onLogout={logout} />;
   }
   const footer =
     content.kind === 'ready' && args.requiresAcceptance ? (
@@ -92,6 +93,7 @@ function LegalOldDocument({
       onClose={close}
       onLinkPress={onLinkPress}
       footer={footer}
+      onLogout={logout}
     />
   );
 }

@@ -51,19 +51,25 @@ describe('LegalScreen', () => {
     expect(screen.getByTestId('legal_error')).toBeTruthy();
   });
 
-  it('shows the load failure with the document title', async () => {
+  // A consent step stands alone on the stack, where the close button has nowhere to go.
+  it.each`
+    use                  | params                                                                  | logout
+    ${'a consent step'}  | ${{ document: 'dataPrivacy', readOnly: false, requiresAcceptance: true }}  | ${[['pushAndRemoveAll', '/WelcomeScreen', { logoutFirst: true }]]}
+    ${'reading'}         | ${{ document: 'dataPrivacy', readOnly: true, requiresAcceptance: false }}  | ${undefined}
+  `('shows the load failure with the document title; as $use it offers the logout: $logout', async ({ params, logout }) => {
     const broken = legalServiceFixture({ cached: 'not json' });
     broken.api.answer = new Error('offline');
+    const navigator = new FakeNavigator();
     renderScreen(
-      <LegalScreen
-        args={legalScreenArguments({ document: 'dataPrivacy', readOnly: false, requiresAcceptance: true })}
-        service={broken.service}
-        texts={legalTexts()}
-        navigator={new FakeNavigator()}
-        urlLauncher={new FakeUrlLauncher()}
-      />,
+      <LegalScreen args={legalScreenArguments(params)} service={broken.service} texts={legalTexts()} navigator={navigator} urlLauncher={new FakeUrlLauncher()} />,
     );
     expect(await screen.findByText(/^Couldn't load Data Privacy Policy: SyntaxError/)).toBeTruthy();
+    if (logout === undefined) {
+      expect(screen.queryByText('Logout')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Logout'));
+    expect(navigator.calls).toEqual(logout);
   });
 
   describe('with acceptance required', () => {

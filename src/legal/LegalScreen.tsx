@@ -41,11 +41,9 @@ function LegalDocument({
   const title = args.title(texts);
   const state = useDocumentLoad(async () => args.textOf(await service.getLegalInformation({ forceRefresh: false })), args.textOf);
   const onLinkPress = useCallback((address: string) => void openLegalLink(urlLauncher, address), [urlLauncher]);
+  const decline = () => void declineLegalDocument(context);
   const footer = args.requiresAcceptance ? (
-    <LegalAcceptBar
-      onDecline={() => void declineLegalDocument(context)}
-      onAccept={() => args.acceptAction(context, service)}
-    />
+    <LegalAcceptBar onDecline={decline} onAccept={() => args.acceptAction(context, service)} />
   ) : undefined;
   return (
     <LegalDocumentPage
@@ -56,6 +54,7 @@ function LegalDocument({
       onClose={() => navigator.pop()}
       onLinkPress={onLinkPress}
       footer={footer}
+      onLogout={args.requiresAcceptance ? decline : undefined}
     />
   );
 }
