@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderScreen } from '../testing/renderScreen';
@@ -56,6 +58,40 @@ describe('the valve-cap scanner', () => {
     expect(shown).toEqual([]);
     act(() => jest.runAllTimers());
     expect(shown).toEqual([message]);
+  });
+
+  it('closes once when left by its back button: a code read while it goes neither closes the screen below nor counts', async () => {
+    const { pops, shown } = await renderReadyScanner();
+    fireEvent.press(screen.getByTestId('valveCapScanner_back'));
+    act(() => camera!.onBarcodeScanned({ data: '88 1A 2B 3C' }));
+    fireEvent.press(screen.getByTestId('valveCapScanner_back'));
+    act(() => jest.runAllTimers());
+    expect(pops).toEqual([[]]);
+    expect(shown).toEqual([]);
+  });
+
+  it('lets no code count once the system or browser back has begun to close it', async () => {
+    camera = undefined;
+    const pops: unknown[][] = [];
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const Scanner = () => <ValveCapQrScannerScreen navigator={{ pop: (...args: unknown[]) => pops.push(args) }} showSnackBar={() => {}} />;
+    const Form = () => null;
+    renderScreen(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="form" component={Form} />
+          <Stack.Screen name="scanner" component={Scanner} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('scanner' as never));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const reading = camera!;
+    act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => reading.onBarcodeScanned({ data: '88 1A 2B 3C' }));
+    expect(pops).toEqual([]);
   });
 
   it('switches the torch on and off from the app bar', async () => {

@@ -9,6 +9,7 @@ import type { Navigator } from '../navigation/navigator';
 import { prepareQrDecoder } from '../platform/qrDecoder';
 import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
+import { useRouteAware } from '../ui/lifecycle/useRouteAware';
 import { useAppLocalizations } from '../ui/localizations';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import { sensorIdOfValveCapCode } from './valveCapScanner';
@@ -32,8 +33,15 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
   const texts = useAppLocalizations();
   const [torch, setTorch] = useState(false);
   const [stopped, setStopped] = useState(false);
-  // The camera reports a code many times over; only the first one counts.
+  // The camera reports a code many times over; only the first one counts. Once the screen is being
+  // left (its back button, the system or browser back) none does: the camera still runs while the
+  // screen goes, and a code read then would close the screen under it with that code as its result.
   const finished = useRef(false);
+  useRouteAware({
+    didPop: () => {
+      finished.current = true;
+    },
+  });
   const [decoderReady, setDecoderReady] = useState(false);
   useEffect(() => {
     let shown = true;
@@ -70,7 +78,14 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <AppBarBackButton onPress={() => navigator.pop()} testID="valveCapScanner_back" />
+        <AppBarBackButton
+          onPress={() => {
+            if (finished.current) return;
+            finished.current = true;
+            navigator.pop();
+          }}
+          testID="valveCapScanner_back"
+        />
         <Appbar.Content title={translate(I18nKey.vtd_qr_code_scan_screen_title)} />
         <AppIconButton
           icon={torch ? Icons.icon_flash : Icons.icon_flash_off}
