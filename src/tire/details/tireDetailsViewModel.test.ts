@@ -145,6 +145,34 @@ describe('loading a tyre', () => {
     expect((model.viewState as ViewStateError).exception).toBe(failure);
   });
 
+  it.each<[string, (late: Tire) => Promise<Tire>]>([
+    ['an answer', async (late) => late],
+    ['a failure', async () => Promise.reject(new ApiException(500, 'late'))],
+  ])('keeps the tyre asked for last when %s for a tyre left meanwhile comes late', async (_name, lateAnswer) => {
+    let answerFirst: () => void = () => undefined;
+    const firstAsked = new Promise<void>((resolve) => (answerFirst = resolve));
+    const { model } = setUp({
+      tire: async (guid) => (guid === 'T-1' ? firstAsked.then(() => lateAnswer(mounted)) : mounted.copyWith({ guid })),
+    });
+    const left = model.open('T-1', false);
+    await model.open('T-2', false);
+    answerFirst();
+    await left;
+    expect([model.viewState.kind, infoOf(model).tireAndVehicle.tire?.guid]).toEqual(['data', 'T-2']);
+  });
+
+  it('keeps the tyre asked for last when a removal on a tyre left meanwhile is answered, and remembers the removal', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { model } = setUp({ tire: async (guid) => mounted.copyWith({ guid }), save: async () => answered.then(() => mounted.copyWith({ sensorId: undefined })) });
+    await model.open('T-1', false);
+    const removing = model.removeSensor(infoOf(model).tireAndVehicle.tire, false);
+    await model.open('T-2', false);
+    answer();
+    await removing;
+    expect([infoOf(model).tireAndVehicle.tire?.guid, infoOf(model).tireAndVehicle.tire?.sensorId, model.resultOnLeave]).toEqual(['T-2', '255', true]);
+  });
+
   it('keeps the tab for the next tyre but brings it into the tabs present', async () => {
     const { model } = setUp();
     await model.open('T-1', false);

@@ -52,6 +52,8 @@ export function initialTireDetailScreenInfo(): TireDetailScreenInfo {
 export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInfo> {
   private screenInfo = initialTireDetailScreenInfo();
   private changed = false;
+  /** Counts the loads started, so that only the latest one shows its answer. */
+  private loadRun = 0;
 
   constructor(
     private readonly services?: TireDetailsServices,
@@ -107,16 +109,22 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     paginationRefreshPending.value = true;
   }
 
-  /** Ends in the tyre's page or in the error state, whatever the failure. */
+  /**
+   * Ends in the tyre's page or in the error state, whatever the failure. An answer that comes after
+   * a later load has started is dropped: it belongs to a tyre left meanwhile (the screen closed
+   * while loading and opened for another tyre, or another position chosen).
+   */
   async loadTire(tireGuid: string, isStockTire: boolean): Promise<void> {
+    const run = ++this.loadRun;
     try {
       const tire = await this.services?.detailsApi.getTire(tireGuid);
       const tireAndVehicle = await this.loadTireAndVehicle(tire, isStockTire);
+      if (run !== this.loadRun) return;
       const tireAlerts = tire === undefined ? [] : (this.services?.tireAlertMapper.fromTire(tire) ?? []);
       this.showInfo(this.buildScreenInfo(tire, this.screenInfo.copyWith({ tireAndVehicle, tireAlerts }), isStockTire));
     } catch (error) {
       logDebug(String(error), error);
-      this.setViewState(loadErrorState(error));
+      if (run === this.loadRun) this.setViewState(loadErrorState(error));
     }
   }
 
@@ -166,17 +174,23 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     const state = this.viewState;
     if (state.kind !== 'data' || state.data === undefined || tire === undefined) return;
     const remembered = state.data;
+    const run = this.loadRun;
     this.setViewState(new ViewStateLoading());
     try {
       const saved = await this.services?.tireApi.saveTire(tireUpdateOfTire(tire).copyWith({ sensorId: undefined }));
       this.noteChange();
       const tireAndVehicle = await this.loadTireAndVehicle(saved, isStockTire);
+      // Another tyre's load started meanwhile: the page is its own; only the removal is remembered.
+      if (run !== this.loadRun) {
+        this.screenInfo = this.screenInfo.copyWith({ isSensorRemoved: true });
+        return;
+      }
       const tireAlerts = saved === undefined ? [] : (this.services?.tireAlertMapper.fromTire(saved) ?? []);
       this.showInfo(this.buildScreenInfo(saved, this.screenInfo.copyWith({ tireAndVehicle, tireAlerts, isSensorRemoved: true }), isStockTire));
     } catch (error) {
       logDebug(`Removing the sensor failed: ${String(error)}`, error);
       this.showSnackBar(messageOf(error));
-      this.showInfo(remembered);
+      if (run === this.loadRun) this.showInfo(remembered);
     }
   }
 
