@@ -163,6 +163,24 @@ describe('choices that narrow others', () => {
     expect([harness.snackBars, harness.model.viewState.kind]).toEqual([['partners down'], 'data']);
   });
 
+  it.each<[string, (harness: Harness) => void]>([
+    ['its features', (h) => (h.featuresAnswer = () => { throw new ApiException(500, 'features down'); })],
+    ['its outbound partners', (h) => (h.backend.partnersAnswer = new ApiException(502, 'partners down'))],
+  ])('keeps the depot it had, with that depot\'s features and units, when %s cannot be loaded', async (_case, fail) => {
+    const harness = await opened(Mode.create);
+    const { model } = harness;
+    harness.settingsByDepot.set('D2', DepotSettings.create({ primaryVehicleIdentificationKey: 'VIN' }));
+    fail(harness);
+    await model.onDepotChanged(option('D2', 'South'));
+    expect([model.formInfo.selectedDepot?.key, model.depotFeatures.has(Feature.live), model.depotUnitConfig?.pressureUnit, model.identifierMarks.vinMarked, harness.snackBars.length]).toEqual([
+      'D1',
+      true,
+      'bar',
+      false,
+      1,
+    ]);
+  });
+
   it('asks before showing all layouts, and only shows them after a yes', async () => {
     const harness = await opened(Mode.edit, stored);
     const { model } = harness;
@@ -176,6 +194,37 @@ describe('choices that narrow others', () => {
       undefined,
       false,
     ]);
+  });
+});
+
+describe('a tyre size list that cannot be loaded', () => {
+  it('still gives a new depot its limits and a new layout its axles and positions, and is asked for again', async () => {
+    const harness = await opened(Mode.create);
+    const { model, backend } = harness;
+    model.onProductTypeChanged(option('YARD'));
+    await model.onVehicleGroupChanged(option('001'));
+    await model.onVehicleTypeSelected(option('100'));
+    const [twoAxles, twinRear] = model.axleController.info!.configurations!;
+    await model.axleController.selectConfiguration(twoAxles);
+    harness.featuresByDepot.set('D2', [Feature.yard, Feature.tireAdvanced, Feature.vehicleSpecifyTireSize]);
+    backend.tireSizeAnswer = new ApiException(400, 'Socket operation failed: GET /vehicleandtiredetails/vehicle/tireSizeDropdown');
+    await model.onDepotChanged(option('D2', 'South'));
+    expect([model.formInfo.selectedDepot?.key, model.sizeRcpController.info.rcpMax, model.viewState.kind]).toEqual(['D2', undefined, 'data']);
+
+    await model.axleController.selectConfiguration(twinRear);
+    const sizes = model.sizeRcpController.info;
+    expect([sizes.configuration?.layout, sizes.axleTireSizes.length, keysOf(sizes.tireSizeOptions), [...model.sensorTireViewModel.positionStates.keys()]]).toEqual([
+      'G2-S4',
+      2,
+      [''],
+      ['1L', '1R', '2LO', '2LI', '2RI', '2RO'],
+    ]);
+    model.refreshSummary();
+    expect([model.summary.selectedConfiguration?.layout, model.summary.diagram?.axles.length, harness.snackBars.length, model.viewState.kind]).toEqual(['G2-S4', 2, 2, 'data']);
+
+    backend.tireSizeAnswer = [option('315/80')];
+    await model.onDepotChanged(option('D2', 'South'));
+    expect([backend.tireSizeRequests, keysOf(model.sizeRcpController.info.tireSizeOptions)]).toEqual([3, ['', '315/80']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DetailsApi, OutboundPartnerApi, VehicleApi, VehicleCreationApi } from '../../api/endpoints';
-import { Vehicle, VehicleProductTypeEnum, type AxleConfiguration, type Dropdown, type EditVehicleDropdowns, type Tire } from '../../api/model';
+import { Vehicle, VehicleProductTypeEnum, type AxleConfiguration, type DepotSettings, type Dropdown, type EditVehicleDropdowns, type Tire } from '../../api/model';
 import { AppException } from '../../core/appException';
 import { logDebug } from '../../core/logging';
 import { I18nKey } from '../../l10n/i18nKey';
@@ -27,7 +27,7 @@ import { buildFormInfo } from './buildFormInfo';
 import { dependentOptions, findOptionByKey } from './dependentOptions';
 import { loadDepotFeatures } from './depotFeatures';
 import { duplicateOf } from './duplicateVehicle';
-import { loadFailureState, logFailure, reportActionFailure, type ShowSnackBar } from './failures';
+import { followEvenOnFailure, loadFailureState, logFailure, reportActionFailure, type ShowSnackBar } from './failures';
 import { HhtAlertsInfo } from './hhtAlertsInfo';
 import { pickHhtFile } from './hhtFilePick';
 import { OutboundPartnerOptions } from './outboundPartnerOptions';
@@ -216,7 +216,10 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
   }
 
   private async loadDepotIdentification(depotKey: string): Promise<void> {
-    const settings = await this.services.appState.loadDepotSettings(depotKey);
+    this.applyDepotSettings(await this.services.appState.loadDepotSettings(depotKey));
+  }
+
+  private applyDepotSettings(settings: DepotSettings | undefined): void {
     this.applyPrimaryVehicleIdentifier(VehicleIdRepresentation.fromCode(settings?.primaryVehicleIdentificationKey));
     this.primaryTireIdRepresentation = TireIdRepresentation.fromCode(settings?.primaryTireIdentificationKey);
   }
@@ -311,26 +314,34 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     return this.act(() => this.applyDepot(depot));
   }
 
+  /**
+   * The depot's settings, features and partners are all loaded before any is applied: a load that
+   * fails leaves the form with the depot it had, not with a depot beside the units of another.
+   */
   private async applyDepot(depot: Dropdown | undefined): Promise<void> {
     const key = depot?.key;
-    if (key !== undefined) await this.loadDepotIdentification(key);
-    this.depotFeatures = key === undefined ? new FeatureConfig() : await loadDepotFeatures(this.services.depotFeatureService, key);
+    const settings = key === undefined ? undefined : await this.services.appState.loadDepotSettings(key);
+    const features = key === undefined ? new FeatureConfig() : await loadDepotFeatures(this.services.depotFeatureService, key);
+    const partners = key === undefined ? [] : await this.outboundPartnerOptions.load(key, this.dropdowns?.outboundApiPartners ?? []);
+    if (key !== undefined) this.applyDepotSettings(settings);
+    this.depotFeatures = features;
     const form = this.formInfo;
     form.outboundApiEnabled = this.depotFeatures.has(Feature.outboundApi);
     form.applicationEnabled = this.depotFeatures.has(Feature.application);
     form.selectedDepot = depot;
     form.productTypes = productTypeOptions(this.dropdowns?.vehicleProductTypes ?? [], this.vehicle.productType, this.depotFeatures, this.isEditOrDuplicate);
-    form.outboundApiPartners = key === undefined ? [] : await this.outboundPartnerOptions.load(key, this.dropdowns?.outboundApiPartners ?? []);
+    form.outboundApiPartners = partners;
     if (!form.productTypes.some((type) => type.equals(form.selectedProductType))) {
       form.selectedProductType = undefined;
       this.autoSelectSingleProductType();
     }
     this.depotUnitConfig = this.dropdowns !== undefined && key !== undefined ? depotUnitConfigOf(this.dropdowns, key) : undefined;
-    await this.reloadSizes();
-    this.sizeRcpController.setRcpLimits(this.dropdowns, form);
-    this.sensorTireViewModel.moveLocallyCreatedTiresToDepot(depot);
-    this.hasChanges = true;
-    this.notifyListeners();
+    await followEvenOnFailure(this.reloadSizes(), () => {
+      this.sizeRcpController.setRcpLimits(this.dropdowns, form);
+      this.sensorTireViewModel.moveLocallyCreatedTiresToDepot(depot);
+      this.hasChanges = true;
+      this.notifyListeners();
+    });
   }
 
   onVehicleGroupChanged(group: Dropdown | undefined): Promise<void> {
@@ -365,9 +376,10 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     await this.axleController.loadConfigurations(this.formInfo, false, false);
     const selected = this.axleController.selectedConfiguration;
     if (selected?.layout === before) return;
-    await this.reloadSizes();
-    this.sensorTireViewModel.resetPositions(diagramAxlesOf(this.sizeRcpController.info), this.axleController.isConfirmed, undefined, selected);
-    if (this.isEditOrDuplicate) await this.setShowAllAxleConfigurations(true);
+    await followEvenOnFailure(this.reloadSizes(), async () => {
+      this.sensorTireViewModel.resetPositions(diagramAxlesOf(this.sizeRcpController.info), this.axleController.isConfirmed, undefined, selected);
+      if (this.isEditOrDuplicate) await this.setShowAllAxleConfigurations(true);
+    });
   }
 
   // The axle configuration.
@@ -378,15 +390,18 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     this.setViewState(new ViewStateLoading(translate(I18nKey.app_state_loading)));
     let hasAlerts = false;
     try {
-      await this.sizeRcpController.loadSizesAndRcp(this.axleController.isConfirmed, this.isSpecifyTireSizeEnabled, selected, this.depotUnitConfig, this.formInfo, previous);
-      this.sizeRcpController.refreshRcpErrors();
-      const content = this.axleController.hhtContent;
-      this.sensorTireViewModel.resetPositions(diagramAxlesOf(this.sizeRcpController.info), this.axleController.isConfirmed, content, selected, previous);
-      if (content !== undefined) {
-        await this.sensorTireViewModel.searchTires(this.isTredexEnabled, this.tireSupportLevel, { fromHht: true });
-        hasAlerts = this.sensorTireViewModel.sortedHhtAlerts().length > 0;
-        this.axleController.setShowHhtAlerts(hasAlerts);
-      }
+      // The positions follow the rebuilt axles also when the size list failed, so the layout, its axles and its tyres stay one.
+      const sizes = this.sizeRcpController.loadSizesAndRcp(this.axleController.isConfirmed, this.isSpecifyTireSizeEnabled, selected, this.depotUnitConfig, this.formInfo, previous);
+      await followEvenOnFailure(sizes, async () => {
+        this.sizeRcpController.refreshRcpErrors();
+        const content = this.axleController.hhtContent;
+        this.sensorTireViewModel.resetPositions(diagramAxlesOf(this.sizeRcpController.info), this.axleController.isConfirmed, content, selected, previous);
+        if (content !== undefined) {
+          await this.sensorTireViewModel.searchTires(this.isTredexEnabled, this.tireSupportLevel, { fromHht: true });
+          hasAlerts = this.sensorTireViewModel.sortedHhtAlerts().length > 0;
+          this.axleController.setShowHhtAlerts(hasAlerts);
+        }
+      });
     } catch (error) {
       reportActionFailure(error, this.services.showSnackBar);
     }

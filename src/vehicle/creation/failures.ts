@@ -21,3 +21,18 @@ export function reportActionFailure(error: unknown, showSnackBar: ShowSnackBar):
 export function loadFailureState(error: unknown): ViewStateError {
   return new ViewStateError({ exception: error, stackTrace: error instanceof Error ? error.stack : undefined, message: messageOf(error) });
 }
+
+/**
+ * Awaits `work` and then runs `follow`, also when the work failed: what the work changed before it
+ * failed must be followed all the same. The work's failure is passed on afterwards.
+ */
+export async function followEvenOnFailure(work: Promise<void>, follow: () => void | Promise<void>): Promise<void> {
+  let failure: { readonly error: unknown } | undefined;
+  try {
+    await work;
+  } catch (error) {
+    failure = { error };
+  }
+  await follow();
+  if (failure !== undefined) throw failure.error;
+}

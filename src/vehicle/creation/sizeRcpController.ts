@@ -6,6 +6,7 @@ import type { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords
 import { sameAxleStructure } from '../axleLayout';
 import { buildVehicleDiagram } from '../diagramBuilders';
 import { initialAxleSizeRcpInfo, isRcpRequired, isRequiredInfoMissing, numberOfText, rcpLimitsOf, tireSizePlaceholder, validateRcp } from './sizeRcpRules';
+import { followEvenOnFailure } from './failures';
 import type { VehicleInformationFormInfo } from './vehicleInformationFormInfo';
 
 /** The tyre size and recommended cold pressure of every axle of the chosen configuration. */
@@ -41,7 +42,9 @@ export class SizeRcpController {
   /**
    * Rebuilds the axles for a confirmed configuration. The entered values stay when the previous
    * configuration had the same axle structure; otherwise they come from the edited vehicle when its
-   * layout has that structure, else every axle starts empty.
+   * layout has that structure, else every axle starts empty. A size list that cannot be loaded
+   * fails the call only after the axles were rebuilt (with the placeholder alone): the axles must
+   * follow the configuration all the same, and the next rebuild asks for the list again.
    */
   async loadSizesAndRcp(
     isConfirmed: boolean,
@@ -51,7 +54,18 @@ export class SizeRcpController {
     form: VehicleInformationFormInfo,
     previous?: AxleConfiguration,
   ): Promise<void> {
-    if (this.tireSizeOptions.length === 0 && specifyTireSize) await this.loadTireSizeOptions();
+    const list = this.tireSizeOptions.length === 0 && specifyTireSize ? this.loadTireSizeOptions() : Promise.resolve();
+    await followEvenOnFailure(list, () => this.rebuildAxles(isConfirmed, specifyTireSize, configuration, unitConfig, form, previous));
+  }
+
+  private rebuildAxles(
+    isConfirmed: boolean,
+    specifyTireSize: boolean,
+    configuration: AxleConfiguration | undefined,
+    unitConfig: UnitConfig | undefined,
+    form: VehicleInformationFormInfo,
+    previous: AxleConfiguration | undefined,
+  ): void {
     if (configuration === undefined) {
       this.info = this.info.copyWith({ configuration: undefined });
       return;
@@ -64,7 +78,7 @@ export class SizeRcpController {
       rcpRequired: isRcpRequired(form.productType, form.connectivityType),
       unitConfig,
       specifyTireSize,
-      tireSizeOptions: this.tireSizeOptions,
+      tireSizeOptions: this.tireSizeOptions.length > 0 || !specifyTireSize ? this.tireSizeOptions : [tireSizePlaceholder()],
       diagram,
       configuration,
     });
