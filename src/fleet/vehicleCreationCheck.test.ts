@@ -1,5 +1,6 @@
 import { ApiException } from '../api/apiException';
 import { fakeScreenContext } from '../testing/fakeNavigator';
+import { deferred } from './testing/listFixtures';
 import { startVehicleCreation } from './vehicleCreationCheck';
 
 describe('startVehicleCreation', () => {
@@ -31,5 +32,37 @@ describe('startVehicleCreation', () => {
       openCreateVehicle: () => opened.push('opened'),
     });
     expect([messages, opened]).toEqual([['down'], []]);
+  });
+
+  it.each<[string, boolean]>([
+    ['the check', false],
+    ['the question', true],
+  ])('ignores a second tap while %s is open, and starts again once the first is done', async (_name, needsConfirmation) => {
+    const answer = deferred<boolean | undefined>();
+    const question = deferred<boolean | undefined>();
+    let checks = 0;
+    let questions = 0;
+    const opened: string[] = [];
+    const check = {
+      creationApi: { showCreationPopup: () => (++checks === 1 ? answer.promise : Promise.resolve(false)) },
+      confirm: () => {
+        questions++;
+        return question.promise;
+      },
+      showSnackBar: () => undefined,
+      openCreateVehicle: () => opened.push('opened'),
+    };
+    const first = startVehicleCreation(fakeScreenContext(), check);
+    if (needsConfirmation) {
+      answer.resolve(true);
+      while (questions === 0) await Promise.resolve();
+    }
+    await startVehicleCreation(fakeScreenContext(), check);
+    answer.resolve(false);
+    question.resolve(true);
+    await first;
+    expect([checks, questions, opened]).toEqual([1, needsConfirmation ? 1 : 0, ['opened']]);
+    await startVehicleCreation(fakeScreenContext(), check);
+    expect([checks, opened]).toEqual([2, ['opened', 'opened']]);
   });
 });

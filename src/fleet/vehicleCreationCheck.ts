@@ -12,8 +12,21 @@ export interface VehicleCreationCheck {
   readonly openCreateVehicle: (context: ScreenContext, mode: VehicleCreateEditMode) => void;
 }
 
-/** Asks the backend whether creating a vehicle needs a confirmation, asks it, then opens the creation. */
+// One creation starts at a time: a tap while the check or its question is still open would open a second creation screen.
+let creationStarting = false;
+
+/** Asks the backend whether creating a vehicle needs a confirmation, asks it, then opens the creation; a start while one runs does nothing. */
 export async function startVehicleCreation(context: ScreenContext, check: VehicleCreationCheck): Promise<void> {
+  if (creationStarting) return;
+  creationStarting = true;
+  try {
+    await checkAndOpen(context, check);
+  } finally {
+    creationStarting = false;
+  }
+}
+
+async function checkAndOpen(context: ScreenContext, check: VehicleCreationCheck): Promise<void> {
   let needsConfirmation: boolean;
   try {
     needsConfirmation = (await check.creationApi?.showCreationPopup()) === true;
