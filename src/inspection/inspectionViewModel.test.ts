@@ -1,5 +1,5 @@
 import { ApiException } from '../api/apiException';
-import { AlertsKpiCardFilterFiltersKpiTypeEnum, Dropdown } from '../api/model';
+import { AlertsKpiCardFilterFiltersKpiTypeEnum, DepotSettings, Dropdown } from '../api/model';
 import { DotCodeLocation } from '../model/dotCodeLocation';
 import { Feature } from '../model/features/feature';
 import { GrooveState } from '../model/grooveState';
@@ -154,6 +154,26 @@ describe('moving the inspection to another depot', () => {
     expect(entryOf(h, '1L').treadDepthInfo.innerError).toBe(false);
     h.model.setInnerTreadDepth('1L', '10.2');
     expect(entryOf(h, '1L').treadDepthInfo.innerError).toBe(true);
+  });
+
+  it.each<[string, 'settings' | 'failure']>([
+    ['settings', 'settings'],
+    ['a failure', 'failure'],
+  ])('stays at the depot chosen last when the one chosen before answers later, with %s', async (_case, late) => {
+    const h = await measured({ D1: [], D2: [], D3: [] });
+    let answer!: () => void;
+    h.appState.loadDepotSettings.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (answer = () => (late === 'settings' ? resolve(DepotSettings.create(inch32Depot.D2)) : reject(new ApiException(504, 'slow'))))),
+    );
+    const first = h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D1', display: 'North' }));
+    answer();
+    await first;
+    expect(h.model.draft.informationTabInfo.inspectionLocation?.key).toBe('D1');
+    expect(entryOf(h, '1L').treadDepthInfo.innerTreadDepth).toBe('8');
+    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('8.3');
+    expect(h.model.draft.informationTabInfo.mileageInfo.mileageUnit).toBe('km');
+    expect(h.model.viewState).toBeInstanceOf(ViewStateData);
   });
 
   it('keeps every unit when the depot settings cannot be loaded, and ends ready', async () => {

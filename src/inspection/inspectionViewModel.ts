@@ -83,6 +83,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   private probeSubscription: (() => void) | undefined;
   /** The settings of the depot the inspection was last moved to; reloaded positions take its units. */
   private movedToDepot: DepotSettings | undefined;
+  /** Counts the location changes begun; only the latest one is applied. */
+  private locationChanges = 0;
   readonly grooveStateMapper: GrooveStateMapper;
 
   constructor(private readonly deps: InspectionViewModelDependencies) {
@@ -214,6 +216,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
 
   /** Moves the inspection to another depot: its modes, thresholds and units follow the new one. */
   async setInspectionLocation(location: Dropdown): Promise<void> {
+    const change = ++this.locationChanges;
     const depotId = location.key;
     const fleetCheck = this.updateBasicInspectionFleetCheck(depotId);
     let settings: DepotSettings | undefined;
@@ -221,9 +224,11 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       settings = await this.deps.appState.loadDepotSettings(depotId);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
+      if (change === this.locationChanges) this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
     }
-    if (this.isDisposed) return;
+    // A location chosen while this one's settings loaded is the one that stays: a late answer
+    // would move the inspection back and convert its figures into the other depot's units.
+    if (this.isDisposed || change !== this.locationChanges) return;
     if (settings) this.movedToDepot = settings;
     const draft = this.draft;
     const thresholds =
