@@ -2,6 +2,7 @@ import { ApiException } from '../../api/apiException';
 import {
   Account,
   DepotSettings,
+  type Dropdown,
   HhtContent,
   SensorInformation,
   TireResponse,
@@ -222,9 +223,19 @@ describe('a tyre size list that cannot be loaded', () => {
     model.refreshSummary();
     expect([model.summary.selectedConfiguration?.layout, model.summary.diagram?.axles.length, harness.snackBars.length, model.viewState.kind]).toEqual(['G2-S4', 2, 2, 'data']);
 
+    // A new product type rebuilds in the background; the screen learns of it after the failure too.
+    const held = deferred<Dropdown[]>();
+    backend.tireSizeAnswer = () => held.promise;
+    model.onProductTypeChanged(option('LIVE'));
+    const told = new Promise<void>((resolve) => model.addListener(resolve));
+    held.reject(new ApiException(500, 'no sizes'));
+    await told;
+    expect([model.sizeRcpController.info.missingRequiredInfo, harness.snackBars.at(-1)]).toEqual([true, 'no sizes']);
+
+    const asked = backend.tireSizeRequests;
     backend.tireSizeAnswer = [option('315/80')];
     await model.onDepotChanged(option('D2', 'South'));
-    expect([backend.tireSizeRequests, keysOf(model.sizeRcpController.info.tireSizeOptions)]).toEqual([3, ['', '315/80']]);
+    expect([backend.tireSizeRequests > asked, keysOf(model.sizeRcpController.info.tireSizeOptions)]).toEqual([true, ['', '315/80']]);
   });
 });
 

@@ -303,10 +303,10 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
 
   /** The size state follows a new product type or connectivity; its errors are brought up to date at once. */
   private reloadSizesInBackground(): void {
-    this.reloadSizes().then(
-      () => this.notifyListeners(),
-      (error: unknown) => reportActionFailure(error, this.services.showSnackBar),
-    );
+    // The axles are rebuilt also when the size list failed, so the screen is told either way.
+    void this.reloadSizes()
+      .catch((error: unknown) => reportActionFailure(error, this.services.showSnackBar))
+      .then(() => this.notifyListeners());
     this.sizeRcpController.refreshRcpErrors();
   }
 
