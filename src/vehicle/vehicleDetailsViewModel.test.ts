@@ -29,7 +29,7 @@ const fullVehicle = Vehicle.create({
 });
 
 function setUp(
-  options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult>; statusFailure?: ApiException } = {},
+  options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult>; statusFailure?: ApiException; subscribeFailure?: Error } = {},
 ) {
   const calls: string[] = [];
   const snacks: (string | undefined)[] = [];
@@ -61,7 +61,11 @@ function setUp(
     },
     readVehicleListFilters: () => options.listFilters,
     pushSubscription: {
-      subscribe: async (ids) => { calls.push(`subscribe ${ids.join(',')}`); return false; },
+      subscribe: async (ids) => {
+        calls.push(`subscribe ${ids.join(',')}`);
+        if (options.subscribeFailure) throw options.subscribeFailure;
+        return false;
+      },
       listenTokenRefresh: async () => void calls.push('listen'),
       unsubscribe: async () => { calls.push('unsubscribe'); return true; },
     },
@@ -156,6 +160,15 @@ describe('the switches', () => {
     await model.setDriverMode(true);
     expect([model.isMyVehicle(), dataOf(model.viewState).isDriverModeLoading, paginationRefreshPending.value]).toEqual([true, false, pending]);
     expect(calls.slice(-2)).toEqual(['subscribe D1,D2', 'unsubscribe']);
+  });
+
+  it('marks the home list for a reload also when the push step fails after the vehicle became one of the own', async () => {
+    paginationRefreshPending.value = false;
+    const myVehicles = FilterOptions.create({ actNowSelected: false, actSoonSelected: false, noAlertsSelected: false, nearbySelected: false, myVehiclesSelected: true });
+    const { model, snacks } = setUp({ listFilters: myVehicles, subscribeFailure: new Error('SERVICE_NOT_AVAILABLE') });
+    await settle();
+    await model.setDriverMode(true);
+    expect([model.isMyVehicle(), dataOf(model.viewState).isDriverModeLoading, paginationRefreshPending.value, snacks]).toEqual([true, false, true, ['SERVICE_NOT_AVAILABLE']]);
   });
 });
 

@@ -196,8 +196,12 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
     try {
       if (on) await this.deps.myVehicles.addMyVehicle(this.vehicleGuid);
       else await this.deps.myVehicles.removeMyVehicle(this.vehicleGuid);
-      await this.updatePushSubscription();
-      this.readMyVehiclesFilter();
+      try {
+        await this.updatePushSubscription();
+      } finally {
+        // The own vehicles have changed even when the push step fails (no token while offline): the home list follows them.
+        this.readMyVehiclesFilter();
+      }
     } catch (error) {
       logDebug(`Changing the driver mode failed: ${String(error)}`, error);
       this.deps.showSnackBar(error instanceof Error ? error.message : undefined);
