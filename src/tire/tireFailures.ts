@@ -1,3 +1,4 @@
+import { ApiException } from '../api/apiException';
 import { ViewStateError } from '../presentation/viewState';
 
 /** The stack of a caught failure; empty for a thrown value that is no error. */
@@ -13,4 +14,9 @@ export function messageOf(failure: unknown): string {
 /** The error state of a failed load: the exception with its stack, and a message when given. */
 export function loadErrorState(failure: unknown, message?: string): ViewStateError {
   return new ViewStateError({ exception: failure, stackTrace: stackOf(failure), message });
+}
+
+/** A failure as an error view shows it: a backend failure by its code and message, without the inner error and its stack trace. */
+export function printedFailure(failure: unknown): string {
+  return failure instanceof ApiException ? failure.shortPrintedForm : String(failure);
 }

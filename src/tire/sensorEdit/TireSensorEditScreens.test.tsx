@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ApiException } from '../../api/apiException';
 import { Tire, TireSearchResult } from '../../api/model';
 import { SensorValidationInfo } from '../../model/bluetooth/sensorValidation';
 import { FakeNearbyScanner, FakeUnitSettings, heardSensor } from '../../bluetooth/testing/fakeNearbyScanner';
@@ -42,6 +43,27 @@ describe('the edit-position screen', () => {
     expect(screen.getByTestId('sensorIdInputTextFieldKey').props.value).toBe('00000001');
     expect(screen.queryByTestId('sensorTile-00000002')).toBeNull();
     expect(screen.getByTestId('stockTire-T-9')).toBeTruthy();
+  });
+});
+
+describe('the edit-position screen after a failed load', () => {
+  it.each<[string, unknown, string]>([
+    ['a lost connection by its code and message alone', ApiException.wrapping(400, 'Socket operation failed: GET /tire/T-1', new TypeError('Failed to fetch')), 'ApiException 400: Socket operation failed: GET /tire/T-1'],
+    ['a backend refusal by its code and text', new ApiException(404, 'Tyre not found'), 'ApiException 404: Tyre not found'],
+  ])('shows %s', async (_name, failure, shown) => {
+    const viewModel = new EditTirePositionViewModel('T-1', {
+      detailsApi: { getTire: async () => Promise.reject(failure) },
+      tireApi: { saveTire: async () => undefined },
+      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
+      depotFeatures: { isEnabledForDepot: () => false },
+      showSnackBar: () => undefined,
+      flushSensorRecords: async () => undefined,
+    });
+    const services = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => undefined };
+    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={services} />);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/Inner exception|Failed to fetch/)).toBeNull();
   });
 });
 

@@ -17,6 +17,7 @@ import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { HoldLeaveWhile, SavingPlaceholder } from '../SavingPlaceholder';
+import { printedFailure } from '../tireFailures';
 import { sensorInputDecimal, sensorInputSavable, type EditTirePositionInfo, type EditTirePositionViewModel } from './editTirePositionViewModel';
 import { tireEditCanSave, tireEditSensorIdDecimal, type TireEditViewModel } from './tireEditViewModel';
 
@@ -120,7 +121,7 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
   const selection = useMemo(() => (input ? sensorInputDecimal(input) : undefined), [input]);
   // The panel starts from the filter it is given whenever the selection moves: the screen keeps it.
   const [serialNumberFilter, setSerialNumberFilter] = useState('');
-  if (state.kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={String(state.exception)} />;
+  if (state.kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={printedFailure(state.exception)} />;
   if (state.kind === 'done') return <Closing close={() => services.close(true)} />;
   if (state.kind !== 'data' || state.data === undefined || input === undefined) return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
   return (
