@@ -177,6 +177,19 @@ describe('AppState.loadAccounts caching and failures', () => {
     expect(h.appState.featureLoadFailed).toBe(false);
   });
 
+  it('forgets a feature failure at the reset of a logout, so the next sign-in does not start on it', async () => {
+    const h = harness({ featureAnswer: [perDepot('d1', 'YARD')] });
+    await h.appState.loadAccounts();
+    h.features.mockRejectedValueOnce(new ApiException(500, 'features down'));
+    await h.appState.selectAccounts({ values: [d2] });
+    expect(h.appState.featureLoadFailed).toBe(true);
+
+    h.appState.reset();
+    expect(h.appState.featureLoadFailed).toBe(false);
+    expect(h.appState.featureLoadError).toBe('');
+    expect(h.appState.hasFeature(Feature.yard, { depotIds: ['d1'] })).toBe(true);
+  });
+
   it('clears an earlier feature failure when the accounts load brings the features', async () => {
     const h = harness();
     h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));

@@ -241,8 +241,14 @@ export class AppState extends ChangeNotifier {
     return (await api.getDepotSettings(id)) ?? undefined;
   }
 
-  /** Drops the user's accounts and favourites; the features and their failure state stay. */
+  /**
+   * Drops the user's accounts, favourites and a recorded feature failure, which belongs to the
+   * session that met it: the home would show it to the next sign-in before loading anything. The
+   * features themselves stay until the next load replaces them.
+   */
   reset(): void {
+    this._featureLoadFailed = false;
+    this._featureLoadError = '';
     this._allAccounts = undefined;
     this._selectedAccounts = undefined;
     this._favoriteDepotIds = undefined;
