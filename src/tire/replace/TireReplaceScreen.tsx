@@ -288,14 +288,14 @@ export function TireReplaceScreen(props: TireReplaceScreenProps): React.JSX.Elem
   if (state.kind === 'done') return <ClosingWithResult result={state.data} onFinished={props.onFinished} />;
   if (state.kind === 'data' && state.data) return <FlowPage props={props} state={state.data} controller={controller} />;
   // Loading again after the form was shown: the replacement request is under way.
-  if (viewModel.replaceState !== undefined) return <SavingPlaceholder />;
+  const replacing = viewModel.replaceState !== undefined;
   return (
     <View style={styles.flex}>
       <Appbar.Header>
-        <BackButtonWithResult />
+        {replacing ? null : <BackButtonWithResult />}
         <Appbar.Content title={titleOf(props.tire)} />
       </Appbar.Header>
-      <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />
+      {replacing ? <SavingPlaceholder /> : <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />}
     </View>
   );
 }

@@ -103,6 +103,7 @@ describe('the two sensor screens while the save runs', () => {
     act(() => {
       saving = save();
     });
+    expect(screen.queryByTestId('backButtonWithResult')).toBeNull();
     act(() => stackRef.goBack());
     await settle();
     expect(currentRouteName()).toBe(SCREEN_ROUTE);

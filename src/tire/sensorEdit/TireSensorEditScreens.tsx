@@ -43,11 +43,11 @@ function Closing({ close }: { close: () => void }): React.JSX.Element {
   return <View />;
 }
 
-function Titled({ title, children }: { title: I18nKey; children: React.ReactNode }): React.JSX.Element {
+function Titled({ title, children, back = true }: { title: I18nKey; children: React.ReactNode; back?: boolean }): React.JSX.Element {
   return (
     <View style={styles.flex}>
       <Appbar.Header>
-        <BackButtonWithResult />
+        {back ? <BackButtonWithResult /> : null}
         <Appbar.Content title={translate(title)} />
       </Appbar.Header>
       {children}
@@ -65,7 +65,13 @@ export function TireEditScreen({ viewModel, nearbySensors, services }: { viewMod
   const taken = useRef<{ event?: unknown; reset: boolean }>({ reset: false });
   if (state.kind === 'error') return <ErrorView title={translate(I18nKey.app_errorscreen_message)} message={translate(I18nKey.app_state_loadingfailed)} />;
   // Loading again once the field was shown: the save is under way.
-  if (state.kind !== 'data' && viewModel.info !== undefined) return <SavingPlaceholder />;
+  if (state.kind !== 'data' && viewModel.info !== undefined) {
+    return (
+      <Titled title={I18nKey.tire_edit} back={false}>
+        <SavingPlaceholder />
+      </Titled>
+    );
+  }
   if (state.kind !== 'data' || state.data === undefined) {
     return (
       <Titled title={I18nKey.tire_edit}>
@@ -125,7 +131,7 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
   if (state.kind === 'done') return <Closing close={() => services.close(true)} />;
   if (state.kind !== 'data' || state.data === undefined || input === undefined) return <LoadingPlaceholder message={translate(I18nKey.app_state_loading)} fullScreen />;
   return (
-    <Titled title={I18nKey.tire_edit_position}>
+    <Titled title={I18nKey.tire_edit_position} back={!state.data.isSaving}>
       <ScrollView contentContainerStyle={styles.positionPage} keyboardShouldPersistTaps="handled" testID="editPositionScreen">
         <SensorIdInputField
           key={fieldVersion.current.version}
