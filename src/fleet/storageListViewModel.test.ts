@@ -6,9 +6,10 @@ import { StorageListViewUseCases } from '../model/screenEnums';
 import { StorageInfo } from '../model/vehicle/storageInfo';
 import { sensorFixture } from '../vehicle/testing/sensorFixture';
 import { FakeSensorScanner } from './testing/fakeSensorScanner';
-import { openDatabase } from './testing/listFixtures';
+import { deferred, openDatabase } from './testing/listFixtures';
 import { allAlertFilters, listDefaultFilters } from './storedListFilters';
 import { StorageListViewModel, type StorageListItem } from './storageListViewModel';
+import { SupersededPageError } from './vehicleListViewModel';
 
 const values = StorageListFilterData.create({
   actNowAlertValues: [Dropdown.create({ key: 'NOW' })],
@@ -64,6 +65,33 @@ describe('the stock list', () => {
     expect([page.isLastPage, page.itemCount]).toEqual([true, 2 + 1 + 2]);
     expect(bodies.map((body) => body.page)).toEqual([0, 1]);
     expect(bodies[1].filters).toMatchObject({ sensors: ['255', '16'], alerts: ['NOW', 'SOON'], tireBlacklist: [] });
+  });
+
+  it('keeps the sensor ids of the newest list when an older load of page 1 answers last', async () => {
+    const database = await openDatabase();
+    const scanner = new FakeSensorScanner();
+    const olderNearby = deferred<SearchDepotResponse>();
+    let nearbySearches = 0;
+    const model = new StorageListViewModel({
+      myFleetApi: {
+        searchDepots: async (body) => (body.page === 0 && ++nearbySearches === 1 ? olderNearby.promise : SearchDepotResponse.create({ totalElementsCount: 0 })),
+      },
+      filterValues: { storageListFilterValues: values },
+      scanner,
+      database,
+      use: StorageListViewUseCases.depotOverview,
+    });
+    scanner.permittedSensors = [sensorFixture({ id: 255 }), sensorFixture({ id: 16 }), sensorFixture({ id: 17 })];
+    model.setFilterOptions(listDefaultFilters.copyWith({ nearbySelected: true }));
+    const older = model.loadPage(1, info());
+    // A sensor went out of range: the list starts again and its load answers first.
+    scanner.permittedSensors = [sensorFixture({ id: 16 })];
+    scanner.emit({ sensorsAddedOrRemoved: true });
+    const newer = await model.loadPage(1, info());
+    expect([rows(newer.items), model.nearbySensorIds]).toEqual([['1 sensors', 'sensor 0'], ['16']]);
+    olderNearby.resolve(SearchDepotResponse.create({ stockTires: [stock('t-1', '255')] }));
+    await expect(older).rejects.toBeInstanceOf(SupersededPageError);
+    expect(model.nearbySensorIds).toEqual(['16']);
   });
 
   it('with Bluetooth off shows no sensor rows but still searches with the sensors it knows', async () => {

@@ -30,6 +30,15 @@ export interface StorageListDependencies {
   readonly use: StorageListViewUseCases;
 }
 
+/** The nearby sensor rows of page 1: the sensor count, then one row per sensor by its index. */
+function nearbyRows(nearby: readonly string[]): StorageListItem[] {
+  if (nearby.length === 0) return [];
+  return [
+    { kind: 'header', headerText: translate(I18nKey.app_mdo_sensorcount, { totalSensorCount: String(nearby.length) }) },
+    ...nearby.map((_id, index) => ({ kind: 'nearbySensor' as const, index })),
+  ];
+}
+
 /**
  * The stock tyres of depots, page by page, with the permitted nearby sensors that no listed
  * tyre carries. One model per embedding (the home tab, vehicle creation, the replacement).
@@ -105,9 +114,12 @@ export class StorageListViewModel extends ChangeNotifier {
   async loadPage(page: number, info: StorageInfo): Promise<PageResult<StorageListItem>> {
     const version = this.version;
     const pageItems: StorageListItem[] = [];
-    if (page === 1) pageItems.push(...(await this.refreshNearby(info)));
+    const nearby = page === 1 ? await this.nearbyNotInStock(info) : undefined;
+    if (nearby !== undefined) pageItems.push(...nearbyRows(nearby));
     const answer = await this.fetchPage(page, info, pageItems);
     if (version !== this.version) throw new SupersededPageError();
+    // Only the list shown holds the ids its sensor rows point at; a superseded load's answer must not replace them.
+    if (nearby !== undefined) this.nearby = nearby;
     this.loadedItems = page === 1 ? pageItems : [...this.loadedItems, ...pageItems];
     const headers = this.loadedItems.filter((item) => item.kind === 'header').length;
     return {
@@ -117,19 +129,13 @@ export class StorageListViewModel extends ChangeNotifier {
     };
   }
 
-  /** The nearby sensor rows of page 1: the sensor count, then one row per permitted sensor no stock tyre carries. */
-  async refreshNearby(info: StorageInfo): Promise<StorageListItem[]> {
-    this.nearby = [];
+  /** Decimal ids of the permitted nearby sensors that no stock tyre carries; none without the nearby chip, sensors or Bluetooth. */
+  async nearbyNotInStock(info: StorageInfo): Promise<string[]> {
     const permitted = this.deps.scanner.permittedSensors;
     if (!this.filterOptions().nearbySelected || permitted.length === 0 || !this.deps.scanner.adapterStatus.isOn) return [];
     const answer = await this.deps.myFleetApi.searchDepots(this.buildSearchBody(info.depotId, info.isAssigningTires, 0));
     const carried = new Set((answer?.stockTires ?? []).map((stock) => stock.tire?.sensorId).filter((id): id is string => !!id));
-    this.nearby = permitted.map((sensor) => String(sensor.id)).filter((id) => !carried.has(id));
-    if (this.nearby.length === 0) return [];
-    return [
-      { kind: 'header', headerText: translate(I18nKey.app_mdo_sensorcount, { totalSensorCount: String(this.nearby.length) }) },
-      ...this.nearby.map((_id, index) => ({ kind: 'nearbySensor' as const, index })),
-    ];
+    return permitted.map((sensor) => String(sensor.id)).filter((id) => !carried.has(id));
   }
 
   async fetchPage(page: number, info: StorageInfo, into: StorageListItem[]): Promise<SearchDepotResponse> {
