@@ -109,6 +109,23 @@ describe('selecting a configuration', () => {
     expect(controller.info?.hhtContent === undefined).toBe(answer === false || answer === undefined);
   });
 
+  it.each<[string, boolean, (controller: AxleConfigurationController, others: readonly AxleConfiguration[]) => Promise<void>, string | undefined, boolean]>([
+    ['a refusal leaves another configuration chosen meanwhile', false, (controller, [, other]) => controller.selectConfiguration(other), 'S2-G4', true],
+    ['an acceptance does not confirm a configuration dropped meanwhile', true, (controller, [first]) => controller.selectConfiguration(first), undefined, false],
+  ])('%s', async (_case, answer, meanwhile, selected, confirmed) => {
+    const { controller, backend, selections } = controllerOf();
+    await controller.loadConfigurations(form);
+    const listed = controller.info!.configurations!;
+    await controller.selectConfiguration(listed[0]);
+    const held = deferred<boolean | undefined>();
+    backend.axleCheckAnswer = () => held.promise;
+    const check = controller.checkConfiguration(form);
+    await meanwhile(controller, listed);
+    held.resolve(answer);
+    await check;
+    expect([state(controller).selected, state(controller).confirmed, selections.length]).toEqual([selected, confirmed, 2]);
+  });
+
   it('drops the reading file and the selection when show-all turns on, and searches without the layout', async () => {
     const { controller, backend } = controllerOf(Vehicle.create({ axleConfiguration: 'S2-G4' }), true);
     await controller.loadConfigurations(form);

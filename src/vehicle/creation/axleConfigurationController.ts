@@ -186,6 +186,8 @@ export class AxleConfigurationController {
       return;
     }
     logDebug(`The axle configuration ${selected.layout ?? ''} was ${accepted ? 'accepted' : 'refused'} for the vehicle type ${typeKey ?? ''}.`);
+    // The answer is about the configuration checked: one the user chose or dropped meanwhile stays as it is.
+    if (!valueEquals(this.info?.selectedConfiguration, selected)) return;
     if (accepted) this.confirmConfiguration();
     else await this.clearHhtContent();
   }
