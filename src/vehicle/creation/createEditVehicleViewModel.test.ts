@@ -182,6 +182,20 @@ describe('choices that narrow others', () => {
     ]);
   });
 
+  it('keeps the depot chosen last when the data of a depot chosen before it come later', async () => {
+    const harness = await opened(Mode.create);
+    const { model, backend } = harness;
+    const held = deferred<string[] | undefined>();
+    const answers = [() => held.promise, async () => ['OP1']];
+    backend.partnersAnswer = () => answers.shift()!();
+    harness.featuresByDepot.set('D2', [Feature.fleetCheckPT]);
+    const first = model.onDepotChanged(option('D2', 'South'));
+    await model.onDepotChanged(option('D1', 'North'));
+    held.resolve(['OP2']);
+    await first;
+    expect([model.formInfo.selectedDepot?.key, keysOf(model.formInfo.outboundApiPartners), model.depotFeatures.has(Feature.live), model.depotUnitConfig?.pressureUnit]).toEqual(['D1', ['OP1'], true, 'bar']);
+  });
+
   it('asks before showing all layouts, and only shows them after a yes', async () => {
     const harness = await opened(Mode.edit, stored);
     const { model } = harness;

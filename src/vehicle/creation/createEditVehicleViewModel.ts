@@ -101,6 +101,7 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
   hasChanges = false;
   axleDataChanged = false;
   private readonly forwardSensorTireChange = () => this.notifyListeners();
+  private depotChoices = 0;
 
   constructor(
     argument: CreateVehicleArguments | undefined,
@@ -320,9 +321,12 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
    */
   private async applyDepot(depot: Dropdown | undefined): Promise<void> {
     const key = depot?.key;
+    const choice = ++this.depotChoices;
     const settings = key === undefined ? undefined : await this.services.appState.loadDepotSettings(key);
     const features = key === undefined ? new FeatureConfig() : await loadDepotFeatures(this.services.depotFeatureService, key);
     const partners = key === undefined ? [] : await this.outboundPartnerOptions.load(key, this.dropdowns?.outboundApiPartners ?? []);
+    // A depot chosen after this one while its data were on the way is the user's choice.
+    if (choice !== this.depotChoices) return;
     if (key !== undefined) this.applyDepotSettings(settings);
     this.depotFeatures = features;
     const form = this.formInfo;
