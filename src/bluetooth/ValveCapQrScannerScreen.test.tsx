@@ -15,6 +15,9 @@ jest.mock('expo-camera', () => ({
   },
 }));
 
+const mockPrepareQrDecoder = jest.fn(async () => {});
+jest.mock('../platform/qrDecoder', () => ({ prepareQrDecoder: () => mockPrepareQrDecoder() }));
+
 function renderScanner() {
   camera = undefined;
   const pops: unknown[][] = [];
@@ -92,6 +95,15 @@ describe('the valve-cap scanner', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     act(() => reading.onBarcodeScanned({ data: '88 1A 2B 3C' }));
     expect(pops).toEqual([]);
+  });
+
+  it('closes with the camera failure when the decoder cannot be prepared, showing no camera', async () => {
+    mockPrepareQrDecoder.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const { pops, shown } = await renderReadyScanner();
+    expect(screen.queryByTestId('cameraView')).toBeNull();
+    expect(pops).toEqual([[undefined]]);
+    act(() => jest.runAllTimers());
+    expect(shown).toEqual(['vtd_qr_code_scan_generic_error']);
   });
 
   it('switches the torch on and off from the app bar', async () => {

@@ -43,17 +43,6 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
     },
   });
   const [decoderReady, setDecoderReady] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    prepareQrDecoder()
-      .catch((error: unknown) => logDebug('The QR decoder could not be prepared', error))
-      .finally(() => {
-        if (shown) setDecoderReady(true);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const finish = useCallback(
     (result: string | undefined, message?: string) => {
@@ -65,6 +54,24 @@ export function ValveCapQrScannerScreen({ navigator, showSnackBar }: ValveCapQrS
     },
     [navigator, showSnackBar],
   );
+  useEffect(() => {
+    let shown = true;
+    prepareQrDecoder().then(
+      () => {
+        if (shown) setDecoderReady(true);
+      },
+      (error: unknown) => {
+        // Without its decoder (its script not fetched, no connection) the camera would show a picture
+        // that never reads a code, asking for the script again at every frame: a camera failure.
+        logDebug('The QR decoder could not be prepared', error);
+        if (shown) finish(undefined, translate(I18nKey.vtd_qr_code_scan_generic_error));
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [finish]);
+
   const onScanned = useCallback(
     ({ data }: BarcodeScanningResult) => {
       const sensorId = sensorIdOfValveCapCode(data);
