@@ -223,6 +223,21 @@ describe('condition, tread depth and depot', () => {
     expect(formOf(model).tireCharacteristicsTabInfo.selectedArticleListed).toBe(true);
     expect(calls).toHaveLength(2);
   });
+
+  it.each<[string, Article | undefined]>([
+    ['without an article picked', undefined],
+    ['with an article picked', trailmaster],
+  ])('keeps the filled form when the favourites fail to load again after a search, %s', async (_name, picked) => {
+    let fail = false;
+    const { model } = setUp({ favourites: async () => (fail ? Promise.reject(new ApiException(400, 'offline')) : [roadmaster]) });
+    await model.load();
+    model.setSerialNumber('SN-TYPED');
+    fail = true;
+    await model.applyArticleSearchResult(SearchArticleScreenArguments.create({ selectedArticle: picked, hasFavouritesChanged: true }));
+    const form = formOf(model);
+    expect([form.tireIdentificationTabInfo.serialNumber, form.tireCharacteristicsTabInfo.articles, form.tireCharacteristicsTabInfo.isLoading]).toEqual(['SN-TYPED', [roadmaster], false]);
+    expect(form.tireCharacteristicsTabInfo.selectedArticle).toEqual(picked ?? roadmaster);
+  });
 });
 
 describe('the sensor check', () => {

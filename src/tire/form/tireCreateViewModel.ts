@@ -586,6 +586,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
 
   // Article search and save
 
+  /** A failed reload of the favourites keeps the form, with the list of before, as a depot change does. */
   async applyArticleSearchResult(result: SearchArticleScreenArguments): Promise<void> {
     if (result.hasFavouritesChanged) await this.loadFavourites(this.form.tireIdentificationTabInfo.depotSelected?.key, { force: true });
     const article = result.selectedArticle;
@@ -597,8 +598,8 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
           selectedArticleListed: characteristics.articles.some((listed) => listed.articleNumber === article.articleNumber),
         }),
       });
-      this.emit();
     }
+    this.emit();
   }
 
   buildTireUpdate() {
