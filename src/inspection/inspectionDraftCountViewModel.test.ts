@@ -20,6 +20,16 @@ describe('InspectionDraftCountViewModel', () => {
     expect(new InspectionDraftCountViewModel({ allDrafts: () => drafts }, { allAccountIds: ids }).count).toBe(count);
   });
 
+  it('counts the drafts of the depots loaded now, as when another user has signed in on the device', () => {
+    const appState = { allAccountIds: ['D1'] };
+    const model = new InspectionDraftCountViewModel({ allDrafts: () => drafts }, appState);
+    expect(model.count).toBe(1);
+    appState.allAccountIds = ['D9', 'D2'];
+    expect(model.count).toBe(2);
+    appState.allAccountIds = [];
+    expect(model.count).toBe(0);
+  });
+
   it('recounts and tells its listeners when handed the store again', () => {
     let stored = drafts.slice(0, 1);
     const model = new InspectionDraftCountViewModel({ allDrafts: () => stored }, { allAccountIds: ['D1', 'D2'] });

@@ -9,9 +9,13 @@ export interface LoadedAccounts {
   readonly allAccountIds: readonly string[];
 }
 
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, index) => id === b[index]);
+
 /** The number of stored drafts whose inspection location is one of the loaded depots. */
 export class InspectionDraftCountViewModel extends ChangeNotifier {
   private _count = 0;
+  /** The depots the count was made for. */
+  private countedFor: readonly string[] = [];
 
   constructor(
     private store: DraftSource,
@@ -21,7 +25,12 @@ export class InspectionDraftCountViewModel extends ChangeNotifier {
     this._count = this.computeCount();
   }
 
+  /**
+   * Counted again when the loaded depots are others than last time: the drafts stay on the device
+   * when another user signs in, and only those of the new user's depots are theirs.
+   */
   get count(): number {
+    if (!sameIds(this.countedFor, this.appState.allAccountIds)) this._count = this.computeCount();
     return this._count;
   }
 
@@ -33,7 +42,8 @@ export class InspectionDraftCountViewModel extends ChangeNotifier {
   }
 
   private computeCount(): number {
-    const depotIds = new Set(this.appState.allAccountIds);
+    this.countedFor = this.appState.allAccountIds;
+    const depotIds = new Set(this.countedFor);
     if (depotIds.size === 0) return 0;
     return this.store.allDrafts().filter((draft) => {
       const locationId = draft.informationTabInfo.inspectionLocation?.key;
