@@ -509,6 +509,20 @@ describe('reloading positions after a tyre action', () => {
     expect(h.model.viewState).toBeInstanceOf(ViewStateError);
   });
 
+  it('stays hidden until both positions are back, whatever a sensor brings meanwhile', async () => {
+    const h = await loaded({ features: { D1: FLEET }, data: vehicleData([position('1L', { sensorIdHex: 'ABCDEF' }), position('1R')]) });
+    h.model.selectTab(1);
+    const answered = h.dataApi.getVehicleInspectionData.getMockImplementation()!;
+    let answer!: () => void;
+    h.dataApi.getVehicleInspectionData.mockImplementationOnce((guid) => new Promise((resolve) => (answer = () => resolve(answered(guid)))));
+    const reloading = h.model.reloadPositions('1R');
+    h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
+    expect(h.model.viewState).toBeInstanceOf(ViewStateLoading);
+    answer();
+    await reloading;
+    expect(h.model.viewState).toEqual(new ViewStateData(h.model.draft));
+  });
+
   it('goes on with the tyre now on the position after a replacement, in a single-tyre inspection only', async () => {
     const single = await loaded({ tireGuid: 'tire-1L', data: vehicleData([position('1L')]) });
     single.model.selectTab(1);

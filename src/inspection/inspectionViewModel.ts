@@ -75,10 +75,11 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   private fleetCheck = false;
   private observationsOn = false;
   /**
-   * A submit or a draft save is under way: the inspection stays hidden until it ends, as a
-   * reading heard meanwhile would bring its buttons back and let it be sent twice.
+   * A submit, a draft save or a reload of positions is under way: the inspection stays hidden
+   * until it ends, as a reading heard meanwhile would bring its buttons back (and let it be sent
+   * twice, or typed into while the reload replaces the entries).
    */
-  private sending = false;
+  private busy = false;
   private sensorSubscription: (() => void) | undefined;
   private probeSubscription: (() => void) | undefined;
   /** The settings of the depot the inspection was last moved to; reloaded positions take its units. */
@@ -139,7 +140,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   }
 
   emitReady(): void {
-    if (this.running && !this.sending) this.setViewState(new ViewStateData(this.running));
+    if (this.running && !this.busy) this.setViewState(new ViewStateData(this.running));
   }
 
   selectTab(index: number): void {
@@ -550,8 +551,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   // Submission and drafts.
 
   async submit(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.busy) return;
+    this.busy = true;
     this.setViewState(new ViewStateLoading());
     try {
       const body = buildInspectionRequest(this.draft, this.fleetCheck, !this.isVehicleInspection);
@@ -560,14 +561,14 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       paginationRefreshPending.value = true;
       await this.removeSubmittedDraft();
     } catch (error) {
-      this.sending = false;
+      this.busy = false;
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${String(error)}: ${stackOf(error)}`);
       this.deps.snackBar.show(error.message);
       this.emitReady();
       return;
     }
-    this.sending = false;
+    this.busy = false;
     this.setViewState(new ViewStateDone(true));
   }
 
@@ -586,19 +587,19 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   }
 
   async saveDraft(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.busy) return;
+    this.busy = true;
     this.setViewState(new ViewStateLoading());
     try {
       await this.deps.draftStore.save(this.draft);
     } catch (error) {
-      this.sending = false;
+      this.busy = false;
       logError('The inspection draft could not be saved.', error);
       this.deps.snackBar.show(translate(I18nKey.app_errorscreen_title));
       this.emitReady();
       return;
     }
-    this.sending = false;
+    this.busy = false;
     this.deps.snackBar.show(translate(I18nKey.app_inspection_draftsaved));
     this.setViewState(new ViewStateDone(true));
   }
@@ -616,14 +617,19 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   /** Reloads the position on screen (and a second one, after a swap) once its tyre changed. */
   async reloadPositions(second?: string): Promise<void> {
     const position = this.currentTirePosition;
+    this.busy = true;
     this.setViewState(new ViewStateLoading());
     try {
       await this.reloadPosition(position);
       if (second !== undefined && second.length > 0) await this.reloadPosition(second);
     } catch (error) {
+      this.busy = false;
       if (!(error instanceof ApiException)) throw error;
       this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
+      return;
     }
+    this.busy = false;
+    this.emitReady();
   }
 
   /** After a replacement the position holds another tyre: a single-tyre inspection goes on with that one. */
