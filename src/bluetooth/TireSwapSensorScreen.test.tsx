@@ -1,5 +1,9 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderScreen } from '../testing/renderScreen';
+import { ApiException } from '../api/apiException';
 import { SwapSensorData, Tire, TireInformation } from '../api/model';
 import { renderOnStack } from './testing/renderOnStack';
 import { TireSwapSensorScreen, lastSensorUpdateText } from './TireSwapSensorScreen';
@@ -38,6 +42,49 @@ describe('the sensor swap screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('swapSensorsButton')));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect([swaps.length, pops]).toEqual([1, ['T-1L']]);
+  });
+
+  it('cannot be left while the swap runs, so its opener learns of the swap, and offers the back button again after a refusal', async () => {
+    const pops: unknown[] = [];
+    let answerSwap: (failure?: Error) => void = () => {};
+    const viewModel = new TireSwapSensorViewModel(
+      {
+        getSwapSensorData: async () => data,
+        swapSensor: () => new Promise<void>((resolve, reject) => (answerSwap = (failure) => (failure ? reject(failure) : resolve()))),
+      },
+      tire,
+      () => undefined,
+    );
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<{ details: undefined; swap: undefined }>();
+    const Details = () => null;
+    const Swap = () => <TireSwapSensorScreen viewModel={viewModel} tire={tire} navigator={{ pop: (result) => pops.push(result) }} />;
+    renderScreen(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="details" component={Details} />
+          <Stack.Screen name="swap" component={Swap} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('swap'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const swapWith1R = async () => {
+      fireEvent.press(screen.getByTestId('tile-1R'));
+      await act(async () => fireEvent.press(screen.getByTestId('swapSensorsButton')));
+    };
+
+    await swapWith1R();
+    expect(screen.queryByTestId('swapBack')).toBeNull();
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('swap');
+    await act(async () => answerSwap(new ApiException(409, 'changed meanwhile')));
+    expect(screen.getByTestId('swapBack')).toBeTruthy();
+
+    await swapWith1R();
+    await act(async () => answerSwap());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(pops).toEqual(['T-1L']);
   });
 
   it('writes the last sensor update short, and nothing for a text that is no date', () => {

@@ -9,6 +9,7 @@ import { logDebug } from '../core/logging';
 import { buildDropdownField } from '../inspection/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
+import { HoldLeaveWhile } from '../tire/SavingPlaceholder';
 import { sensorIdHexOfTire } from '../tire/tireFunctions';
 import { CircleIconAvatar } from '../ui/cards/CircleIconAvatar';
 import { AppCard } from '../ui/cards/AppCard';
@@ -107,14 +108,17 @@ function CloseWithResult({ result, navigator }: { result: unknown; navigator: Pi
 /** Route "/tireSwapSensor": the opened tyre's sensor swapped with that of another position of its vehicle. */
 export function TireSwapSensorScreen({ viewModel, tire, navigator }: { viewModel: TireSwapSensorViewModel; tire: Tire; navigator: Pick<Navigator, 'pop'> }): React.JSX.Element {
   const viewState = useNotifierSelector(viewModel, (vm) => vm.viewState);
+  const swapping = useNotifierSelector(viewModel, (vm) => vm.isSwapping);
   useEffect(() => {
     void viewModel.load();
   }, [viewModel]);
   if (viewState.kind === 'data' && viewState.data) return <SwapForm viewModel={viewModel} tire={tire} state={viewState.data} />;
   return (
     <View style={styles.page}>
+      {/* Left while the swap runs, the screen could not tell its opener, which would go on showing the old sensor. */}
+      <HoldLeaveWhile held={swapping} />
       <Appbar.Header>
-        <BackButtonWithResult testID="swapBack" />
+        {swapping ? null : <BackButtonWithResult testID="swapBack" />}
         <Appbar.Content title={titleOf(tire)} />
       </Appbar.Header>
       {viewState.kind === 'error' ? (

@@ -37,6 +37,7 @@ const CHECK_ICON = 'assets/icon/icon_checkmark_circle.svg';
 export class TireSwapSensorViewModel extends ViewStateViewModel<TireSwapSensorViewState> {
   private data?: SwapSensorData;
   private state?: TireSwapSensorViewState;
+  private swapping = false;
   readonly tireGuid: string;
 
   constructor(
@@ -52,6 +53,11 @@ export class TireSwapSensorViewModel extends ViewStateViewModel<TireSwapSensorVi
   get canSwap(): boolean {
     const key = this.state?.selected?.key;
     return key !== undefined && key !== this.data?.tirePositionKey;
+  }
+
+  /** True while the swap request is out: its answer is what the opener must be told. */
+  get isSwapping(): boolean {
+    return this.swapping;
   }
 
   showLoadedData(): void {
@@ -97,10 +103,12 @@ export class TireSwapSensorViewModel extends ViewStateViewModel<TireSwapSensorVi
   }
 
   async swap(): Promise<void> {
+    this.swapping = true;
     this.setViewState(new ViewStateLoading());
     const data = this.data;
     const selected = this.state?.selected;
     if (!data || !this.state || !selected || !this.canSwap) {
+      this.swapping = false;
       this.showLoadedData();
       return;
     }
@@ -114,12 +122,14 @@ export class TireSwapSensorViewModel extends ViewStateViewModel<TireSwapSensorVi
     try {
       await this.api?.swapSensor(body);
     } catch (error) {
+      this.swapping = false;
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${error.toString()}: ${error.stack ?? ''}`);
       this.showSnackBar(error.message);
       this.showLoadedData();
       return;
     }
+    this.swapping = false;
     this.setViewState(new ViewStateDone(this.tireGuid));
   }
 
