@@ -628,9 +628,10 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
   }
 
   async createTire(): Promise<void> {
+    // The body first: the screen cannot be left while saving, so nothing may fail before the request.
+    const body = this.buildTireUpdate();
     this.saving = true;
     this.setViewState(new ViewStateLoading());
-    const body = this.buildTireUpdate();
     logDebug(`New Tire: ${String(body)}`);
     let saved: Tire | undefined;
     try {

@@ -229,8 +229,9 @@ export class TireReplaceViewModel extends ViewStateViewModel<TireReplaceViewStat
   async replace(): Promise<void> {
     const state = this.state;
     if (!state) return;
-    this.setViewState(new ViewStateLoading());
+    // The body first: the screen cannot be left while replacing, so nothing may fail before the request.
     const body = buildReplaceTireBody(state, this.tireGuid);
+    this.setViewState(new ViewStateLoading());
     try {
       await this.deps.tireReplaceApi.replaceTire(body);
     } catch (error) {
