@@ -32,6 +32,7 @@ interface FormFields {
   sensorHex?: string;
   validated?: boolean;
   validatedHex?: string;
+  validating?: boolean;
   error?: string;
   depot?: Dropdown;
   customerTireId?: string;
@@ -57,7 +58,7 @@ function form(fields: FormFields = {}): TireCreateScreenInfo {
       sensorIdValidatedHex: fields.validatedHex ?? '',
       validationErrorMsg: fields.error ?? '',
       validationWarningMsg: '',
-      isValidating: false,
+      isValidating: fields.validating ?? false,
       valveCapQrEnabled: false,
     }),
     tireIdentificationTabInfo: TireIdentificationTabInfo.create({
@@ -115,6 +116,8 @@ describe('the steps of the tyre form', () => {
     ['no depot, but a validated sensor', form({ article, condition: usedCondition, ...validSensor }), ['complete', 'complete', 'complete', 'complete', 'complete'], false],
     ['a mounted tyre with its mount date', form({ depot, article, mountedTire: true, mountDate: new Date(2024, 0, 2) }), ['open', 'complete', 'complete', 'complete', 'open'], true],
     ['a mounted tyre without mount date but a condition', form({ depot, article, mountedTire: true, condition: newCondition }), ['open', 'complete', 'complete', 'open', 'open'], true],
+    // Saved now, the tyre would go without the sensor being checked, or keep the one checked before.
+    ['a new sensor id still being checked', form({ depot, ...validSensor, sensorHex: '0A1B2C3E', validated: false, validating: true }), ['open', 'complete', 'open', 'open', 'open'], false],
   ];
 
   it.each(table)('%s', (_name, info, statuses, creatable) => {

@@ -53,9 +53,13 @@ function hasValidatedSensor(sensor: TireSensorTabInfo): boolean {
   return sensor.sensorIdHex !== '' && sensor.isSensorIdValidated;
 }
 
-/** A depot is enough, with either a validated sensor or a valid customer tyre id. */
+/**
+ * A depot is enough, with either a validated sensor or a valid customer tyre id; never while the
+ * sensor check runs, as the tyre would be saved without the sensor that is being checked.
+ */
 export function canCreate(info: TireCreateScreenInfo): boolean {
   const identification = info.tireIdentificationTabInfo;
+  if (info.tireSensorTabInfo.isValidating) return false;
   return identification.depotSelected !== undefined && (hasValidatedSensor(info.tireSensorTabInfo) || !customerTireIdInvalid(identification));
 }
 
