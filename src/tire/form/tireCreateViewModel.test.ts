@@ -334,6 +334,32 @@ describe('the sensor check', () => {
     expect([sensor.sensorIdHex, sensor.isSensorIdValidated, sensor.isValidating]).toEqual(['0A1B2C3D', false, false]);
     expect(snacks).toEqual(['Try later']);
   });
+
+  it.each<[string, (model: TireCreateViewModel) => Promise<void>, string, boolean]>([
+    ['the sensor taken off the form', async (model) => model.clearSensor(), '', false],
+    ['a later check of another id', async (model) => {
+      model.onSensorIdChanged('0000ABCD');
+      await model.validateSensor();
+    }, '0000ABCD', true],
+  ])('leaves the form to %s when an earlier check answers late', async (_name, meanwhile, shownHex, validated) => {
+    let answerFirst: () => void = () => undefined;
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
+    const { model, snacks } = setUp({
+      sensors: async (ids) => {
+        if (ids[0] === '169552957') await firstAnswered;
+        return TireSearchResult.create({});
+      },
+    });
+    await model.load();
+    model.onSensorIdChanged('0A1B2C3D');
+    const first = model.validateSensor();
+    await meanwhile(model);
+    answerFirst();
+    await first;
+    const form = formOf(model);
+    expect([form.tireSensorTabInfo.sensorIdHex, form.tireSensorTabInfo.isSensorIdValidated, form.tireSensorTabInfo.isValidating, form.tireIdentificationTabInfo.sensorIdHex]).toEqual([shownHex, validated, false, shownHex]);
+    expect(snacks).toEqual([]);
+  });
 });
 
 describe('saving', () => {

@@ -130,6 +130,8 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
   private tredexEnabled = true;
   private foundTireAppliedFlag = false;
   private saving = false;
+  /** Counts the sensor checks started; a check superseded meanwhile leaves the form alone. */
+  private checkRun = 0;
 
   constructor(
     private readonly deps: TireCreateDependencies,
@@ -481,8 +483,9 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
     const before = this.form.tireSensorTabInfo;
     if (before.sensorIdHex === before.sensorIdValidatedHex || sensorIdNotConvertible(before)) return;
     if (before.sensorIdHex === '') {
+      this.checkRun += 1;
       this.update({
-        tireSensorTabInfo: before.copyWith({ sensorIdValidatedHex: '' }),
+        tireSensorTabInfo: before.copyWith({ sensorIdValidatedHex: '', isValidating: false }),
         tireIdentificationTabInfo: this.form.tireIdentificationTabInfo.copyWith({ sensorIdHex: '' }),
       });
       this.emit();
@@ -490,6 +493,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
     }
     const sentHex = before.sensorIdHex;
     const sentDecimal = sensorIdDecimal(before);
+    const run = ++this.checkRun;
     this.update({ tireSensorTabInfo: before.copyWith({ isValidating: true }) });
     this.emit();
     let permitted: boolean;
@@ -500,11 +504,14 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
       found = verdict?.tire;
     } catch (error) {
       logDebug(`${String(error)}: ${stackOf(error)}`);
+      if (run !== this.checkRun) return;
       this.deps.showSnackBar(messageOf(error));
       this.update({ tireSensorTabInfo: this.form.tireSensorTabInfo.copyWith({ isValidating: false }) });
       this.emit();
       return;
     }
+    // A later check, or the sensor taken off the form, came after this one: its answer is stale.
+    if (run !== this.checkRun) return;
     const kept = permitted ? sentHex : '';
     if (this.foundTireAppliedFlag) this.undoFoundTire();
     this.update({
@@ -567,12 +574,14 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
   }
 
   clearSensor(): void {
+    this.checkRun += 1;
     this.update({
       tireSensorTabInfo: copySensor(this.form.tireSensorTabInfo, {
         sensorIdHex: '',
         sensorIdValidatedHex: '',
         validationErrorMsg: '',
         isSensorIdValidated: false,
+        isValidating: false,
         forceSensorIdInitialization: new OneShotEvent(true),
       }),
       tireIdentificationTabInfo: this.form.tireIdentificationTabInfo.copyWith({ sensorIdHex: '' }),
