@@ -56,7 +56,14 @@ describe('a valve-cap QR code shown to the camera', () => {
     });
     await tyreFormSensorStep(page, origin, formUser('cap-reader'));
     await expectAccessible(page, 'tyre form: sensor step with the QR button');
+    // The scanner's script is fetched on first use: a lost connection then shows the error view
+    // with a retry, and the app with its form stays.
+    const scannerScript = '**/ValveCapQrScannerRoute-*.js';
+    await page.route(scannerScript, (route) => route.abort('internetdisconnected'));
     await scanFromField(page);
+    await page.getByTestId('attentionRetry').waitFor();
+    await page.unroute(scannerScript);
+    await page.getByTestId('attentionRetry').click();
     await page.getByTestId('valveCapCamera').locator('video').waitFor();
     await expectAccessible(page, 'valve-cap scanner');
     releaseDecoder();

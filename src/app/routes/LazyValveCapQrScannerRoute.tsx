@@ -1,14 +1,7 @@
-import React, { Suspense } from 'react';
-import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
+import { lazyView } from '../lazyView';
 
-// The camera and the QR decoder are loaded when the scanner first opens, never at start-up.
-const ValveCapQrScannerRoute = React.lazy(() => import('./ValveCapQrScannerRoute'));
-
-/** Route "/valveCapQrCodeScanner", loaded on first use. */
-export function LazyValveCapQrScannerRoute(): React.JSX.Element {
-  return (
-    <Suspense fallback={<LoadingPlaceholder fullScreen />}>
-      <ValveCapQrScannerRoute />
-    </Suspense>
-  );
-}
+/**
+ * Route "/valveCapQrCodeScanner": the camera and the QR decoder are loaded when the scanner first
+ * opens, never at start-up; a script that cannot be fetched shows the error view with a retry.
+ */
+export const LazyValveCapQrScannerRoute = lazyView('ValveCapQrScannerRoute', () => import('./ValveCapQrScannerRoute').then((module) => module.default));
