@@ -99,6 +99,25 @@ describe('vehicle details in the browser preview', () => {
     await overview(page).getByTestId('nextInspectionRow').waitFor();
 
     await expect(overview(page).getByRole('switch', { name: 'Vehicle active' }).isChecked()).resolves.toBe(true);
+    // A refused status change keeps the switch; its message (here with a trace id, which has no
+    // place to wrap at) wraps inside the snack bar instead of running off it.
+    const statusRequest = '**/zv-api/vehicleandtiredetails/vehicle/status/**';
+    const trace = '9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08';
+    await page.route(statusRequest, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: `Status store unavailable, trace ${trace}` }), headers: { 'access-control-allow-origin': origin } }),
+    );
+    await overview(page).getByTestId('vehicleSettingsActiveSwitch-switch').click();
+    const refusal = page.getByTestId('snackBar').getByText(trace, { exact: false });
+    await refusal.waitFor();
+    const linesPastTheBar = await refusal.evaluate((text) => {
+      const bar = text.closest('[data-testid="snackBar"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return Array.from(range.getClientRects()).filter((line) => line.right > bar.right).length;
+    });
+    expect(linesPastTheBar).toBe(0);
+    await page.unroute(statusRequest);
+    await expect(overview(page).getByRole('switch', { name: 'Vehicle active' }).isChecked()).resolves.toBe(true);
     // One tap on the switch sends one status, not a second one from the row around it.
     const statuses: (string | null)[] = [];
     page.on('request', (request) => {

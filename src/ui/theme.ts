@@ -1,5 +1,5 @@
 import type { MD3Theme } from 'react-native-paper';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 type SchemeColors = MD3Theme['colors'];
 
@@ -34,6 +34,12 @@ export const cardBorderColor = '#DADAD9';
 
 /** The smallest touch target of a control, for a gloved thumb. */
 export const minTouchTarget = 48;
+
+/**
+ * A message may hold a request address, which has no spaces to wrap at: in the browser it breaks
+ * anywhere instead of running out of its box. Inherited by the texts inside a view that has it.
+ */
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
 
 /** The component styles of the app's theme, applied by the kit's components. */
 export const componentStyles = Object.freeze({

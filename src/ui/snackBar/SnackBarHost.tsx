@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { scaffoldMessengerKey, type ScaffoldMessengerState } from '../../presentation/snackBar/scaffoldMessengerKey';
 import { SnackBarMessenger, type Timers } from '../../presentation/snackBar/snackBarMessenger';
+import { breakLongWords } from '../theme';
 import { closableSnackBarContent } from './closableSnackBarContent';
 
 /**
@@ -54,7 +55,8 @@ export function SnackBarHost({ timers }: { timers?: Timers }): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden' },
+  // A failure's message often begins with the request address.
+  bar: { overflow: 'hidden', ...breakLongWords },
   fixedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
   fixed: { marginHorizontal: 0, marginBottom: 0, borderRadius: 0 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AppButton } from '../buttons/AppButton';
 import { I18nKey } from '../../l10n/i18nKey';
@@ -7,6 +7,7 @@ import { translate } from '../../l10n/translate';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
+import { breakLongWords } from '../theme';
 
 export interface AttentionStateViewProps {
   title: string;
@@ -45,9 +46,6 @@ export function AttentionStateView({ title, message, action, retry }: AttentionS
     </View>
   );
 }
-
-// A message may hold a request address, which has no spaces to wrap at; the browser breaks it anywhere.
-const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
