@@ -1,7 +1,7 @@
 import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
 import { openDepotDialog, openDrawer, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
-import { fleetHomeOf, openVehicle } from '../harness/fleetPages';
+import { details, fleetHomeOf, openVehicle } from '../harness/fleetPages';
 
 const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'];
 const technician = (username: string): TestUser => ({ username, password: `${username}-demo`, roles, depots: ['D1001', 'D1002', 'D1003'] });
@@ -52,6 +52,21 @@ describe("the browser's back button in the preview", () => {
     // The dialog's entry went with it: back from a vehicle is the home again.
     await openVehicle(page, 'HH-FX 101');
     await page.getByTestId('vehicleDetailsTitle').waitFor();
+    await page.goBack();
+    await waitForHome(page);
+
+    // The date library's own picker counts as a dialog too: back leaves it and the vehicle be.
+    await openVehicle(page, 'HH-FX 101');
+    await details(page).getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId('historyPeriodField').click();
+    await page.getByTestId('dropdownSelectionDialog').getByText('Custom range', { exact: true }).click();
+    const close = page.getByTestId('react-native-paper-dates-close');
+    await close.waitFor();
+    await page.goBack();
+    await close.waitFor();
+    await page.getByTestId('vehicleDetailsTitle').waitFor();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
     await page.goBack();
     await waitForHome(page);
   });

@@ -27,6 +27,7 @@ import { colorOfStyle } from '../vehicle/statusColorValues';
 import type { EventHistoryEntry } from './eventHistoryEntry';
 import { CUSTOM_PERIOD, VEHICLE_INSPECTION, type EventHistoryFilterInfo, type EventHistoryViewModel } from './eventHistoryViewModel';
 import { CollapsingScrollView } from '../ui/headers/CollapsingScrollView';
+import { useModalCountsAsDialog } from '../ui/dialogs/showDialog';
 
 export interface EventHistoryViewProps {
   readonly viewModel: EventHistoryViewModel;
@@ -48,6 +49,7 @@ export function toggledEventTypes(selected: readonly Dropdown[], type: Dropdown,
 
 function Filters({ viewModel, info, today }: { viewModel: EventHistoryViewModel; info: EventHistoryFilterInfo; today: () => Date }): React.JSX.Element {
   const [picking, setPicking] = useState<Dropdown | undefined>(undefined);
+  useModalCountsAsDialog(picking !== undefined);
   const localizations = useAppLocalizations();
   const entries = info.periods.map((period) => new DropdownFieldEntry(period.display ?? '', period));
   const selected = entries.find((entry) => entry.value === info.selectedPeriod);

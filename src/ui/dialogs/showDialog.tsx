@@ -1,7 +1,11 @@
-import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { DialogStack, type DialogRoute } from './dialogStack';
 
 const stack = new DialogStack<React.ReactNode>();
+// Modals a library draws itself (the date pickers), which count as open dialogs while shown.
+const libraryModals = new Set<object>();
+const libraryModalListeners = new Set<() => void>();
+const notifyLibraryModalListeners = () => libraryModalListeners.forEach((listener) => listener());
 
 const DialogRouteContext = createContext<DialogRoute | undefined>(undefined);
 
@@ -48,15 +52,36 @@ export function DialogHost(): React.JSX.Element {
   );
 }
 
-/** Whether a dialog or sheet is open over the screen. */
-export function hasOpenDialogs(): boolean {
-  return stack.open.length > 0;
+/**
+ * A library's own modal (a date picker) counts as an open dialog while `visible`: the platform's
+ * back then leaves the page under it be, as it does for the app's dialogs.
+ */
+export function useModalCountsAsDialog(visible: boolean): void {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const modal = {};
+    libraryModals.add(modal);
+    notifyLibraryModalListeners();
+    return () => {
+      libraryModals.delete(modal);
+      notifyLibraryModalListeners();
+    };
+  }, [visible]);
 }
 
-/** Runs `listener` whenever a dialog or sheet opens or closes; gives the stop. */
+/** Whether a dialog, a sheet or a library's modal is open over the screen. */
+export function hasOpenDialogs(): boolean {
+  return stack.open.length > 0 || libraryModals.size > 0;
+}
+
+/** Runs `listener` whenever a dialog, a sheet or a library's modal opens or closes; gives the stop. */
 export function onDialogsChanged(listener: () => void): () => void {
   stack.addListener(listener);
-  return () => stack.removeListener(listener);
+  libraryModalListeners.add(listener);
+  return () => {
+    stack.removeListener(listener);
+    libraryModalListeners.delete(listener);
+  };
 }
 
 /** Dismisses whatever dialogs are open; for tests and the end of a session. */

@@ -11,6 +11,7 @@ import type { FieldDecoration } from './fieldDecoration';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
 import { ReadOnlyField } from './ReadOnlyField';
 import { formatShortDateInDeviceLocale, parseShortDateInDeviceLocale, shortDatePatternOfDeviceLocale } from '../../core/format/shortDate';
+import { useModalCountsAsDialog } from '../dialogs/showDialog';
 
 export interface DateFieldProps {
   onChanged: (date: Date | undefined) => void;
@@ -36,6 +37,7 @@ export function DateField({ onChanged, initialDate, lastDate, decoration, today 
   const text = useNotifierSelector(controller, (c) => c.text);
   const [chosen, setChosen] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
+  useModalCountsAsDialog(open);
   const localizations = useAppLocalizations();
 
   // A new initial date from the owner replaces the chosen one; without one the text stays.
