@@ -9,7 +9,7 @@ import { logDebug } from '../core/logging';
 import { buildDropdownField } from '../inspection/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import { HoldLeaveWhile } from '../tire/SavingPlaceholder';
+import { HoldLeaveWhile } from '../ui/states/SavingPlaceholder';
 import { sensorIdHexOfTire } from '../tire/tireFunctions';
 import { CircleIconAvatar } from '../ui/cards/CircleIconAvatar';
 import { AppCard } from '../ui/cards/AppCard';

@@ -18,7 +18,7 @@ import { useTabIndex } from '../../ui/tabs/useTabController';
 import { canCreate, stepStatus, type TireFormStep } from './tireFormRules';
 import type { TireCreateViewModel } from './tireCreateViewModel';
 import { ClosingWithResult } from '../ClosingWithResult';
-import { SavingPlaceholder } from '../SavingPlaceholder';
+import { SavingPlaceholder } from '../../ui/states/SavingPlaceholder';
 import {
   TireCharacteristicsStep,
   TireDataStep,

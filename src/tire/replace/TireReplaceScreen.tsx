@@ -37,7 +37,7 @@ import { swapDiagramOf } from './swapDiagram';
 import { MOUNT_ACTION, SWAP_ACTION } from './tireReplaceRules';
 import type { TireReplaceViewModel } from './tireReplaceViewModel';
 import { ClosingWithResult } from '../ClosingWithResult';
-import { SavingPlaceholder } from '../SavingPlaceholder';
+import { SavingPlaceholder } from '../../ui/states/SavingPlaceholder';
 
 export interface TireReplaceScreenProps {
   readonly viewModel: TireReplaceViewModel;

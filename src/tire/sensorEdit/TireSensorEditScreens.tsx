@@ -16,7 +16,7 @@ import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
-import { HoldLeaveWhile, SavingPlaceholder } from '../SavingPlaceholder';
+import { HoldLeaveWhile, SavingPlaceholder } from '../../ui/states/SavingPlaceholder';
 import { printedFailure } from '../tireFailures';
 import { sensorInputDecimal, sensorInputSavable, type EditTirePositionInfo, type EditTirePositionViewModel } from './editTirePositionViewModel';
 import { tireEditCanSave, tireEditSensorIdDecimal, type TireEditViewModel } from './tireEditViewModel';

@@ -1,8 +1,8 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
-import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 function LeaveHeld(): null {
   usePreventRemove(true, () => undefined);
@@ -11,7 +11,7 @@ function LeaveHeld(): null {
 
 /**
  * Holds every request to leave the screen while its save runs: a screen left then could no longer
- * hand its opener the result, which would go on showing the tyre as it was before the save.
+ * hand its opener the result, which would go on showing what it saved as it was before.
  */
 export function HoldLeaveWhile({ held }: { held: boolean }): React.JSX.Element | null {
   const navigation = useContext(NavigationContext);
