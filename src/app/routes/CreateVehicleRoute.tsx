@@ -23,6 +23,12 @@ import { Tokens } from '../composition/tokens';
 import { appValveCapScanner } from '../composition/valveCapScanner';
 import { useRead } from '../scopeHooks';
 
+/** A saved vehicle: its message, and the home lists load again. */
+function announceSaved(mode: VehicleCreateEditMode): void {
+  SnackBarService.instance.show(translate(mode === VehicleCreateEditMode.edit ? I18nKey.app_vehicle_savesuccessmessage : I18nKey.app_vehicle_createsuccessmessage));
+  paginationRefreshPending.value = true;
+}
+
 /** Route "/createVehicle": a vehicle created, edited or copied; without an argument it creates. */
 export function CreateVehicleRoute(): React.JSX.Element {
   const read = useRead();
@@ -77,13 +83,20 @@ export function CreateVehicleRoute(): React.JSX.Element {
       },
     };
   }, [read, argument]);
-  useEffect(() => () => services.viewModel.dispose(), [services]);
+  useEffect(
+    () => () => {
+      const { viewModel } = services;
+      // Left while saving: the vehicle is saved all the same, so the user still hears of it and the lists load again.
+      viewModel.whenLeft(() => announceSaved(viewModel.mode));
+      viewModel.dispose();
+    },
+    [services],
+  );
   return (
     <CreateEditVehicleScreen
       services={services}
       onSaved={(mode) => {
-        SnackBarService.instance.show(translate(mode === VehicleCreateEditMode.edit ? I18nKey.app_vehicle_savesuccessmessage : I18nKey.app_vehicle_createsuccessmessage));
-        paginationRefreshPending.value = true;
+        announceSaved(mode);
         if (mode === VehicleCreateEditMode.duplicate) navigation.dispatch(StackActions.popTo(AppRoute.startGate));
         else navigatorKey.pop(true);
       }}

@@ -406,6 +406,41 @@ describe('saving', () => {
     expect(VehicleUpdate.toJsonText(second!)).toBe(VehicleUpdate.toJsonText(first!));
   });
 
+  describe('the screen left while the save runs', () => {
+    it.each<[string, () => Vehicle, boolean]>([
+      ['the backend takes the vehicle: told once it is saved', () => Vehicle.create({ guid: 'v-1' }), true],
+      [
+        'the backend refuses it: not told',
+        () => {
+          throw new ApiException(409, 'plate taken');
+        },
+        false,
+      ],
+    ])('%s', async (_name, answer, told) => {
+      const harness = await readyEdit();
+      let answerSave: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answerSave = resolve));
+      harness.backend.saveAnswer = () => held.then(answer);
+      const submitted = harness.model.submit().catch(() => undefined);
+      const onSaved = jest.fn();
+      harness.model.whenLeft(onSaved);
+      harness.model.dispose();
+      answerSave();
+      await submitted;
+      await Promise.resolve();
+      expect(onSaved.mock.calls.length).toBe(told ? 1 : 0);
+    });
+
+    it('is not told again of a save the screen has already answered', async () => {
+      const harness = await readyEdit();
+      await harness.model.submit();
+      const onSaved = jest.fn();
+      harness.model.whenLeft(onSaved);
+      await Promise.resolve();
+      expect([harness.model.viewState.kind, onSaved.mock.calls.length]).toEqual(['done', 0]);
+    });
+  });
+
   it('saves a skipped axle step without axles', async () => {
     const harness = await opened(Mode.create, undefined, (h) => h.featuresByDepot.set('D1', [Feature.live]));
     const { model } = harness;

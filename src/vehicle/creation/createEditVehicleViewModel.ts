@@ -548,6 +548,33 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
    */
   async submit(): Promise<void> {
     if (this.viewState.kind !== 'data') return;
+    const save = this.save();
+    this.saveUnderWay = save;
+    try {
+      await save;
+    } finally {
+      if (this.saveUnderWay === save) this.saveUnderWay = undefined;
+    }
+  }
+
+  /**
+   * The screen is being left (its loading view may be left at once): a save still under way goes
+   * on, and `onSaved` runs once the backend has the vehicle, since the screen can no longer say so.
+   */
+  whenLeft(onSaved: () => void): void {
+    // A save that has ended was answered on the screen itself.
+    if (this.viewState.kind !== 'loading') return;
+    // A failure is the submit's own to report.
+    this.saveUnderWay?.then(
+      (saved) => saved && onSaved(),
+      () => undefined,
+    );
+  }
+
+  private saveUnderWay: Promise<boolean> | undefined;
+
+  /** Whether the backend has the vehicle. */
+  private async save(): Promise<boolean> {
     this.setViewState(new ViewStateLoading(translate(I18nKey.app_state_loading)));
     try {
       const body = fillVehicleUpdateAxles(buildVehicleUpdate(this.formInfo, this.dropdowns), this.formInfo, {
@@ -563,7 +590,7 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     } catch (error) {
       reportActionFailure(error, this.services.showSnackBar);
       this.showForm();
-      return;
+      return false;
     }
     try {
       await this.services.bleScanner.flushSensorRecords();
@@ -571,6 +598,7 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
       logFailure(error);
     }
     this.setViewState(new ViewStateDone());
+    return true;
   }
 
   /** Runs an action of the screen: a failure shows its message and the form stays as it is. */
