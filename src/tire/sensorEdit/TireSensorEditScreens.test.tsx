@@ -13,6 +13,18 @@ import { TireEditViewModel } from './tireEditViewModel';
 
 const settle = () => act(async () => undefined);
 
+/** The edit-position view model of tyre T-1 over the given tyre load, its other requests answered empty. */
+const editPositionOf = (getTire: () => Promise<Tire>) =>
+  new EditTirePositionViewModel('T-1', {
+    detailsApi: { getTire },
+    tireApi: { saveTire: async () => undefined },
+    sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
+    depotFeatures: { isEnabledForDepot: () => false },
+    showSnackBar: () => undefined,
+    flushSensorRecords: async () => undefined,
+  });
+const closingNowhere = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => undefined };
+
 describe('the edit-position screen', () => {
   it('keeps the serial-number filter of the nearby list when a nearby tyre is taken', async () => {
     const scanner = new FakeNearbyScanner();
@@ -21,16 +33,8 @@ describe('the edit-position screen', () => {
       validationStatus: SensorValidationInfo.create({ isPermitted: true, tire: Tire.create({ guid: 'T-9', sensorId: '1', serialNumber: 'SN1' }) }),
     });
     scanner.hear([onTyre, heardSensor(2, { rssi: -50 })]);
-    const viewModel = new EditTirePositionViewModel('T-1', {
-      detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1' }) },
-      tireApi: { saveTire: async () => undefined },
-      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
-      depotFeatures: { isEnabledForDepot: () => false },
-      showSnackBar: () => undefined,
-      flushSensorRecords: async () => undefined,
-    });
-    const services = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => undefined };
-    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={scanner} services={services} />);
+    const viewModel = editPositionOf(async () => Tire.create({ guid: 'T-1', depotId: 'D1' }));
+    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={scanner} services={closingNowhere} />);
     await settle();
     expect(screen.getByTestId('sensorTile-00000002')).toBeTruthy();
 
@@ -51,16 +55,8 @@ describe('the edit-position screen after a failed load', () => {
     ['a lost connection by its code and message alone', ApiException.wrapping(400, 'Socket operation failed: GET /tire/T-1', new TypeError('Failed to fetch')), 'ApiException 400: Socket operation failed: GET /tire/T-1'],
     ['a backend refusal by its code and text', new ApiException(404, 'Tyre not found'), 'ApiException 404: Tyre not found'],
   ])('shows %s', async (_name, failure, shown) => {
-    const viewModel = new EditTirePositionViewModel('T-1', {
-      detailsApi: { getTire: async () => Promise.reject(failure) },
-      tireApi: { saveTire: async () => undefined },
-      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
-      depotFeatures: { isEnabledForDepot: () => false },
-      showSnackBar: () => undefined,
-      flushSensorRecords: async () => undefined,
-    });
-    const services = { units: new FakeUnitSettings(), valveCapScanner: { scan: async () => undefined }, close: () => undefined };
-    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={services} />);
+    const viewModel = editPositionOf(async () => Promise.reject(failure));
+    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={closingNowhere} />);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/Inner exception|Failed to fetch/)).toBeNull();
