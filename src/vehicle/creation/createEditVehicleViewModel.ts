@@ -322,9 +322,15 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
   private async applyDepot(depot: Dropdown | undefined): Promise<void> {
     const key = depot?.key;
     const choice = ++this.depotChoices;
-    const settings = key === undefined ? undefined : await this.services.appState.loadDepotSettings(key);
-    const features = key === undefined ? new FeatureConfig() : await loadDepotFeatures(this.services.depotFeatureService, key);
-    const partners = key === undefined ? [] : await this.outboundPartnerOptions.load(key, this.dropdowns?.outboundApiPartners ?? []);
+    // Three requests that do not depend on each other, side by side.
+    const [settings, features, partners] =
+      key === undefined
+        ? [undefined, new FeatureConfig(), []]
+        : await Promise.all([
+            this.services.appState.loadDepotSettings(key),
+            loadDepotFeatures(this.services.depotFeatureService, key),
+            this.outboundPartnerOptions.load(key, this.dropdowns?.outboundApiPartners ?? []),
+          ]);
     // A depot chosen after this one while its data were on the way is the user's choice.
     if (choice !== this.depotChoices) return;
     if (key !== undefined) this.applyDepotSettings(settings);
