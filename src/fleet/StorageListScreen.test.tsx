@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { SearchDepotBody, SearchDepotResponse, StockTire, StorageListFilterData, TireResponse } from '../api/model';
 import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
@@ -8,11 +8,11 @@ import { StorageInfo } from '../model/vehicle/storageInfo';
 import { PaperProvider } from 'react-native-paper';
 import { FakeSensorScanner } from './testing/fakeSensorScanner';
 import { openDatabase } from './testing/listFixtures';
-import { listDefaultFilters } from './storedListFilters';
+import { allAlertFilters, listDefaultFilters } from './storedListFilters';
 import { StorageListScreen } from './StorageListScreen';
 import { StorageListViewModel } from './storageListViewModel';
 
-beforeAll(() => setTextStore(new MemoryTranslationStore({})));
+beforeAll(() => setTextStore(new MemoryTranslationStore({ app_searchstorage: 'Search the storage' })));
 afterAll(() => setTextStore(undefined));
 
 const baseInfo = StorageInfo.create({
@@ -57,5 +57,51 @@ describe('the stock list embedded in a flow', () => {
     await settle();
     expect(bodies.length).toBeGreaterThan(first);
     expect(bodies.at(-1)?.filters?.tireBlacklist).toEqual(['t-1']);
+  });
+});
+
+describe('the stock list header by where the list is embedded', () => {
+  async function shown(use: StorageListViewUseCases) {
+    const bodies: SearchDepotBody[] = [];
+    const database = await openDatabase();
+    const model = new StorageListViewModel({
+      myFleetApi: {
+        searchDepots: async (body) => {
+          bodies.push(body);
+          return SearchDepotResponse.create({});
+        },
+      },
+      filterValues: { storageListFilterValues: StorageListFilterData.create({}) },
+      scanner: new FakeSensorScanner(),
+      database,
+      use,
+    });
+    const screen = render(<StorageListScreen viewModel={model} info={baseInfo} onStockTire={() => undefined} />, { wrapper: PaperProvider });
+    await settle();
+    return { screen, bodies, database };
+  }
+
+  const chipIds = ['chip-myVehiclesSelected', 'chip-actNowSelected', 'chip-actSoonSelected', 'chip-noAlertsSelected', 'inRangeFilterChip'];
+
+  it.each([
+    [StorageListViewUseCases.depotOverview, ['chip-actNowSelected', 'chip-actSoonSelected', 'chip-noAlertsSelected', 'inRangeFilterChip'], false],
+    // Tyres for a vehicle: the title, the search and the in-range chip only.
+    [StorageListViewUseCases.createEditVehicle, ['inRangeFilterChip'], true],
+    // A replacement's filters are fixed: the search alone, no chip that would do nothing.
+    [StorageListViewUseCases.replaceTire, [], false],
+  ])('%s shows the chips %j and the title: %s', async (use, chips, title) => {
+    const { screen, bodies } = await shown(use);
+    expect(chipIds.filter((id) => screen.queryByTestId(id) !== null)).toEqual(chips);
+    expect(screen.queryByText('Search the storage') !== null).toBe(title);
+    fireEvent.changeText(screen.getByTestId('storageSearchField'), 'SN-7');
+    await settle();
+    expect(bodies.at(-1)?.searchText).toBe('SN-7');
+  });
+
+  it('stores only the in-range flag of the vehicle assignment chip, keeping its alert flags', async () => {
+    const { screen, database } = await shown(StorageListViewUseCases.createEditVehicle);
+    fireEvent.press(screen.getByTestId('inRangeFilterChip'));
+    await settle();
+    expect(database.readCreateEditVehicleFilters()).toEqual(allAlertFilters.copyWith({ nearbySelected: true }));
   });
 });

@@ -1,20 +1,70 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StockTire } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
+import { StorageListViewUseCases } from '../model/screenEnums';
 import { TireSupportLevels } from '../model/tireSupportLevels';
 import type { StorageInfo } from '../model/vehicle/storageInfo';
 import type { PaginationListViewOptions } from '../presentation/paging/pageResult';
 import { StockTireIdentifiersRow } from '../tire/StockTireIdentifiersRow';
 import { StockTireTile } from '../tire/StockTireTile';
-import { ListHeaderText } from '../ui/cards/texts';
+import { ListHeaderText, SectionTitle } from '../ui/cards/texts';
+import { CursorAtEndTextController } from '../ui/forms/cursorAtEndTextController';
+import { SearchField } from '../ui/forms/SearchField';
+import { InRangeFilterChip } from '../ui/selection/InRangeFilterChip';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { PaginationListView } from '../ui/paging/PaginationListView';
 import { EmptyStateView } from '../ui/states/EmptyStateView';
 import type { StorageListItem, StorageListViewModel } from './storageListViewModel';
+import type { AdapterStatusView } from './sensorScanner';
 import { useScannerAdapterStatus } from './useScannerAdapterStatus';
 import { VehicleListFilterChips } from './VehicleListFilterChips';
+
+/**
+ * The header by where the list is embedded: the home's chips; the search and the in-range chip
+ * when tyres are assigned to a vehicle; the search alone in a replacement, whose filters are fixed.
+ */
+function StorageListHeader({ viewModel, adapterStatus }: { viewModel: StorageListViewModel; adapterStatus: AdapterStatusView }): React.JSX.Element {
+  const controller = useMemo(() => new CursorAtEndTextController(viewModel.searchText), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const search = (
+    <View style={styles.flex}>
+      <SearchField hint={translate(I18nKey.search)} controller={controller} onChanged={(text) => viewModel.setSearchText(text)} testID="storageSearchField" />
+    </View>
+  );
+  const options = viewModel.filterOptions();
+  switch (viewModel.use) {
+    case StorageListViewUseCases.depotOverview:
+      return (
+        <VehicleListFilterChips
+          searchText={viewModel.searchText}
+          filterOptions={options}
+          onSearchText={(text) => viewModel.setSearchText(text)}
+          onFilterOptions={(next) => viewModel.setFilterOptions(next)}
+          showMyVehicles={false}
+          searchTestID="storageSearchField"
+          adapterStatus={adapterStatus}
+        />
+      );
+    case StorageListViewUseCases.createEditVehicle:
+      return (
+        <View style={styles.header} testID="storageAssignmentHeader">
+          <SectionTitle text={translate(I18nKey.app_searchstorage)} bottom={8} />
+          <View style={styles.row}>
+            {search}
+            <View style={{ width: 8 }} />
+            <InRangeFilterChip
+              selected={options.nearbySelected}
+              adapterStatus={adapterStatus}
+              onChanged={(selected) => viewModel.setFilterOptions(viewModel.filterOptions().copyWith({ nearbySelected: selected }))}
+            />
+          </View>
+        </View>
+      );
+    default:
+      return <View style={styles.header}>{search}</View>;
+  }
+}
 
 export interface StorageListScreenProps {
   readonly viewModel: StorageListViewModel;
@@ -36,17 +86,7 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
   latestInfo.current = info;
   const query = JSON.stringify([info.depotId, info.isAssigningTires, info.tireBlacklist]);
   const fetchPage = useCallback((page: number) => viewModel.loadPage(page, latestInfo.current), [viewModel, query, version]); // eslint-disable-line react-hooks/exhaustive-deps
-  const header = (
-    <VehicleListFilterChips
-      searchText={viewModel.searchText}
-      filterOptions={viewModel.filterOptions()}
-      onSearchText={(text) => viewModel.setSearchText(text)}
-      onFilterOptions={(next) => viewModel.setFilterOptions(next)}
-      showMyVehicles={false}
-      searchTestID="storageSearchField"
-      adapterStatus={adapterStatus}
-    />
-  );
+  const header = <StorageListHeader viewModel={viewModel} adapterStatus={adapterStatus} />;
   return (
     <PaginationListView<StorageListItem>
       testID="storageList"
@@ -75,3 +115,9 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
     />
   );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { paddingBottom: 8, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -63,6 +63,11 @@ export class StorageListViewModel extends ChangeNotifier {
     return this.deps.scanner;
   }
 
+  /** Where the list is embedded: it decides the header, the stored chips and what a tap hands on. */
+  get use(): StorageListViewUseCases {
+    return this.deps.use;
+  }
+
   get listVersion(): number {
     return this.version;
   }
