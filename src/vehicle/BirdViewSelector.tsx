@@ -2,8 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { AxleConfiguration } from '../api/model';
+import type { DiagramAxleInfo } from '../model/vehicle/diagramRecords';
 import { TirePosition } from '../model/vehicle/tirePosition';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
+import { BirdViewSelection } from './birdViewSelection';
 import { buildVehicleDiagram } from './diagramBuilders';
 import { DiagramTile, VehicleAxleDiagram } from './VehicleAxleDiagram';
 import { colorOfStatus } from './statusColorValues';
@@ -12,7 +14,7 @@ export interface BirdViewSelectorProps {
   readonly configuration: AxleConfiguration;
   readonly selectAllLabel: string;
   readonly preselected: readonly TirePosition[];
-  /** The selected positions after every change, in the diagram's order. */
+  /** The selected positions after every change: the preselection first, then in the order picked. */
   readonly onChanged: (positions: TirePosition[]) => void;
 }
 
@@ -20,31 +22,32 @@ export interface BirdViewSelectorProps {
 export function BirdViewSelector({ configuration, selectAllLabel, preselected, onChanged }: BirdViewSelectorProps): React.JSX.Element {
   const theme = useTheme();
   const diagram = useMemo(() => buildVehicleDiagram(configuration), [configuration]);
-  const all = useMemo(() => diagram.axles.flatMap((axle) => axle.positions.map((tile) => tile.positionText)), [diagram]);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set(preselected.map((position) => position.positionText)));
-  const change = (next: ReadonlySet<string>) => {
-    setSelected(next);
-    onChanged(all.filter((text) => next.has(text)).map(TirePosition.parse));
+  const every = useMemo(() => diagram.axles.flatMap((axle) => axle.positions.map((tile) => TirePosition.parse(tile.positionText))), [diagram]);
+  const [selection, setSelection] = useState(() => new BirdViewSelection(preselected));
+  const change = (next: BirdViewSelection) => {
+    setSelection(next);
+    onChanged([...next.selected]);
   };
-  const toggle = (text: string) => {
-    const next = new Set(selected);
-    if (next.has(text)) next.delete(text);
-    else next.add(text);
-    change(next);
-  };
+  const positionsOf = (axle: DiagramAxleInfo) => axle.positions.map((tile) => TirePosition.parse(tile.positionText));
   return (
     <View testID="birdViewSelector">
-      <LabeledCheckbox label={selectAllLabel} value={all.length > 0 && all.every((text) => selected.has(text))} onChanged={(value) => change(new Set(value ? all : []))} testID="birdViewSelectAll" />
+      <LabeledCheckbox
+        label={selectAllLabel}
+        value={selection.info.selectAllTirePositions}
+        onChanged={(value) => change(selection.setSelectAll(value === true, every))}
+        testID="birdViewSelectAll"
+      />
       <VehicleAxleDiagram
         diagram={diagram}
         axleLabelBuilder={() => <View />}
+        onAxleTap={(axle) => change(selection.toggleAxle(positionsOf(axle)))}
         tileBuilder={(size, turned, _onTap, tile) =>
           tile === undefined ? undefined : (
             <DiagramTile
               size={size}
               turned={turned}
-              color={selected.has(tile.positionText) ? theme.colors.primary : colorOfStatus(tile.frameColor)}
-              onTap={() => toggle(tile.positionText)}
+              color={selection.isSelected(TirePosition.parse(tile.positionText)) ? theme.colors.primary : colorOfStatus(tile.frameColor)}
+              onTap={() => change(selection.togglePosition(TirePosition.parse(tile.positionText)))}
               testID={`birdViewTile-${tile.positionText}`}
             >
               <Text style={styles.label}>{tile.label}</Text>
