@@ -1,4 +1,4 @@
-import { SensorValidationInfo } from '../model/bluetooth/sensorValidation';
+import { SensorValidationInfo, SensorValidationPending } from '../model/bluetooth/sensorValidation';
 import { UploadState } from '../model/uploadState';
 import type { BleScanResult } from '../platform/ble';
 import { BluetoothSensorStore } from './bluetoothSensorStore';
@@ -126,6 +126,42 @@ describe('the sensor store on scan ticks', () => {
     refused.searchApi.failure = undefined;
     refused.searchApi.notPermitted = ['3'];
     expect(await refused.store.update([sensorScanResult(3)])).toEqual({ sensorsAddedOrRemoved: false, sensorsDataHasChanged: false });
+  });
+
+  it('forgets the verdicts once nobody is signed in, and asks about every sensor again for the next user', async () => {
+    const auth = new FakeSensorStoreAuth();
+    const { store, searchApi } = storeFixture(auth);
+    searchApi.notPermitted = ['2'];
+    searchApi.tires.set('1', { guid: '', articleNumber: 'ART-1', serialNumber: 'SN-FIRST' });
+    const steady = [sensorScanResult(1), sensorScanResult(2)];
+    await store.update(steady);
+    expect(store.permittedSensors.map((s) => s.id)).toEqual([1]);
+
+    auth.signedIn = false;
+    // The guest's tiles lose the first user's tyre: their lists must be read again.
+    expect(await store.update(steady)).toEqual({ sensorsAddedOrRemoved: true, sensorsDataHasChanged: false });
+    expect(store.sortedSensors.map((s) => s.validationStatus)).toEqual([SensorValidationPending, SensorValidationPending]);
+    expect(await store.update(steady)).toEqual({ sensorsAddedOrRemoved: false, sensorsDataHasChanged: false });
+
+    // The next user may see sensor 2 only.
+    auth.signedIn = true;
+    searchApi.notPermitted = ['1'];
+    searchApi.tires.clear();
+    await store.update(steady);
+    expect(searchApi.requests).toEqual([['1', '2'], ['1', '2']]);
+    expect(store.permittedSensors.map((s) => s.id)).toEqual([2]);
+  });
+
+  it('keeps no verdict that answers after its user signed out', async () => {
+    const auth = new FakeSensorStoreAuth();
+    const { store, searchApi } = storeFixture(auth);
+    searchApi.held = true;
+    const tick = store.update([sensorScanResult(1)]);
+    await Promise.resolve();
+    auth.signedIn = false;
+    searchApi.release();
+    await tick;
+    expect(store.sortedSensors.map((s) => s.validationStatus)).toEqual([SensorValidationPending]);
   });
 
   it('neither validates nor uploads while nobody is signed in, and only uploads for a user who may not use the app', async () => {

@@ -116,11 +116,14 @@ export class BluetoothSensorStore {
     const next = [...this.records.values()];
     const setChanged = hasSensorSetChanged(next, previous);
     const dataChanged = hasSensorDataChanged(next, previous);
+    // The backend's verdicts answer for the user who asked: once nobody is signed in they go, so a
+    // guest sees no tyre of theirs and the next user's own verdicts are asked for.
+    const verdictsForgotten = this.deps.auth.isLoggedIn() ? false : this.forgetVerdicts();
     // A verdict that comes only at a later tick (the first request failed) lists its sensors as well;
     // unless this tick says so, steady sensors stay off the signed-in lists until a reading changes.
     const listingChanged = this.mayUseApp() ? await this.validatePendingOnce() : false;
     this.uploadPendingSensors().catch((error: unknown) => logError('Uploading the sensor readings failed', error));
-    return { sensorsAddedOrRemoved: setChanged || listingChanged, sensorsDataHasChanged: dataChanged };
+    return { sensorsAddedOrRemoved: setChanged || listingChanged || verdictsForgotten, sensorsDataHasChanged: dataChanged };
   }
 
   /** Asks the backend about every record still pending; skipped while a validation is under way. */
@@ -149,8 +152,7 @@ export class BluetoothSensorStore {
   /** Asks the backend about every record again; nothing is removed. */
   async revalidateAll(): Promise<void> {
     await this.validations.run(async () => {
-      for (const [id, sensor] of this.records) this.records.set(id, sensor.copyWith({ validationStatus: SensorValidationPending }));
-      this.changed();
+      this.forgetVerdicts();
       await this.validatePending();
     });
   }
@@ -202,6 +204,18 @@ export class BluetoothSensorStore {
     }
   }
 
+  /** Every record back to pending; true when one had a verdict. */
+  private forgetVerdicts(): boolean {
+    let forgotten = false;
+    for (const [id, sensor] of this.records) {
+      if (!isValidated(sensor.validationStatus)) continue;
+      this.records.set(id, sensor.copyWith({ validationStatus: SensorValidationPending }));
+      forgotten = true;
+    }
+    if (forgotten) this.changed();
+    return forgotten;
+  }
+
   private dropStaleRecords(): void {
     const now = Date.now();
     for (const [id, sensor] of this.records) if (!isSensorFresh(sensor, now)) this.records.delete(id);
@@ -214,6 +228,8 @@ export class BluetoothSensorStore {
     if (ids.length === 0) return false;
     try {
       const verdicts = await validateSensorIds(this.deps.searchApi, ids);
+      // Signed out meanwhile: the answer is no longer anybody's to keep.
+      if (!this.deps.auth.isLoggedIn()) return false;
       let permitted = false;
       for (const [idText, verdict] of verdicts) {
         const id = Number(idText);
