@@ -14,6 +14,7 @@ import { LabeledValueField } from '../ui/cards/LabeledValueField';
 import { Icons, iconAtPath } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { buildVehicleDiagram } from '../vehicle/diagramBuilders';
+import { colorOfStyle } from '../vehicle/statusColorValues';
 import { DiagramTile, VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';
 import { buildSpacedTableRows } from './SharedInputViews';
@@ -56,12 +57,25 @@ function VehicleCard({ summary }: { summary: InspectionSummaryTabInfo }): React.
   );
 }
 
+const FITTED_TILE = '#5F5E5D';
+const EMPTY_TILE = '#D8D8D8';
+
+/**
+ * A tile's colour: an empty position greyed; in fleet check a position's traffic-light marker, and
+ * none while it is not rated, so an untouched position never looks like one found in order.
+ */
+export function summaryTileColour(fitted: boolean, fleetCheck: boolean, state: TirePositionSummaryState | undefined): string {
+  if (!fitted) return EMPTY_TILE;
+  if (!fleetCheck || state === undefined || state.style === 'none') return FITTED_TILE;
+  return colorOfStyle(state.style);
+}
+
 function SummaryTile({ tile, size, turned, summary, fleetCheck }: { tile: DiagramTirePositionInfo; size: number; turned: boolean; summary: InspectionSummaryTabInfo; fleetCheck: boolean }): React.JSX.Element {
   const fitted = summary.inspectionData?.positions.some((p) => p.tirePositionEnglish === tile.positionText && p.tirePresent) ?? false;
   const item = summary.tiresPositionSummaryItemInfo.get(tile.positionText);
   const minimum = summary.tiresMinimumTd.get(tile.positionText) ?? '';
   const state = item?.currentSummaryState ?? TirePositionSummaryState.notSet;
-  const color = !fitted ? '#D8D8D8' : fleetCheck && item ? accentOf(state) : '#5F5E5D';
+  const color = summaryTileColour(fitted, fleetCheck, item?.currentSummaryState);
   const icon = fleetCheck && item?.birdviewTireAlertIcon ? iconAtPath(item.birdviewTireAlertIcon) : undefined;
   return (
     <DiagramTile size={size} color={color} turned={turned} testID={`summaryTile-${tile.positionText}`}>

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Feature } from '../model/features/feature';
+import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
 import { observation } from '../storage/testing/inspectionDraftFixture';
 import { renderScreen } from '../testing/renderScreen';
 import { InspectionInformationTab } from './InspectionInformationTab';
-import { InspectionSummaryTab } from './InspectionSummaryTab';
+import { InspectionSummaryTab, summaryTileColour } from './InspectionSummaryTab';
 import { savedInspectionSummary } from './inspectionSummaryViewModel';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
 import { position, vehicleData } from './testing/inspectionFixtures';
@@ -99,6 +100,18 @@ describe('InspectionSummaryTab', () => {
     expect(screen.getByText('Cut in the sidewall')).toBeTruthy();
     fireEvent.press(screen.getByText('inspection_summary_closeall'));
     expect(screen.getByText('inspection_summary_showall')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, boolean, TirePositionSummaryState | undefined, string]>([
+    ['an empty position', false, true, TirePositionSummaryState.actNow, '#D8D8D8'],
+    ['a position not rated in fleet check', true, true, TirePositionSummaryState.notSet, '#5F5E5D'],
+    ['a position without summary item in fleet check', true, true, undefined, '#5F5E5D'],
+    ['a position in order', true, true, TirePositionSummaryState.ok, '#1FC46E'],
+    ['a position to act on soon', true, true, TirePositionSummaryState.actSoon, '#F2C616'],
+    ['a position to act on now', true, true, TirePositionSummaryState.actNow, '#E4002B'],
+    ['a rated position in standard mode', true, false, TirePositionSummaryState.actNow, '#5F5E5D'],
+  ])('draws the axle picture tile of %s in its traffic-light colour', (_case, fitted, fleetCheck, state, colour) => {
+    expect(summaryTileColour(fitted, fleetCheck, state)).toBe(colour);
   });
 
   it('shows the vehicle and an empty axle card for a summary without inspection data', () => {
