@@ -55,6 +55,18 @@ describe('InspectionHeader', () => {
     expect(dotLabel()).toBeNull();
   });
 
+  it.each<[string, HarnessOptions, number, string]>([
+    ['the vehicle’s identifier on the vehicle tab', {}, 0, 'HH-RV 42'],
+    ['the DOT code on a fitted tyre’s tab', {}, 1, 'DOT 4711'],
+    ['the DOT code in the compact form, which has no background', { features: { D1: [Feature.inspectionTireOptions] } }, 1, 'DOT 4711'],
+  ])('gives the title a subtitle line: %s', async (_case, options, tab, subtitle) => {
+    const model = await loaded(options);
+    act(() => model.selectTab(tab));
+    renderScreen(<InspectionHeader model={model} />);
+    expect(screen.getByTestId('inspectionHeaderSubtitle')).toHaveTextContent(subtitle);
+    expect(screen.getByText('app_inspection')).toBeTruthy();
+  });
+
   it('shows the probe’s state only where the depot uses the probe, following its connection', async () => {
     const probe = new ProbeConnection();
     renderScreen(<InspectionHeader model={await loaded()} probeStatus={probe} />);

@@ -66,7 +66,19 @@ export function InspectionHeader({ model, probeStatus }: { model: InspectionView
     <View testID={`inspectionHeader-${content.kind}`}>
       <Appbar.Header>
         <BackButtonWithResult testID="inspectionClose" />
-        <Appbar.Content title={translate(I18nKey.app_inspection)} subtitle={content.subtitle} />
+        {/* Two lines of our own: the app bar of this theme draws no subtitle. */}
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleLarge" numberOfLines={1}>
+                {translate(I18nKey.app_inspection)}
+              </Text>
+              <Text variant="bodyMedium" numberOfLines={1} testID="inspectionHeaderSubtitle">
+                {content.subtitle}
+              </Text>
+            </View>
+          }
+        />
         {!probe ? <View style={styles.spacer} /> : probeStatus ? <ProbeStatusButton status={probeStatus} /> : <ProbeIcon connected={false} />}
       </Appbar.Header>
       {content.kind === 'tire' && compact ? null : (
