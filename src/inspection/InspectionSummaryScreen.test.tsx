@@ -25,6 +25,7 @@ describe('InspectionSummaryScreen', () => {
   function open(answer: InspectionData | ApiException, fleetDepots: readonly string[]) {
     const api = { getInspectionDetails: async () => (answer instanceof ApiException ? Promise.reject(answer) : answer) };
     const appState = {
+      singleSelectedAccountId: 'D7',
       hasFeature: (feature: Feature, options: { depotIds?: readonly string[] } = {}) =>
         feature === Feature.basicInspectionFleetCheck && (options.depotIds ?? []).some((id) => fleetDepots.includes(id)),
     };

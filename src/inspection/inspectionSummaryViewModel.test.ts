@@ -49,27 +49,36 @@ describe('savedInspectionSummary', () => {
 });
 
 describe('InspectionSummaryViewModel', () => {
-  function model(data: InspectionData | undefined | Error, fleetDepots: string[] = []) {
+  /** Selected: the depots picked in the app; fleet depots: those with the fleet check. */
+  function model(data: InspectionData | undefined | Error, fleetDepots: string[] = [], selected: string[] = ['SELECTED']) {
     const api = { getInspectionDetails: jest.fn(async () => (data instanceof Error ? Promise.reject(data) : data)) };
     const hasFeature = jest.fn((feature: Feature, options: { depotIds?: readonly string[] } = {}) =>
-      feature === Feature.basicInspectionFleetCheck && (options.depotIds ?? ['SELECTED']).some((id) => fleetDepots.includes(id)),
+      feature === Feature.basicInspectionFleetCheck && (options.depotIds ?? selected).some((id) => fleetDepots.includes(id)),
     );
-    return { vm: new InspectionSummaryViewModel('42', api, { hasFeature }), api };
+    const appState = { hasFeature, singleSelectedAccountId: selected.length === 1 ? selected[0] : undefined };
+    return { vm: new InspectionSummaryViewModel('42', api, appState), api };
   }
+  const inDepots = (...ids: string[]) => vehicleData([position('1L')], { depots: ids.map((id) => Account.create({ id, name: id })) });
 
-  it('loads the inspection and shows it in the mode of its own depots', async () => {
-    const { vm, api } = model(vehicleData([position('1L')], { depots: [Account.create({ id: 'D7', name: 'West' })] }), ['D7']);
+  it('loads the inspection and keeps its depots', async () => {
+    const { vm, api } = model(inDepots('D7'), ['D7'], ['D7']);
     await vm.load();
     expect(api.getInspectionDetails).toHaveBeenCalledWith('42');
     expect(vm.viewState).toBeInstanceOf(ViewStateData);
     expect(vm.inspectionDepots).toEqual(['D7']);
-    expect(vm.fleetCheck).toBe(true);
   });
 
-  it('uses the selected depots when the inspection names none', async () => {
-    const { vm } = model(vehicleData([], { depots: [] }), ['SELECTED']);
+  it.each<[string, InspectionData, string[], string[], boolean]>([
+    ['one selected fleet-check depot, the inspection of it', inDepots('D7'), ['D7'], ['D7'], true],
+    ['one selected fleet-check depot, an inspection naming no depot', inDepots(), ['D7'], ['D7'], true],
+    ['one selected fleet-check depot, the inspection of a standard depot', inDepots('D8'), ['D7'], ['D7'], false],
+    ['one selected standard depot, the inspection of a fleet-check depot', inDepots('D7'), ['D7'], ['D8'], false],
+    ['two depots selected, the inspection of a fleet-check depot', inDepots('D7'), ['D7', 'D8'], ['D7', 'D8'], false],
+    ['no depot selected', inDepots('D7'), ['D7'], [], false],
+  ])('with %s the fleet check is %p', async (_case, data, fleetDepots, selected, fleetCheck) => {
+    const { vm } = model(data, fleetDepots, selected);
     await vm.load();
-    expect(vm.fleetCheck).toBe(true);
+    expect(vm.fleetCheck).toBe(fleetCheck);
   });
 
   it('shows the error state when the backend fails', async () => {

@@ -91,7 +91,7 @@ export class InspectionSummaryViewModel extends ViewStateViewModel<InspectionSum
   constructor(
     readonly inspectionId: string,
     private readonly inspectionApi: Pick<InspectionApi, 'getInspectionDetails'>,
-    private readonly appState: Pick<AppState, 'hasFeature'>,
+    private readonly appState: Pick<AppState, 'hasFeature' | 'singleSelectedAccountId'>,
   ) {
     super('changeGuard', new ViewStateLoading());
   }
@@ -100,8 +100,13 @@ export class InspectionSummaryViewModel extends ViewStateViewModel<InspectionSum
     return this.depots;
   }
 
-  /** The inspection's own depots decide its display mode; the selection only when it names none. */
+  /**
+   * Fleet check only while exactly one depot is selected and it has the fleet check, and the
+   * inspection's own depots (the selected ones when it names none) have it too.
+   */
   get fleetCheck(): boolean {
+    const single = this.appState.singleSelectedAccountId;
+    if (single === undefined || !this.appState.hasFeature(Feature.basicInspectionFleetCheck, { depotIds: [single] })) return false;
     const depotIds = this.depots && this.depots.length > 0 ? this.depots : undefined;
     return this.appState.hasFeature(Feature.basicInspectionFleetCheck, depotIds ? { depotIds } : {});
   }
