@@ -20,6 +20,7 @@ import { TirePosition } from '../../model/vehicle/tirePosition';
 import { TirePositionHHTAlertInfo } from '../../model/vehicle/vehicleCreationRecords';
 import { FeatureConfig } from '../../model/features/featureConfig';
 import type { MultipartFile } from '../../platform/http';
+import { isSizeRcpComplete } from './sizeRcpRules';
 import { layoutOf } from './testing/creationBackendFakes';
 import { option } from './testing/formFixtures';
 import { tire } from './testing/positionFixtures';
@@ -250,6 +251,47 @@ describe('a tyre size list that cannot be loaded', () => {
     backend.tireSizeAnswer = [option('315/80')];
     await model.onDepotChanged(option('D2', 'South'));
     expect([backend.tireSizeRequests > asked, keysOf(model.sizeRcpController.info.tireSizeOptions)]).toEqual([true, ['', '315/80']]);
+  });
+});
+
+describe('an RCP still to be entered', () => {
+  /** The sizes and pressures as the size step and the summary read them, once the background rebuild has ended. */
+  async function sizeStateAfter(model: Harness['model']): Promise<{ errors: (string | undefined)[]; complete: boolean; canSubmit: boolean }> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    model.refreshSummary();
+    const info = model.sizeRcpController.info;
+    return { errors: [...(info.axleRcpErrors ?? [])], complete: isSizeRcpComplete(info), canSubmit: model.summary.canSubmit };
+  }
+  const missing = { errors: ['vtd_vehicle_create_rcpmandatory', 'vtd_vehicle_create_rcpmandatory'], complete: false, canSubmit: false };
+
+  it.each([
+    [
+      'the product type changed after the layout was chosen',
+      async (model: Harness['model']) => {
+        model.onProductTypeChanged(option('YARD'));
+        await model.onVehicleGroupChanged(option('001'));
+        await model.onVehicleTypeSelected(option('100'));
+        await model.axleController.selectConfiguration(model.axleController.info!.configurations![0]);
+        model.onProductTypeChanged(option('LITE'));
+      },
+    ],
+    [
+      'a passenger car, whose layout comes with its type',
+      async (model: Harness['model']) => {
+        model.onProductTypeChanged(option('YARD'));
+        await model.onVehicleGroupChanged(option('003'));
+        await model.onVehicleTypeSelected(option('401'));
+      },
+    ],
+  ])('is asked for when %s', async (_case, steps) => {
+    const harness = await opened(Mode.create);
+    const { model } = harness;
+    model.formInfo.lpn = 'AB-1';
+    model.formInfo.selectedLpnCountry = option('DE');
+    model.formInfo.vin = 'WVWZZZ1JZXW000001';
+    model.chooseManufacturer(option('M1'));
+    await steps(model);
+    expect(await sizeStateAfter(model)).toEqual(missing);
   });
 });
 

@@ -229,8 +229,12 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     this.identifierMarks = identifierMarksOf(representation);
   }
 
+  /**
+   * Rebuilt axles start without RCP error texts, and a missing text counts as a valid RCP: the
+   * errors are brought up to date after every rebuild, or an axle without its RCP could be saved.
+   */
   private reloadSizes(previous?: AxleConfiguration): Promise<void> {
-    return this.sizeRcpController.loadSizesAndRcp(
+    const sizes = this.sizeRcpController.loadSizesAndRcp(
       this.axleController.isConfirmed,
       this.isSpecifyTireSizeEnabled,
       this.axleController.selectedConfiguration,
@@ -238,6 +242,7 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
       this.formInfo,
       previous,
     );
+    return followEvenOnFailure(sizes, () => this.sizeRcpController.refreshRcpErrors());
   }
 
   private showForm(): void {
