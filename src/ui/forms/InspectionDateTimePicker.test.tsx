@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import * as shortDate from '../../core/format/shortDate';
 import { followDeviceClock } from '../../core/format/timeOfDay';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
+import { setTextStore } from '../../l10n/translate';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { InspectionDateTimePicker } from './InspectionDateTimePicker';
 
@@ -42,5 +44,16 @@ describe('InspectionDateTimePicker', () => {
     open();
     expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toMatch(time);
     expect(screen.UNSAFE_getByProps({ defaultInputType: 'picker' }).props.use24HourClock).toBe(dialog24);
+  });
+
+  it("labels the clock dialog with the app's texts, which the clock library has only in English", () => {
+    setTextStore(new MemoryTranslationStore({ app_inspection_selectdatetime: 'Datum und Uhrzeit', cancel: 'abbrechen', ok: 'OK' }));
+    try {
+      open();
+      const clock = screen.UNSAFE_getByProps({ defaultInputType: 'picker' }).props;
+      expect([clock.label, clock.cancelLabel, clock.confirmLabel]).toEqual(['Datum und Uhrzeit', 'Abbrechen', 'OK']);
+    } finally {
+      setTextStore(undefined);
+    }
   });
 });

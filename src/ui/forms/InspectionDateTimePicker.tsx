@@ -88,6 +88,10 @@ export function InspectionDateTimePicker({
       />
       <TimePickerModal
         locale={pickerLocale(locale)}
+        // the clock's own labels have only English defaults
+        label={translate(I18nKey.app_inspection_selectdatetime)}
+        cancelLabel={capitalizeFirst(translate(I18nKey.cancel))}
+        confirmLabel={translate(I18nKey.ok)}
         visible={picking === 'time'}
         hours={time.hour}
         minutes={time.minute}
