@@ -224,6 +224,29 @@ describe('condition, tread depth and depot', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it.each<[string, 'new' | 'used', Article | undefined, boolean, string]>([
+    ['a new tyre takes the tread depth of the article picked', 'new', trailmaster, false, '12'],
+    ['a new tyre takes it also when the favourites are loaded again', 'new', trailmaster, true, '12'],
+    ['a new tyre keeps its tread depth when only a favourite was starred', 'new', undefined, true, '8'],
+    ['a used tyre keeps the typed tread depth', 'used', trailmaster, true, '9.5'],
+    ['a used tyre keeps it when only a favourite was starred', 'used', undefined, true, '9.5'],
+  ])('back from the article search: %s', async (_name, condition, picked, hasFavouritesChanged, treadDepth) => {
+    const { model } = await loaded();
+    model.onTireConditionSelected(condition === 'new' ? newCondition : usedCondition);
+    if (condition === 'used') model.setTreadDepth('9,5');
+    await model.applyArticleSearchResult(SearchArticleScreenArguments.create({ selectedArticle: picked, hasFavouritesChanged }));
+    expect(formOf(model).tireDataTabInfo.treadDepth).toBe(treadDepth);
+    expect(model.buildTireUpdate().initialTreadDepth).toBe(Number(treadDepth));
+  });
+
+  it('keeps the tread depth of a new tyre in a depot of 32nds of an inch when the favourites are loaded again after a search', async () => {
+    const inch32Article = roadmaster.copyWith({ initialTreadDepth: '20.2' });
+    const { model } = await loaded({ selected: ['D2'], favourites: async () => [inch32Article] });
+    model.onTireConditionSelected(newCondition);
+    await model.applyArticleSearchResult(SearchArticleScreenArguments.create({ hasFavouritesChanged: true }));
+    expect(formOf(model).tireDataTabInfo.treadDepth).toBe('20.2');
+  });
+
   it.each<[string, Article | undefined]>([
     ['without an article picked', undefined],
     ['with an article picked', trailmaster],

@@ -285,8 +285,14 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
     return TireIdRepresentation.fromCode(settings?.primaryTireIdentificationKey);
   }
 
-  /** The depot's favourite articles; a failure keeps the list it had and shows the error state. */
-  async loadFavourites(depotId: string | undefined, options: { force?: boolean; articleToSelect?: Article; previousTreadDepthUnit?: string } = {}): Promise<void> {
+  /**
+   * The depot's favourite articles; a failure keeps the list it had and shows the error state.
+   * `keepTreadDepth` leaves the data step alone: the depot and its unit stay, and so does what was typed.
+   */
+  async loadFavourites(
+    depotId: string | undefined,
+    options: { force?: boolean; articleToSelect?: Article; previousTreadDepthUnit?: string; keepTreadDepth?: boolean } = {},
+  ): Promise<void> {
     this.update({ tireCharacteristicsTabInfo: this.form.tireCharacteristicsTabInfo.copyWith({ isLoading: true }) });
     this.emit();
     if (!options.force && depotId === this.form.tireCharacteristicsTabInfo.depotId) {
@@ -319,10 +325,12 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
       });
       const data = this.form.tireDataTabInfo;
       const isNew = data.selectedTireCondition?.key === NEW_CONDITION_KEY;
-      this.updateData({
-        treadDepth: isNew ? convertedInitialTreadDepth(shownBefore, options.previousTreadDepthUnit, data.unitConfig.treadDepthUnit) : '',
-        clearTreadDepth: true,
-      });
+      if (!options.keepTreadDepth) {
+        this.updateData({
+          treadDepth: isNew ? convertedInitialTreadDepth(shownBefore, options.previousTreadDepthUnit, data.unitConfig.treadDepthUnit) : '',
+          clearTreadDepth: true,
+        });
+      }
       this.emit();
     } catch (error) {
       logDebug(`Loading the favourite articles failed: ${String(error)}`, error);
@@ -595,9 +603,13 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
 
   // Article search and save
 
-  /** A failed reload of the favourites keeps the form, with the list of before, as a depot change does. */
+  /**
+   * A failed reload of the favourites keeps the form, with the list of before, as a depot change does.
+   * The reload keeps the typed tread depth (it used to empty it, or convert it again as if it were in
+   * millimetres); a new tyre takes the initial tread depth of the article chosen, as from the favourites.
+   */
   async applyArticleSearchResult(result: SearchArticleScreenArguments): Promise<void> {
-    if (result.hasFavouritesChanged) await this.loadFavourites(this.form.tireIdentificationTabInfo.depotSelected?.key, { force: true });
+    if (result.hasFavouritesChanged) await this.loadFavourites(this.form.tireIdentificationTabInfo.depotSelected?.key, { force: true, keepTreadDepth: true });
     const article = result.selectedArticle;
     if (article !== undefined) {
       const characteristics = this.form.tireCharacteristicsTabInfo;
@@ -607,6 +619,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
           selectedArticleListed: characteristics.articles.some((listed) => listed.articleNumber === article.articleNumber),
         }),
       });
+      if (this.form.tireDataTabInfo.selectedTireCondition?.key === NEW_CONDITION_KEY) this.updateData({ treadDepth: article.initialTreadDepth ?? '', clearTreadDepth: true });
     }
     this.emit();
   }
