@@ -22,7 +22,7 @@ import { FeatureConfig } from '../../model/features/featureConfig';
 import type { MultipartFile } from '../../platform/http';
 import { isSizeRcpComplete } from './sizeRcpRules';
 import { layoutOf } from './testing/creationBackendFakes';
-import { option } from './testing/formFixtures';
+import { dropdownsOf, option } from './testing/formFixtures';
 import { tire } from './testing/positionFixtures';
 import { harnessOf, keysOf, type Harness } from './testing/viewModelFixtures';
 
@@ -98,6 +98,18 @@ describe('opening the screen', () => {
     const { model } = await opened(Mode.duplicate, stored);
     const first = model.sensorTireViewModel.stateOf(at('1L'));
     expect([model.formInfo.vehicleGuid, model.formInfo.lpn, first?.selectedTire?.guid, first?.tireIdentifierInputInfo.tireIdentifier]).toEqual([undefined, undefined, undefined, '']);
+  });
+
+  it.each([Mode.edit, Mode.duplicate])('converts the stored RCPs in %s when the vehicle goes to a depot with another pressure unit', async (mode) => {
+    const harness = harnessOf(mode, stored.guid, { dropdowns: dropdownsOf({ pressureUnitsPerDepot: new Map([['D1', 'bar'], ['D2', 'psi']]) }) });
+    harness.backend.vehicleAnswer = stored;
+    harness.backend.axleSearchAnswer = [layoutOf('G2-G2'), layoutOf('G2-S4')];
+    harness.featuresByDepot.set('D2', [Feature.yard]);
+    const { model } = harness;
+    await model.initialize();
+    expect(model.sizeRcpController.info.axleRcps).toEqual([8, 9]);
+    await model.onDepotChanged(option('D2', 'South'));
+    expect([model.sizeRcpController.info.unitConfig?.pressureUnit, model.sizeRcpController.info.axleRcps]).toEqual(['psi', [116.03, 130.53]]);
   });
 
   it.each<[string, Error]>([

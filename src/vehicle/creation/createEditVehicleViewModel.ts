@@ -160,7 +160,8 @@ export class CreateEditVehicleViewModel extends ViewStateViewModel<VehicleInform
     try {
       await this.loadDropdowns();
       this.axleController.initialize((previous, selected) => this.onAxleConfigurationSelected(previous, selected), this.isEditOrDuplicate, () => this.notifyListeners(), this.vehicle);
-      this.sizeRcpController.initialize(this.isEditOrDuplicate, () => this.markSizeRcpChanged(), this.vehicle);
+      const storedPressureUnit = this.vehicle.pressureUnit ?? depotUnitConfigOf(this.dropdowns, this.vehicle.depotId).pressureUnit;
+      this.sizeRcpController.initialize(this.isEditOrDuplicate, () => this.markSizeRcpChanged(), this.vehicle, storedPressureUnit);
       this.sensorTireViewModel.vehicle = this.vehicle;
       if (this.isEditOrDuplicate) await this.loadStoredAxles();
       this.sizeRcpController.setRcpLimits(this.dropdowns, this.formInfo);

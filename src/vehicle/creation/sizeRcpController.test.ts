@@ -110,6 +110,26 @@ describe('the axles of a configuration', () => {
     expect([controller.info.configuration?.layout, controller.info.diagram?.axles.length, controller.info.missingRequiredInfo, controller.info.rcpRequired]).toEqual(['S2-S4', 2, false, true]);
   });
 
+  it.each<[string, string | undefined, UnitConfig, (number | undefined)[]]>([
+    ['in the depot unit when the vehicle has the same', 'bar', bar, [8.5, 9]],
+    ['converted from psi for a bar depot', 'psi', bar, [0.59, 0.62]],
+    ['converted from bar for a psi depot', 'bar', bar.copyWith({ pressureUnit: 'psi' }), [123.28, 130.53]],
+    ['as stored when the vehicle names no unit', undefined, bar, [8.5, 9]],
+    ['as stored when the depot names no unit', 'psi', bar.copyWith({ pressureUnit: '' }), [8.5, 9]],
+  ])('seeds the stored RCPs %s', async (_case, vehicleUnit, depotUnits, rcps) => {
+    const { controller } = controllerOf(edited.copyWith({ pressureUnit: vehicleUnit }));
+    await controller.loadSizesAndRcp(true, true, layoutOf('S2-S4'), depotUnits, live);
+    expect(controller.info.axleRcps).toEqual(rcps);
+  });
+
+  it('checks a converted RCP against the limits of the new depot', async () => {
+    const moved = Vehicle.create({ axleConfiguration: 'G2-G4', pressureUnit: 'psi', axleInfo: [VehicleAxleInfo.create({ axlePosition: 1, pressure: 116 }), VehicleAxleInfo.create({ axlePosition: 2, pressure: 145 })] });
+    const { controller } = controllerOf(moved);
+    controller.setRcpLimits(dropdownsOf(), live);
+    await controller.loadSizesAndRcp(true, false, layoutOf('G2-G4'), bar, live);
+    expect([controller.info.axleRcps, controller.info.axleRcpErrors]).toEqual([[8, 10], [undefined, 'at most 9.5 bar']]);
+  });
+
   it.each<[string, boolean, string, string | undefined]>([
     ['another structure starts empty', true, 'G2-G2-G2', undefined],
     ['a new vehicle starts empty', false, 'G2-G4', undefined],

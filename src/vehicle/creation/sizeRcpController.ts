@@ -1,6 +1,8 @@
 import type { VehicleCreationApi } from '../../api/endpoints';
 import { Dropdown, type AxleConfiguration, type Vehicle } from '../../api/model';
 import type { UnitConfig } from '../../model/unitConfig';
+import { PressureUnit } from '../../model/pressureUnit';
+import { pressureConversions } from '../../model/unitConversions';
 import { DiagramOptions } from '../../model/vehicle/diagramRecords';
 import type { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';
 import { sameAxleStructure } from '../axleLayout';
@@ -16,14 +18,17 @@ export class SizeRcpController {
   tireSizeOptions: readonly Dropdown[] = [];
   isEditOrDuplicate = false;
   vehicle?: Vehicle;
+  /** The unit of the vehicle's stored RCPs; a copy has no units of its own, but its depot's. */
+  private storedPressureUnit?: string;
   private onChanged?: () => void;
 
   constructor(private readonly api: Pick<VehicleCreationApi, 'getTireSizeDropdown'>) {}
 
-  initialize(isEditOrDuplicate: boolean, onChanged: () => void, vehicle: Vehicle): void {
+  initialize(isEditOrDuplicate: boolean, onChanged: () => void, vehicle: Vehicle, storedPressureUnit = vehicle.pressureUnit): void {
     this.isEditOrDuplicate = isEditOrDuplicate;
     this.onChanged = onChanged;
     this.vehicle = vehicle;
+    this.storedPressureUnit = storedPressureUnit;
   }
 
   validateRcp = (value: number | undefined): string | undefined => validateRcp(this.info, value);
@@ -89,8 +94,8 @@ export class SizeRcpController {
       const sorted = [...vehicleAxles].sort((a, b) => (a.axlePosition ?? 0) - (b.axlePosition ?? 0));
       this.info = this.info.copyWith({
         axleTireSizes: sorted.map((axle) => this.tireSizeOptions.find((option) => option.display === axle.tireSize) ?? Dropdown.create({ key: axle.tireSize, display: axle.tireSize })),
-        axleRcps: sorted.map((axle) => axle.pressure),
-        axleRcpErrors: sorted.map((axle) => this.validateRcp(axle.pressure)),
+        axleRcps: sorted.map((axle) => this.inDepotUnit(axle.pressure, unitConfig)),
+        axleRcpErrors: sorted.map((axle) => this.validateRcp(this.inDepotUnit(axle.pressure, unitConfig))),
       });
       return;
     }
@@ -99,6 +104,17 @@ export class SizeRcpController {
       axleRcps: Array.from({ length: axleCount }, () => undefined),
       axleRcpErrors: Array.from({ length: axleCount }, () => undefined),
     });
+  }
+
+  /**
+   * A stored RCP in the unit of the depot now chosen: a vehicle moved from a psi depot to a bar one
+   * would otherwise show its psi figure as bar. Rounded to the two decimals the picker takes.
+   */
+  private inDepotUnit(pressure: number | undefined, unitConfig: UnitConfig | undefined): number | undefined {
+    const from = knownPressureUnit(this.storedPressureUnit);
+    const to = knownPressureUnit(unitConfig?.pressureUnit);
+    if (pressure === undefined || from === undefined || to === undefined || from === to) return pressure;
+    return Math.round(pressureConversions.convert(pressure, from, to) * 100) / 100;
   }
 
   async loadTireSizeOptions(): Promise<void> {
@@ -127,4 +143,9 @@ export class SizeRcpController {
     }
     this.info = this.info.copyWith({ axleTireSizes: sizes, axleRcps: nextRcps });
   }
+}
+
+/** Only an exact unit symbol: an unknown or missing unit is never converted from or to. */
+function knownPressureUnit(symbol: string | undefined): PressureUnit | undefined {
+  return PressureUnit.values.find((unit) => unit.symbol === symbol);
 }
