@@ -104,4 +104,25 @@ describe('the stock list header by where the list is embedded', () => {
     await settle();
     expect(database.readCreateEditVehicleFilters()).toEqual(allAlertFilters.copyWith({ nearbySelected: true }));
   });
+
+  it.each([StorageListViewUseCases.createEditVehicle, StorageListViewUseCases.replaceTire])('%s keeps its search field while the list loads again for a typed key', async (use) => {
+    const answers: ((answer: SearchDepotResponse) => void)[] = [];
+    const model = new StorageListViewModel({
+      myFleetApi: { searchDepots: () => new Promise((resolve) => answers.push(resolve)) },
+      filterValues: { storageListFilterValues: StorageListFilterData.create({}) },
+      scanner: new FakeSensorScanner(),
+      database: await openDatabase(),
+      use,
+    });
+    const screen = render(<StorageListScreen viewModel={model} info={baseInfo} onStockTire={() => undefined} />, { wrapper: PaperProvider });
+    await settle();
+    answers.shift()?.(SearchDepotResponse.create({}));
+    await settle();
+    const field = screen.getByTestId('storageSearchField');
+    fireEvent.changeText(field, 'T');
+    await settle();
+    // Page 1 of "T" is still on its way: the field the user types in is the same one.
+    expect(answers).toHaveLength(1);
+    expect(screen.getByTestId('storageSearchField')).toBe(field);
+  });
 });

@@ -87,12 +87,15 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
   const query = JSON.stringify([info.depotId, info.isAssigningTires, info.tireBlacklist]);
   const fetchPage = useCallback((page: number) => viewModel.loadPage(page, latestInfo.current), [viewModel, query, version]); // eslint-disable-line react-hooks/exhaustive-deps
   const header = <StorageListHeader viewModel={viewModel} adapterStatus={adapterStatus} />;
-  return (
+  // Embedded in a step, the header stands above the list: the list's own header goes while page 1
+  // loads again, which took the search field's focus after each key.
+  const fixedHeader = viewModel.use !== StorageListViewUseCases.depotOverview;
+  const list = (
     <PaginationListView<StorageListItem>
       testID="storageList"
       fetchPage={fetchPage}
       options={options}
-      header={header}
+      header={fixedHeader ? undefined : header}
       emptyView={<EmptyStateView title={translate(I18nKey.app_mdo_nostoragefound)} />}
       itemBuilder={(index, item) => {
         if (item === undefined) return null;
@@ -114,10 +117,18 @@ export function StorageListScreen({ viewModel, info, options, onStockTire, rende
       }}
     />
   );
+  if (!fixedHeader) return list;
+  return (
+    <View style={styles.flex}>
+      <View style={styles.fixedHeader}>{header}</View>
+      {list}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { paddingBottom: 8, backgroundColor: '#FFFFFF' },
+  header: { paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fixedHeader: { paddingHorizontal: 16, paddingTop: 8 },
 });
