@@ -1,4 +1,10 @@
-import { de, en, registerTranslation } from 'react-native-paper-dates';
+import { cs, da, de, en, es, fi, fr, hi, it, ko, nl, noNO, pl, pt, registerTranslation, ro, ru, sv, th, tr, zh } from 'react-native-paper-dates';
+
+// The library's own texts by picker locale; the library also writes month and day names with it.
+const PICKER_TEXTS = { cs, da, de, en, es, fi, fr, hi, it, ko, nl, nb: noNO, pl, 'pt-BR': pt, pt, ro, ru, sv, th, tr, zh } as const;
+
+// App language codes that are no locale tag of their own: "br" is Brazilian Portuguese, not Breton.
+const PICKER_LOCALE: Readonly<Record<string, string>> = { br: 'pt-BR' };
 
 let registered = false;
 
@@ -6,11 +12,11 @@ let registered = false;
 export function registerPickerTranslations(): void {
   if (registered) return;
   registered = true;
-  registerTranslation('en', en);
-  registerTranslation('de', de);
+  for (const [locale, texts] of Object.entries(PICKER_TEXTS)) registerTranslation(locale, texts);
 }
 
 /** The picker locale for a language code; English where the library has no texts of its own. */
 export function pickerLocale(languageCode: string): string {
-  return languageCode === 'de' ? 'de' : 'en';
+  const locale = PICKER_LOCALE[languageCode] ?? languageCode;
+  return locale in PICKER_TEXTS ? locale : 'en';
 }
