@@ -138,9 +138,11 @@ describe('dropdown entries', () => {
 describe('DropdownField', () => {
   const entries = Array.from({ length: 8 }, (_v, i) => new DropdownFieldEntry(`entry ${i + 1}`, i + 1));
 
-  function Form({ initial }: { initial?: DropdownFieldEntry<number> }): React.JSX.Element {
+  // The forms build their entry list anew at every rebuild; the field must keep its order all the same.
+  function Form({ initial, freshList }: { initial?: DropdownFieldEntry<number>; freshList: boolean }): React.JSX.Element {
     const [selected, setSelected] = useState(initial);
-    return <DropdownField entries={entries} selected={selected} onChanged={setSelected} decoration={{ label: 'Size' }} />;
+    const shown = freshList ? entries.map((entry) => new DropdownFieldEntry(entry.text, entry.value)) : entries;
+    return <DropdownField entries={shown} selected={selected} onChanged={setSelected} decoration={{ label: 'Size' }} />;
   }
 
   const shownOrder = () =>
@@ -148,17 +150,20 @@ describe('DropdownField', () => {
       .queryAllByText(/^entry \d$/)
       .map((node) => node.props.children as string);
 
-  beforeEach(() => {
+  const renderForm = (freshList: boolean) =>
     renderWithTheme(
       <>
-        <Form initial={entries[2]} />
+        <Form initial={entries[2]} freshList={freshList} />
         <DialogHost />
       </>,
     );
-  });
   afterEach(() => act(() => dismissAllDialogs()));
 
-  it('opens with the selected entry first and keeps the new order for the next opening', () => {
+  it.each([
+    ['the same list', false],
+    ['an equal new list at every rebuild', true],
+  ])('opens with the selected entry first and keeps the new order for the next opening, given %s', (_name, freshList) => {
+    renderForm(freshList);
     fireEvent.press(screen.getByTestId('dropdownField'));
     expect(shownOrder().slice(0, 4)).toEqual(['entry 3', 'entry 1', 'entry 2', 'entry 4']);
     expect(screen.getByTestId('searchField')).toBeTruthy();
@@ -168,7 +173,23 @@ describe('DropdownField', () => {
     expect(shownOrder().slice(0, 4)).toEqual(['entry 2', 'entry 3', 'entry 1', 'entry 4']);
   });
 
+  it('starts from the new order when the owner hands other entries', () => {
+    renderForm(false);
+    fireEvent.press(screen.getByTestId('dropdownField'));
+    act(() => dismissAllDialogs());
+    const others = [new DropdownFieldEntry('entry 9', 9), ...entries.slice(0, 3)];
+    screen.rerender(
+      <>
+        <DropdownField entries={others} selected={entries[1]} onChanged={jest.fn()} decoration={{ label: 'Size' }} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('dropdownField'));
+    expect(shownOrder()).toEqual(['entry 2', 'entry 9', 'entry 1', 'entry 3']);
+  });
+
   it('is disabled without entries even when enabled', () => {
+    renderForm(false);
     screen.rerender(<DropdownField entries={[]} onChanged={jest.fn()} decoration={{ label: 'Size' }} />);
     fireEvent.press(screen.getByTestId('dropdownField'));
     expect(screen.queryByTestId('dropdownSelectionDialog')).toBeNull();
