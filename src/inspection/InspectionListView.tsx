@@ -56,7 +56,7 @@ export function InspectionListView({ overview, listModel, itemBuilder, showPerio
           {showPeriodChips ? <InspectionPeriodChips overview={overview} /> : null}
         </View>
       }
-      emptyView={<EmptyStateView icon={Icons.icon_inspection} title={translate(I18nKey.app_inspection_noinspectionsfound)} subtitle={<></>} />}
+      emptyView={<EmptyStateView icon={Icons.icon_inspection} title={translate(I18nKey.app_inspection_noinspectionsfound)} />}
       itemBuilder={(_index, row) => (row === undefined ? null : row.counterLabel !== undefined ? <ListHeaderText text={row.counterLabel} /> : itemBuilder(row))}
     />
   );

@@ -118,6 +118,22 @@ describe('InspectionReportsScreen', () => {
 
   const card = (plate: string) => fireEvent.press(screen.getByText(plate));
 
+  it('says no inspection was found with the hints to pull or change the period when the search finds none', async () => {
+    const none = { searchInspections: async () => InspectionSearchResponse.create({ inspections: [], pageCount: 0, totalPageCount: 0, elementCount: 0, totalElementsCount: 0 }) };
+    renderAboveOpener(() => (
+      <InspectionReportsScreen
+        overview={new InspectionsOverviewViewModel({ inspectionFilterValues: periods })}
+        createListModel={() => new InspectionListViewModel({ selectedAccountIds: ['D1'] }, none, 'en-US')}
+        createFormModel={(rows) => formModel(reportApi(), rows)}
+        context={fakeScreenContext()}
+        snackBar={{ show: () => undefined }}
+      />
+    ));
+    expect(await screen.findByText('app_inspection_noinspectionsfound')).toBeTruthy();
+    expect(screen.getByText('app_mdo_novehiclesfound_swipetorefresh')).toBeTruthy();
+    expect(screen.getByText('app_mdo_novehiclesfound_changefilters')).toBeTruthy();
+  });
+
   it('titles itself with the number picked, selects and deselects all, and sends only with a selection', async () => {
     await open();
     expect(screen.getByTestId('reportsSend')).toBeDisabled();
