@@ -23,6 +23,16 @@ describe('svgIcon', () => {
     expect(screen.getByTestId('svg-icon', { includeHiddenElements: true }).props.color).toBe(color);
   });
 
+  it('drawn again follows a new colour, box or picture, though a filter is made anew each time', () => {
+    const { rerender } = render(svgIcon(Icons.icon_close, { colorFilter: tintFilter('#FFFFFF') }));
+    rerender(svgIcon(Icons.icon_close, { colorFilter: tintFilter('#E4002B') }));
+    expect(screen.getByTestId('svg-icon', { includeHiddenElements: true }).props.color).toBe('#E4002B');
+    rerender(svgIcon(Icons.icon_close, { colorFilter: tintFilter('#E4002B'), width: 48 }));
+    expect(screen.getByTestId(Icons.icon_close.path, { includeHiddenElements: true })).toHaveStyle({ width: 48, height: 48 });
+    rerender(svgIcon(Icons.icon_truck, { colorFilter: tintFilter('#E4002B'), width: 48 }));
+    expect(screen.getByTestId(Icons.icon_truck.path, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('is a named picture with a label and hidden from screen readers without one', () => {
     render(
       <>

@@ -34,7 +34,8 @@ export function svgIcon(asset: SvgAsset, options: SvgIconOptions = {}): React.JS
   return <SvgIconView asset={asset} {...options} />;
 }
 
-export function SvgIconView({ asset, width, height, colorFilter, label, testID }: SvgIconOptions & { asset: SvgAsset }): React.JSX.Element {
+// Icons sit in every row and tile: one drawn again with the same picture and box is left alone.
+export const SvgIconView = React.memo(function SvgIconView({ asset, width, height, colorFilter, label, testID }: SvgIconViewProps): React.JSX.Element {
   const boxWidth = width ?? (height === undefined ? ownSize : height);
   const boxHeight = height ?? (width === undefined ? ownSize : width);
   const { Component } = asset;
@@ -51,5 +52,19 @@ export function SvgIconView({ asset, width, height, colorFilter, label, testID }
         color={colorFilter?.tint ?? untintedIconColor}
       />
     </View>
+  );
+}, sameIcon);
+
+type SvgIconViewProps = SvgIconOptions & { asset: SvgAsset };
+
+/** Filters are made anew at each drawing; their colour is what counts. */
+function sameIcon(a: SvgIconViewProps, b: SvgIconViewProps): boolean {
+  return (
+    a.asset === b.asset &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.colorFilter?.tint === b.colorFilter?.tint &&
+    a.label === b.label &&
+    a.testID === b.testID
   );
 }
