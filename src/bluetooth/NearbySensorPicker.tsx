@@ -16,6 +16,7 @@ import type { NearbySensorsViewModel } from './nearbySensorsViewModel';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { SensorRow } from './SensorRow';
 import { sensorIdText } from './sensorListing';
+import { sameElements } from '../core/sameElements';
 
 /** The units the readings are shown in, and the notice when they change (the settings view model). */
 export type SensorUnitsSource = ChangeNotifier & { readonly pressureUnit: PressureUnit; readonly temperatureUnit: TemperatureUnit };
@@ -37,15 +38,12 @@ export interface NearbySensorPickerProps {
   readonly onRefresh?: () => Promise<unknown>;
 }
 
-/** Lists holding the very same sensor records need no new drawing. */
-const sameSensorObjects = (a: readonly BluetoothSensor[], b: readonly BluetoothSensor[]) => a.length === b.length && a.every((sensor, i) => sensor === b[i]);
-
 /** The sensors heard nearby, strongest first; a tap picks one. Vehicle and tyre forms embed it. */
 export function NearbySensorPicker({ viewModel, units, signedIn, onSensorTap, selectedSensorId, padded = false, labels, onRefresh }: NearbySensorPickerProps): React.JSX.Element {
   const texts = useAppLocalizations();
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
-  const sensors = useNotifierSelector(viewModel, (vm) => vm.sensorsFor(signedIn), sameSensorObjects);
+  const sensors = useNotifierSelector(viewModel, (vm) => vm.sensorsFor(signedIn), sameElements); // the very same records need no new drawing
   const tapRef = useRef(onSensorTap);
   tapRef.current = onSensorTap;
   const onTap = useCallback((sensor: BluetoothSensor) => tapRef.current?.(sensor), []);

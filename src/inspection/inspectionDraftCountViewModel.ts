@@ -1,5 +1,6 @@
 import type { InspectionDraft } from '../model/inspection/inspectionDraft';
 import { ChangeNotifier } from '../core/changeNotifier';
+import { sameElements } from '../core/sameElements';
 
 export interface DraftSource {
   allDrafts(): readonly InspectionDraft[];
@@ -8,8 +9,6 @@ export interface DraftSource {
 export interface LoadedAccounts {
   readonly allAccountIds: readonly string[];
 }
-
-const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, index) => id === b[index]);
 
 /** The number of stored drafts whose inspection location is one of the loaded depots. */
 export class InspectionDraftCountViewModel extends ChangeNotifier {
@@ -30,7 +29,7 @@ export class InspectionDraftCountViewModel extends ChangeNotifier {
    * when another user signs in, and only those of the new user's depots are theirs.
    */
   get count(): number {
-    if (!sameIds(this.countedFor, this.appState.allAccountIds)) this._count = this.computeCount();
+    if (!sameElements(this.countedFor, this.appState.allAccountIds)) this._count = this.computeCount();
     return this._count;
   }
 

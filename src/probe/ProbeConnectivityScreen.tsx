@@ -21,6 +21,7 @@ import { EmptyStateView } from '../ui/states/EmptyStateView';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import type { ProbeConnectivityViewModel } from './probeConnectivityViewModel';
 import { ProbeConnected } from './probeResults';
+import { sameElements } from '../core/sameElements';
 
 const CONNECTED_GREEN = '#2E7D32';
 
@@ -82,7 +83,7 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
   const { viewModel, navigator, showSnackBar } = props;
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
-  const probes = useNotifierSelector(viewModel, (vm) => vm.probes, (a, b) => a.length === b.length && a.every((p, i) => p === b[i]));
+  const probes = useNotifierSelector(viewModel, (vm) => vm.probes, sameElements);
   const selected = useNotifierSelector(viewModel, (vm) => vm.probeInfo.selectedValue);
   const anyConnected = useNotifierSelector(viewModel, (vm) => vm.isAnyConnected);
   const selectedConnected = useNotifierSelector(viewModel, (vm) => vm.isProbeConnectedAt(vm.probeInfo.selectedValue));

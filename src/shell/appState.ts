@@ -12,6 +12,7 @@ import { logDebug } from '../core/logging';
 import { SnackBarService } from '../presentation/snackBar/snackBarService';
 import { DepotFeatureService } from './depotFeatureService';
 import { Feature } from '../model/features/feature';
+import { sameElements } from '../core/sameElements';
 
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies {
@@ -40,10 +41,6 @@ function sortedByName(accounts: readonly Account[]): Account[] {
     const kb = key(b);
     return ka < kb ? -1 : ka > kb ? 1 : 0;
   });
-}
-
-function sameIds(a: readonly (string | undefined)[], b: readonly (string | undefined)[] | undefined): boolean {
-  return b !== undefined && a.length === b.length && a.every((id, index) => id === b[index]);
 }
 
 /**
@@ -210,7 +207,7 @@ export class AppState extends ChangeNotifier {
     const ids = accounts.map((account) => account?.id ?? undefined);
     const settings = this._userSettings;
     if (!settings) return;
-    if (!isRetry && sameIds(ids, this._favoriteDepotIds)) return;
+    if (!isRetry && this._favoriteDepotIds !== undefined && sameElements(ids, this._favoriteDepotIds)) return;
 
     const updated = settings.copyWith({ data: withFavoriteDepots(settings.data, ids) });
     this._userSettings = updated;

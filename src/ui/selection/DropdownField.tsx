@@ -5,6 +5,7 @@ import { ReadOnlyField } from '../forms/ReadOnlyField';
 import { Icons } from '../icons/iconAssets';
 import { DropdownSelectionDialog } from './DropdownSelectionDialog';
 import { withSelectedFirst, type DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
+import { sameElements } from '../../core/sameElements';
 
 export interface DropdownFieldProps<V> {
   entries: readonly DropdownFieldEntry<V>[];
@@ -15,18 +16,14 @@ export interface DropdownFieldProps<V> {
   testID?: string;
 }
 
-/** Whether the owner handed the same entries again; forms build a new list at every rebuild. */
-function sameEntries<V>(a: readonly DropdownFieldEntry<V>[], b: readonly DropdownFieldEntry<V>[]): boolean {
-  return a === b || (a.length === b.length && a.every((entry, index) => entry.equals(b[index])));
-}
-
 /**
  * A read-only field that opens a dialog to pick one entry. The dialog shows the selected entry
  * first; the field keeps that order for its next opening (on its own copy of the entries).
  */
 export function DropdownField<V>({ entries, selected, onChanged, decoration, enabled = true, testID }: DropdownFieldProps<V>): React.JSX.Element {
   const order = useRef<{ source: readonly DropdownFieldEntry<V>[]; entries: DropdownFieldEntry<V>[] }>({ source: entries, entries: [...entries] });
-  if (!sameEntries(order.current.source, entries)) order.current = { source: entries, entries: [...entries] };
+  // Forms build a new list at every rebuild: equal entries are the same entries.
+  if (!sameElements(order.current.source, entries, (x, y) => x.equals(y))) order.current = { source: entries, entries: [...entries] };
   const isEnabled = enabled && entries.length > 0;
 
   const open = () => {

@@ -8,7 +8,8 @@ import { TireCreateScreenArguments } from '../../../model/tire/tireRouteArgument
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
-import { sameEntries, useCreation, useViewModelValues } from './CreationContext';
+import { sameElements } from '../../../core/sameElements';
+import { useCreation, useViewModelValues } from './CreationContext';
 
 // One function per look: a new one each drawing would cross-fade the icon on every keystroke.
 const PEN_ICON = () => svgIcon(Icons.icon_pen, { width: 24, height: 24 });
@@ -25,7 +26,7 @@ export const CreateTireForPositionButton = React.memo(function CreateTireForPosi
       const state = model.stateOf(position);
       return [state?.locallyCreatedTire === true ? state.selectedTire : undefined, state?.selectedTire?.sensorId] as const;
     },
-    sameEntries,
+    sameElements,
   );
   const openTireForm = positionSteps.openTireForm;
   if (!enabled || openTireForm === undefined) return null;

@@ -3,6 +3,7 @@ import type { ChangeNotifier } from '../../../core/changeNotifier';
 import type { CreateEditVehicleViewModel } from '../createEditVehicleViewModel';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import type { PositionStepServices } from './positionStepServices';
+import { sameElements } from '../../../core/sameElements';
 
 /** What every step of the vehicle screen reads: the one view model and the services of the position steps. */
 export interface CreationScreenServices {
@@ -25,9 +26,6 @@ export function useCreation(): CreationScreenServices {
   if (services === undefined) throw new Error('A step of the vehicle screen is drawn outside the screen.');
   return services;
 }
-
-/** Lists of values equal entry by entry, for selectors that pick several values at once. */
-export const sameEntries = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 
 /** Whether the step around a part is the one on screen; parts outside the steps count as shown. */
 const StepShownContext = createContext(true);
@@ -62,5 +60,5 @@ export function useStepSelector<N extends ChangeNotifier, S>(notifier: N, select
  */
 export function useViewModelValues<T extends readonly unknown[]>(select: (viewModel: CreateEditVehicleViewModel) => T): T {
   const { viewModel } = useCreation();
-  return useStepSelector(viewModel, select, sameEntries);
+  return useStepSelector(viewModel, select, sameElements);
 }
