@@ -2,31 +2,17 @@ import { Platform } from 'react-native';
 import { BleManager, ScanMode, State, type Characteristic } from 'react-native-ble-plx';
 import { logDebug } from '../core/logging';
 import { base64OfBytes, bytesOfBase64, scanResultOf } from './bleAdvertisement';
+import type { BleDevice, BleScanResult } from './bleScanResult';
 import { characteristicKey } from './bleUuid';
 import { ScanStartSpacing } from './scanStartSpacing';
 
 // ---------------------------------------------------------------------------------------------
 // The port: the Bluetooth LE central the app works with.
 
+export type { BleDevice, BleScanResult } from './bleScanResult';
+
 /** The adapter's state as the platform reports it; only `on` lets the app scan. */
 export type BleAdapterState = 'on' | 'off' | 'unauthorized' | 'unsupported' | 'resetting' | 'unknown';
-
-/** A device heard while scanning: its address and the name the platform knows for it ("" for none). */
-export interface BleDevice {
-  readonly remoteId: string;
-  readonly platformName: string;
-}
-
-/** The latest advertisement of one device. */
-export interface BleScanResult {
-  readonly device: BleDevice;
-  /** Company identifier → the bytes that follow it in the manufacturer-specific data. */
-  readonly manufacturerData: ReadonlyMap<number, Uint8Array>;
-  /** dBm */
-  readonly rssi: number;
-  /** Local receive time, milliseconds since the epoch. */
-  readonly timestamp: number;
-}
 
 export interface BleCharacteristicInfo {
   readonly uuid: string;

@@ -1,4 +1,4 @@
-import type { BleScanResult } from './ble';
+import type { BleScanResult } from './bleScanResult';
 
 /** An advertisement as the BLE library reports a device: manufacturer data as one Base64 blob. */
 export interface PlatformAdvertisement {

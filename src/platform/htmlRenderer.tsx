@@ -1,7 +1,7 @@
 import RenderHTML, { useNormalizedUrl, type CustomBlockRenderer } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
-import type { HtmlViewProps } from './htmlView';
+import type { HtmlViewProps } from './htmlViewProps';
 
 const noImages = (): boolean => false;
 

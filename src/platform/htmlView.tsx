@@ -1,15 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { lazyValue } from '../core/lazyValue';
 import { logError } from '../core/logging';
+import type { HtmlViewProps } from './htmlViewProps';
 
-export interface HtmlViewProps {
-  readonly html: string;
-  /** Every tapped link goes here; the view never follows a link itself. */
-  readonly onLinkPress: (address: string) => void;
-  /** Whether an image at that address may load; any other image shows its alternative text. Without it no image loads. */
-  readonly isImageAllowed?: (address: string) => boolean;
-  readonly horizontalMargin?: number;
-}
+export type { HtmlViewProps } from './htmlViewProps';
 
 type Renderer = React.ComponentType<HtmlViewProps>;
 
