@@ -5,7 +5,6 @@ import { type WireObject, isWireObject, parseWireJson, toWireValue, wireText, wr
 import type { AuthServiceInterface } from '../auth/authService';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
-import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import type { LocalDatabase } from '../storage/localDatabase';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { logDebug } from '../core/logging';
@@ -14,6 +13,13 @@ import { DepotFeatureService } from './depotFeatureService';
 import { Feature } from '../model/features/feature';
 import { sameElements } from '../core/sameElements';
 
+/** The device's push subscription as the app state drives it on depot changes and at logout. */
+export interface DepotPushSubscription {
+  subscribe(depotIds: readonly string[], options?: { replace?: boolean }): Promise<boolean>;
+  listenTokenRefresh(depotIds: readonly string[]): Promise<void>;
+  unsubscribe(): Promise<boolean>;
+}
+
 /** Every dependency is optional: the background push entry point builds a bare instance. */
 export interface AppStateDependencies {
   readonly authService?: Pick<AuthServiceInterface, 'isLoggedIn' | 'permissions'>;
@@ -21,7 +27,7 @@ export interface AppStateDependencies {
   readonly depotFeatureService?: DepotFeatureService;
   readonly depotSettingsApi?: Pick<DepotSettingsApi, 'getDepotSettings'>;
   readonly localDatabase?: Pick<LocalDatabase, 'readCurrentAccountIds' | 'saveCurrentAccountIds' | 'isIntroGuideShown'>;
-  readonly pushSubscriptionService?: Pick<PushSubscriptionService, 'subscribe' | 'listenTokenRefresh' | 'unsubscribe'>;
+  readonly pushSubscriptionService?: DepotPushSubscription;
   readonly uiApi?: Pick<UiApi, 'getUserData' | 'saveUserData'>;
   /** The app's snack bars unless a test gives its own. */
   readonly snackBar?: Pick<SnackBarService, 'show'>;
