@@ -1,5 +1,5 @@
-import { FALSE_HASH, TRUE_HASH, hashPlain, hashText } from './hashing';
-import { valueEquals, type ValueObject } from './valueObject';
+import { FALSE_HASH, TRUE_HASH, hashPlain, hashText } from '../core/hashing';
+import { valueEquals, type ValueObject } from '../core/valueObject';
 
 /**
  * A value handed out once: `consume` answers it the first time and nothing afterwards.

@@ -1,5 +1,5 @@
-import { hashText } from './hashing';
-import type { ValueObject } from './valueObject';
+import { hashText } from '../core/hashing';
+import type { ValueObject } from '../core/valueObject';
 
 /** One member of an app enumeration: a singleton that prints as "Type.member". */
 export interface ValueEnumMember<N extends string = string> extends ValueObject {

@@ -1,5 +1,5 @@
-import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashNumber, hashOrdered, hashPlain, hashText, identityHash } from './hashing';
-import { valueEquals } from './valueObject';
+import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashNumber, hashOrdered, hashPlain, hashText, identityHash } from '../core/hashing';
+import { valueEquals } from '../core/valueObject';
 import type { ValueEnumMember } from './enumeration';
 
 /** What the stored-record codec needs to know about a field's value. */

@@ -1,5 +1,5 @@
-import { hashPlain } from './hashing';
-import { valueEquals, type ValueObject } from './valueObject';
+import { hashPlain } from '../core/hashing';
+import { valueEquals, type ValueObject } from '../core/valueObject';
 
 /**
  * A request a view model hands its screen once (open a dialog, switch a tab, reload a field): the

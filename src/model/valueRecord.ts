@@ -1,6 +1,6 @@
-import { hashOrdered, hashText, identityHash } from './hashing';
+import { hashOrdered, hashText, identityHash } from '../core/hashing';
 import type { Kind, ValueOfKind } from './kinds';
-import type { ValueObject } from './valueObject';
+import type { ValueObject } from '../core/valueObject';
 
 export type RecordSpec = Readonly<Record<string, Kind<unknown>>>;
 

@@ -1,4 +1,4 @@
-import type { ValueObject } from '../model/valueObject';
+import type { ValueObject } from '../core/valueObject';
 import { logDebug } from '../core/logging';
 import { AlertEvent, parseAlertEvent } from '../model/alertEvent';
 import { TIRE_ALERT_TAG_PREFIX, VEHICLE_ALERT_TAG_PREFIX } from './notificationConstants';

@@ -1,5 +1,5 @@
-import { hashNumber } from '../model/hashing';
-import type { ValueObject } from '../model/valueObject';
+import { hashNumber } from '../core/hashing';
+import type { ValueObject } from '../core/valueObject';
 import type { BoxReader, BoxWriter } from './boxCodec';
 
 /** Writes one registered type to bytes and reads it back; the store writes the type id before. */

@@ -1,4 +1,4 @@
-import type { ValueObject } from '../../model/valueObject';
+import type { ValueObject } from '../../core/valueObject';
 
 /** What the start gate needs to decide the first screen: who is signed in and which consents are given. */
 export class StartupResult implements ValueObject {

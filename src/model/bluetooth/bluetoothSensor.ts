@@ -1,4 +1,4 @@
-import { identityHash } from '../hashing';
+import { identityHash } from '../../core/hashing';
 import { Kind, kinds } from '../kinds';
 import { defineValueRecord, type ValueRecordOf } from '../valueRecord';
 import { SensorGeneration } from '../sensorGeneration';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../valueObject';
+import { ValueObject } from '../../core/valueObject';
 import { CodedMember } from './codedMember';
 
 /**

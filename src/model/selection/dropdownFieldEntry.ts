@@ -1,5 +1,5 @@
-import { hashPlain, hashText } from '../hashing';
-import { valueEquals } from '../valueObject';
+import { hashPlain, hashText } from '../../core/hashing';
+import { valueEquals } from '../../core/valueObject';
 
 /** One choice of a dropdown field; equal by text and value, and hashed by both. */
 export class DropdownFieldEntry<V> {

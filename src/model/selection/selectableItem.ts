@@ -1,4 +1,4 @@
-import { valueEquals } from '../valueObject';
+import { valueEquals } from '../../core/valueObject';
 
 /** One row of the searchable selection dialog. */
 export interface SelectableItem<T> {

@@ -1,6 +1,6 @@
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
-import type { ValueObject } from '../../model/valueObject';
+import type { ValueObject } from '../../core/valueObject';
 import {
   ViewStateData,
   ViewStateDone,

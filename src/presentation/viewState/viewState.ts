@@ -1,5 +1,5 @@
-import { valueEquals } from '../../model/valueObject';
-import { hashPlain as payloadHash } from '../../model/hashing';
+import { valueEquals } from '../../core/valueObject';
+import { hashPlain as payloadHash } from '../../core/hashing';
 
 /** The three variants that carry only an optional payload, equal by variant and payload. */
 abstract class PayloadViewState<D> {

@@ -19,7 +19,7 @@ import {
 } from '../../model/tire/tireFormRecords';
 import { TireCreatedResult, type TireCreateScreenArguments, type TireCreatedCallback } from '../../model/tire/tireRouteArguments';
 import { UnitConfig } from '../../model/unitConfig';
-import { valueEquals } from '../../model/valueObject';
+import { valueEquals } from '../../core/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
 import { articleOfTire } from '../tireConversions';

@@ -3,7 +3,7 @@ import { AxleConfigValidationRequest, type AxleConfiguration, type Dropdown, typ
 import { logDebug } from '../../core/logging';
 import { OneShotEvent } from '../../model/oneShotEvent';
 import { AxleConfigFetchStatus, type AxleConfigurationInfo } from '../../model/vehicle/vehicleCreationRecords';
-import { valueEquals } from '../../model/valueObject';
+import { valueEquals } from '../../core/valueObject';
 import {
   axleSearchBodyOf,
   defaultCarAxleConfiguration,

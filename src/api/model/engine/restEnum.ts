@@ -1,4 +1,4 @@
-import { identityHash } from '../../../model/hashing';
+import { identityHash } from '../../../core/hashing';
 
 /** One constant of a REST enumeration: a single shared value holding its wire text. */
 export class RestEnumMember<N extends string = string, W extends string = string> {

@@ -1,4 +1,4 @@
-import { hashNumber } from '../../../model/hashing';
+import { hashNumber } from '../../../core/hashing';
 import type { ExactForm } from './numbers';
 
 /**

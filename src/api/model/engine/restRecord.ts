@@ -1,5 +1,5 @@
-import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashText, identityHash } from '../../../model/hashing';
-import type { ValueObject } from '../../../model/valueObject';
+import { ABSENT_HASH, FALSE_HASH, TRUE_HASH, hashText, identityHash } from '../../../core/hashing';
+import type { ValueObject } from '../../../core/valueObject';
 import type { RestDateTime } from './dateTime';
 import { RequiredKeyError } from './failures';
 import type { CodecLike, CreateInput, FieldDef, FieldsOf, Schema } from './fields';
