@@ -5,6 +5,7 @@ import { UnitConfig } from '../../model/unitConfig';
 import { SizeRcpController } from './sizeRcpController';
 import { initialAxleSizeRcpInfo, isRcpRequired, isRequiredInfoMissing, isSizeRcpComplete, numberOfText, rcpLimitsOf } from './sizeRcpRules';
 import { FakeCreationBackend, layoutOf } from './testing/creationBackendFakes';
+import { axleInfosOf } from './vehicleUpdateBody';
 import { dropdownsOf, formOf, option } from './testing/formFixtures';
 
 beforeAll(() =>
@@ -150,6 +151,19 @@ describe('the axles of a configuration', () => {
     expect(controller.info.configuration?.layout).toBe('S2.S4');
     await controller.loadSizesAndRcp(true, false, undefined, bar, live);
     expect([controller.info.configuration, controller.info.axleRcps]).toEqual([undefined, [7, undefined]]);
+  });
+
+  it.each<[string, number | undefined, (number | undefined)[]]>([
+    ['one axle', 0, [7, 9]],
+    ['every axle', undefined, [7, 7]],
+  ])('keeps the stored sizes when the depot hides the size field and the RCP of %s is set', async (_case, axleIndex, rcps) => {
+    const { controller } = controllerOf();
+    await controller.loadSizesAndRcp(true, false, layoutOf('S2-S4'), bar, live);
+    controller.applySizeRcp(undefined, '7', axleIndex);
+    expect(axleInfosOf(controller.info).map((axle) => [axle.tireSize, axle.pressure])).toEqual([
+      ['custom', rcps[0]],
+      ['315/80', rcps[1]],
+    ]);
   });
 
   it('applies the picker values to one axle or to every axle, and keeps an RCP for a text that is no number', async () => {

@@ -130,10 +130,13 @@ export class SizeRcpController {
     this.onChanged?.();
   }
 
-  /** A text that reads as no number leaves the axle's RCP as it was. */
+  /**
+   * A text that reads as no number leaves the axle's RCP as it was. Where the depot hides the size
+   * field the picker offers no size, so the axle keeps the one it has (a stored vehicle's size).
+   */
   setAxle(index: number, size: Dropdown | undefined, rcpText: string): void {
     const sizes = [...this.info.axleTireSizes];
-    sizes[index] = size ?? tireSizePlaceholder();
+    sizes[index] = this.info.specifyTireSize ? (size ?? tireSizePlaceholder()) : (sizes[index] ?? tireSizePlaceholder());
     const rcp = numberOfText(rcpText);
     let nextRcps = this.info.axleRcps;
     if (rcp !== undefined && nextRcps !== undefined) {
