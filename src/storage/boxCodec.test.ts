@@ -1,5 +1,6 @@
 import { encodeUtf8, Utf8DecodeError } from '../core/utf8';
-import { BoxCodec, type BoxReader, type BoxWriter } from './boxCodec';
+import { BoxCodec } from './boxCodec';
+import type { BoxReader, BoxWriter } from './typeAdapter';
 import { TypeAdapter } from './typeAdapter';
 import { ValueTag } from './valueTags';
 

@@ -1,7 +1,7 @@
 import type { Kind } from '../model/kinds';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
-import type { TypeAdapter } from './typeAdapter';
+import type { BoxReader, BoxWriter, TypeAdapter } from './typeAdapter';
 import { MAX_TYPE_ID, ValueTag } from './valueTags';
 
 type AnyAdapter = TypeAdapter<unknown>;
@@ -27,8 +27,8 @@ export class BoxCodec {
   private readonly byToken = new Map<object, AnyAdapter>();
   // One reader and one growing writer serve every entry; a value read or written while another is
   // (an adapter that encodes inside its own write) gets a new one.
-  private readonly reader = new BoxReader(this);
-  private readonly writer = new BoxWriter(this);
+  private readonly reader = new CodecReader(this);
+  private readonly writer = new CodecWriter(this);
   private readerBusy = false;
   private writerBusy = false;
 
@@ -55,7 +55,7 @@ export class BoxCodec {
   }
 
   encode(value: unknown, kind?: Kind<unknown>): Uint8Array {
-    if (this.writerBusy) return encodeWith(new BoxWriter(this), value, kind);
+    if (this.writerBusy) return encodeWith(new CodecWriter(this), value, kind);
     this.writerBusy = true;
     try {
       this.writer.reset();
@@ -66,7 +66,7 @@ export class BoxCodec {
   }
 
   decode(bytes: Uint8Array): unknown {
-    if (this.readerBusy) return decodeWith(new BoxReader(this), bytes);
+    if (this.readerBusy) return decodeWith(new CodecReader(this), bytes);
     this.readerBusy = true;
     try {
       return decodeWith(this.reader, bytes);
@@ -96,7 +96,7 @@ function decodeWith(reader: BoxReader, bytes: Uint8Array): unknown {
   return value;
 }
 
-export class BoxWriter extends ByteWriter {
+class CodecWriter extends ByteWriter implements BoxWriter {
   constructor(private readonly codec: BoxCodec) {
     super();
   }
@@ -189,7 +189,7 @@ export class BoxWriter extends ByteWriter {
   }
 }
 
-export class BoxReader extends ByteReader {
+class CodecReader extends ByteReader implements BoxReader {
   constructor(private readonly codec: BoxCodec) {
     super();
   }

@@ -1,8 +1,7 @@
 import type { ValueEnumMember } from '../model/enumeration';
 import type { FieldEntry, RecordClass, RecordSpec } from '../model/valueRecord';
 import { Colour } from '../model/colour';
-import type { BoxReader, BoxWriter } from './boxCodec';
-import { TypeAdapter } from './typeAdapter';
+import { TypeAdapter, type BoxReader, type BoxWriter } from './typeAdapter';
 
 /**
  * A record: the field count, then each field's index and value from index 0 up. Reading

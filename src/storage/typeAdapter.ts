@@ -1,6 +1,18 @@
 import { hashNumber } from '../core/hashing';
 import type { ValueObject } from '../core/valueObject';
-import type { BoxReader, BoxWriter } from './boxCodec';
+import type { Kind } from '../model/kinds';
+import type { ByteReader } from './byteReader';
+import type { ByteWriter } from './byteWriter';
+
+/** What an adapter writes with: the bytes, and any nested value the codec knows how to write. */
+export interface BoxWriter extends ByteWriter {
+  writeValue(value: unknown, kind?: Kind<unknown>): void;
+}
+
+/** What an adapter reads with: the bytes, and any nested value the codec wrote. */
+export interface BoxReader extends ByteReader {
+  readValue(): unknown;
+}
 
 /** Writes one registered type to bytes and reads it back; the store writes the type id before. */
 export abstract class TypeAdapter<T> implements ValueObject {
