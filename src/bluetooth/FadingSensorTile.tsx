@@ -4,7 +4,7 @@ import { translate } from '../l10n/translate';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import { FadingView } from '../ui/feedback/FadingView';
 import type { BleScanner } from './bleScanner';
-import type { SensorUnitsSource } from './NearbySensorPicker';
+import type { SensorUnitsSource } from './sensorUnitsSource';
 import { sameShownReadings } from './sensorReadingTexts';
 import { SensorTile } from './SensorTile';
 import { sensorIdText } from './sensorListing';

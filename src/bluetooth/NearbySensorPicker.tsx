@@ -1,12 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ScrollViewProps } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { ChangeNotifier } from '../core/changeNotifier';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
-import type { PressureUnit } from '../model/pressureUnit';
-import type { TemperatureUnit } from '../model/temperatureUnit';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
@@ -18,8 +15,9 @@ import { SensorRow } from './SensorRow';
 import { sensorIdText } from './sensorListing';
 import { sameElements } from '../core/sameElements';
 
-/** The units the readings are shown in, and the notice when they change (the settings view model). */
-export type SensorUnitsSource = ChangeNotifier & { readonly pressureUnit: PressureUnit; readonly temperatureUnit: TemperatureUnit };
+import type { SensorUnitsSource } from './sensorUnitsSource';
+
+export type { SensorUnitsSource } from './sensorUnitsSource';
 
 export interface NearbySensorPickerProps {
   readonly viewModel: NearbySensorsViewModel;

@@ -11,7 +11,7 @@ import { stockTireOfTire } from '../tire/tireConversions';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { ThinDivider } from '../ui/shared/ThinDivider';
 import { BluetoothStateBanner } from '../ui/states/BluetoothStateBanner';
-import type { SensorUnitsSource } from './NearbySensorPicker';
+import type { SensorUnitsSource } from './sensorUnitsSource';
 import { NearbyTiresSensorsViewModel, type NearbyTiresScanner } from './nearbyTiresSensorsViewModel';
 import { SensorRow } from './SensorRow';
 import { sensorIdText } from './sensorListing';

@@ -6,7 +6,7 @@ import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../ui/localizations';
-import type { SensorUnitsSource } from './NearbySensorPicker';
+import type { SensorUnitsSource } from './sensorUnitsSource';
 import { sensorReadingTexts } from './sensorReadingTexts';
 
 function ReadingLine({ icon, text, testID }: { icon: SvgAsset; text: string; testID: string }): React.JSX.Element {

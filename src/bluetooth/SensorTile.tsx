@@ -10,7 +10,7 @@ import { translate } from '../l10n/translate';
 import { SensorLabelBadge } from './SensorLabelBadge';
 import { SensorReadingsView } from './SensorReadingsView';
 import { sensorDisplayId } from './sensorListing';
-import type { SensorUnitsSource } from './NearbySensorPicker';
+import type { SensorUnitsSource } from './sensorUnitsSource';
 import { isValidated } from './validateSensorIds';
 
 export interface SensorTileProps {
