@@ -1,4 +1,4 @@
-import { parseWireJson, wireKey, wireText } from './wire';
+import { parseForRead, parseWireJson, wireKey, wireText } from './wire';
 import { writeWireText } from './writer';
 
 describe('parseWireJson', () => {
@@ -58,5 +58,30 @@ describe('parseWireJson', () => {
       expect(writeWireText(parseWireJson(`[${number}]`))).toBe(`[${number}]`);
       expect(writeWireText(parseWireJson(number))).toBe(number);
     });
+  });
+});
+
+describe('parseForRead', () => {
+  const numbers = { numbers: true, keys: false };
+
+  it.each([
+    ['ids whose letters and digits look like exponents', '{"guid":"f185e43c-5e4","sensorId":"1E5","pressure":8.5}'],
+    ['the same beside whole reals written 8.0', '{"guid":"f185e43c","pressure":8.0,"treadDepth":9.5}'],
+    ['an exponent inside a text after a colon', '{"t":"a:x1e5"}'],
+  ])('reads %s as JSON.parse gives it', (_label, text) => {
+    const read = parseForRead(text, numbers);
+    expect([read.plain, read.exact]).toEqual([true, false]);
+    expect(read.tree).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['an exponent in an object', '{"guid":"x","a":1e5}'],
+    ['an exponent in a list with blanks', '[1, -2.5E-3]'],
+    ['an exponent beside whole reals written 8.0', '{"guid":"f185e43c","a":8.0,"b": 1e2}'],
+    ['a top-level exponent', '1e2'],
+  ])('keeps %s exactly', (_label, text) => {
+    const read = parseForRead(text, numbers);
+    expect(read.exact).toBe(true);
+    expect(writeWireText(read.tree)).toBe(text.replace(/ /g, ''));
   });
 });

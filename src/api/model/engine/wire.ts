@@ -81,7 +81,9 @@ export interface ReadTree {
   readonly wholeRealKeys?: ReadonlySet<string>;
 }
 
-const EXPONENT_NUMBER = /\d[eE][-+]?\d/;
+// A number with an exponent in a value's place; letters and digits inside texts (a GUID's "5e4")
+// are no number, and would send every answer with ids the slow way.
+const EXPONENT_NUMBER = /(?:^|[:,[])\s*-?\d+(?:\.\d+)?[eE][-+]?\d/;
 const NO_KEYS: ReadonlySet<string> = new Set();
 const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 
