@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Account } from '../../api/model';
+import type { ChangeNotifier } from '../../core/changeNotifier';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Icons } from '../../ui/icons/iconAssets';
@@ -14,12 +15,25 @@ import { Tokens } from './tokens';
 
 const join = (values: readonly (string | null | undefined)[]) => values.filter((value): value is string => !!value).join(', ');
 
+/** How often the notifier has notified since mount: a key for what is to be asked anew after each change. */
+function useNotificationCount(notifier: ChangeNotifier): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (notifier.isDisposed) return undefined;
+    const listener = () => setCount((previous) => previous + 1);
+    notifier.addListener(listener);
+    return () => notifier.removeListener(listener);
+  }, [notifier]);
+  return count;
+}
+
 /** The drawer header's depot field; a tap opens the searchable depot dialog. */
 export function DepotChooser(): React.JSX.Element {
   const read = useRead();
   const appState = read(Tokens.AppState);
-  // Asked once per build; after a failure the field still shows, with nothing to offer.
-  const load = useMemo(() => appState.loadAccounts().catch(() => [] as Account[]), [appState]);
+  // Asked anew after every change of the app state; after a failure the field still shows, with nothing to offer.
+  const changes = useNotificationCount(appState);
+  const load = useMemo(() => appState.loadAccounts().catch(() => [] as Account[]), [appState, changes]);
   const state = useFuture(load);
   const selected = useNotifierSelector(appState, (notifier) => notifier.selectedAccounts);
   const theme = useTheme();
