@@ -35,6 +35,25 @@ describe('redactSecrets', () => {
     ['a printed record', 'Session{accessToken: t1, expiresIn: 300}', 'Session{accessToken: <redacted>, expiresIn: 300}'],
     ['a whole token', 'token eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl in text', 'token <redacted-jwt> in text'],
     ['a cut-off token', 'seen: eyJhbGciOiJIUzI1NiJ9.eyJzd', 'seen: <redacted-jwt>'],
+    [
+      'JSON escaped twice',
+      JSON.stringify(JSON.stringify(JSON.stringify({ refresh_token: 'S' }))),
+      JSON.stringify(JSON.stringify(JSON.stringify({ refresh_token: '<redacted>' }))),
+    ],
+    [
+      'a percent-encoded query inside a query',
+      '/login?next=https%3A%2F%2Fh%2F%3Faccess_token%3DS%26lang%3Dde&x=1',
+      '/login?next=https%3A%2F%2Fh%2F%3Faccess_token%3D<redacted>%26lang%3Dde&x=1',
+    ],
+    ['a code in a query encoded twice', 'next=%253Fcode%253DXYZ%2526a%253D1', 'next=%253Fcode%253D<redacted>%2526a%253D1'],
+    ['a short password field', 'user=tech&pwd=S', 'user=tech&pwd=<redacted>'],
+    ['a password in an address', 'GET https://tech:S@h.example/ failed', 'GET https://tech:<redacted>@h.example/ failed'],
+    [
+      'a push token quoted by an error body',
+      '{"message":"device dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx already registered"}',
+      '{"message":"device <redacted> already registered"}',
+    ],
+    ['a push token of the older form', 'token APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx refused', 'token <redacted> refused'],
   ])('masks %s', (_case, text, masked) => {
     expect(redactSecrets(text)).toBe(masked);
   });
@@ -45,6 +64,8 @@ describe('redactSecrets', () => {
     ['an absent push token', '{"fcmDeviceToken":null}'],
     ['"basic" in a sentence', 'Basic information could not be loaded.'],
     ['an address without secrets', 'GET https://fleet.example/zv-api/vehicle/v1?depotId=7'],
+    ['an address with a user, a port and an @ in its path', 'https://tech@h.example:8443/a/b@c?q=d:e@f'],
+    ['an encoded query without secrets', 'next=https%3A%2F%2Fh%2F%3FdepotId%3D7%26code_list%3D1'],
   ])('leaves %s alone', (_case, text) => {
     expect(redactSecrets(text)).toBe(text);
   });

@@ -5,17 +5,28 @@ const REDACTED_JWT = '<redacted-jwt>';
  * A name whose value is a secret: anything naming a token, a password, a secret or a code verifier,
  * in any casing and spelling ("accessToken", "refresh_token", "id_token_hint", "newPassword"), and
  * the bare "code" of a sign-in answer. Names that merely end in "code" (postal, status) stay readable.
+ * A name may follow a percent-encoded character, as in a query carried inside a query.
  */
-const SECRET_NAME = String.raw`(?<![\w-])(?:[\w-]*(?:token|passw(?:or)?d|passphrase|secret|verifier)[\w-]*|code)(?![\w-])`;
+const SECRET_NAME = String.raw`(?:(?<![\w-])|(?<=%(?:25){0,2}[0-9a-f]{2}))(?:[\w-]*(?:token|passw(?:or)?d|pwd|passphrase|secret|verifier)[\w-]*|code)(?![\w-])`;
 
-/** A value as JSON, escaped JSON, a quoted printed form, a query or form body, or a bare printed form writes it. */
-const SECRET_VALUE = String.raw`\\"(?:[^"\\]|\\(?!"))*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?!(?:null|undefined)(?![\w-]))[^\s"'&,;(){}[\]<>#]+`;
+/**
+ * A value as JSON escaped any number of times, JSON, a quoted printed form, a query or form body, or a
+ * bare printed form writes it. An escaped value ends at a quote escaped as often as its opening one.
+ */
+const SECRET_VALUE = String.raw`(?<escapes>\\+)"(?:[^"\\]|\\+(?=[^"\\]))*\k<escapes>"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?!(?:null|undefined)(?![\w-]))[^\s"'&,;(){}[\]<>#]+`;
 
-const NAMED_SECRET = new RegExp(`(${SECRET_NAME}\\\\?["']?\\s*[:=]\\s*)(${SECRET_VALUE})`, 'gi');
+const NAMED_SECRET = new RegExp(`(${SECRET_NAME}\\\\*["']?\\s*[:=]\\s*)(${SECRET_VALUE})`, 'gi');
+
+/** A name and value percent-encoded as a whole, up to three times over; the value ends at an encoded "&". */
+const ENCODED_NAMED_SECRET = new RegExp(
+  `(${SECRET_NAME}%(?:25){0,2}3[ad])((?:(?!%(?:25){0,2}26)[^\\s"'&,;(){}[\\]<>#])+)`,
+  'gi',
+);
 
 /** Keeps the quotes around a masked value, so that masked JSON stays JSON. */
 function masked(value: string): string {
-  if (value.startsWith('\\"')) return `\\"${REDACTED}\\"`;
+  const escapes = /^\\+(?=")/.exec(value)?.[0];
+  if (escapes) return `${escapes}"${REDACTED}${escapes}"`;
   if (value.startsWith('"') || value.startsWith("'")) return `${value[0]}${REDACTED}${value[0]}`;
   return REDACTED;
 }
@@ -55,6 +66,11 @@ const SECRET_PATTERNS: readonly [RegExp, (match: string, ...groups: string[]) =>
     (match, scheme, value) => (isBasicCredential(value) ? `${scheme}${REDACTED}` : match),
   ],
   [NAMED_SECRET, (_match, name, value) => `${name}${masked(value)}`],
+  [ENCODED_NAMED_SECRET, (_match, name) => `${name}${REDACTED}`],
+  // The password of an address's user part ("https://user:password@host").
+  [/(:\/\/[^\s/?#@:]*:)[^\s/?#@]+(?=@)/g, (_match, user) => `${user}${REDACTED}`],
+  // A push registration token, as a server's error text may quote it.
+  [/(?<![\w-])(?:[\w-]+:)?APA91b[\w-]+/g, () => REDACTED],
   // Whole tokens and the pieces of one that an error message quotes.
   [/eyJ[\w-]{6,}(?:\.[\w-]*){0,2}/g, () => REDACTED_JWT],
   // A JSON syntax error quotes the text around the fault, which may be part of a stored session.
