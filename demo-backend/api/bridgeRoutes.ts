@@ -1,7 +1,7 @@
 import { BtInstallationRequest, BtInstallationResponse, BtInstallationStatusResponse, BtInstallationStatusResponseStatusEnum } from '../../src/api/model';
 import { HttpError, badRequest } from '../http/httpErrors';
 import { readRecordBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorDemoOf, type BridgeTestStep } from './sensorDemo';
 
 /** Each status request moves a running test one step on, so a test can be followed through quickly. */

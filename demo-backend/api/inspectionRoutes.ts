@@ -11,7 +11,7 @@ import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
 import { pageNumber, pageSize, readRecordBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorVehicles } from './sensorDemo';
 
 /** One inspection the backend holds: as it was sent, with where and when. */

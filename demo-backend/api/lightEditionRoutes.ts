@@ -3,7 +3,7 @@ import { HttpError } from '../http/httpErrors';
 import { LIGHT_EDITION_ROLE } from '../identity/roles';
 import { lightEditionChoices } from './lightEditionChoices';
 import { readRecordBody } from './requestBodies';
-import type { PublicRoute, RestRoute } from './restRoutes';
+import type { PublicRoute, RestRoute } from './routeTypes';
 
 /** Reached without sign-in: a visitor registers before having an account. */
 export const LIGHT_EDITION_PUBLIC_ROUTES: readonly PublicRoute[] = [

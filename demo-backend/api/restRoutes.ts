@@ -2,10 +2,8 @@ import {
   DepotSettings, DeviceSubscriptionRequest, DeviceUnsubscriptionRequest, Dropdown,
   FeaturesPerDepot, FilterData, FilterValue, InspectionSearchFilterValues, LegalInformationResponse, MaintenanceInfo200Response,
   MaintenanceInfoRequest, SearchDepotBody, SearchDepotResponse, SearchVehicleBody, SearchVehicleResponse,
-  StorageListFilterData, TranslationsBody, Units, UserSettings, type WireValue,
+  StorageListFilterData, TranslationsBody, Units, UserSettings,
 } from '../../src/api/model';
-import type { DemoUser } from '../config';
-import type { AccountDirectory } from '../identity/accounts';
 import {
   COOKIES_POLICY_HTML, DATA_PRIVACY_NOTICE_HTML, IMPRINT_HTML, TERMS_OF_USE_HTML,
 } from '../documents/legalTexts';
@@ -19,6 +17,7 @@ import type { DemoState } from './demoState';
 import { LIGHT_EDITION_PUBLIC_ROUTES, LIGHT_EDITION_ROUTES } from './lightEditionRoutes';
 import { pageNumber, pageSize, readRecordBody, readTextListBody } from './requestBodies';
 import { serverTexts } from './serverTexts';
+import type { PublicRoute, RestRoute, RouteContext } from './routeTypes';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';
@@ -26,41 +25,6 @@ import { TIRE_ROUTES } from './tireRoutes';
 import { INSPECTION_ROUTES } from './inspectionRoutes';
 import { VEHICLE_CREATION_ROUTES } from './vehicleCreationRoutes';
 import { VEHICLE_DETAIL_ROUTES } from './vehicleDetailRoutes';
-
-export interface RouteContext {
-  readonly user: DemoUser;
-  readonly params: Readonly<Record<string, string>>;
-  /** The parsed JSON body; undefined for routes without one. */
-  readonly body: WireValue | undefined;
-  readonly state: DemoState;
-  readonly accounts: AccountDirectory;
-  /** The request's query parameters; absent where a caller gives none. */
-  readonly query?: URLSearchParams;
-  /** The body of a multipart route as text, with its content type. */
-  readonly upload?: { readonly text: string; readonly contentType?: string };
-}
-
-/** A value to answer as JSON, or undefined for 204 without a body. */
-export type RouteResult = unknown;
-
-/** A route that needs no sign-in; its handler knows no user. */
-export interface PublicRoute {
-  readonly method: 'GET' | 'POST';
-  readonly path: string;
-  readonly hasBody: boolean;
-  readonly handle: (context: Omit<RouteContext, 'user' | 'accounts'>) => RouteResult;
-}
-
-export interface RestRoute {
-  readonly method: 'GET' | 'POST' | 'PUT';
-  readonly path: string;
-  readonly hasBody: boolean;
-  /** Open to every signed-in user, also one who may not use the app (start-up texts, consents, logout). */
-  readonly open?: boolean;
-  /** The body is multipart/form-data, handed over as text instead of JSON. */
-  readonly multipart?: boolean;
-  readonly handle: (context: RouteContext) => RouteResult;
-}
 
 const option = (key: string, display: string) => FilterValue.create({ key, display });
 const dropdown = (key: string, display: string) => Dropdown.create({ key, display });

@@ -4,7 +4,7 @@ import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioS
 import type { DemoUser } from '../config';
 import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './routeTypes';
 import { FOREIGN_DEPOT, SENSOR_DEPOT, sensorVehicles } from './sensorDemo';
 import { SENSOR_ROUTES } from './sensorRoutes';
 import { SWAP_ROUTES } from './swapRoutes';

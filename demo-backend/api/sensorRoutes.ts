@@ -1,7 +1,7 @@
 import { AppSensorData, AppSensorDataResult, Tire, TireSearchResult } from '../../src/api/model';
 import { tyreRecord } from '../fleet/fleetRecords';
 import { readListBody, readRecordBody, readTextListBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { fleetTyres, sensorDemoOf, uncreatedTyre } from './sensorDemo';
 
 /**

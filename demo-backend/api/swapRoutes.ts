@@ -3,7 +3,7 @@ import type { DemoTyre } from '../fleet/fleetModel';
 import { tyreRecord } from '../fleet/fleetRecords';
 import { HttpError, badRequest } from '../http/httpErrors';
 import { readRecordBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 

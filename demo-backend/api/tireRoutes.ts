@@ -12,7 +12,7 @@ import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
 import { searchCatalogue, searchDropdownsOf, type ArticleGroup } from './articleCatalogue';
 import type { DemoState } from './demoState';
 import { readRecordBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { fleetTyres, uncreatedTyre } from './sensorDemo';
 import { locateTyre, tyreDemoOf, type TyreExtras, type Writable } from './tireDemo';
 

@@ -12,7 +12,7 @@ import { tyreRecord } from '../fleet/fleetRecords';
 import { badRequest } from '../http/httpErrors';
 import { multipartFileText, parseReadingFile } from './readingFile';
 import { readRecordBody, readTextListBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { fleetTyres } from './sensorDemo';
 import { OUTBOUND_PARTNERS, OUTBOUND_PARTNERS_PER_DEPOT, TIRE_SIZES, editVehicleDropdownsFor, fitsVehicleType, searchAxleConfigurations } from './vehicleCreationCatalogue';
 import { saveVehicle } from './vehicleSave';

@@ -7,7 +7,7 @@ import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
 import type { DemoState } from './demoState';
 import { inspectionBookOf } from './inspectionRoutes';
 import { readRecordBody } from './requestBodies';
-import type { RestRoute, RouteContext } from './restRoutes';
+import type { RestRoute, RouteContext } from './routeTypes';
 import { eventRecord, generatedHistory, selectEvents, type VehicleEvent } from './vehicleHistory';
 
 /** The depots whose users see the backend's question before a vehicle is created. */

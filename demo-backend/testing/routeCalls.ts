@@ -1,7 +1,7 @@
 import { toWireValue } from '../../src/api/model';
 import { loadConfig, type DemoUser } from '../config';
 import { DemoState } from '../api/demoState';
-import type { RestRoute, RouteContext } from '../api/restRoutes';
+import type { RestRoute, RouteContext } from '../api/routeTypes';
 import { HttpError } from '../http/httpErrors';
 
 export interface RouteCall {
