@@ -11,6 +11,9 @@ describe('formatNumberTextAsHex', () => {
     [undefined, false, undefined],
     ['FF', false, undefined],
     ['12.5', false, undefined],
+    ['-1', false, undefined],
+    ['+255', true, undefined],
+    [' 255', false, undefined],
   ])('%p (padded %p) is %p', (text, padded, expected) => {
     expect(formatNumberTextAsHex(text, { padded })).toBe(expected);
   });

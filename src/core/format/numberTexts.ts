@@ -1,28 +1,31 @@
+// A sensor id is digits only, in hexadecimal as typed and in decimal as the backend keeps it: no
+// sign, no blank, no 0x. A number parser would take "+1A" or " 26" and send a sensor nobody typed.
+const HEX_DIGITS = /^[0-9a-f]+$/i;
+const DECIMAL_DIGITS = /^\d+$/;
+
 /** The text read as a hexadecimal number and written in decimal; undefined for an absent or empty text. */
 export function hexToDecimalText(text: string | null | undefined): string | undefined {
   if (text === undefined || text === null || text.length === 0) return undefined;
-  const match = /^([+-]?)([0-9a-f]+)$/i.exec(text);
-  if (!match) throw new SyntaxError(`Invalid radix-16 number: ${text}`);
-  const value = BigInt(`0x${match[2]}`);
-  return (match[1] === '-' && value !== 0n ? -value : value).toString();
+  if (!HEX_DIGITS.test(text)) throw new SyntaxError(`Invalid radix-16 number: ${text}`);
+  return BigInt(`0x${text}`).toString();
 }
 
-/** True for the empty text and for a decimal whole number. */
+/** True for the empty text and for a text of decimal digits (a tyre serial number). */
 export function isEmptyOrInteger(text: string): boolean {
-  return text.length === 0 || /^[+-]?\d+$/.test(text);
+  return text.length === 0 || DECIMAL_DIGITS.test(text);
 }
 
-/** Whether a text is hexadecimal digits only: a sensor id carries no sign. */
-function isHexDigits(text: string): boolean {
-  return /^[0-9a-f]+$/i.test(text);
+/** Whether a text is decimal digits only, as a sensor id in decimal is. */
+export function isDecimalDigits(text: string): boolean {
+  return DECIMAL_DIGITS.test(text);
 }
 
 /**
  * Validity of an entered sensor id: with decimal ids accepted, a 10-character text must be a
- * decimal number; any other text must be hexadecimal. Neither takes a sign. An absent or empty text is valid.
+ * decimal number; any other text must be hexadecimal. An absent or empty text is valid.
  */
 export function isValidSensorIdText(text: string | undefined, acceptsDecimalIds: boolean): boolean {
   if (text === undefined || text.length === 0) return true;
-  if (acceptsDecimalIds && text.length === 10) return /^\d+$/.test(text);
-  return isHexDigits(text);
+  if (acceptsDecimalIds && text.length === 10) return DECIMAL_DIGITS.test(text);
+  return HEX_DIGITS.test(text);
 }

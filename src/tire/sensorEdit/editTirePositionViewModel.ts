@@ -116,9 +116,12 @@ export class EditTirePositionViewModel extends ViewStateViewModel<EditTirePositi
     return false;
   }
 
-  /** A second press while a save runs is ignored: it would check and send the sensor once more. */
+  /**
+   * A second press while a save runs is ignored: it would check and send the sensor once more. A
+   * text that is no sensor id is never saved: it has no decimal and would remove the tyre's sensor.
+   */
   async save(): Promise<void> {
-    if (this.state.isSaving) return;
+    if (this.state.isSaving || !sensorInputSavable(this.state.sensorInput)) return;
     this.input({}, true);
     const decimal = sensorInputDecimal(this.state.sensorInput);
     if (this.tire.sensorId === decimal) {

@@ -52,6 +52,16 @@ const body = (guid: string, sensorId: string | null, rest = '"depot":"D1","seria
   `save {"guid":"${guid}","articleNumber":null,"customersId":null,${rest},"dot":null,"dotPositionKey":null,"sensorId":${sensorId === null ? 'null' : `"${sensorId}"`},` +
   '"initialTreadDepth":null,"initialOperatingHours":null,"initialMileage":null,"mountDate":null}';
 
+// A sensor id is hexadecimal digits only: a sign, a blank or a 0x makes the text no sensor id.
+const typedSensorIds: [string, string | undefined][] = [
+  ['+1A', undefined],
+  ['-1', undefined],
+  [' 1A', undefined],
+  ['0x1A', undefined],
+  ['1a', '26'],
+  ['123456789', '4886718345'],
+];
+
 describe('the tyre edit screen', () => {
   async function opened(options: Options = {}) {
     const setup = deps(options);
@@ -124,6 +134,15 @@ describe('the tyre edit screen', () => {
     const { model } = await opened();
     model.onSensorIdChanged(text);
     expect(tireEditCanSave(editInfo(model))).toBe(savable);
+  });
+
+  it.each(typedSensorIds)('saves the typed %p only as a sensor id, as decimal %p', async (typed, decimal) => {
+    const { model, calls } = await opened();
+    model.onSensorIdChanged(typed);
+    expect(tireEditCanSave(editInfo(model))).toBe(decimal !== undefined);
+    await model.save();
+    expect(calls).toEqual(decimal === undefined ? [] : [`check ${decimal}`, body('T-1', decimal)]);
+    expect([editInfo(model).isSaved, editInfo(model).sensorIdHex]).toEqual(decimal === undefined ? [false, typed] : [true, expect.any(String)]);
   });
 
   it('ends a failed load in the error state', async () => {
@@ -208,6 +227,16 @@ describe('the edit position screen', () => {
     expect(positionInfo(model).sensorInput.sensorIdHex).toBeUndefined();
     model.onNearbySensorTapped(sensor(255));
     expect(positionInfo(model).sensorInput.sensorIdHex).toBe('000000FF');
+  });
+
+  it.each(typedSensorIds)('saves the typed %p only as a sensor id, as decimal %p', async (typed, decimal) => {
+    const { model, calls } = await opened();
+    model.onSensorIdTyped(typed);
+    expect(sensorInputSavable(positionInfo(model).sensorInput)).toBe(decimal !== undefined);
+    await model.save();
+    expect(calls).toEqual(decimal === undefined ? [] : [`check ${decimal}`, body('T-1', decimal), 'flush']);
+    if (decimal === undefined) expect([positionInfo(model).isSaving, positionInfo(model).sensorInput.sensorIdHex]).toEqual([false, typed]);
+    else expect(model.viewState).toEqual(new ViewStateDone(true));
   });
 
   it.each<[string | undefined, boolean]>([

@@ -114,7 +114,8 @@ export class TireEditViewModel extends ViewStateViewModel<TireEditInfo> {
   /** Saves the tyre with the entered sensor; nothing is sent when the sensor did not change. */
   async save(): Promise<void> {
     const state = this.state;
-    if (!state) return;
+    // The field's submit and the button both end here: a text that is no sensor id is never sent.
+    if (!state || !tireEditCanSave(state)) return;
     this.setViewState(new ViewStateLoading());
     const current = this.tire === undefined ? undefined : sensorIdHexOfTire(this.tire);
     if (current !== undefined && current === state.sensorIdHex) {

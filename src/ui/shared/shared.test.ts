@@ -14,14 +14,17 @@ describe('number texts', () => {
     expect(hexToDecimalText(text)).toBe(expected);
   });
 
-  it('hexToDecimalText fails for letters beyond F', () => {
-    expect(() => hexToDecimalText('FG')).toThrow(SyntaxError);
+  it.each(['FG', '+1A', '-1', ' 1A', '1A ', '0x1A'])('hexToDecimalText fails for %p, which is no sensor id', (text) => {
+    expect(() => hexToDecimalText(text)).toThrow(SyntaxError);
   });
 
   it.each([
     ['', true],
     ['123', true],
     ['12a', false],
+    ['+123456789', false],
+    ['-123456789', false],
+    [' 123456789', false],
   ])('isEmptyOrInteger(%p) is %p', (text, expected) => {
     expect(isEmptyOrInteger(text)).toBe(expected);
   });
@@ -36,6 +39,9 @@ describe('number texts', () => {
     ['-1', false, false],
     ['+1A2B', true, false],
     ['-123456789', true, false],
+    [' 1A', false, false],
+    ['0x1A', false, false],
+    ['1a', false, true],
   ])('sensor id %p with decimal ids %p is valid: %p', (text, decimal, valid) => {
     expect(isValidSensorIdText(text, decimal)).toBe(valid);
   });
