@@ -43,7 +43,8 @@ export function buildPositionMeasurement(entry: TireInspectionEntry, fleetCheck:
     currentTdReadingInner: reading(info.innerTreadDepthMeasurement?.value),
     currentTdReadingInbetween: reading(info.centerTreadDepthMeasurement?.value),
     currentTdReadingOuter: reading(info.outerTreadDepthMeasurement?.value),
-    pressure: entry.pressureInfo.pressureMeasurement?.value,
+    // A pressure kept from a depot that asked for it stays out while this one shows no pressure field.
+    pressure: entry.pressureInfo.showTirePressure ? entry.pressureInfo.pressureMeasurement?.value : undefined,
     positionObservations: fleetCheck
       ? (entry.observations ?? []).map((observation) =>
           InspectObservation.create({

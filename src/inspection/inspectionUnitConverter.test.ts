@@ -26,15 +26,27 @@ describe('convertEntry', () => {
     expect(converted.innerTreadDepthMeasurement?.unit).toBe(LengthUnit.inch32);
     expect(converted.centerTreadDepth).toBe('');
     expect(converted.previousTreadDepthInfo.previousInnerTD).toBe('11.3');
-    expect(converted.currentTreadDepths.map((d) => d?.value.toFixed(3))).toEqual(['6.299', undefined]);
+    expect(converted.currentTreadDepths.map((d) => d?.value)).toEqual([6.3, undefined]);
     expect(converted.previousTreadDepths[0]?.unit).toBe(LengthUnit.inch32);
   });
 
-  it('does not restore the texts exactly when moved back', () => {
-    const there = convertEntry(measuredEntry(), depot({ treadDepthUnit: 'inch32' }), false, false);
+  it('keeps every converted figure as its field shows it, so a reading moved there and back is 8.0 again', () => {
+    const there = convertEntry(measuredEntry(), depot({ treadDepthUnit: 'inch32', pressureUnit: 'psi' }), false, false);
+    const info = there.treadDepthInfo;
+    const previous = info.previousTreadDepthInfo;
+    expect([
+      [info.innerTreadDepthMeasurement?.value, info.innerTreadDepth],
+      [previous.previousInnerTDMeasurement?.value, previous.previousInnerTD],
+      [there.pressureInfo.pressureMeasurement?.value, there.pressureInfo.pressure],
+    ]).toEqual([
+      [10.1, '10.1'],
+      [11.3, '11.3'],
+      [120.4, '120.4'],
+    ]);
+    expect(info.previousTreadDepths.map((d) => d?.value)).toEqual([10.1, 9.4, 8.8]);
     const back = convertEntry(there, depot({ treadDepthUnit: 'mm' }), false, false).treadDepthInfo;
-    expect(back.innerTreadDepth).toBe('8.0');
-    expect(back.innerTreadDepthMeasurement!.value).not.toBe(8);
+    expect([back.innerTreadDepthMeasurement?.value, back.innerTreadDepth]).toEqual([8, '8.0']);
+    expect(back.previousTreadDepthInfo.previousInnerTDMeasurement?.value).toBe(9);
   });
 
   it('leaves every reading alone for a depot without a tread-depth unit', () => {
@@ -67,8 +79,10 @@ describe('convertMileage', () => {
     showErrorMileage: false,
   });
 
-  it('converts the mileage and its last known value, without decimals', () => {
-    expect(convertMileage(km, 'mi')).toMatchObject({ mileage: '62', mileageMinimum: '56', mileageUnit: 'mi' });
+  it('converts the mileage and its last known value, without decimals, and keeps the mileage as shown', () => {
+    const miles = convertMileage(km, 'mi');
+    expect(miles).toMatchObject({ mileage: '62', mileageMinimum: '56', mileageUnit: 'mi' });
+    expect(miles.mileageMeasurement?.value).toBe(62);
   });
 
   it.each([undefined, '', 'km'])('keeps the mileage for a depot unit %p', (unit) => {

@@ -7,6 +7,7 @@ import { DistanceMeasurement, PressureMeasurement } from '../model/measurements'
 import { PressureUnit } from '../model/pressureUnit';
 import { buildPreviousTreadDepthInfo, tireIdentifierTexts } from './draftBuilding';
 import { noDecimals, oneDecimal, parseDecimal } from './numberTexts';
+import { shownMileage, shownPressure, shownTreadDepth } from './shownMeasurements';
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text.length > 0;
 
@@ -16,7 +17,7 @@ function convertPressure(info: PressureInfo, unitText: string | undefined, fleet
   if (!given(unitText) || measurement === undefined || measurement.unit === PressureUnit.fromSymbol(unitText)) {
     return info.copyWith({ pressureUnit, showTirePressure: fleetCheck });
   }
-  const converted = measurement.convertTo(PressureUnit.fromSymbol(unitText));
+  const converted = shownPressure(measurement.convertTo(PressureUnit.fromSymbol(unitText)));
   return info.copyWith({ pressureUnit, showTirePressure: fleetCheck, pressureMeasurement: converted, pressure: oneDecimal(converted.value) });
 }
 
@@ -24,7 +25,7 @@ function convertTreadDepth(info: TreadDepthInfo, unitText: string | undefined, f
   const modes = { treadDepthUnit: unitText ?? info.treadDepthUnit, showSmartTireInspection: smart, basicInspectionEnabled: fleetCheck };
   if (!given(unitText) || LengthUnit.fromSymbol(info.treadDepthUnit) === LengthUnit.fromSymbol(unitText)) return info.copyWith(modes);
   const unit = LengthUnit.fromSymbol(unitText);
-  const convert = (measurement: DistanceMeasurement | undefined) => measurement?.convertTo(unit);
+  const convert = (measurement: DistanceMeasurement | undefined) => (measurement === undefined ? undefined : shownTreadDepth(measurement.convertTo(unit)));
   const reading = (measurement: DistanceMeasurement | undefined, text: string) => {
     const converted = convert(measurement);
     return { measurement: converted, text: converted ? oneDecimal(converted.value) : text };
@@ -88,7 +89,7 @@ export function convertMileage(info: InspectionMileageInfo, unitText: string | u
     return info.copyWith({ mileageUnit });
   }
   const unit = LengthUnit.fromSymbol(unitText);
-  const converted = measurement.convertTo(unit);
+  const converted = shownMileage(measurement.convertTo(unit));
   const minimum = parseDecimal(info.mileageMinimum);
   return MileageInfo.create({
     mileageMeasurement: converted,

@@ -209,7 +209,7 @@ describe('pressures', () => {
       data: vehicleData([position('1L', { pressureUnit: 'psi', sensorIdHex: '00ABCDEF' }), position('1R', { sensorIdHex: 'FFFF' })]),
     });
     h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
-    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('120.4');
+    expect(entryOf(h, '1L').pressureInfo).toMatchObject({ pressure: '120.4', pressureMeasurement: { value: 120.4 } });
     expect(entryOf(h, '1R').pressureInfo.pressure).toBe('');
     expect(h.snacks()).toEqual(['app_inspection_pressurefromsensorwithposition']);
     h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
@@ -318,7 +318,7 @@ describe('probe answers', () => {
     const h = await loaded({ features: { D1: [...FLEET, Feature.appQdrvProbeIntegration] }, data: vehicleData([position('1L', { pressureUnit: 'psi' })]) });
     h.model.selectTab(1);
     h.scanner.answer({ kind: 'pressure', measurement: new PressureMeasurement({ value: 2.5, unit: PressureUnit.bar }) });
-    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('36.3');
+    expect(entryOf(h, '1L').pressureInfo).toMatchObject({ pressure: '36.3', pressureMeasurement: { value: 36.3 } });
     expect(h.snacks()).toEqual(['app_inspection_pressurefromprobe']);
   });
 
@@ -441,6 +441,48 @@ describe('submitting', () => {
       await saving;
       expect(save).toHaveBeenCalledTimes(1);
       expect(h.model.viewState).toEqual(new ViewStateDone(true));
+    });
+  });
+
+  describe('after a move to another depot', () => {
+    // A fleet check of Hamburg-like D1 (mm, bar, km) with a sensor heard on 1L and two grooves typed.
+    async function movedTo(features: readonly Feature[]) {
+      const h = await loaded({
+        features: { D1: FLEET, D2: features },
+        depotSettings: inch32Depot,
+        data: vehicleData([position('1L', { sensorIdHex: 'ABCDEF' }), position('1R')]),
+      });
+      h.scanner.hear([{ id: 0xabcdef, pressure: 8.5 }]);
+      h.model.setMileage('1000000');
+      const typed = entryOf(h, '1L');
+      h.model.updateTireEntry('1L', typed.copyWith({ treadDepthInfo: typed.treadDepthInfo.copyWith({ currentTreadDepths: [mm(8), mm(9.5), undefined] }) }));
+      await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'South' }));
+      return h;
+    }
+
+    async function sentFor(h: Awaited<ReturnType<typeof movedTo>>) {
+      await h.model.submit();
+      return h.submitted[0]!.measurements.find((m) => m.tirePositionEnglish === '1L')!;
+    }
+
+    it('sends the figures as the fields show them in the new units', async () => {
+      const h = await movedTo(FLEET);
+      const sent = await sentFor(h);
+      const shown = entryOf(h, '1L');
+      expect([h.model.draft.informationTabInfo.mileageInfo.mileage, shown.pressureInfo.pressure]).toEqual(['621371', '123.3']);
+      expect(shown.treadDepthInfo.currentTreadDepths.map((d) => d && d.value.toFixed(1))).toEqual(['10.1', '12.0', undefined]);
+      expect(h.submitted[0]!.mileage).toBe(621371);
+      expect(sent).toMatchObject({ pressure: 123.3, currentTreadDepths: [10.1, 12, -1] });
+    });
+
+    it('sends no pressure once the new depot’s mode shows no pressure field', async () => {
+      const h = await movedTo([]);
+      expect(entryOf(h, '1L').pressureInfo.showTirePressure).toBe(false);
+      h.model.setDotCodeLocation('1L', DotCodeLocation.outside);
+      for (const set of [h.model.setInnerTreadDepth, h.model.setCenterTreadDepth, h.model.setOuterTreadDepth]) set.call(h.model, '1L', '9');
+      const sent = await sentFor(h);
+      expect(sent).toMatchObject({ currentTdReadingInner: 9, currentTreadDepths: [] });
+      expect(sent.pressure).toBeUndefined();
     });
   });
 

@@ -29,6 +29,7 @@ import { convertEntries, convertEntry, convertMileage } from './inspectionUnitCo
 import { buildInspectionRequest, isStoredDraftNotNewer } from './inspectionRequest';
 import { isNotBelowMinimum, oneDecimal, parseDecimalText } from './numberTexts';
 import { describeObservations } from './observationLog';
+import { shownPressure } from './shownMeasurements';
 import { isSubmitEnabled } from './submitRule';
 import { sortedByUrgency, withUpdatedSummaryItem, type SummaryItemChanges } from './summaryStates';
 import { thresholdSettingsConverted } from './thresholdRules';
@@ -370,7 +371,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       const sensor = sensors.find((heard) => isSensorOfPosition(heard.id, entry.tireDataInfo.inspectPositionData.sensorIdHex));
       if (!sensor) continue;
       const unit = PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit);
-      const measurement = new PressureMeasurement({ value: sensor.pressure, unit: PressureUnit.bar }).convertTo(unit);
+      const measurement = shownPressure(new PressureMeasurement({ value: sensor.pressure, unit: PressureUnit.bar }).convertTo(unit));
       const text = oneDecimal(measurement.value);
       if (entry.pressureInfo.pressure === text) continue;
       this.setPressure(position, measurement, text);
@@ -543,7 +544,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     const position = this.currentTirePosition;
     const entry = this.tireEntryForPosition(position);
     if (!entry?.pressureInfo.showTirePressure || !entry.tireDataInfo.inspectPositionData.tirePresent) return;
-    const converted = measurement.convertTo(PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit));
+    const converted = shownPressure(measurement.convertTo(PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit)));
     this.setPressure(position, converted, oneDecimal(converted.value));
     this.deps.snackBar.show(translate(I18nKey.app_inspection_pressurefromprobe));
   }
