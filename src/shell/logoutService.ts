@@ -1,9 +1,14 @@
 import { LOGOUT_NETWORK_TIME_LIMIT_MS, type AuthServiceInterface } from '../auth/authService';
-import type { PushSubscriptionService } from '../notifications/pushSubscriptionService';
 import type { LocalDatabase } from '../storage/localDatabase';
 import type { AppState } from './appState';
 import { logDebug, logError } from '../core/logging';
 import { withTimeLimit } from '../core/timeLimit';
+
+/** The push side of a logout: the device's subscription withdrawn and its notifications cleared. */
+export interface PushLogout {
+  withdrawForLogout(accessToken: string | undefined, isOvertaken?: () => boolean): Promise<boolean>;
+  clearNotifications(): Promise<void>;
+}
 
 /**
  * Removes the signed-in user's data from the phone. The translations, the settings box
@@ -14,7 +19,7 @@ export class LogoutService {
     /** Ends the session on the phone at once; its revocations and the provider's logout page come after. */
     private readonly authService: Pick<AuthServiceInterface, 'endSession'>,
     private readonly appState: Pick<AppState, 'reset'>,
-    private readonly pushSubscriptionService: Pick<PushSubscriptionService, 'withdrawForLogout' | 'clearNotifications'>,
+    private readonly pushSubscriptionService: PushLogout,
     private readonly localDatabase: Pick<
       LocalDatabase,
       'clearMyVehicles' | 'deleteVehicleListFilters' | 'deleteStorageOverviewFilters' | 'deleteCreateEditVehicleFilters'
