@@ -541,14 +541,41 @@ describe('reloading positions after a tyre action', () => {
     expect(h.model.viewState).toBeInstanceOf(ViewStateData);
   });
 
-  it('reloads both positions of a swap, and shows the error state when the backend fails', async () => {
+  it('reloads both positions of a swap', async () => {
     const h = await loaded();
     h.model.selectTab(1);
+    h.setData(vehicleData([position('1L', { tireBrand: 'Swapped' }), position('1R', { tireBrand: 'Swapped' })]));
     await h.model.reloadPositions('1R');
     expect(h.dataApi.getVehicleInspectionData).toHaveBeenCalledTimes(3);
-    h.dataApi.getVehicleInspectionData.mockRejectedValueOnce(new ApiException(500, 'x'));
-    await h.model.reloadPositions();
-    expect(h.model.viewState).toBeInstanceOf(ViewStateError);
+    expect(h.model.draft.tireInspectionEntries.map((e) => e.tireDataInfo.inspectPositionData.tireBrand)).toEqual(['Swapped', 'Swapped']);
+  });
+
+  it.each<[string, number]>([
+    ['the position on screen', 1],
+    ['the second position of a swap', 2],
+  ])('keeps the inspection with its entries when %s cannot be loaded again, and tells so', async (_case, failingCall) => {
+    const h = await loaded({ features: { D1: FLEET } });
+    jest.spyOn(logging, 'logError').mockImplementationOnce(() => undefined);
+    h.model.selectTab(1);
+    h.model.setMileage('6000');
+    for (const p of ['1L', '1R']) h.model.setPressure(p, new PressureMeasurement({ value: 8, unit: PressureUnit.bar }), '8.0');
+    const before = h.model.draft.tireInspectionEntries;
+    h.setData(vehicleData([position('1L', { tireBrand: 'Edited' }), position('1R', { tireBrand: 'Edited' })]));
+    const answered = h.dataApi.getVehicleInspectionData.getMockImplementation()!;
+    let calls = 0;
+    h.dataApi.getVehicleInspectionData.mockImplementation(async (guid) => {
+      if (++calls === failingCall) throw new ApiException(503, 'down');
+      return answered(guid);
+    });
+    await h.model.reloadPositions('1R');
+    expect(h.model.viewState).toEqual(new ViewStateData(h.model.draft));
+    expect(h.snacks()).toEqual(['app_errorscreen_message']);
+    expect(h.model.draft.informationTabInfo.mileageInfo.mileage).toBe('6000');
+    // The position that failed keeps its tyre and entries; one reloaded before it shows its new tyre.
+    const failed = failingCall === 1 ? '1L' : '1R';
+    expect(entryOf(h, failed)).toBe(before.find((e) => e.tireDataInfo.inspectPositionData.tirePositionEnglish === failed));
+    if (failingCall === 2) expect(entryOf(h, '1L').tireDataInfo.inspectPositionData.tireBrand).toBe('Edited');
+    expect(entryOf(h, failed).pressureInfo.pressure).toBe('8.0');
   });
 
   it('stays hidden until both positions are back, whatever a sensor brings meanwhile', async () => {

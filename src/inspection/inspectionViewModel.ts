@@ -615,7 +615,11 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     return this.deps.start.loadTire(guid);
   }
 
-  /** Reloads the position on screen (and a second one, after a swap) once its tyre changed. */
+  /**
+   * Reloads the position on screen (and a second one, after a swap) once its tyre changed. A
+   * failed reload is told in a snack bar: the inspection stays with its entries, and a position
+   * that could not be loaded keeps what it held.
+   */
   async reloadPositions(second?: string): Promise<void> {
     const position = this.currentTirePosition;
     this.busy = true;
@@ -626,8 +630,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     } catch (error) {
       this.busy = false;
       if (!(error instanceof ApiException)) throw error;
-      this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
-      return;
+      logError('A position of the inspection could not be loaded again.', error);
+      this.deps.snackBar.show(translate(I18nKey.app_errorscreen_message));
     }
     this.busy = false;
     this.emitReady();
