@@ -50,6 +50,56 @@ describe('the edit-position screen', () => {
   });
 });
 
+describe('the edit-position field', () => {
+  const field = () => screen.getByTestId('sensorIdInputTextFieldKey');
+
+  it.each<[string, (scanner: FakeNearbyScanner) => void, string]>([
+    ['a sensor without a tyre', (scanner) => scanner.hear([heardSensor(2)]), 'sensorTile-00000002'],
+    [
+      'a nearby tyre',
+      (scanner) => scanner.hear([heardSensor(1).copyWith({ validationStatus: SensorValidationInfo.create({ isPermitted: true, tire: Tire.create({ guid: 'T-9', sensorId: '1', serialNumber: 'SN1' }) }) })]),
+      'stockTire-T-9',
+    ],
+  ])('lets go of %s tapped a second time in the panel', async (_name, hear, tile) => {
+    const scanner = new FakeNearbyScanner();
+    hear(scanner);
+    renderScreen(<EditTirePositionScreen viewModel={editPositionOf(async () => Tire.create({ guid: 'T-1', depotId: 'D1' }))} scanner={scanner} services={closingNowhere} />);
+    await settle();
+    const tap = () => fireEvent.press(within(screen.getByTestId(tile)).getAllByText(/./)[0]!);
+    tap();
+    await settle();
+    expect(field().props.value).not.toBe('');
+    tap();
+    await settle();
+    expect(field().props.value).toBe('');
+  });
+
+  it('stays the same field, with what is typed, when the access error comes and goes', async () => {
+    const viewModel = new EditTirePositionViewModel('T-1', {
+      detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1' }) },
+      tireApi: { saveTire: async () => undefined },
+      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({ nonPermissionedSensors: ['43981'] }) },
+      depotFeatures: { isEnabledForDepot: () => false },
+      showSnackBar: () => undefined,
+      flushSensorRecords: async () => undefined,
+    });
+    renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={closingNowhere} />);
+    await settle();
+    const typedInto = field();
+    fireEvent.changeText(typedInto, '0000ABCD');
+    fireEvent.press(screen.getByTestId('saveSensorButton'));
+    await settle();
+    expect(screen.getByTestId('sensorIdError')).toBeTruthy();
+
+    fireEvent.changeText(field(), '0000ABC');
+    fireEvent.changeText(field(), '0000AB');
+    await settle();
+    expect(screen.queryByTestId('sensorIdError')).toBeNull();
+    expect(field()).toBe(typedInto);
+    expect(field().props.value).toBe('0000AB');
+  });
+});
+
 describe('the edit-position screen after a failed load', () => {
   it.each<[string, unknown, string]>([
     ['a lost connection by its code and message alone', ApiException.wrapping(400, 'Socket operation failed: GET /tire/T-1', new TypeError('Failed to fetch')), 'ApiException 400: Socket operation failed: GET /tire/T-1'],

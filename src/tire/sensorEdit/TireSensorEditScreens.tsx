@@ -116,12 +116,13 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
     void viewModel.load();
     return () => viewModel.dispose();
   }, [viewModel]);
-  // The field takes the input anew, except after typing, where only a new error message counts.
+  // The field is mounted anew for a picked or loaded id, never after typing: a new error message
+  // reaches it as a prop, so the user keeps the focus and every key typed after an error.
   const fieldVersion = useRef({ input: undefined as unknown, version: 0 });
   const input = state.kind === 'data' ? state.data?.sensorInput : undefined;
   const previous = fieldVersion.current.input as EditTirePositionInfo['sensorInput'] | undefined;
   if (input !== undefined && input !== previous) {
-    const typed = input.changeMethod?.name === 'textFieldInput' && previous !== undefined && previous.errorMessage === input.errorMessage;
+    const typed = input.changeMethod?.name === 'textFieldInput' && previous !== undefined;
     fieldVersion.current = { input, version: fieldVersion.current.version + (typed ? 0 : 1) };
   }
   const selection = useMemo(() => (input ? sensorInputDecimal(input) : undefined), [input]);
@@ -151,12 +152,8 @@ export function EditTirePositionScreen({ viewModel, scanner, services }: { viewM
           scanner={scanner}
           units={services.units}
           selection={selection}
-          onSensorSelected={(sensor) => {
-            if (sensor) viewModel.onNearbySensorTapped(sensor);
-          }}
-          onStockTireSelected={(stockTire) => {
-            if (stockTire) viewModel.onNearbyTyreTapped(stockTire);
-          }}
+          onSensorSelected={(sensor) => (sensor ? viewModel.onNearbySensorTapped(sensor) : viewModel.onNearbySelectionCleared())}
+          onStockTireSelected={(stockTire) => (stockTire ? viewModel.onNearbyTyreTapped(stockTire) : viewModel.onNearbySelectionCleared())}
           onFilterChanged={setSerialNumberFilter}
           serialNumberFilter={serialNumberFilter}
           bottomSpace={80}

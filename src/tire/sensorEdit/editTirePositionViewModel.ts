@@ -99,6 +99,11 @@ export class EditTirePositionViewModel extends ViewStateViewModel<EditTirePositi
     this.input({ sensorIdHex: sensorDisplayId(sensor), errorMessage: '', changeMethod: SensorIdChangeMethods.cardSelection });
   }
 
+  /** The panel's selected sensor or tyre tapped again: the field lets go of it too. */
+  onNearbySelectionCleared(): void {
+    this.input({ sensorIdHex: '', errorMessage: '', changeMethod: SensorIdChangeMethods.cardSelection });
+  }
+
   /** A nearby tyre gives its sensor; one without a sensor empties the field. */
   onNearbyTyreTapped(stockTire: StockTire): void {
     const hex = formatNumberTextAsHex(stockTire.tire?.sensorId, { padded: true });
