@@ -3,7 +3,7 @@ import { TabType } from '../../model/screenEnums';
 import { TirePosition } from '../../model/vehicle/tirePosition';
 import { initialAxleConfigurationInfo } from './axleConfigurationRules';
 import { initialAxleSizeRcpInfo } from './sizeRcpRules';
-import { stepTabsOf, type StepSources } from './stepTabs';
+import { stepTabsOf, tabInViewOf, type StepDot, type StepSources, type StepTab } from './stepTabs';
 import { layoutOf } from './testing/creationBackendFakes';
 import { formOf, option } from './testing/formFixtures';
 import { entryOf, stateOf, tire } from './testing/positionFixtures';
@@ -50,5 +50,27 @@ describe('the step tabs', () => {
     ['sizes not asked for', { sizeRcp: complete.copyWith({ specifyTireSize: false }), positions: [] }, ['vehicleInformationTab:green', 'axleConfigurationTab:green', 'sizeRcpTab:green']],
   ])('%s', (_case, changes, expected) => {
     expect(tabs(changes)).toEqual(expected);
+  });
+});
+
+describe('the tab in view', () => {
+  const tab = (type: TabType, dot?: StepDot): StepTab => ({ type, label: type.name, dot });
+  const steps = (information: StepDot, sizes: StepDot, position: StepDot) => [
+    tab(TabType.vehicleInformationTab, information),
+    tab(TabType.axleConfigurationTab, 'green'),
+    tab(TabType.sizeRcpTab, sizes),
+    tab(TabType.sensorTireTab, position),
+    tab(TabType.summaryTab),
+  ];
+
+  it.each<[string, StepTab[], number, boolean, number]>([
+    ['a summary that can be saved shows itself', steps('green', 'green', 'green'), 4, true, 4],
+    ['a blocked summary shows the information step first', steps('error', 'error', 'error'), 4, false, 0],
+    ['a blocked summary shows the size step', steps('green', 'error', 'secondary'), 4, false, 2],
+    ['a blocked summary shows a position', steps('green', 'secondary', 'error'), 4, false, 3],
+    ['a summary blocked by no step shows itself', steps('green', 'green', 'secondary'), 4, false, 4],
+    ['any other step shows itself, whatever is missing', steps('error', 'error', 'error'), 2, false, 2],
+  ])('%s', (_case, tabs, selected, canSubmit, expected) => {
+    expect(tabInViewOf(tabs, selected, canSubmit)).toBe(expected);
   });
 });

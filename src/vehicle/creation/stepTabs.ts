@@ -71,3 +71,13 @@ export function stepTabsOf(sources: StepSources): StepTab[] {
   if (confirmed && sources.positions.length > 0) tabs.push({ type: TabType.summaryTab, label: translate(I18nKey.vtd_vehicle_create_summary) });
   return tabs;
 }
+
+/**
+ * The tab the bar brings into view: the selected one, but on a summary that cannot be saved the
+ * first step with the error dot, so that the user sees where to go.
+ */
+export function tabInViewOf(tabs: readonly StepTab[], selected: number, canSubmit: boolean): number {
+  if (canSubmit || tabs[selected]?.type !== TabType.summaryTab) return selected;
+  const blocking = tabs.findIndex((tab) => tab.dot === 'error');
+  return blocking < 0 ? selected : blocking;
+}

@@ -2,13 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { ApiException } from '../../../api/apiException';
 import { NearbySensorsViewModel } from '../../../bluetooth/nearbySensorsViewModel';
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { PressureUnit } from '../../../model/pressureUnit';
 import { TemperatureUnit } from '../../../model/temperatureUnit';
-import { Vehicle, VehicleProductTypeEnum } from '../../../api/model';
+import { Vehicle, VehicleAxleInfo, VehicleConnectivityTypeKeyEnum as Connectivity, VehicleProductTypeEnum } from '../../../api/model';
 import { Feature } from '../../../model/features/feature';
 import { VehicleCreateEditMode as Mode } from '../../../model/screenEnums';
 import { OneShotEvent } from '../../../model/oneShotEvent';
@@ -18,6 +18,7 @@ import { MemoryTranslationStore } from '../../../l10n/testing/memoryTranslationS
 import { DialogHost, dismissAllDialogs } from '../../../ui/dialogs/showDialog';
 import { renderWithTheme } from '../../../ui/testing/renderWithTheme';
 import { layoutOf } from '../testing/creationBackendFakes';
+import { dependency, dropdownsOf, option } from '../testing/formFixtures';
 import { harnessOf, type Harness } from '../testing/viewModelFixtures';
 import { CreateEditVehicleScreen } from './CreateEditVehicleScreen';
 import type { CreationScreenServices } from './CreationContext';
@@ -71,6 +72,17 @@ async function opened(mode: Mode, vehicle?: Vehicle, onSaved?: (mode: Mode) => v
 }
 
 const tabIds = () => screen.queryAllByTestId(/^stepTab-/).map((tab) => tab.props.testID as string);
+
+/** Lays the tabs out 100 wide each, and gives the offsets the tab bar scrolls to from then on. */
+function tabBarScrolls(): () => number[] {
+  screen.queryAllByTestId(/^stepTab-/).forEach((tab, index) => fireEvent(tab, 'layout', { nativeEvent: { layout: { x: index * 100, y: 0, width: 100, height: 48 } } }));
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+  return () =>
+    scrollTo.mock.calls.flatMap(([target], call) => {
+      const bar = scrollTo.mock.contexts[call] as ScrollView | undefined;
+      return bar?.props.accessibilityRole === 'tablist' && typeof target === 'object' ? [target?.x ?? 0] : [];
+    });
+}
 
 describe('the vehicle screen', () => {
   beforeAll(() =>
@@ -184,6 +196,36 @@ describe('the vehicle screen', () => {
     await act(async () => fireEvent.press(submit));
     await waitFor(() => expect(saved).toEqual([Mode.edit]));
     expect(harness.backend.saved.map((body) => [body.guid, body.remarks])).toEqual([['v-1', 'new']]);
+  });
+
+  const pressures = (first: number, second: number) => [VehicleAxleInfo.create({ axlePosition: 1, pressure: first }), VehicleAxleInfo.create({ axlePosition: 2, pressure: second })];
+  it.each<[string, Partial<Parameters<typeof Vehicle.create>[0]>, string]>([
+    [
+      'LIVE with Bluetooth telematics, whose partner stays behind',
+      { productType: VehicleProductTypeEnum.LIVE, connectivityTypeKey: Connectivity.TELEMATICS_VIA_BLUETOOTH, providerKey: 'P2', axleInfo: pressures(8, 9) },
+      'stepTab-vehicleInformationTab',
+    ],
+    ['YARD with pressures above the depot limit', { productType: VehicleProductTypeEnum.YARD, axleInfo: pressures(8, 12) }, 'stepTab-sizeRcpTab'],
+    ['LIVE with a CTU, which can be saved', { productType: VehicleProductTypeEnum.LIVE, connectivityTypeKey: Connectivity.CTU }, 'stepTab-summaryTab'],
+  ])('a copy of %s: the summary brings the first step that keeps the save disabled into view', async (_case, kind, shownTab) => {
+    const connectivities = dropdownsOf();
+    const harness = harnessOf(Mode.duplicate, stored.guid, {
+      dropdowns: dropdownsOf({
+        connectivityTypes: [...connectivities.connectivityTypes, option('TELEMATICS_VIA_BLUETOOTH')],
+        connectivityTypeDependencies: [...connectivities.connectivityTypeDependencies, dependency('TELEMATICS_VIA_BLUETOOTH', 'LIVE')],
+      }),
+    });
+    harness.backend.vehicleAnswer = stored.copyWith(kind);
+    harness.backend.axleSearchAnswer = [layoutOf('G2-G2')];
+    harness.featuresByDepot.set('D1', [Feature.live, Feature.yard]);
+    open(harness);
+    await waitFor(() => expect(screen.getByTestId('stepTab-summaryTab')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('lpnField'), 'AB-2');
+    const scrolls = tabBarScrolls();
+    fireEvent.press(screen.getByTestId('stepTab-summaryTab'));
+    await waitFor(() => expect(screen.getByTestId('summarySubmit')).toBeTruthy());
+    const disabled = screen.getByTestId('summarySubmit').props.accessibilityState?.disabled ?? false;
+    expect([disabled, scrolls().at(-1)]).toEqual([shownTab !== 'stepTab-summaryTab', Math.max(0, tabIds().indexOf(shownTab) * 100 - 48)]);
   });
 
   it("empties a position's sensor field when another position takes its sensor", async () => {

@@ -15,7 +15,7 @@ import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../../ui/states/LoadingPlaceholder';
-import { stepTabsOf, type StepTab } from '../stepTabs';
+import { stepTabsOf, tabInViewOf, type StepTab } from '../stepTabs';
 import { AxleConfigurationTabView } from './AxleConfigurationTabView';
 import { CreateTireForPositionButton } from './CreateTireForPositionButton';
 import { CreationProvider, StepShown, useCreation, type CreationScreenServices } from './CreationContext';
@@ -94,6 +94,11 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
   );
   const { requested, setRequested } = selected;
   const index = requested < tabs.length ? requested : 0;
+  const canSubmit = useNotifierSelector(viewModel, (vm) => {
+    if (tabs[index]?.type !== TabType.summaryTab) return true;
+    vm.refreshSummary();
+    return vm.summary.canSubmit;
+  });
   useEffect(() => {
     if (requested >= tabs.length) setRequested(0);
   }, [requested, tabs.length]);
@@ -124,7 +129,7 @@ function StepPages({ selected }: { selected: SelectedStep }): React.JSX.Element 
   const byKey = useMemo(() => new Map(tabs.map((tab) => [stepKey(tab), tab])), [tabs]);
   return (
     <>
-      <StepTabBar tabs={entries} index={index} onSelect={select} />
+      <StepTabBar tabs={entries} index={index} inView={tabInViewOf(tabs, index, canSubmit)} onSelect={select} />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={select}

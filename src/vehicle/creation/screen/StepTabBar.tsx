@@ -37,11 +37,19 @@ const StepTabItem = React.memo(function StepTabItem({ id, label, dot, index, foc
   );
 });
 
+export interface StepTabBarProps {
+  readonly tabs: readonly StepTabEntry[];
+  readonly index: number;
+  /** The tab to bring into view when it is not the selected one. */
+  readonly inView?: number;
+  readonly onSelect: (index: number) => void;
+}
+
 /**
  * The scrollable row of step tabs. A step switch draws again only the two tabs whose selection
  * changed (a vehicle of many tyres has some thirty tabs), and brings the selected tab into view.
  */
-export function StepTabBar({ tabs, index, onSelect }: { tabs: readonly StepTabEntry[]; index: number; onSelect: (index: number) => void }): React.JSX.Element {
+export function StepTabBar({ tabs, index, inView = index, onSelect }: StepTabBarProps): React.JSX.Element {
   const theme = useTheme();
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
@@ -49,9 +57,9 @@ export function StepTabBar({ tabs, index, onSelect }: { tabs: readonly StepTabEn
     offsets.current[at] = x;
   }, []);
   useEffect(() => {
-    const x = offsets.current[index];
+    const x = offsets.current[inView];
     if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - LEAD_IN), animated: false });
-  }, [index]);
+  }, [index, inView]);
   return (
     <ScrollView
       ref={scroll}
