@@ -52,6 +52,7 @@ describe('parseReadingFile', () => {
     ['a layout with a control character', 'LAYOUT G2-\u0007G4'],
     ['a layout of other characters', 'LAYOUT G2;rm -rf'],
     ['a layout with an empty axle', 'LAYOUT G2--G4'],
+    ['a layout ending in a separator', 'LAYOUT G2-G4x'],
     ['a layout of more axles than a vehicle has', `LAYOUT ${Array.from({ length: 13 }, () => 'G2').join('-')}`],
     ['a plate with a zero-width character', 'LPN HH\u200b-RV 7'],
     ['a plate with a direction override', 'LPN \u202eHH-RV 7'],
@@ -79,6 +80,10 @@ describe('parseReadingFile', () => {
     ['a file of more lines than a tool writes', file(['LAYOUT G2-G4', ...Array.from({ length: MAX_READING_FILE_LINES }, () => '')])],
   ])('refuses %s with 400', (_case, text) => {
     expect(refusal(text)).toContain('This is no reading file of the hand-held tool.');
+  });
+
+  it.each(['G2xG4xG4xG4', 'G2.G2.G2', 'S2-G4'])('reads the layout %s', (layout) => {
+    expect(parseReadingFile(file([`LAYOUT ${layout}`]), 'TRACTOR').layout).toBe(layout);
   });
 
   it('refuses a reading of another vehicle type', () => {

@@ -36,7 +36,7 @@ const MAX_RCP = 200;
 
 const WHOLE_NUMBER = /^[1-9]\d{0,2}$/;
 const DECIMAL = /^\d{1,3}(?:\.\d{1,2})?$/;
-const LAYOUT = /^[A-Za-z0-9]{1,8}(?:[.-][A-Za-z0-9]{1,8})*$/;
+const LAYOUT = /^[A-Za-z0-9.-]{1,100}$/;
 const POSITION = /^([1-9]\d?)(L|R|LO|LI|RI|RO)$/;
 const HEX_SENSOR_ID = /^[0-9a-f]{1,8}$/i;
 const TIRE_SIZE = /^[A-Za-z0-9/.\-]{1,16}(?: [A-Za-z0-9/.\-]{1,16}){0,3}$/;
@@ -61,8 +61,11 @@ function rcpOf(text: string | undefined): number | undefined {
   return value > 0 && value <= MAX_RCP ? value : undefined;
 }
 
-/** The layout's axles: at most as many as a vehicle can have. */
-const layoutFits = (layout: string) => LAYOUT.test(layout) && layout.split(/[x.-]/).length <= MAX_AXLES;
+/** A layout of axle tokens between "x", "." and "-", none empty, at most as many as a vehicle can have. */
+function layoutFits(layout: string): boolean {
+  const tokens = layout.split(/[x.-]/);
+  return LAYOUT.test(layout) && tokens.length <= MAX_AXLES && tokens.every((token) => token.length > 0);
+}
 
 /**
  * Reads the demo's reading-file format (see the README): the header line, then one item a line:
