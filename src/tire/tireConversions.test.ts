@@ -1,4 +1,4 @@
-import { Alert, Tire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum } from '../api/model';
+import { Alert, Tire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, parseWireJson } from '../api/model';
 import { articleOfTire, stockTireOfTire } from './tireConversions';
 
 const tire = Tire.create({
@@ -39,5 +39,16 @@ describe('a tyre turned into the records of other screens', () => {
       true,
     ]);
     expect(articleOfTire(Tire.create({})).initialTreadDepth).toBeUndefined();
+  });
+
+  it.each([
+    ['8.0', '8.0'],
+    ['8', '8'],
+    ['8.50', '8.5'],
+    ['"12.0"', '12.0'],
+  ])('gives the initial tread depth %s of the answer as the tyre prints it: %p', (json, text) => {
+    const read = Tire.fromJson(parseWireJson(`{"initialTreadDepth":${json}}`))!;
+    expect(articleOfTire(read).initialTreadDepth).toBe(text);
+    expect(String(read)).toContain(`initialTreadDepth=${text},`);
   });
 });

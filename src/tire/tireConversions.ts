@@ -1,4 +1,4 @@
-import { Article, StockTire, TireResponse, type Tire } from '../api/model';
+import { Article, StockTire, TireResponse, writeWireText, type Tire } from '../api/model';
 
 /**
  * A tyre as a tyre row: the keys both records share carry over through the JSON form; the article
@@ -19,6 +19,12 @@ export function stockTireOfTire(tire: Tire): StockTire {
   });
 }
 
+/** The tyre's initial tread depth as the tyre writes it: 8.0 stays "8.0", which String() would make "8". */
+function initialTreadDepthText(tire: Tire): string | undefined {
+  const depth = tire.toJson().initialTreadDepth;
+  return depth === undefined || depth === null ? undefined : writeWireText(depth);
+}
+
 /** The article a tyre is made of; the initial tread depth as the text of the tyre's number. */
 export function articleOfTire(tire: Tire): Article {
   return Article.create({
@@ -31,7 +37,7 @@ export function articleOfTire(tire: Tire): Article {
     articleText: tire.articleText,
     season: tire.season,
     noiseIndex: tire.noiseIndex,
-    initialTreadDepth: tire.initialTreadDepth === undefined ? undefined : String(tire.initialTreadDepth),
+    initialTreadDepth: initialTreadDepthText(tire),
     size: tire.size,
     speedIndex: tire.speedIndex,
     loadIndex: tire.loadIndex,
