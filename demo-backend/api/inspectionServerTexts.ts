@@ -46,6 +46,7 @@ export const INSPECTION_TEXTS: Readonly<Record<string, string>> = {
   inspection_summary_showall: 'Show all',
   inspection_summary_closeall: 'Close all',
   app_inspection_draftsaved: 'The draft was saved.',
+  app_inspection_toolarge: 'The inspection is too large to be sent. Your entries are kept: remove a photo and send it again.',
   app_inspection_draftscounter: '{numberOfInspectionDrafts} inspections',
   app_inspection_searchdrafts: 'Search drafts',
   app_inspection_nodraftssaved: 'No drafts saved',

@@ -391,14 +391,19 @@ describe('submitting', () => {
     expect(h.draftStore.drafts.has('vehicle-1')).toBe(kept);
   });
 
-  it('stays open with the same draft and shows the server’s message when refused', async () => {
-    const h = await ready();
+  it.each<[string, ApiException, string]>([
+    ['the server’s message when refused', new ApiException(422, 'Mileage out of range'), 'Mileage out of range'],
+    ['that the inspection is too large when its body is over the limit', new ApiException(413, 'The request body is too large.'), 'app_inspection_toolarge'],
+  ])('stays open with the same draft, its stored draft kept, and shows %s', async (_case, refusal, shown) => {
+    const h = await ready({ fromDraft: true });
+    h.draftStore.drafts.set('vehicle-1', h.model.draft);
     const before = h.model.draft;
-    h.inspectionApi.saveInspection.mockRejectedValueOnce(new ApiException(422, 'Mileage out of range'));
+    h.inspectionApi.saveInspection.mockRejectedValueOnce(refusal);
     paginationRefreshPending.value = false;
     await h.model.submit();
-    expect(h.snacks()).toEqual(['Mileage out of range']);
+    expect(h.snacks()).toEqual([shown]);
     expect([h.model.viewState, paginationRefreshPending.value]).toEqual([new ViewStateData(before), false]);
+    expect(h.draftStore.drafts.get('vehicle-1')).toBe(before);
   });
 
   describe('while the backend has not answered yet', () => {

@@ -57,6 +57,7 @@ const READING_FIELDS = {
 
 const positionOf = (entry: TireInspectionEntry) => entry.tireDataInfo.inspectPositionData.tirePositionEnglish ?? '';
 const roundedToOneDecimal = (value: number | undefined) => (value === undefined ? undefined : Math.round(value * 10) / 10);
+const PAYLOAD_TOO_LARGE = 413;
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** The smallest measured depth of the entry: of its grooves in fleet check, else of its three readings. */
@@ -565,7 +566,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       this.busy = false;
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${String(error)}: ${stackOf(error)}`);
-      this.deps.snackBar.show(error.message);
+      // The backend's own words on a body over its limit say nothing a technician can act on.
+      this.deps.snackBar.show(error.code === PAYLOAD_TOO_LARGE ? translate(I18nKey.app_inspection_toolarge) : error.message);
       this.emitReady();
       return;
     }

@@ -416,6 +416,7 @@ export const I18nKey = Object.freeze({
   app_inspection_nodraftssaved: key('app_inspection_nodraftssaved'),
   app_inspection_nodraftssavedmessage: key('app_inspection_nodraftssavedmessage'),
   app_inspection_draftsaved: key('app_inspection_draftsaved'),
+  app_inspection_toolarge: key('app_inspection_toolarge'),
   app_inspection_searchdrafts: key('app_inspection_searchdrafts'),
   app_inspection_noinspectionsfound: key('app_inspection_noinspectionsfound'),
   app_inspection_noinspectionsfoundmessage: key('app_inspection_noinspectionsfoundmessage'),

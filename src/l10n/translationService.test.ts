@@ -33,7 +33,7 @@ describe('TranslationService', () => {
     const body = new TranslationService(new MemoryTranslationStore(), fakeApi()).buildTranslationsRequest();
     expect(body.bundle).toBe('Rollvista_UI');
     expect(body.language).toEqual([]);
-    expect(body.labels).toHaveLength(541);
+    expect(body.labels).toEqual(Object.values(I18nKey).map((key) => key.name));
     expect(body.labels.slice(0, 3)).toEqual([
       'app_navigation_depotselection',
       'app_navigation_settings',
