@@ -10,6 +10,7 @@ import { DEFAULT_PAGE_SIZE, pageOf } from '../fleet/fleetSearch';
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
+import { isEmailAddress } from './emailAddress';
 import { pageNumber, pageSize, readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorVehicles } from './sensorDemo';
@@ -267,7 +268,7 @@ function generateReport({ user, body, state }: RouteContext): undefined {
   const visible = new Set(visibleInspections(user, state, []).map((stored) => String(stored.inspectionId)));
   const unknown = order.inspectionIds.find((id) => !visible.has(id));
   if (unknown !== undefined) throw new HttpError(404, `There is no inspection ${unknown}.`);
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(order.emailAddress)) throw badRequest('The e-mail address is not valid.');
+  if (!isEmailAddress(order.emailAddress)) throw badRequest('The e-mail address is not valid.');
   inspectionBookOf(state).reports.push({ username: user.username, body: order });
   return undefined;
 }
