@@ -95,7 +95,7 @@ function TyreRow({ entry, units, props }: { entry: VehicleListTyreEntry; units: 
   return (
     <AlertLine
       color={colorOfStatus(alertStatusColor(entry.tire))}
-      badge={<Text style={styles.badgeText}>{entry.tire.tirePosition ?? ''}</Text>}
+      positionLabel={entry.tire.tirePosition ?? ''}
       content={<VehicleCardTyreBody entry={entry} units={units} showTreadDepth={props.depot.treadDepthMonitoring} scanner={props.scanner} />}
       onTap={openTire && guid ? () => openTire(guid) : undefined}
     />
@@ -213,5 +213,4 @@ const styles = StyleSheet.create({
   alertContent: { paddingLeft: 8, paddingRight: 16, paddingVertical: 16 },
   halves: { flexDirection: 'row', padding: 8 },
   half: { flex: 1 },
-  badgeText: { color: '#FFFFFF', marginLeft: 4 },
 });

@@ -22,7 +22,7 @@ export function TireAlertCard({ alert, showTreadDepth, onResolve }: TireAlertCar
   return (
     <AlertLine
       color={colorOfStyle(alert.severity.firstStyle)}
-      badge={<Text style={styles.badgeText}>{alert.readings.tirePosition}</Text>}
+      positionLabel={alert.readings.tirePosition}
       content={
         <View style={styles.halves} testID={`tireAlertCard-${alert.alertId}`}>
           <View style={styles.half}>
@@ -46,5 +46,4 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', padding: 8 },
   half: { flex: 1 },
   gap4: { marginVertical: 4 },
-  badgeText: { color: '#FFFFFF', marginLeft: 4 },
 });
