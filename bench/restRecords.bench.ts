@@ -1,43 +1,36 @@
 /**
- * The REST record engine against plain JSON in the same run: a fleet-search answer of 2,000
- * vehicles read into records through the endpoints' decoding, and request bodies written the way
- * the client writes them, each as the median ratio of alternating pairs.
+ * The REST record engine against plain JSON in the same run: the demo backend's own fleet-search
+ * answer (its generated depot and its answer writer) of 2,000 vehicles and of one page of 20, read
+ * into records through the endpoints' decoding, and request bodies written the way the client
+ * writes them, each as the median ratio of alternating pairs.
  */
+import { answerText } from '../demo-backend/api/answerText';
+import { DemoState } from '../demo-backend/api/demoState';
+import { REST_ROUTES } from '../demo-backend/api/restRoutes';
+import { loadConfig, type DemoUser } from '../demo-backend/config';
+import { callRoute } from '../demo-backend/testing/routeCalls';
 import { ApiClient } from '../src/api/apiClient';
 import { decodeResult } from '../src/api/endpoints/endpoint';
-import { SearchVehicleResponse, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate } from '../src/api/model';
+import { SearchVehicleResponse, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate, toWireValue, writeWireText } from '../src/api/model';
 import type { HttpTransport } from '../src/platform/http';
 import { comparePaired, comparePairedAsync } from './harness/paired';
 
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => ((state = (state * 1103515245 + 12345) % 2147483648) / 2147483648);
-}
+const VEHICLES = 2000;
+/** What the app asks for at a time. */
+const PAGE_SIZE = 20;
+const DEPOT = 'D1001';
 
-/** A generated answer; `javaDoubles` writes whole doubles as 8.0, as Java backends do. */
-export function fleetAnswer(vehicles: number, javaDoubles: boolean): string {
-  const random = seeded(7);
-  const number = (value: number) => (javaDoubles && Number.isInteger(value) ? `${value}.0` : String(value));
-  const alert = (i: number) =>
-    `{"id":${i},"resolveable":true,"type":"PRESSURE","label":"Pressure low","recommendation":"Inflate","severity":"ACT_NOW",` +
-    `"openTimestamp":"2024-05-01T08:30:00.000Z","opener":"system","gpsLatitude":${number(53.5 + random())},"gpsLongitude":${number(10)},"location":"Yard 3"}`;
-  const tire = (v: number, t: number) =>
-    `{"guid":"t-${v}-${t}","sensorId":"${100000 + v * 10 + t}","tirePosition":"${t + 1}L","tirePositionEnglish":"${t + 1}L",` +
-    `"tireDescription":"315/80 R22.5","operatingHours":${v * 3},"treadDepth":${number(Math.round(random() * 20))},"treadDepthRed":false,` +
-    `"pressure":${number(Math.round(random() * 10))},"pressureRed":${random() < 0.1},"evaluationMode":"LIVE","compensatedPressure":${number(8.25)},` +
-    `"compensationTemperature":${number(20)},"targetPressure":${number(9)},"temperature":${number(Math.round(random() * 40))},"temperatureRed":false,` +
-    `"lastSensorUpdateTs":"2024-05-01T08:30:00.000Z","alerts":[${random() < 0.3 ? alert(v * 100 + t) : ''}],` +
-    `"tireAlertStatus":{"label":"OK","recommendation":"","shortRecommendation":"","alertStatus":"GREEN","sensorMissing":false,"alertTimestamp":null},` +
-    `"tireIdentifiers":[{"key":"CTID","label":"Customer tyre id","value":"C${v}${t}"},{"key":"SENSORID","label":"Sensor","value":"${v}"}],` +
-    `"treadDepthUnit":"mm","sensorGenerationKey":"G3","sensorBattery":90,"pressureUnit":"bar","temperatureUnit":"C","mileage":${number(120000)},` +
-    `"tireBrand":"Brand","tireSize":"315/80 R22.5","tireModel":"Model X"}`;
-  const vehicle = (v: number) =>
-    `{"status":"Active","statusKey":"001","connectivityType":"CTU","connectivityTypeKey":"CTU","guid":"v-${v}","customerVehicleId":"CV${v}",` +
-    `"vehicleVin":"WDB${v}","lpn":"HH-RV ${v}","depotPartnerName":"Partner","depotPartnerNo":"P1","productType":"LIVE","pressureUnit":"bar",` +
-    `"temperatureUnit":"C","treadDepthUnit":"mm","mileageUnit":"km","tires":[${Array.from({ length: 8 }, (_, t) => tire(v, t)).join(',')}],` +
-    `"vehicleAlertStatus":{"alertStatus":"GREEN","label":"OK"},"alerts":[${random() < 0.5 ? alert(v) : ''}],"gpsLatitude":${number(53.55)},` +
-    `"gpsLongitude":${number(10)},"vehicleIdentifiers":[{"key":"LPN","label":"Plate","value":"HH-RV ${v}"}],"mileageHelperMessage":false}`;
-  return `{"vehicles":[${Array.from({ length: vehicles }, (_, v) => vehicle(v)).join(',')}],"pageCount":1,"totalPageCount":1,"elementCount":${vehicles},"totalElementsCount":${vehicles}}`;
+/**
+ * The demo backend's answer to a fleet search of one depot, written as it serves it (whole reals
+ * as 8.0) or, with `javaDoubles` false, with whole reals as plain whole numbers.
+ */
+function demoFleetAnswers(): (size: number, javaDoubles: boolean) => string {
+  const state = new DemoState(loadConfig({ DEMO_VEHICLES_PER_DEPOT: String(VEHICLES) }));
+  const user: DemoUser = { username: 'bench', passwordHash: '', name: 'Bench', email: '', locale: 'en', roles: [], depots: [DEPOT] };
+  return (size, javaDoubles) => {
+    const answer = callRoute(REST_ROUTES, state, 'POST', '/myfleet/searchVehicles', { user, body: { page: 1, size, filters: { depots: [DEPOT] } } });
+    return javaDoubles ? answerText(answer) : writeWireText(toWireValue(answer));
+  };
 }
 
 function vehicleBody(): VehicleUpdate {
@@ -57,22 +50,32 @@ const noTransport: HttpTransport = {
   send: () => Promise.reject(new Error('The benchmark sends nothing.')),
 };
 
-async function readAnswer(client: ApiClient, text: string): Promise<SearchVehicleResponse> {
+async function readAnswer(client: ApiClient, text: string, vehicles: number): Promise<SearchVehicleResponse> {
   const answer = (await decodeResult(client, text, 'SearchVehicleResponse')) as SearchVehicleResponse | undefined;
-  if (answer?.vehicles.length !== 2000) throw new Error('The answer was not read whole.');
+  if (answer?.vehicles.length !== vehicles) throw new Error('The answer was not read whole.');
   return answer;
 }
 
 export default async function run(): Promise<void> {
   const client = new ApiClient('http://localhost', noTransport);
+  const answerOf = demoFleetAnswers();
+  const mb = (text: string) => `${(text.length / 1e6).toFixed(1)} MB`;
   let vehicles: SearchVehicleResponse['vehicles'] = [];
   for (const [javaDoubles, target] of [[false, 1.5], [true, 2]] as const) {
-    const text = fleetAnswer(2000, javaDoubles);
-    const size = `${(text.length / 1e6).toFixed(1)} MB`;
-    const name = `read 2,000 vehicles (${size}${javaDoubles ? ', whole reals written as 8.0' : ''})`;
-    await comparePairedAsync(name, 'JSON.parse', () => readAnswer(client, text), () => JSON.parse(text), { pairs: 11, target });
-    if (javaDoubles) vehicles = (await readAnswer(client, text)).vehicles;
+    const text = answerOf(VEHICLES, javaDoubles);
+    const name = `read the demo backend's 2,000 vehicles (${mb(text)}${javaDoubles ? ', whole reals written as 8.0, as it serves them' : ', whole reals written plain'})`;
+    await comparePairedAsync(name, 'JSON.parse', () => readAnswer(client, text, VEHICLES), () => JSON.parse(text), { pairs: 11, target });
+    if (javaDoubles) vehicles = (await readAnswer(client, text, VEHICLES)).vehicles;
   }
+  // One page is what the app reads at a time: the fixed cost of an answer counts here.
+  const page = answerOf(PAGE_SIZE, true);
+  await comparePairedAsync(
+    `read the demo backend's page of ${PAGE_SIZE} vehicles (${(page.length / 1024).toFixed(0)} KiB, as it serves it)`,
+    'JSON.parse',
+    () => readAnswer(client, page, PAGE_SIZE),
+    () => JSON.parse(page),
+    { pairs: 15, runsPerSample: 50, warmUpRuns: 50, target: 2 },
+  );
 
   // The baselines write plain trees that carry the same data. A text built up of pieces is made
   // one flat string (reading a character does that), as it must be before it is sent.

@@ -81,9 +81,24 @@ export interface ReadTree {
   readonly wholeRealKeys?: ReadonlySet<string>;
 }
 
-// A number with an exponent in a value's place; letters and digits inside texts (a GUID's "5e4")
-// are no number, and would send every answer with ids the slow way.
-const EXPONENT_NUMBER = /(?:^|[:,[])\s*-?\d+(?:\.\d+)?[eE][-+]?\d/;
+// Digits around an exponent; most are inside texts (a GUID's "5e4"), which are no number.
+const EXPONENT_CANDIDATE = /\d[eE][-+]?\d/g;
+
+/**
+ * Whether a number with an exponent stands in a value's place. A candidate inside a text whose
+ * characters before it look like a value's start only costs the exact way.
+ */
+function holdsExponentNumber(text: string): boolean {
+  EXPONENT_CANDIDATE.lastIndex = 0;
+  for (let found = EXPONENT_CANDIDATE.exec(text); found; found = EXPONENT_CANDIDATE.exec(text)) {
+    let start = found.index;
+    for (let code = text.charCodeAt(start - 1); (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d; code = text.charCodeAt(start - 1)) start--;
+    let before = start - 1;
+    while (/\s/.test(text.charAt(before))) before--;
+    if (before < 0 || text[before] === ':' || text[before] === ',' || text[before] === '[') return true;
+  }
+  return false;
+}
 const NO_KEYS: ReadonlySet<string> = new Set();
 const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 
@@ -100,10 +115,9 @@ const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 export function parseForRead(text: string, needs: WireNeeds): ReadTree {
   if (needs.keys && INTEGER_LIKE_KEY_TEST.test(text)) return parseExactly(text);
   if (!needs.numbers) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
-  // Where there are whole reals to tell, their search also looks for exponents.
-  const keys = text.includes('.0') ? wholeRealKeys(text, EXPONENT_NUMBER) : NO_KEYS;
+  if (holdsExponentNumber(text)) return parseExactly(text);
+  const keys = text.includes('.0') ? wholeRealKeys(text) : NO_KEYS;
   if (keys && keys.size) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: keys };
-  if (EXPONENT_NUMBER.test(text)) return parseExactly(text);
   if (keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   const found = zeroFractionLiterals(text);
   if (found.length === 0) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };

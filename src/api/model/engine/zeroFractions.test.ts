@@ -7,6 +7,8 @@ describe('the keys of whole reals written 8.0', () => {
     ['fractions and whole numbers only', '{"a":8.05,"b":8,"c":"8.0"}', []],
     ['a key holding both forms', '{"a":8.0,"b":{"a":8}}', undefined],
     ['a key holding both forms, with blanks', '{"a" : 8.0,"b":{"a" :\n 8 }}', undefined],
+    ['a key that ends another one holding a whole number', '{"a":8.0,"ba":8,"b":{"a":2.0}}', ['a']],
+    ['a key holding both forms, the other one negative', '{"a":8.0,"b":{"a":-8}}', undefined],
     ['a whole real in a list', '{"a":[8.0]}', undefined],
     ['more zeros', '{"a":8.00}', undefined],
     ['an escape that could spell a key', '{"a":8.0,"\\u0061":8}', undefined],

@@ -76,10 +76,6 @@ function isPlainKey(key: string): boolean {
   return !key.includes('\\') && !key.includes('/');
 }
 
-function escapeForPattern(key: string): string {
-  return key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /**
  * The keys under which every whole number of the text is written with a zero fraction (none
  * when the text holds no such literal), when that is so: every such literal (with a single zero, as Java writes it) is an object's value,
@@ -88,11 +84,9 @@ function escapeForPattern(key: string): string {
  * Undefined when the text does not allow it: it holds escapes that could spell a key otherwise,
  * a literal is a list item or has more zeros, a key is not certain, or a key holds both forms.
  * One search for ".0", as `zeroFractionLiterals` does; a candidate inside a text at worst adds a
- * key that changes nothing, since JSON.parse reads the text as it is. Where there are such
- * literals, the one look at the whole text for a whole number written otherwise also looks for
- * `refused` (an undefined answer then), so that the text is not read twice.
+ * key that changes nothing, since JSON.parse reads the text as it is.
  */
-export function wholeRealKeys(text: string, refused?: RegExp): ReadonlySet<string> | undefined {
+export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
   const keys: string[] = [];
   let last = 0;
   for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) {
@@ -124,8 +118,22 @@ export function wholeRealKeys(text: string, refused?: RegExp): ReadonlySet<strin
   }
   if (keys.length === 0) return new Set();
   if (text.includes('\\u')) return undefined;
-  // Any whole literal without fraction or exponent under one of the keys; a match inside a text
-  // only costs the short way.
-  const plainWhole = `"(?:${keys.map(escapeForPattern).join('|')})"\\s*:\\s*-?\\d+(?![\\d.eE])`;
-  return new RegExp(refused ? `${refused.source}|${plainWhole}` : plainWhole).test(text) ? undefined : new Set(keys);
+  return holdsPlainWholeUnder(text, new Set(keys)) ? undefined : new Set(keys);
+}
+
+// A whole literal without fraction or exponent in a value's place, after its key's closing quote.
+const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
+
+/**
+ * Whether any of the keys holds a whole literal written without a fraction. One look for every
+ * such literal, then its key: much quicker than one pattern of all the keys. A match inside a
+ * text only costs the short way.
+ */
+function holdsPlainWholeUnder(text: string, keys: ReadonlySet<string>): boolean {
+  PLAIN_WHOLE_VALUE.lastIndex = 0;
+  for (let found = PLAIN_WHOLE_VALUE.exec(text); found; found = PLAIN_WHOLE_VALUE.exec(text)) {
+    const open = text.lastIndexOf('"', found.index - 1);
+    if (open >= 0 && keys.has(text.slice(open + 1, found.index))) return true;
+  }
+  return false;
 }
