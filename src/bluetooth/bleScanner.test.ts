@@ -12,12 +12,12 @@ beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 describe('the Bluetooth scanner', () => {
-  it('starts with the adapter on: one adapter notice, then a notice per tick that heard something new', async () => {
+  it('starts with the adapter on: one adapter notice, a notice per tick that heard something new, and one for the upload answer', async () => {
     const fixture = scannerFixture();
     expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOff);
     await subscribed(fixture, 3);
     expect(fixture.scanner.adapterStatus).toBe(BluetoothAdapterOn);
-    expect(fixture.states).toEqual(['1100', '0110']);
+    expect(fixture.states).toEqual(['1100', '0110', '0100']);
     expect(fixture.notices).toHaveBeenCalled();
     expect(fixture.scanner.sortedSensors.map((s) => s.id)).toContain(scenarioSensorIds.steady);
     expect(fixture.scanner.permittedSensors).toHaveLength(12);
@@ -98,6 +98,20 @@ describe('the Bluetooth scanner', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(fixture.states).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('tells of new upload marks as they are answered, which the lists then show', async () => {
+    const fixture = scannerFixture();
+    fixture.uploadApi.held = true;
+    await subscribed(fixture);
+    const uploadStates = () => new Set(fixture.scanner.sortedSensors.map((s) => s.uploadState.name));
+    expect(uploadStates()).toEqual(new Set(['pending']));
+    fixture.states.length = 0;
+    fixture.uploadApi.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fixture.states).toEqual(['0100']);
+    expect(uploadStates()).toEqual(new Set(['accepted']));
+    expect(new Set(fixture.scanner.permittedSensors.map((s) => s.uploadState.name))).toEqual(new Set(['accepted']));
   });
 
   it('tells its listeners when the probe list changes', async () => {

@@ -32,6 +32,7 @@ export class BleScanner extends ChangeNotifier {
   /** Bumped by each subscription and each start or stop, so work overtaken by a later one stops. */
   private subscriptionRun = 0;
   private startRun = 0;
+  private stopStoreListening?: () => void;
 
   constructor(
     private readonly adapter: BluetoothAdapterService,
@@ -40,7 +41,7 @@ export class BleScanner extends ChangeNotifier {
     private store: BluetoothSensorStore,
   ) {
     super();
-    this.follow(probes);
+    this.follow(probes, store);
   }
 
   /** The provider list rebuilt: the same scanner takes the current collaborators. */
@@ -48,7 +49,7 @@ export class BleScanner extends ChangeNotifier {
     this.probes = probes;
     this.permission = permission;
     this.store = store;
-    this.follow(probes);
+    this.follow(probes, store);
   }
 
   get adapterStatus(): BluetoothAdapterStatus {
@@ -82,7 +83,7 @@ export class BleScanner extends ChangeNotifier {
     return this.store.permittedSensors;
   }
 
-  /** What changed, from now on: adapter changes and ticks that added, removed or changed sensors. */
+  /** What changed, from now on: adapter changes, ticks that added, removed or changed sensors, new upload marks. */
   get states(): Pick<Broadcast<BluetoothProviderState>, 'listen'> {
     return this.broadcast;
   }
@@ -208,14 +209,18 @@ export class BleScanner extends ChangeNotifier {
     this.disposedFlag = true;
     this.stopAdapterListening?.();
     this.stopAdapterListening = undefined;
+    this.stopStoreListening?.();
     this.cancelTimers();
     this.adapter.stopScan().catch((error: unknown) => logDebug('Stopping the Bluetooth scan failed', error));
     this.probes.dispose();
     super.dispose();
   }
 
-  private follow(probes: ProbeService): void {
+  private follow(probes: ProbeService, store: BluetoothSensorStore): void {
     probes.onChange = () => this.notifyIfAlive();
+    this.stopStoreListening?.();
+    // New upload marks change no reading and no sensor set: a notice that the lists changed.
+    this.stopStoreListening = store.onUploadStatesChanged(() => this.emit(providerState(false, this.status.isOn, false, false)));
   }
 
   private emit(state: BluetoothProviderState): void {

@@ -212,6 +212,28 @@ describe('the sensor store on scan ticks', () => {
     expect(store.sortedSensors.map((s) => s.uploadState)).toEqual([UploadState.accepted, UploadState.accepted]);
   });
 
+  it('shows an upload answer in its lists at once and tells its listeners, once per change of marks', async () => {
+    const { store, uploadApi } = storeFixture();
+    uploadApi.held = true;
+    const told = jest.fn();
+    store.onUploadStatesChanged(told);
+    await store.update([sensorScanResult(1), sensorScanResult(2)]);
+    expect([store.sortedSensors, store.permittedSensors].map((list) => list.map((s) => s.uploadState))).toEqual([
+      [UploadState.pending, UploadState.pending],
+      [UploadState.pending, UploadState.pending],
+    ]);
+    uploadApi.release();
+    await settle();
+    expect([store.sortedSensors, store.permittedSensors].map((list) => list.map((s) => s.uploadState))).toEqual([
+      [UploadState.accepted, UploadState.accepted],
+      [UploadState.accepted, UploadState.accepted],
+    ]);
+    expect(told).toHaveBeenCalledTimes(1);
+    uploadApi.held = false;
+    await store.uploadAll();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps pending readings pending when an upload fails, and sends them at the next tick', async () => {
     const { store, uploadApi } = storeFixture();
     uploadApi.failure = backendDown();

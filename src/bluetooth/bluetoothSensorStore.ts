@@ -1,11 +1,13 @@
 import type { AppDataApi } from '../api/endpoints';
 import { ApiException } from '../api/apiException';
 import type { AppSensorData, AppSensorDataResult } from '../api/model';
+import { isDecimalDigits } from '../core/format/numberTexts';
 import { logDebug, logError } from '../core/logging';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import { SensorValidationPending } from '../model/bluetooth/sensorValidation';
 import { UploadState } from '../model/uploadState';
 import type { BleScanResult } from '../platform/ble';
+import { Broadcast } from './broadcast';
 import { compareSensors, isSensorFresh, sensorIdText } from './sensorListing';
 import { InvalidTelegramError, isSensorAdvertisement, sensorFromScanResult, sensorIdOf } from './sensorTelegram';
 import { appSensorDataOf } from './sensorUploadRecord';
@@ -83,12 +85,21 @@ export class BluetoothSensorStore {
   private readonly validations = new OneAtATime();
   private readonly uploads = new OneAtATime();
   private listed?: { sorted: readonly BluetoothSensor[]; permitted?: readonly BluetoothSensor[] };
+  private readonly uploadStatesMarked = new Broadcast<void>();
 
   constructor(
     private readonly deps: { readonly searchApi: SensorSearchApi; readonly uploadApi: SensorUploadApi; readonly auth: SensorStoreAuth },
     records: Map<number, BluetoothSensor> = new Map(),
   ) {
     this.records = records;
+  }
+
+  /**
+   * Hears each upload answer that changed a record's upload state. The answer comes between ticks,
+   * and a steady sensor's next tick tells nobody, so without this the marks shown stayed as they were.
+   */
+  onUploadStatesChanged(listener: () => void): () => void {
+    return this.uploadStatesMarked.listen(listener);
   }
 
   get isEmpty(): boolean {
@@ -261,11 +272,19 @@ export class BluetoothSensorStore {
       logDebug(`Uploading the nearby sensors' readings failed: ${error.toString()}`);
       return false;
     }
+    let marked = false;
     for (const verdict of answer ?? []) {
-      if (!verdict.sensorId || !/^\d+$/.test(verdict.sensorId)) continue;
+      if (!verdict.sensorId || !isDecimalDigits(verdict.sensorId)) continue;
       const id = Number(verdict.sensorId);
       const sensor = this.records.get(id);
-      if (sensor) this.records.set(id, sensor.copyWith({ uploadState: verdict.result === true ? UploadState.accepted : UploadState.rejected }));
+      const uploadState = verdict.result === true ? UploadState.accepted : UploadState.rejected;
+      if (!sensor || sensor.uploadState === uploadState) continue;
+      this.records.set(id, sensor.copyWith({ uploadState }));
+      marked = true;
+    }
+    if (marked) {
+      this.changed();
+      this.uploadStatesMarked.send();
     }
     return true;
   }
