@@ -1,15 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { AlertLine } from './AlertLine';
 import { readableTextColor } from './readableTextColor';
 
+type Shown = ReturnType<typeof screen.getByText>;
+
 /** The widths that the label's own views and those around it are held to, up to the card. */
-function widthsAround(element: ReactTestInstance): unknown[] {
+function widthsAround(element: Shown): unknown[] {
   const widths: unknown[] = [];
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+  for (let node: Shown | null = element; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as { width?: unknown; maxWidth?: unknown } | undefined;
     if (style?.width !== undefined) widths.push(style.width);
     if (style?.maxWidth !== undefined) widths.push(style.maxWidth);
