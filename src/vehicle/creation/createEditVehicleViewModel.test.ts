@@ -315,10 +315,10 @@ describe('the reading file', () => {
     sensors: [SensorInformation.create({ id: '255', tirePositionEnglish: '1L' }), SensorInformation.create({ id: '4096', tirePositionEnglish: '1R' })],
   });
 
-  async function withReading(): Promise<Harness> {
+  async function withReading(content = reading): Promise<Harness> {
     const mounted = TireResponse.create({ guid: 't-7', sensorId: '77', tirePositionEnglish: '1R', alerts: [], tireIdentifiers: [] });
     const harness = await opened(Mode.edit, stored.copyWith({ tires: [...stored.tires, mounted] }));
-    harness.backend.parseAnswer = reading;
+    harness.backend.parseAnswer = content;
     harness.filePicker.answerWith({ status: 'picked', file: { path: 'file:///cache/truck.asc', part: file } });
     await harness.model.pickHhtFile();
     return harness;
@@ -350,6 +350,40 @@ describe('the reading file', () => {
     ]);
     expect([states.sortedHhtAlerts().map((alert) => alert.tirePosition.positionText), model.axleController.info?.showHhtAlerts?.consume(), model.tabIndexEvent]).toEqual([['1R'], true, undefined]);
     expect(harness.matchingLog).toContain('Vehicle tire 1R has Sensor & HHT sensor has no tire');
+  });
+
+  const readingWithFirstSensor = (id: string) => reading.copyWith({ sensors: [SensorInformation.create({ id, tirePositionEnglish: '1L' }), ...reading.sensors.slice(1)] });
+  const states = (harness: Harness) => harness.model.sensorTireViewModel;
+
+  it.each<[string, string]>([
+    ['a negative number', '-1'],
+    ['a signed number', '+255'],
+    ['a number with a blank', ' 255'],
+    ['a number written in hexadecimal', '0x1A'],
+    ['hexadecimal digits', '1a'],
+    ['a number of nine hexadecimal digits', '4294967296'],
+    ['a number of 5,000 digits', '9'.repeat(5000)],
+  ])('shows a sensor id from the file that is %s as no valid sensor, keeps the vehicle tyre with its sensor, and does not look it up', async (_case, id) => {
+    const harness = await withReading(readingWithFirstSensor(id));
+    await harness.model.axleController.selectConfiguration(harness.model.axleController.info!.configurations![1]);
+    const first = states(harness).stateOf(at('1L'));
+    const entry = first?.tireIdentifierInputInfo;
+    expect([entry?.tireIdentifier, entry?.validationErrorMsg, entry?.isPermitted, first?.selectedTire?.guid, first?.selectedTire?.sensorId]).toEqual([
+      '',
+      'app_vehicle_create_invalidenteredvalue',
+      false,
+      't-1',
+      '255',
+    ]);
+    expect([harness.backend.sensorSearches.at(-1), states(harness).completedPositions.map((position) => position.positionText)]).toEqual([['4096'], ['1R', '2LO', '2LI', '2RI', '2RO']]);
+    harness.model.refreshSummary();
+    expect(harness.model.summary.canSubmit).toBe(false);
+  });
+
+  it('takes the largest sensor id of eight hexadecimal digits from the file', async () => {
+    const harness = await withReading(readingWithFirstSensor('4294967295'));
+    await harness.model.axleController.selectConfiguration(harness.model.axleController.info!.configurations![1]);
+    expect([states(harness).stateOf(at('1L'))?.tireIdentifierInputInfo.tireIdentifier, harness.backend.sensorSearches.at(-1)]).toEqual(['FFFFFFFF', ['4294967295', '4096']]);
   });
 
   it('removes the reading with its positions and searches again without its layout', async () => {

@@ -4,7 +4,7 @@ import { TirePosition } from '../../model/vehicle/tirePosition';
 import type { DiagramAxleInfo, DiagramTirePositionInfo } from '../../model/vehicle/diagramRecords';
 import { SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
 import { sensorIdHexOfTire } from '../../tire/tireFunctions';
-import { clearedEntry } from './tireIdentifierRules';
+import { clearedEntry, unreadableReadingEntry } from './tireIdentifierRules';
 
 /** A stored vehicle's tyre as the tyre record, by the keys both share; an empty tyre when it cannot be read. */
 export function tireFromTireResponse(response: TireResponse, depotId: string | undefined): Tire {
@@ -41,15 +41,25 @@ export function positionStateFromVehicle(layoutUnchanged: boolean, tile: Diagram
   });
 }
 
-/** The sensor the reading file names for the position, still to be validated; none when the file does not list it. */
+/** A sensor id has at most this many hexadecimal digits. */
+const SENSOR_ID_HEX_DIGITS = 8;
+
+/**
+ * The sensor the reading file names for the position, still to be validated; none when the file does
+ * not list it. An id that is no sensor id (signed, not decimal, too long) is not put in the field: the
+ * position shows it has no valid sensor, and the vehicle's tyre stays there as it is.
+ */
 export function positionStateFromHht(tile: DiagramTirePositionInfo, layoutUnchanged: boolean, content: HhtContent, vehicle: Vehicle): SensorTireViewState {
   const sensor = content.sensors.find((candidate) => candidate.tirePositionEnglish === tile.positionText);
   if (sensor === undefined) return emptyStateOf(tile);
   const tire = vehicleTireAt(tile, layoutUnchanged, vehicle);
+  const hex = formatNumberTextAsHex(sensor.id);
+  const readable = hex !== undefined && hex.length <= SENSOR_ID_HEX_DIGITS;
+  const unread = sensor.id === undefined || sensor.id.length === 0;
   return emptyStateOf(tile).copyWith({
     vehicleTire: tire,
     selectedTire: tire,
-    tireIdentifierInputInfo: clearedEntry.copyWith({ tireIdentifier: formatNumberTextAsHex(sensor.id) ?? '' }),
+    tireIdentifierInputInfo: readable || unread ? clearedEntry.copyWith({ tireIdentifier: hex ?? '' }) : unreadableReadingEntry(),
   });
 }
 

@@ -1,4 +1,6 @@
 import { hexToDecimalText, isEmptyOrInteger } from '../../core/format/numberTexts';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
 import { TireIdentifierInputInfo, type SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
 
 /** Identifiers of this length are tyre serial numbers; shorter ones hexadecimal sensor ids. */
@@ -17,6 +19,16 @@ export const clearedEntry: TireIdentifierInputInfo = TireIdentifierInputInfo.cre
 
 /** The empty entry that counts as permitted: the position keeps its tyre without a sensor. */
 export const releasedEntry: TireIdentifierInputInfo = clearedEntry.copyWith({ isPermitted: true });
+
+/** A reading file's sensor id that is no sensor id: no identifier, with the text of an invalid value. */
+export function unreadableReadingEntry(): TireIdentifierInputInfo {
+  return clearedEntry.copyWith({ validationErrorMsg: translate(I18nKey.app_vehicle_create_invalidenteredvalue) });
+}
+
+/** The entry of an unreadable reading: it has nothing to look up or to match with the reading. */
+export function isUnreadableReading(entry: TireIdentifierInputInfo): boolean {
+  return entry.tireIdentifier.length === 0 && entry.validationErrorMsg.length > 0;
+}
 
 /** The sensor id as decimal text; "" for a serial number, an empty identifier or one that is not hexadecimal. */
 export function sensorIdDecimal(entry: Pick<TireIdentifierInputInfo, 'tireIdentifier'>): string {

@@ -8,7 +8,7 @@ import type { TirePosition } from '../../model/vehicle/tirePosition';
 import { TirePositionHHTAlertInfo, type SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
 import { reportActionFailure, type ShowSnackBar } from './failures';
 import type { SensorTireAssignmentViewModel } from './sensorTireAssignmentViewModel';
-import { SERIAL_NUMBER_LENGTH, needsValidation, sensorIdDecimal } from './tireIdentifierRules';
+import { SERIAL_NUMBER_LENGTH, isUnreadableReading, needsValidation, sensorIdDecimal } from './tireIdentifierRules';
 import { identifiersToValidate, validateTireIdentifiers } from './tireLookup';
 import { isLocallyCreatedTire } from './vehicleUpdateBody';
 
@@ -49,7 +49,10 @@ export class TireSearch {
     const model = this.model;
     if (fromHht) model.hhtAlerts.clear();
     const asked = model.stateOf(options.position);
-    const kept = (asked !== undefined ? [asked] : [...model.positionStates.values()]).filter((state) => needsValidation(state, serialSearch));
+    // A reading's id that is no sensor id keeps its error: matched as "no sensor read", the position would lose the vehicle's sensor.
+    const kept = (asked !== undefined ? [asked] : [...model.positionStates.values()]).filter(
+      (state) => needsValidation(state, serialSearch) && !(fromHht && isUnreadableReading(state.tireIdentifierInputInfo)),
+    );
     if (kept.length === 0) return;
     const pass = ++this.passes;
     for (const state of kept) {
