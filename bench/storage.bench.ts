@@ -1,7 +1,8 @@
 /**
  * The box store against plain JSON in the same run: opening a box of 10,000 settings entries
- * against building a Map from the same data as one JSON text, and a put (until the file holds it)
- * against Map.set of JSON.stringify of the same value as a plain tree; the draft box's large entries are shown without a target.
+ * against building a Map from the same data as one JSON text, and puts (until the file holds them)
+ * against Map.set of JSON.stringify of the same value as a plain tree: a thousand issued at once
+ * with the last awaited, and one awaited at a time, as a setting is saved; the draft box's large entries are shown without a target.
  */
 import { FilterOptions } from '../src/model/filterOptions';
 import type { BoxFile } from '../src/platform/boxStore';
@@ -43,7 +44,7 @@ async function filledBox(name: string, entries: Entries): Promise<FilledBox> {
 // JSON has no maps: write them as objects so that the baseline carries the same data.
 const toJsonText = (value: unknown) => JSON.stringify(value, (_key, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v));
 
-async function measure(label: string, name: string, entries: Entries, targets: { open?: number; put?: number }, pairs: number): Promise<void> {
+async function measure(label: string, name: string, entries: Entries, targets: { open?: number; put?: number; awaitedPut?: number }, pairs: number): Promise<void> {
   const { box, store, file, journal } = await filledBox(name, entries);
   const jsonText = toJsonText(Object.fromEntries(entries));
   comparePaired(
@@ -77,6 +78,21 @@ async function measure(label: string, name: string, entries: Entries, targets: {
     },
     // Several runs per sample: one run of a thousand puts takes about a millisecond.
     { pairs, runsPerSample: 5, target: targets.put },
+  );
+
+  // A setting saved: one put, awaited until the file holds it, before the next one starts.
+  await comparePairedAsync(
+    `one awaited put into ${label}`,
+    'Map.set of JSON.stringify',
+    async () => {
+      await box.put(keyOf(next), valueOf(next));
+      next++;
+    },
+    () => {
+      map.set(keyOf(next), JSON.stringify(plainValueOf(next)));
+      next++;
+    },
+    { pairs, runsPerSample: putCount, warmUpRuns: putCount, target: targets.awaitedPut },
   );
 }
 
@@ -115,6 +131,6 @@ function draftEntries(): [string, unknown][] {
 
 export default async function run(): Promise<void> {
   appLogger.setSink(() => undefined);
-  await measure(`a box of ${SETTINGS_ENTRIES.toLocaleString('en')} settings`, 'settings_database', settingsEntries(), { open: 1.3, put: 2 }, 15);
+  await measure(`a box of ${SETTINGS_ENTRIES.toLocaleString('en')} settings`, 'settings_database', settingsEntries(), { open: 1.3, put: 2, awaitedPut: 2 }, 15);
   await measure(`the draft box (${DRAFTS} drafts with 2 photos each)`, 'inspection_database', draftEntries(), {}, 7);
 }
