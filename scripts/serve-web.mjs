@@ -1,11 +1,27 @@
 // Serves a web export on loopback: a file, else the page of that name ("/callback" is callback.html), else the app's page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream';
+import { createBrotliCompress, createGzip, constants as zlib } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8082);
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.ico': 'image/x-icon' };
+const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.ico': 'image/x-icon' };
+
+// Already compressed formats gain nothing from another pass.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico']);
+
+/** Brotli or gzip, as the browser accepts them, as any real host answers; undefined for neither. */
+function encodingFor(request, file) {
+  if (!compressible.has(extname(file))) return undefined;
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  return accepted.includes('gzip') ? 'gzip' : undefined;
+}
 
 /** The request's path, percent-decoded; undefined for a target that is no valid address. */
 function decodedPath(target) {
@@ -28,6 +44,15 @@ createServer((request, response) => {
   const inside = candidate.startsWith(root + sep);
   const isFile = (file) => inside && existsSync(file) && statSync(file).isFile();
   const file = [candidate, `${candidate}.html`].find(isFile) ?? join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  const encoding = encodingFor(request, file);
+  const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+  if (!encoding) {
+    response.writeHead(200, headers);
+    createReadStream(file).pipe(response);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Encoding': encoding });
+  // A middle quality: the files are compressed at every request, not once ahead.
+  const compress = encoding === 'br' ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip({ level: 6 });
+  pipeline(createReadStream(file), compress, response, () => undefined);
 }).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://localhost:${port}`));

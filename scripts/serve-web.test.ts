@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { httpRequest, rawRequestStatus } from '../demo-backend/testing/httpRequest';
 import { startWebServer, type WebServer } from '../e2e/harness/webServer';
 
@@ -12,6 +13,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'serve-web-'));
   writeFileSync(join(dir, 'index.html'), '<p>app</p>');
   writeFileSync(join(dir, 'callback.html'), '<p>callback</p>');
+  writeFileSync(join(dir, 'app.js'), 'console.log(1);'.repeat(200));
+  writeFileSync(join(dir, 'face.woff2'), 'wOF2 already compressed');
   server = await startWebServer(dir);
 });
 
@@ -30,5 +33,22 @@ describe('the static server of the web export', () => {
   it('serves the app page for an address that names no file', async () => {
     const page = await httpRequest(`${server.origin}/depot/%C3%A4`);
     expect([page.status, page.header('content-type'), page.text()]).toEqual([200, 'text/html; charset=utf-8', '<p>app</p>']);
+  });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+  it.each([
+    ['br, gzip', '/app.js', 'br'],
+    ['gzip, deflate', '/app.js', 'gzip'],
+    ['gzip;q=1.0', '/callback', 'gzip'],
+    ['identity', '/app.js', 'none'],
+    ['br;q=0, gzip', '/app.js', 'gzip'],
+    ['', '/app.js', 'none'],
+    ['br, gzip', '/face.woff2', 'none'],
+  ])('asked with Accept-Encoding "%s", answers %s compressed as %s, the same content', async (accepted, path, encoding) => {
+    const answer = await httpRequest(`${server.origin}${path}`, { headers: accepted ? { 'accept-encoding': accepted } : {} });
+    expect([answer.status, answer.header('content-encoding') ?? 'none', answer.header('vary')]).toEqual([200, encoding, 'Accept-Encoding']);
+    const expected = path === '/app.js' ? 'console.log(1);'.repeat(200) : path === '/callback' ? '<p>callback</p>' : 'wOF2 already compressed';
+    expect(decoders[encoding]!(answer.body).toString('utf8')).toBe(expected);
   });
 });
