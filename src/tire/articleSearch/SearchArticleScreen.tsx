@@ -4,6 +4,7 @@ import { Appbar, Button, Chip, SegmentedButtons, Text, useTheme } from 'react-na
 import type { Article, Dropdown } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
+import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
 import type { FiltersInfo, SearchArticlesInfo } from '../../model/tire/articleSearchRecords';
 import { VehicleGroup } from '../../model/vehicleGroup';
 import type { FetchPage } from '../../presentation/paging/pageResult';
@@ -25,6 +26,8 @@ import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { OFFERED_VEHICLE_GROUPS, selectedOfKind, type ArticleListEntry, type FilterKind, type SearchArticleViewModel } from './searchArticleViewModel';
 
 const groupIcons = { plt: Icons.icon_car, cvt: Icons.icon_truck, cst: Icons.icon_tractor } as const;
+// The filter header scrolls away with the results, and stays while they load again for each key.
+const withScrollingHeader = PaginationListViewOptions.create({ useNestedScrollView: true });
 
 const chipTexts: Readonly<Record<FilterKind, { selected: I18nKey; plain: I18nKey; dialog: I18nKey; options: 'tireSizeDropdowns' | 'tireBrandDropdowns' | 'marketingLineDropdowns' }>> = {
   sizes: { selected: I18nKey.articlesearch_tiresizefilter, plain: I18nKey.vtd_tire_size, dialog: I18nKey.articlesearch_tiresize_dialogtitle, options: 'tireSizeDropdowns' },
@@ -79,7 +82,7 @@ function FilterHeader({ viewModel, filters }: { viewModel: SearchArticleViewMode
     );
   };
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: theme.colors.background }]} testID="articleFilterHeader">
       <Text variant="labelLarge">{translate(I18nKey.vehicle_vehiclegroup)}</Text>
       <SegmentedButtons
         value={chosen ? group.name : ''}
@@ -166,7 +169,8 @@ function EmptyResults({ grouped }: { grouped: boolean }): React.JSX.Element {
 function SearchPage({ viewModel, info }: { viewModel: SearchArticleViewModel; info: SearchArticlesInfo }): React.JSX.Element {
   const favouritesChanged = useNotifierSelector(viewModel, (model) => model.favouritesChanged);
   const filters = info.filtersInfo;
-  // A new list, from page 1, for every change of the filters by value.
+  // A new search from page 1 for every change of the filters by value. The list itself stays: its
+  // header holds the search field, which must keep its focus while the results load again.
   const filterKey = useFilterKey(filters);
   const fetchPage = useMemo<FetchPage<ArticleListEntry>>(() => (page) => viewModel.fetchPage(page), [filterKey, viewModel]);
   const selected = info.selectedArticle;
@@ -186,11 +190,11 @@ function SearchPage({ viewModel, info }: { viewModel: SearchArticleViewModel; in
         <BackButtonWithResult result={viewModel.result} key={String(favouritesChanged)} />
         <Appbar.Content title={translate(I18nKey.app_articlesearch_title)} />
       </Appbar.Header>
-      <FilterHeader viewModel={viewModel} filters={filters} />
       <View style={styles.flex}>
         <PaginationListView<ArticleListEntry>
-          key={filterKey}
           fetchPage={fetchPage}
+          options={withScrollingHeader}
+          header={<FilterHeader viewModel={viewModel} filters={filters} />}
           emptyView={<EmptyResults grouped={filters.selectedVehicleGroup !== VehicleGroup.unknown} />}
           itemBuilder={itemBuilder}
           testID="articleList"
