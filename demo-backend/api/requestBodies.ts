@@ -28,11 +28,24 @@ export function readRecordBody<T>(read: (json: unknown) => T | undefined, body: 
   return record;
 }
 
-export function readTextListBody(body: WireValue, what: string): string[] {
+/**
+ * The most identifiers one request may list: far above what the app sends (the sensors heard
+ * nearby, the positions of one vehicle, the user's depots), so a longer list is no app's.
+ */
+export const MAX_LISTED_IDENTIFIERS = 10_000;
+
+/** A list of identifiers from a body or a search filter; a longer one than the bound is a 400. */
+export function boundedIdentifiers<T>(list: readonly T[], what: string): readonly T[] {
+  if (list.length > MAX_LISTED_IDENTIFIERS) throw badRequest(`A request lists at most ${MAX_LISTED_IDENTIFIERS} ${what}.`);
+  return list;
+}
+
+/** A body that lists identifiers: a JSON list of texts, at most `MAX_LISTED_IDENTIFIERS` of them. */
+export function readTextListBody(body: WireValue, what: string): readonly string[] {
   if (!Array.isArray(body) || body.some((item) => typeof item !== 'string')) {
     throw badRequest(`The body must be a JSON list of ${what}.`);
   }
-  return body as string[];
+  return boundedIdentifiers(body as string[], what);
 }
 
 export function readListBody(body: WireValue, what: string): readonly WireValue[] {

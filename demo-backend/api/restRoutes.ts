@@ -15,7 +15,7 @@ import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
 import { LIGHT_EDITION_PUBLIC_ROUTES, LIGHT_EDITION_ROUTES } from './lightEditionRoutes';
-import { pageNumber, pageSize, readRecordBody, readTextListBody } from './requestBodies';
+import { boundedIdentifiers, pageNumber, pageSize, readRecordBody, readTextListBody } from './requestBodies';
 import { serverTexts } from './serverTexts';
 import type { PublicRoute, RestRoute, RouteContext } from './routeTypes';
 import { BRIDGE_ROUTES } from './bridgeRoutes';
@@ -82,8 +82,8 @@ function vehicleSearch({ user, body, state }: RouteContext) {
     depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
     statusKeys: filters?.vehicleStatus ?? [],
     alertKeys: filters?.alerts ?? [],
-    sensorIds: filters?.sensors ?? [],
-    vehicleGuids: filters?.vehicleGuids ?? [],
+    sensorIds: boundedIdentifiers(filters?.sensors ?? [], 'sensor ids'),
+    vehicleGuids: boundedIdentifiers(filters?.vehicleGuids ?? [], 'vehicle guids'),
     searchText: search.searchText,
   }));
   return SearchVehicleResponse.create({
@@ -101,8 +101,8 @@ function storageSearch({ user, body, state }: RouteContext) {
     depotIds: state.searchedDepotIds(user, filters?.depots ?? []),
     includeScrapped: filters?.includeScrapped ?? false,
     alertKeys: filters?.alerts ?? [],
-    sensorIds: filters?.sensors ?? [],
-    excludedGuids: filters?.tireBlacklist ?? [],
+    sensorIds: boundedIdentifiers(filters?.sensors ?? [], 'sensor ids'),
+    excludedGuids: boundedIdentifiers(filters?.tireBlacklist ?? [], 'tyre guids'),
     tireSizes: filters?.tireSizes ?? [],
     tireBrands: filters?.tireBrands ?? [],
     searchText: search.searchText,

@@ -13,11 +13,12 @@ function tyresBySensors({ user, body, state }: RouteContext) {
   const sensorIds = new Set(readTextListBody(body!, 'sensor ids'));
   const carrying = fleetTyres(state.fleet).filter(({ tyre }) => tyre.sensorId !== undefined && sensorIds.has(tyre.sensorId));
   const permitted = carrying.filter(({ tyre }) => user.depots.includes(tyre.depotId));
+  const refused = carrying.filter(({ tyre }) => !user.depots.includes(tyre.depotId));
   const uncreated = sensorIds.has(uncreatedTyre.sensorId)
     ? [Tire.create({ guid: '', sensorId: uncreatedTyre.sensorId, articleNumber: uncreatedTyre.articleNumber, serialNumber: uncreatedTyre.serialNumber, size: uncreatedTyre.size })]
     : [];
   return TireSearchResult.create({
-    nonPermissionedSensors: carrying.filter((found) => !permitted.includes(found)).map(({ tyre }) => tyre.sensorId!),
+    nonPermissionedSensors: refused.map(({ tyre }) => tyre.sensorId!),
     tires: [...permitted.map(({ tyre, vehicle }) => tyreRecord(tyre, state.depot(tyre.depotId)!, vehicle)), ...uncreated],
   });
 }

@@ -13,7 +13,7 @@ import { badRequest } from '../http/httpErrors';
 import { multipartFileText, parseReadingFile } from './readingFile';
 import { readRecordBody, readTextListBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
-import { fleetTyres } from './sensorDemo';
+import { TyreIndex, type IndexedTyre } from './tyreIndex';
 import { OUTBOUND_PARTNERS, OUTBOUND_PARTNERS_PER_DEPOT, TIRE_SIZES, editVehicleDropdownsFor, fitsVehicleType, searchAxleConfigurations } from './vehicleCreationCatalogue';
 import { saveVehicle } from './vehicleSave';
 
@@ -63,13 +63,13 @@ function parseReading({ params, upload }: RouteContext) {
  */
 function tyresByIdentifier({ user, body, state }: RouteContext) {
   const identifiers = readTextListBody(body!, 'tyre identifiers');
-  const tyres = fleetTyres(state.fleet);
+  const tyres = new TyreIndex(state.fleet);
   const refused: Identifier[] = [];
   const found: EnhancedTireSearchResultTiresInner[] = [];
   for (const id of identifiers) {
-    const matches: [typeof IdentifierType.SENSORID | typeof IdentifierType.SERIALNUMBER, (typeof tyres)[number] | undefined][] = [
-      [IdentifierType.SENSORID, tyres.find(({ tyre }) => tyre.sensorId === id)],
-      [IdentifierType.SERIALNUMBER, SERIAL_NUMBER.test(id) ? tyres.find(({ tyre }) => tyre.serialNumber.replace(/^SN/, '').padStart(10, '0') === id) : undefined],
+    const matches: [typeof IdentifierType.SENSORID | typeof IdentifierType.SERIALNUMBER, IndexedTyre | undefined][] = [
+      [IdentifierType.SENSORID, tyres.withSensor(id)],
+      [IdentifierType.SERIALNUMBER, SERIAL_NUMBER.test(id) ? tyres.withSerialNumber(id) : undefined],
     ];
     for (const [type, match] of matches) {
       if (!match) continue;

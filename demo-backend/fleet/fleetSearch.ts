@@ -35,8 +35,8 @@ export interface Page<T> {
 }
 
 // An empty list in a filter means "no restriction".
-const allows = (wanted: readonly string[], value: string | undefined) =>
-  wanted.length === 0 || (value !== undefined && wanted.includes(value));
+const allows = (wanted: ReadonlySet<string>, value: string | undefined) =>
+  wanted.size === 0 || (value !== undefined && wanted.has(value));
 
 function matchesText(searchText: string | undefined, fields: readonly (string | undefined)[]): boolean {
   const needle = searchText?.trim().toLowerCase();
@@ -55,25 +55,35 @@ export function pageOf<T>(items: readonly T[], page: number, size: number): Page
 }
 
 export function searchVehicles(fleet: DemoFleet, query: VehicleQuery): DemoVehicle[] {
+  // The lists are looked up, not scanned again for every vehicle and tyre.
+  const statusKeys = new Set(query.statusKeys);
+  const alertKeys = new Set(query.alertKeys);
+  const vehicleGuids = new Set(query.vehicleGuids);
+  const sensorIds = new Set(query.sensorIds);
   return fleet.vehicles.filter((vehicle) =>
     query.depotIds.includes(vehicle.depotId)
-    && allows(query.statusKeys, vehicle.active ? '001' : '002')
-    && allows(query.alertKeys, alertFilterKeyOf(vehicle.colour))
-    && allows(query.vehicleGuids, vehicle.guid)
-    && (query.sensorIds.length === 0 || vehicle.tyres.some((t) => t.sensorId && query.sensorIds.includes(t.sensorId)))
+    && allows(statusKeys, vehicle.active ? '001' : '002')
+    && allows(alertKeys, alertFilterKeyOf(vehicle.colour))
+    && allows(vehicleGuids, vehicle.guid)
+    && (sensorIds.size === 0 || vehicle.tyres.some((t) => t.sensorId && sensorIds.has(t.sensorId)))
     && matchesText(query.searchText, [
       vehicle.lpn, vehicle.customerVehicleId, vehicle.vin, ...vehicle.tyres.map((t) => t.sensorId),
     ]));
 }
 
 export function searchStock(fleet: DemoFleet, query: StockQuery): DemoTyre[] {
+  const alertKeys = new Set(query.alertKeys);
+  const sensorIds = new Set(query.sensorIds);
+  const excludedGuids = new Set(query.excludedGuids);
+  const tireSizes = new Set(query.tireSizes);
+  const tireBrands = new Set(query.tireBrands);
   return fleet.storedTyres.filter((tyre) =>
     query.depotIds.includes(tyre.depotId)
     && (query.includeScrapped || !tyre.scrapped)
-    && allows(query.alertKeys, alertFilterKeyOf(tyre.colour))
-    && allows(query.sensorIds, tyre.sensorId)
-    && !query.excludedGuids.includes(tyre.guid)
-    && allows(query.tireSizes, tyre.size)
-    && allows(query.tireBrands, tyre.brand)
+    && allows(alertKeys, alertFilterKeyOf(tyre.colour))
+    && allows(sensorIds, tyre.sensorId)
+    && !excludedGuids.has(tyre.guid)
+    && allows(tireSizes, tyre.size)
+    && allows(tireBrands, tyre.brand)
     && matchesText(query.searchText, [tyre.serialNumber, tyre.customerTireId, tyre.sensorId, tyre.brand, tyre.size]));
 }
