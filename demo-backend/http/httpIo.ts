@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { HttpError } from './httpErrors';
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -15,9 +16,32 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+// Below this a compressed answer is hardly smaller.
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Brotli or gzip, as the request accepts them (a weight of 0 refuses one); undefined for neither. */
+export function acceptedEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
+    .map((part) => part.trim().split(';')[0]!.trim());
+  if (accepted.includes('br')) return 'br';
+  return accepted.includes('gzip') ? 'gzip' : undefined;
+}
+
+/** Answers with the text, compressed as the request accepts it, as a real backend's host does. */
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+  const plain = Buffer.from(text, 'utf8');
+  const encoding = plain.length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : undefined;
+  if (!encoding) {
+    res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': plain.length, Vary: 'Accept-Encoding' });
+    res.end(plain);
+    return;
+  }
+  // A middle quality: every answer is compressed as it is sent.
+  const body = encoding === 'br' ? brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(plain, { level: 6 });
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' });
+  res.end(body);
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
