@@ -20,8 +20,19 @@ import type { UserProfile } from '../model/userProfile';
 type ReportType = InspectionReportBodyReportTypeEnum;
 const { PDF, EXCEL, BOTH } = InspectionReportBodyReportTypeEnum;
 
-// A plain address form: something before and after one "@", a dot in the domain, no blanks.
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BLANK = /\s/;
+
+/**
+ * A plain address form: something before and after one "@", a dot inside the domain, no blanks.
+ * Read part by part in one pass: a single pattern backtracks on a long run of dots and froze the form.
+ */
+function hasPlainAddressForm(address: string): boolean {
+  const at = address.lastIndexOf('@');
+  if (at <= 0 || address.lastIndexOf('@', at - 1) >= 0 || BLANK.test(address)) return false;
+  const domain = address.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
 
 function initialModel(): InspectionReportFormModel {
   return InspectionReportFormModel.create({
@@ -132,7 +143,7 @@ export class InspectionReportFormViewModel extends ChangeNotifier {
     const addressError =
       address.length === 0
         ? translate(I18nKey.app_inspection_report_emailaddressempty)
-        : EMAIL_FORM.test(address)
+        : hasPlainAddressForm(address)
           ? undefined
           : translate(I18nKey.app_vehicle_create_invalidenteredvalue);
     this.form = this.form.copyWith({

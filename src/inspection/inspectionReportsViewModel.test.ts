@@ -48,6 +48,13 @@ function form(options: { locale?: string; failLanguages?: boolean } = {}) {
 }
 
 describe('InspectionReportFormViewModel', () => {
+  async function addressErrorAfterSend(address: string): Promise<string | undefined> {
+    const { model } = form();
+    await model.sendReport();
+    model.setEmailAddress(address);
+    return model.model.emailAddressModel.error;
+  }
+
   it.each<[string | undefined, string | undefined]>([
     ['de_DE', 'DE'],
     ['de', undefined],
@@ -81,11 +88,27 @@ describe('InspectionReportFormViewModel', () => {
     ['  fleet@example.com ', undefined],
     ['fleet', 'app_vehicle_create_invalidenteredvalue'],
     ['a@b', 'app_vehicle_create_invalidenteredvalue'],
+    ['a@b.c', undefined],
+    ['a@b..c', undefined],
+    ['a@.b', 'app_vehicle_create_invalidenteredvalue'],
+    ['a@b.', 'app_vehicle_create_invalidenteredvalue'],
+    ['@b.c', 'app_vehicle_create_invalidenteredvalue'],
+    ['a@@b.c', 'app_vehicle_create_invalidenteredvalue'],
+    ['a@b@c.d', 'app_vehicle_create_invalidenteredvalue'],
+    ['fleet @example.com', 'app_vehicle_create_invalidenteredvalue'],
+    ['fleet@exa\tmple.com', 'app_vehicle_create_invalidenteredvalue'],
   ])('checks the address %p: error %p', async (address, error) => {
-    const { model } = form();
-    await model.sendReport();
-    model.setEmailAddress(address);
-    expect(model.model.emailAddressModel.error).toBe(error);
+    expect(await addressErrorAfterSend(address)).toBe(error);
+  });
+
+  // A million dots once kept the form busy for half an hour.
+  const dots = '.'.repeat(1_000_000);
+  it.each<[string, string, string | undefined]>([
+    ['then a blank', `a@${dots} x`, 'app_vehicle_create_invalidenteredvalue'],
+    ['then a second "@"', `a@${dots}@`, 'app_vehicle_create_invalidenteredvalue'],
+    ['then a letter', `a@${dots}b`, undefined],
+  ])('checks an address of a million dots %s', async (_case, address, error) => {
+    expect(await addressErrorAfterSend(address)).toBe(error);
   });
 
   it.each<[InspectionReportBodyReportTypeEnum[], string]>([
