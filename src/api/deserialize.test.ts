@@ -65,6 +65,23 @@ describe('deserialize by type name', () => {
     expect(error.innerException).toBeInstanceOf(FormatException);
   });
 
+  // A long run of digits once took the number check minutes to refuse.
+  const digits = '1'.repeat(1_000_000);
+  it.each([
+    ['a double', 'double', `"${digits}x"`],
+    ["a record's number", 'List<VehicleAxleInfo>', `[{"pressure":"${digits}x"}]`],
+  ])('refuses %s of a million digits and a letter with a format error', (_case, typeName, body) => {
+    let caught: unknown;
+    try {
+      deserialize(body, typeName);
+    } catch (error) {
+      caught = error;
+    }
+    let inner = caught;
+    while (inner instanceof ApiException) inner = inner.innerException;
+    expect(inner).toBeInstanceOf(FormatException);
+  });
+
   it('lets errors through: a missing required key, a date-time of another kind, text that is no JSON', () => {
     expect(() => deserialize('[{"id":"1"}]', 'List<Account>')).toThrow(RequiredKeyError);
     expect(() => deserialize('5', 'DateTime')).toThrow(TypeError);

@@ -34,7 +34,7 @@ function parseInteger(text: string): number {
 
 function parseDouble(text: string): number {
   const trimmed = text.trim();
-  if (/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
+  if (/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
   if (/^[+-]?(?:NaN|Infinity)$/.test(trimmed)) return trimmed.endsWith('NaN') ? NaN : Number(trimmed);
   throw new FormatException(text);
 }

@@ -85,6 +85,11 @@ describe('redactSecrets', () => {
     expect(redactSecrets('JSON Parse error: Unexpected identifier "AT-123"')).toBe('JSON Parse error: Unexpected identifier "<redacted>"');
   });
 
+  it('reads a long run of encoded padding in a Basic value in one pass', () => {
+    const text = `Basic ${'%3D'.repeat(300_000)}x`;
+    expect(redactSecrets(text)).toBe(text);
+  });
+
   it('masks what is masked already no further', () => {
     const once = redactSecrets(`${session} Bearer abc`);
     expect(redactSecrets(once)).toBe(once);

@@ -43,7 +43,9 @@ function isBasicCredential(text: string): boolean {
   }
   let buffer = 0;
   let bits = 0;
-  for (const digit of decoded.replace(/=+$/, '')) {
+  let end = decoded.length;
+  while (end > 0 && decoded[end - 1] === '=') end--;
+  for (const digit of decoded.slice(0, end)) {
     const value = BASE64_DIGITS.indexOf(digit);
     if (value < 0) return false;
     buffer = ((buffer << 6) | value) & 0xffff;

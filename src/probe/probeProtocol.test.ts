@@ -73,6 +73,10 @@ describe('the probe answers', () => {
     expect(read).toBe(expected);
   });
 
+  it('refuses an answer of a million digits and a letter', () => {
+    expect(() => new ProbeProtocol().parseResponse(bytes(`T${'1'.repeat(1_000_000)}x`))).toThrow(SyntaxError);
+  });
+
   it('reads later answers in the units a units answer set, mm and psi before', () => {
     const protocol = new ProbeProtocol();
     expect(summary(protocol.parseResponse(bytes('T4.2\r')))).toBe('treadDepth 4.2 mm');

@@ -55,7 +55,7 @@ export type ProbeResponse = ProbeAckResponse | TreadDepthResponse | PressureResp
 /** A number the probe wrote, white space around it allowed; anything else is a format error. */
 export function readProbeNumber(text: string): number {
   const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) throw new SyntaxError(`Invalid number: "${text}"`);
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) throw new SyntaxError(`Invalid number: "${text}"`);
   return Number(trimmed);
 }
 

@@ -43,6 +43,8 @@ describe('the location button', () => {
     ['without a position', { productType: live }, ['maps'], ['No position'], []],
     ['without a map app', at, [], ['No map app'], []],
     ['with unreadable coordinates', { latitude: 'north', longitude: '11.5' }, ['maps'], [], []],
+    // A long run of digits once took the check minutes.
+    ['with a latitude of a million digits and a letter', { latitude: `${'1'.repeat(1_000_000)}x`, longitude: '11.5' }, ['maps'], [], []],
     ['with a position', at, ['maps', 'other'], [], [{ app: 'maps', latitude: 48.1, longitude: 11.5, title: 'TR-1\n12:00' }]],
   ])('pressed %s', async (_name, location, apps, messages, shown) => {
     await expect(press(location, apps)).resolves.toEqual({ messages, shown });

@@ -22,7 +22,7 @@ export function mapButtonLook(location: MapLocation): MapButtonLook {
 }
 
 function decimal(text: string): number | undefined {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
+  if (!/^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
   return Number(text);
 }
 
