@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as shortDate from '../../core/format/shortDate';
 import { followDeviceClock } from '../../core/format/timeOfDay';
@@ -6,6 +6,7 @@ import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStor
 import { setTextStore } from '../../l10n/translate';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { InspectionDateTimePicker } from './InspectionDateTimePicker';
+import { TimeOfDayDialog } from './TimeOfDayDialog';
 
 describe('InspectionDateTimePicker', () => {
   afterEach(() => {
@@ -15,10 +16,10 @@ describe('InspectionDateTimePicker', () => {
 
   const chosen = new Date(2026, 2, 14, 20, 5);
 
-  const open = () =>
+  const open = (close = jest.fn()) =>
     renderWithTheme(
       <InspectionDateTimePicker
-        route={{ id: 1, close: jest.fn() }}
+        route={{ id: 1, close }}
         initialDateTime={chosen}
         earliest={new Date(2026, 2, 1)}
         latest={new Date(2026, 2, 15)}
@@ -43,14 +44,31 @@ describe('InspectionDateTimePicker', () => {
     followDeviceClock(() => uses24HourClock);
     open();
     expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toMatch(time);
-    expect(screen.UNSAFE_getByProps({ defaultInputType: 'picker' }).props.use24HourClock).toBe(dialog24);
+    expect(screen.UNSAFE_getByType(TimeOfDayDialog).props.use24HourClock).toBe(dialog24);
+  });
+
+  it('takes a time typed on the clock as typed, on a 12-hour clock too', async () => {
+    followDeviceClock(() => false);
+    const close = jest.fn();
+    open(close);
+    fireEvent.press(screen.getByTestId('inspectionTime'));
+    // A modal of its own on the phone; here it stands beside the dialog, which hides it from queries.
+    const clock = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    fireEvent.press(clock('timeOfDayMode'));
+    await act(async () => undefined);
+    fireEvent.changeText(clock('timeOfDayHour'), '07');
+    fireEvent.press(clock('timeOfDayAm'));
+    fireEvent.press(clock('timeOfDayConfirm'));
+    expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toMatch(/^7:05\sAM$/);
+    fireEvent.press(screen.getByTestId('inspectionSelect'));
+    expect(close).toHaveBeenCalledWith(new Date(2026, 2, 14, 7, 5));
   });
 
   it("labels the clock dialog with the app's texts, which the clock library has only in English", () => {
     setTextStore(new MemoryTranslationStore({ app_inspection_selectdatetime: 'Datum und Uhrzeit', cancel: 'abbrechen', ok: 'OK' }));
     try {
       open();
-      const clock = screen.UNSAFE_getByProps({ defaultInputType: 'picker' }).props;
+      const clock = screen.UNSAFE_getByType(TimeOfDayDialog).props;
       expect([clock.label, clock.cancelLabel, clock.confirmLabel]).toEqual(['Datum und Uhrzeit', 'Abbrechen', 'OK']);
     } finally {
       setTextStore(undefined);

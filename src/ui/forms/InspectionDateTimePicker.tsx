@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { AppButton } from '../buttons/AppButton';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { DialogRoute } from '../dialogs/dialogStack';
@@ -16,6 +16,7 @@ import { formatTimeOfDay, uses24HourClockIn } from '../../core/format/timeOfDay'
 import { combineDayAndTime, dateTimeProblem, dayOf, timeOf, type DayOfYear, type TimeOfDay } from './inspectionDateTime';
 import { pickerLocale, registerPickerTranslations } from './pickerTranslations';
 import { ReadOnlyField } from './ReadOnlyField';
+import { TimeOfDayDialog } from './TimeOfDayDialog';
 
 export interface InspectionDateTimePickerProps {
   initialDateTime: Date;
@@ -86,21 +87,19 @@ export function InspectionDateTimePicker({
           if (date) setDay(dayOf(date));
         }}
       />
-      <TimePickerModal
+      <TimeOfDayDialog
         locale={pickerLocale(locale)}
         // the clock's own labels have only English defaults
         label={translate(I18nKey.app_inspection_selectdatetime)}
         cancelLabel={capitalizeFirst(translate(I18nKey.cancel))}
         confirmLabel={translate(I18nKey.ok)}
         visible={picking === 'time'}
-        hours={time.hour}
-        minutes={time.minute}
+        time={time}
         use24HourClock={uses24HourClockIn(textLocale)}
-        defaultInputType="picker"
         onDismiss={() => setPicking(undefined)}
-        onConfirm={({ hours, minutes }) => {
+        onConfirm={(chosen) => {
           setPicking(undefined);
-          setTime({ hour: hours, minute: minutes });
+          setTime(chosen);
         }}
       />
     </>
