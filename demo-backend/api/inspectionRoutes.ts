@@ -11,6 +11,7 @@ import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
 import { isEmailAddress } from './emailAddress';
+import { LARGEST_INSPECTION_BYTES } from './inspectionSize';
 import { pageNumber, pageSize, readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorVehicles } from './sensorDemo';
@@ -276,7 +277,8 @@ function generateReport({ user, body, state }: RouteContext): undefined {
 export const INSPECTION_ROUTES: readonly RestRoute[] = [
   { method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/vehicle/{vehicleGuid}', hasBody: false, handle: vehicleInspectionData },
   { method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/tire/{tireGuid}', hasBody: false, handle: tireInspectionData },
-  { method: 'POST', path: '/vehicleandtiredetails/inspection', hasBody: true, handle: saveInspection },
+  // The photos travel inside the inspection, so it may be far larger than any other body.
+  { method: 'POST', path: '/vehicleandtiredetails/inspection', hasBody: true, maxBodyBytes: LARGEST_INSPECTION_BYTES, handle: saveInspection },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/searchInspections', hasBody: true, handle: searchInspections },
   { method: 'GET', path: '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', hasBody: false, handle: inspectionDetails },
   {

@@ -91,7 +91,7 @@ export function createRestApi(deps: RestApiDeps) {
         const upload = { text: await readBody(req), contentType: req.headers['content-type'] };
         return respond(res, found.route.handle({ user, params: found.params, body: undefined, state: deps.state, accounts: deps.accounts, query, upload }));
       }
-      const body = await readJsonBody(req, found.route.hasBody);
+      const body = await readJsonBody(req, found.route.hasBody, found.route.maxBodyBytes);
       return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts, query }));
     } catch (error) {
       if (error instanceof HttpError) return sendText(res, error.status, error.message);
@@ -100,8 +100,8 @@ export function createRestApi(deps: RestApiDeps) {
   };
 }
 
-async function readJsonBody(req: IncomingMessage, hasBody: boolean) {
-  const text = await readBody(req);
+async function readJsonBody(req: IncomingMessage, hasBody: boolean, maxBytes?: number) {
+  const text = await readBody(req, maxBytes);
   return hasBody ? parseJsonBody(text) : undefined;
 }
 

@@ -37,5 +37,7 @@ export interface RestRoute {
   readonly open?: boolean;
   /** The body is multipart/form-data, handed over as text instead of JSON. */
   readonly multipart?: boolean;
+  /** The largest body taken, in bytes, where a route needs more than the tight default. */
+  readonly maxBodyBytes?: number;
   readonly handle: (context: RouteContext) => RouteResult;
 }

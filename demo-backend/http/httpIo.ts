@@ -4,13 +4,14 @@ import { HttpError } from './httpErrors';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+/** The request body as text; one of more than `maxBytes` is a 413. */
+export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
+    if (size > maxBytes) throw new HttpError(413, 'The request body is too large.');
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
