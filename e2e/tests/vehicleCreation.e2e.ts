@@ -27,6 +27,10 @@ const editedVan = vehicleOf('D1003', 'VAN', 'G2-G2', 'YARD');
 const readVan = fleet.vehicles.find((vehicle) => vehicle !== editedVan && vehicle.active && vehicle.depotId === 'D1003' && vehicle.typeKey === 'VAN' && vehicle.layout === 'G2-G2' && vehicle.tyres.every((tyre) => tyre.sensorId))!;
 /** Copied from its card's menu. */
 const copiedRigid = vehicleOf('D1001', 'RIGID', 'G2-G4', 'YARD');
+/** Copied without its telematics partner, which a copy leaves behind. */
+const copiedTelematics = fleet.vehicles.find(
+  (vehicle) => vehicle.active && vehicle.depotId === 'D1001' && vehicle.productType === 'LIVE' && vehicle.connectivityTypeKey === 'TELEMATICS_VIA_BLUETOOTH',
+)!;
 
 /** A sensor's id as the app shows it. */
 const shownId = (name: ScenarioSensorName) => scenarioSensorIds[name].toString(16).toUpperCase().padStart(8, '0');
@@ -412,6 +416,33 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('summarySubmit').click();
     await waitForHome(page);
     await findOnHome(page, 'HH-COPY 1');
+  });
+
+  it('shows the step that keeps the copy of a live vehicle with Bluetooth telematics from being saved, from its summary', async () => {
+    const { page } = app();
+    await homeOf(page, HAMBURG);
+    await findOnHome(page, copiedTelematics.lpn);
+    const duplicate = page.getByRole('menuitem', { name: 'Duplicate' });
+    await openCardMenu(page, copiedTelematics.guid, duplicate);
+    await duplicate.click();
+    await page.getByTestId('vehicleInformationTab').waitFor();
+    await page.getByTestId('lpnField').fill('HH-COPY 2');
+    await pick(page, page.getByTestId('lpnCountryDropdown'), 'Germany');
+    await step(page, 'summaryTab').click();
+    await page.getByTestId('summaryTab').waitFor();
+    expect(await page.getByTestId('summarySubmit').isDisabled()).toBe(true);
+    // The information step's error dot, within the part of the tab bar on screen.
+    await step(page, 'vehicleInformationTab').getByTestId('statusDot-error').first().waitFor();
+    await page.waitForFunction(() => {
+      const tab = document.querySelector('[data-testid="stepTab-vehicleInformationTab"]');
+      const bar = tab?.closest('[role="tablist"]');
+      const dot = tab?.querySelector('[data-testid="statusDot-error"]');
+      if (!bar || !dot) return false;
+      const shown = bar.getBoundingClientRect();
+      const box = dot.getBoundingClientRect();
+      return box.width > 0 && box.left >= shown.left && box.right <= shown.right;
+    });
+    await expectAccessible(page, 'vehicle copy: summary that cannot be saved');
   });
 
   it('reads a reading file: the hint with its tutorial, the layouts like it, the positions filled, the question on a conflict, remove and upload again', async () => {
