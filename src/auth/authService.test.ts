@@ -240,6 +240,18 @@ describe('the access token', () => {
   });
 });
 
+describe('the signed-in user', () => {
+  it("is the access token's subject while signed in, and nobody before and after", async () => {
+    const tina = `h.${Buffer.from(JSON.stringify({ sub: 'tina', roles: 'ZV2_ROLLVISTA_ACCESS' })).toString('base64url')}.s`;
+    const setup = setUp({ tokenAnswers: { authorization_code: () => jsonAnswer({ access_token: tina, refresh_token: 'refresh-1', expires_in: 60 }) } });
+    expect(setup.service.signedInUser).toBeUndefined();
+    await setup.service.login();
+    expect(setup.service.signedInUser).toBe('tina');
+    await setup.service.logout();
+    expect(setup.service.signedInUser).toBeUndefined();
+  });
+});
+
 describe('signing out', () => {
   it('revokes the access token, then the refresh token, clears the box and opens the logout page', async () => {
     const setup = setUp();

@@ -7,7 +7,7 @@ import type { UserInfo } from '../api/profile/userInfo';
 import { UserProfile } from '../model/userProfile';
 import { noUserPermissions, type UserPermissions } from '../model/userPermissions';
 import { BrowserSessionException } from '../platform/browserAuthSession';
-import { decodeJwtRoles } from './jwtRoles';
+import { decodeJwtRoles, decodeJwtSubject } from './jwtRoles';
 import type { OidcClient } from './oidcClient';
 import { RefreshTokenException } from './refreshTokenException';
 import type { SessionTokenStore } from './sessionTokenStore';
@@ -53,6 +53,8 @@ export interface AuthServiceInterface extends ChangeNotifier {
   endSession(): EndedSession;
   getAccessToken(): Promise<string | undefined>;
   isLoggedIn(): boolean;
+  /** Who is signed in: the subject of the held access token; undefined when signed out or unreadable. */
+  readonly signedInUser: string | undefined;
   /**
    * The failure of the refresh the provider refused, which ended the session; kept until the next
    * sign-in or logout, so the start gate asks for a new sign-in whichever request met it first.
@@ -153,6 +155,11 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
 
   get refusedRefresh(): RefreshTokenException | undefined {
     return this.refusal;
+  }
+
+  get signedInUser(): string | undefined {
+    const token = this.heldAccess()?.accessToken;
+    return token === undefined ? undefined : decodeJwtSubject(token);
   }
 
   async getAccessToken(): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { decodeBase64UrlText, decodeJwtRoles, UserRoles } from './jwtRoles';
+import { decodeBase64UrlText, decodeJwtRoles, decodeJwtSubject, UserRoles } from './jwtRoles';
 
 const tokenWith = (payload: unknown, pieces = 3): string => {
   const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
@@ -55,6 +55,17 @@ describe('decoding the token', () => {
     ['a payload that is no object', tokenWith([1]), 'not a JSON object'],
   ])('fails for %s', (_label, token, message) => {
     expect(() => decodeJwtRoles(token)).toThrow(message);
+  });
+
+  it.each([
+    ['a subject', tokenWith({ sub: 'tina', roles: 'A' }), 'tina'],
+    ['no subject', tokenWith({ roles: 'A' }), undefined],
+    ['an empty subject', tokenWith({ sub: '' }), undefined],
+    ['a subject that is no text', tokenWith({ sub: 7 }), undefined],
+    ['a payload that is no object', tokenWith([1]), undefined],
+    ['one piece', 'abc', undefined],
+  ])('reads the user of a token with %s', (_label, token, user) => {
+    expect(decodeJwtSubject(token)).toBe(user);
   });
 
   it.each([

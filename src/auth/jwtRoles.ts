@@ -99,8 +99,8 @@ export class UserRoles {
   }
 }
 
-/** Reads the "roles" claim of an access token without verifying it (the backend does). */
-export function decodeJwtRoles(token: string): UserRoles {
+/** The claims of an access token, read without verifying it (the backend does). */
+function jwtClaims(token: string): Record<string, unknown> {
   const pieces = token.split('.');
   if (pieces.length !== 3) {
     logDebug(
@@ -115,8 +115,23 @@ export function decodeJwtRoles(token: string): UserRoles {
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
     throw new TypeError('The JWT payload is not a JSON object.');
   }
-  const roles = (payload as Record<string, unknown>).roles;
+  return payload as Record<string, unknown>;
+}
+
+/** Reads the "roles" claim of an access token without verifying it (the backend does). */
+export function decodeJwtRoles(token: string): UserRoles {
+  const roles = jwtClaims(token).roles;
   if (roles === undefined || roles === null) return new UserRoles(undefined);
   if (typeof roles !== 'string') throw new TypeError('The "roles" claim of the JWT is not a text.');
   return new UserRoles(roles);
+}
+
+/** The "sub" claim of an access token, the user it speaks for; undefined when it has none or cannot be read. */
+export function decodeJwtSubject(token: string): string | undefined {
+  try {
+    const subject = jwtClaims(token).sub;
+    return typeof subject === 'string' && subject.length > 0 ? subject : undefined;
+  } catch {
+    return undefined;
+  }
 }

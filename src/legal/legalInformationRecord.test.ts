@@ -17,6 +17,7 @@ describe('the legal service over the REST record', () => {
       appState: { isAdminMode: false },
       cacheFile,
       recordType: legalInformationRecordType,
+      signedInUser: () => 'tina',
     });
   }
 
@@ -25,7 +26,7 @@ describe('the legal service over the REST record', () => {
     await service(cacheFile, { termsOfUseText: '<p>T</p>', termsOfUseAccepted: true, unknownKey: 1 }).getLegalInformation();
 
     expect(cacheFile.content).toBe(
-      '{"dataPrivacyNoticeText":null,"dataPrivacyNoticeAccepted":null,"termsOfUseText":"<p>T</p>","termsOfUseAccepted":true,"cookiesPolicyText":null,"imprintText":null}',
+      '{"user":"tina","legalInformation":{"dataPrivacyNoticeText":null,"dataPrivacyNoticeAccepted":null,"termsOfUseText":"<p>T</p>","termsOfUseAccepted":true,"cookiesPolicyText":null,"imprintText":null}}',
     );
     const offline = await service(cacheFile, new Error('offline')).getLegalInformation();
     expect([offline.termsOfUseText, offline.termsOfUseAccepted, offline.dataPrivacyNoticeAccepted]).toEqual(['<p>T</p>', true, undefined]);

@@ -15,6 +15,8 @@ export interface LegalInformationServiceOptions<T extends LegalInformation> {
   readonly appState: { readonly isAdminMode: boolean };
   readonly cacheFile: CacheTextFile;
   readonly recordType: LegalInformationRecordType<T>;
+  /** Who is signed in now; the cached copy serves only that user. */
+  readonly signedInUser: () => string | undefined;
 }
 
 /**
@@ -41,16 +43,19 @@ export class LegalInformationService<T extends LegalInformation = LegalInformati
       try {
         this.held = await this.refreshLegalInformation();
       } catch (error) {
-        logError('Loading the legal information failed; using the cached copy.', error);
-        this.held = await readCachedLegalInformation(this.options.cacheFile, this.options.recordType);
+        logError("Loading the legal information failed; using the user's cached copy.", error);
+        this.held = undefined;
+        this.held = await readCachedLegalInformation(this.options.cacheFile, this.options.recordType, this.options.signedInUser());
       }
     }
     return this.held ?? this.madeUp(false);
   }
 
   async refreshLegalInformation(): Promise<T | undefined> {
+    // The answer is the asking user's, even when another has signed in by the time it arrives.
+    const user = this.options.signedInUser();
     const info = await this.options.api.getLegalInformation();
-    await writeCachedLegalInformation(this.options.cacheFile, info);
+    await writeCachedLegalInformation(this.options.cacheFile, info, user);
     return info;
   }
 

@@ -197,6 +197,7 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
           appState: read(Tokens.AppState),
           cacheFile: documentTextFile(LEGAL_INFORMATION_CACHE_FILE),
           recordType: legalInformationRecordType,
+          signedInUser: () => read(Tokens.AuthServiceInterface).signedInUser,
         }),
     ),
     ...clientApis.map(([token, Api]) => overClient<unknown>(token, () => Api(screens()))),

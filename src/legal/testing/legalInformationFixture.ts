@@ -86,16 +86,29 @@ export class FakeLegalApi implements LegalInformationApi<TestLegalInformation> {
   }
 }
 
-export function legalServiceFixture({ featureOn = true, admin = false, cached }: { featureOn?: boolean; admin?: boolean; cached?: string } = {}) {
+/** The cache file's text for a user's answer. */
+export function cachedFor(user: string, info: TestLegalInformation): string {
+  return JSON.stringify({ user, legalInformation: info.toJson() });
+}
+
+export function legalServiceFixture({
+  featureOn = true,
+  admin = false,
+  cached,
+  user = 'tina',
+}: { featureOn?: boolean; admin?: boolean; cached?: string; user?: string | null } = {}) {
   const api = new FakeLegalApi();
   const cacheFile = new MemoryCacheTextFile(cached);
   const globalFeatures = { termsAndConditionsEnabled: featureOn };
+  // null: nobody is signed in.
+  const session: { user: string | undefined } = { user: user ?? undefined };
   const service = new LegalInformationService<TestLegalInformation>({
     api,
     globalFeatures,
     appState: { isAdminMode: admin },
     cacheFile,
     recordType: testLegalRecordType,
+    signedInUser: () => session.user,
   });
-  return { api, cacheFile, globalFeatures, service };
+  return { api, cacheFile, globalFeatures, service, session };
 }
