@@ -276,8 +276,24 @@ describe('tyre management in the browser preview', () => {
     expect(await tab(page, 'Tyre data').count()).toBe(0);
     await chooseAction(page, 'edit');
     await page.getByTestId('editPositionScreen').waitFor();
-    await page.getByTestId('nearbyTiresSensorsPanel').getByTestId(`sensorTile-${shownId('almostExtended')}`).click();
-    await page.getByTestId('sensorIdInputTextFieldKey').and(page.locator(`[value="${shownId('almostExtended')}"]`)).waitFor();
+    // A refused sensor stays in the field with the message, and typing on after it goes on in the field.
+    const positionField = page.getByTestId('sensorIdInputTextFieldKey');
+    await positionField.fill(shownId('distant'));
+    await page.getByTestId('saveSensorButton').click();
+    await page.getByText('You may not use this sensor.', { exact: true }).waitFor();
+    await positionField.click();
+    await page.keyboard.press('End');
+    for (const key of ['Backspace', 'Backspace', 'A', 'B']) await page.keyboard.press(key);
+    await positionField.and(page.locator(`[value="${shownId('distant').slice(0, -2)}AB"]`)).waitFor();
+    expect(await page.getByText('You may not use this sensor.', { exact: true }).count()).toBe(0);
+    // The nearby sensor tapped twice lets go of it again.
+    const almostExtended = page.getByTestId('nearbyTiresSensorsPanel').getByTestId(`sensorTile-${shownId('almostExtended')}`);
+    await almostExtended.click();
+    await positionField.and(page.locator(`[value="${shownId('almostExtended')}"]`)).waitFor();
+    await almostExtended.click();
+    await positionField.and(page.locator('[value=""]')).waitFor();
+    await almostExtended.click();
+    await positionField.and(page.locator(`[value="${shownId('almostExtended')}"]`)).waitFor();
     await expectAccessible(page, 'edit position: nearby tyres and sensors');
     await page.getByTestId('saveSensorButton').click();
     await details(page).waitFor();
