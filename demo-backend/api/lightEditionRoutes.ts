@@ -9,9 +9,10 @@ import type { PublicRoute, RestRoute } from './routeTypes';
 export const LIGHT_EDITION_PUBLIC_ROUTES: readonly PublicRoute[] = [
   { method: 'GET', path: '/rollvistalight/dropdowns/{locale}', hasBody: false, handle: ({ params }) => lightEditionChoices(params.locale!) },
   {
-    method: 'POST', path: '/rollvistalight/registrationform', hasBody: true,
-    handle: ({ body, state }) => {
-      state.registrations.add(readRecordBody(RollvistaLightCustomer.fromJson, body!, 'RollvistaLightCustomer'));
+    method: 'POST', path: '/rollvistalight/registrationform', hasBody: true, throttled: true,
+    // Answered once the request is kept, in the file too when there is one.
+    handle: async ({ body, state }) => {
+      await state.registrations.add(readRecordBody(RollvistaLightCustomer.fromJson, body!, 'RollvistaLightCustomer'));
       return undefined;
     },
   },

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ClientThrottle } from '../http/clientThrottle';
 import type { CorsPolicy } from '../http/cors';
 import { HttpError, badRequest } from '../http/httpErrors';
 import { bearerToken, readBody, sendEmpty, sendText } from '../http/httpIo';
@@ -39,6 +40,8 @@ export interface RestApiDeps {
   readonly verifier: AccessTokenVerifier;
   readonly accounts: AccountDirectory;
   readonly cors: CorsPolicy;
+  /** Counts the requests of the throttled open routes; a default one when none is given. */
+  readonly publicThrottle?: ClientThrottle;
 }
 
 /**
@@ -48,6 +51,7 @@ export interface RestApiDeps {
 export function createRestApi(deps: RestApiDeps) {
   const routes = REST_ROUTES.map(compile);
   const publicRoutes = PUBLIC_REST_ROUTES.map(compile);
+  const throttle = deps.publicThrottle ?? new ClientThrottle();
 
   function match<R extends { readonly method: string }>(routes: readonly CompiledRoute<R>[], method: string, path: string) {
     for (const { route, pattern, names } of routes) {
@@ -70,8 +74,13 @@ export function createRestApi(deps: RestApiDeps) {
     try {
       const open = match(publicRoutes, method, routePath);
       if (open) {
+        const waitMs = open.route.throttled ? throttle.take(req.socket.remoteAddress ?? '') : 0;
+        if (waitMs > 0) {
+          res.setHeader('Retry-After', String(Math.ceil(waitMs / 1000)));
+          return sendText(res, 429, 'Too many requests from this address. Please try again later.');
+        }
         const body = await readJsonBody(req, open.route.hasBody);
-        return respond(res, open.route.handle({ params: open.params, body, state: deps.state }));
+        return respond(res, await open.route.handle({ params: open.params, body, state: deps.state }));
       }
 
       const token = deps.verifier.verify(bearerToken(req));

@@ -26,7 +26,9 @@ export interface PublicRoute {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   readonly hasBody: boolean;
-  readonly handle: (context: Omit<RouteContext, 'user' | 'accounts'>) => RouteResult;
+  /** Counted per client address, and refused with 429 when a client asks too often. */
+  readonly throttled?: boolean;
+  readonly handle: (context: Omit<RouteContext, 'user' | 'accounts'>) => RouteResult | Promise<RouteResult>;
 }
 
 export interface RestRoute {
