@@ -27,6 +27,8 @@ const editedVan = vehicleOf('D1003', 'VAN', 'G2-G2', 'YARD');
 const readVan = fleet.vehicles.find((vehicle) => vehicle !== editedVan && vehicle.active && vehicle.depotId === 'D1003' && vehicle.typeKey === 'VAN' && vehicle.layout === 'G2-G2' && vehicle.tyres.every((tyre) => tyre.sensorId))!;
 /** Copied from its card's menu. */
 const copiedRigid = vehicleOf('D1001', 'RIGID', 'G2-G4', 'YARD');
+/** Given a pressure alone in a depot without tyre sizes. */
+const pressureOnlyTruck = fleet.vehicles.find((vehicle) => vehicle.active && vehicle.depotId === 'D1001' && vehicle.layout === 'G2-G4' && vehicle.productType === 'YARD' && vehicle !== copiedRigid)!;
 /** Copied without its telematics partner, which a copy leaves behind. */
 const copiedTelematics = fleet.vehicles.find(
   (vehicle) => vehicle.active && vehicle.depotId === 'D1001' && vehicle.productType === 'LIVE' && vehicle.connectivityTypeKey === 'TELEMATICS_VIA_BLUETOOTH',
@@ -394,6 +396,33 @@ describe('vehicle creation in the browser preview', () => {
     await page.getByTestId('summarySubmit').click();
     await details.getByRole('tab', { name: 'Overview' }).click();
     await details.getByTestId('tile-2LO').waitFor();
+    await snackBar(page).waitFor();
+  });
+
+  it('keeps the stored tyre sizes when only a pressure is edited in a depot without tyre sizes', async () => {
+    const { page } = app();
+    await homeOf(page, HAMBURG);
+    const details = await openDetails(page, pressureOnlyTruck.lpn);
+    await editFromDetails(page, details);
+    await step(page, 'sizeRcpTab').click();
+    await page.getByTestId('axleSizeRcpCard-0').getByTestId('tappableCardTouch').click();
+    await page.getByTestId('tireSizeRcpPicker').waitFor();
+    expect(await page.getByTestId('dropdownTireSize').count()).toBe(0);
+    await page.getByTestId('editRcp').fill('9');
+    await page.getByTestId('sizeRCPApply').click();
+    await page.getByTestId('tireSizeRcpPicker').waitFor({ state: 'detached' });
+    await step(page, 'summaryTab').click();
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/vehicleandtiredetails/vehicle')),
+      page.getByTestId('summarySubmit').click(),
+    ]);
+    const sent = (request.postDataJSON() as { axleInfos: { axlePosition: number; pressure: number; tireSize: string }[] }).axleInfos;
+    const storedSize = pressureOnlyTruck.tyres[0]!.size;
+    expect(sent.map((axle) => [axle.axlePosition, axle.tireSize])).toEqual([
+      [1, storedSize],
+      [2, storedSize],
+    ]);
+    expect(sent[0]!.pressure).toBe(9);
     await snackBar(page).waitFor();
   });
 
