@@ -13,12 +13,12 @@ import { TireEditViewModel } from './tireEditViewModel';
 
 const settle = () => act(async () => undefined);
 
-/** The edit-position view model of tyre T-1 over the given tyre load, its other requests answered empty. */
-const editPositionOf = (getTire: () => Promise<Tire>) =>
+/** The edit-position view model of tyre T-1 over the given tyre load and sensor verdicts, its other requests answered empty. */
+const editPositionOf = (getTire: () => Promise<Tire>, verdicts = TireSearchResult.create({})) =>
   new EditTirePositionViewModel('T-1', {
     detailsApi: { getTire },
     tireApi: { saveTire: async () => undefined },
-    sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({}) },
+    sensorSearchApi: { searchTiresBySensors: async () => verdicts },
     depotFeatures: { isEnabledForDepot: () => false },
     showSnackBar: () => undefined,
     flushSensorRecords: async () => undefined,
@@ -75,14 +75,7 @@ describe('the edit-position field', () => {
   });
 
   it('stays the same field, with what is typed, when the access error comes and goes', async () => {
-    const viewModel = new EditTirePositionViewModel('T-1', {
-      detailsApi: { getTire: async () => Tire.create({ guid: 'T-1', depotId: 'D1' }) },
-      tireApi: { saveTire: async () => undefined },
-      sensorSearchApi: { searchTiresBySensors: async () => TireSearchResult.create({ nonPermissionedSensors: ['43981'] }) },
-      depotFeatures: { isEnabledForDepot: () => false },
-      showSnackBar: () => undefined,
-      flushSensorRecords: async () => undefined,
-    });
+    const viewModel = editPositionOf(async () => Tire.create({ guid: 'T-1', depotId: 'D1' }), TireSearchResult.create({ nonPermissionedSensors: ['43981'] }));
     renderScreen(<EditTirePositionScreen viewModel={viewModel} scanner={new FakeNearbyScanner()} services={closingNowhere} />);
     await settle();
     const typedInto = field();
