@@ -1,12 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Account } from '../../api/model';
-import type { ChangeNotifier } from '../../core/changeNotifier';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Icons } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
+import { useNotificationCount } from '../../ui/lifecycle/useNotificationCount';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { showSearchableSelectionDialog } from '../../ui/selection/SearchableSelectionDialog';
 import { useFuture } from '../async/useFuture';
@@ -14,18 +14,6 @@ import { useRead } from '../scopeHooks';
 import { Tokens } from './tokens';
 
 const join = (values: readonly (string | null | undefined)[]) => values.filter((value): value is string => !!value).join(', ');
-
-/** How often the notifier has notified since mount: a key for what is to be asked anew after each change. */
-function useNotificationCount(notifier: ChangeNotifier): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (notifier.isDisposed) return undefined;
-    const listener = () => setCount((previous) => previous + 1);
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier]);
-  return count;
-}
 
 /** The drawer header's depot field; a tap opens the searchable depot dialog. */
 export function DepotChooser(): React.JSX.Element {

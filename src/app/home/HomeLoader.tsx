@@ -2,6 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { ChangeNotifier } from '../../core/changeNotifier';
+import { useNotificationCount } from '../../ui/lifecycle/useNotificationCount';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 import { logDebug } from '../../core/logging';
 import { ErrorView } from '../../ui/states/ErrorView';
@@ -101,15 +102,4 @@ function AccountsLoad({
   }
   if (state.status === 'waiting' || !home) return <LoadingPlaceholder fullScreen />;
   return home;
-}
-
-/** Counts the notifier's notifications, so that each one can start work anew. */
-function useNotificationCount(notifier: ChangeNotifier): number {
-  const [count, setCount] = React.useState(0);
-  useEffect(() => {
-    const listener = () => setCount((value) => value + 1);
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier]);
-  return count;
 }
