@@ -55,11 +55,11 @@ export function positionStateFromHht(tile: DiagramTirePositionInfo, layoutUnchan
   const tire = vehicleTireAt(tile, layoutUnchanged, vehicle);
   const hex = formatNumberTextAsHex(sensor.id);
   const readable = hex !== undefined && hex.length <= SENSOR_ID_HEX_DIGITS;
-  const unread = sensor.id === undefined || sensor.id.length === 0;
+  const withoutId = sensor.id === undefined || sensor.id.length === 0;
   return emptyStateOf(tile).copyWith({
     vehicleTire: tire,
     selectedTire: tire,
-    tireIdentifierInputInfo: readable || unread ? clearedEntry.copyWith({ tireIdentifier: hex ?? '' }) : unreadableReadingEntry(),
+    tireIdentifierInputInfo: readable || withoutId ? clearedEntry.copyWith({ tireIdentifier: hex ?? '' }) : unreadableReadingEntry(),
   });
 }
 
