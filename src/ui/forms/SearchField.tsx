@@ -1,11 +1,10 @@
 import React, { useRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import type { TextInput as NativeTextInput } from 'react-native';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useAppLocalizations } from '../localizations';
-import { componentStyles } from '../theme';
+import { AppTextField } from './AppTextField';
 import { CursorAtEndTextController } from './cursorAtEndTextController';
 
 export interface SearchFieldProps {
@@ -38,10 +37,9 @@ export function SearchField({ onSubmitted, onChanged, hint, controller, testID }
   };
 
   return (
-    <TextInput
+    <AppTextField
       ref={input}
       testID={testID ?? 'searchField'}
-      mode="outlined"
       placeholder={hint}
       value={controller ? text : undefined}
       onChangeText={onChangeText}
@@ -51,14 +49,11 @@ export function SearchField({ onSubmitted, onChanged, hint, controller, testID }
       spellCheck={false}
       keyboardType="visible-password"
       returnKeyType="done"
-      style={styles.input}
-      outlineStyle={styles.outline}
-      outlineColor={componentStyles.textInput.borderColor}
       // The icon's tap puts the cursor in the field, so it is named like the field.
-      left={<TextInput.Icon accessibilityLabel={hint} icon={({ size }) => svgIcon(Icons.icon_search, { width: size, height: size })} />}
+      left={<AppTextField.Icon accessibilityLabel={hint} icon={({ size }) => svgIcon(Icons.icon_search, { width: size, height: size })} />}
       right={
         showClear ? (
-          <TextInput.Icon
+          <AppTextField.Icon
             testID="searchFieldClear"
             accessibilityLabel={localizations.clearSearchLabel}
             icon={({ size }) => svgIcon(Icons.icon_cross, { width: size, height: size })}
@@ -69,8 +64,3 @@ export function SearchField({ onSubmitted, onChanged, hint, controller, testID }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
-});

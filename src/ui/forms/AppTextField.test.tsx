@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { componentStyles } from '../theme';
+import { AppTextField } from './AppTextField';
+
+describe('AppTextField', () => {
+  it("draws the library's outlined input in the theme's look, named by its label", () => {
+    renderWithTheme(<AppTextField label="Sensor id" value="" testID="field" />);
+    const { borderRadius, borderColor, borderWidth } = componentStyles.textInput;
+    const outline = screen.UNSAFE_root.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.borderRadius === borderRadius && style.borderColor === borderColor && style.borderWidth === borderWidth;
+    });
+    expect(outline.length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Sensor id')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error text', 'The id has 8 or 10 characters.', true],
+    ['an empty error text', '', false],
+    ['no error text', undefined, false],
+  ])('with %s shows the error lines only when there is something to say', (_case, errorText, shown) => {
+    renderWithTheme(<AppTextField label="Sensor id" value="12" errorText={errorText} errorTestID="fieldError" />);
+    expect(screen.queryByTestId('fieldError') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('fieldError').props.numberOfLines).toBe(componentStyles.textInput.errorLines);
+  });
+});
