@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import type { StockTire } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -67,8 +68,7 @@ export function NearbyTiresSensorsPanel(props: NearbyTiresSensorsPanelProps): Re
   const tires = state.result.tires;
   return (
     <ScrollView contentContainerStyle={styles.column} testID="nearbyTiresSensorsPanel">
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label={translate(I18nKey.app_nearbytiressensors_filterbyserialnumber)}
         accessibilityLabel={translate(I18nKey.app_nearbytiressensors_filterbyserialnumber)}
         defaultValue={state.serialNumberFilter}

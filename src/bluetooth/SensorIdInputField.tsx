@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, useTheme } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { capitalizeFirst } from '../core/format/capitalizeFirst';
 import { isValidSensorIdText } from '../core/format/numberTexts';
 import { I18nKey } from '../l10n/i18nKey';
@@ -69,9 +70,8 @@ export function SensorIdInputField(props: SensorIdInputFieldProps): React.JSX.El
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <TextInput
+        <AppTextField
           testID="sensorIdInputTextFieldKey"
-          mode="outlined"
           label={fieldLabel}
           accessibilityLabel={fieldLabel}
           value={text}
@@ -87,7 +87,7 @@ export function SensorIdInputField(props: SensorIdInputFieldProps): React.JSX.El
           }}
           right={
             flags.qrScanEnabled ? (
-              <TextInput.Icon
+              <AppTextField.Icon
                 testID="valveCapQrButton"
                 accessibilityLabel={translate(I18nKey.vtd_qr_code_scan_screen_title)}
                 icon={() => (

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import type { Tire } from '../api/model';
 import type { Navigator } from '../navigation/navigator';
 import { parseDateTimeOrNull } from '../api/model/engine';
@@ -80,7 +81,7 @@ function SwapForm({ viewModel, tire, state }: { viewModel: TireSwapSensorViewMod
           {buildDropdownField(state.candidates, state.selected, (entry) => viewModel.selectPosition(entry), { label: translate(I18nKey.tire_swap_select_sensor) }, { testID: 'sensor_position_dropdown' })}
           <View style={styles.gap} />
           <View pointerEvents="none">
-            <TextInput mode="outlined" label={translate(I18nKey.tire_sensor_id)} accessibilityLabel={translate(I18nKey.tire_sensor_id)} value={state.identifierText.toUpperCase()} editable={false} testID="swapIdentifierText" />
+            <AppTextField label={translate(I18nKey.tire_sensor_id)} accessibilityLabel={translate(I18nKey.tire_sensor_id)} value={state.identifierText.toUpperCase()} editable={false} testID="swapIdentifierText" />
           </View>
           <Text variant="bodySmall" style={styles.hint}>
             {translate(I18nKey.app_tire_replace_birdviewhint)}
