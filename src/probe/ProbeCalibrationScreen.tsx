@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { printReal } from '../model/kinds';
@@ -24,13 +25,12 @@ export interface ProbeCalibrationScreenProps {
 /** A reading in its shortest decimal form with the probe's unit, or the empty-field text. */
 function CalibrationValueText({ reading, label, testID }: { reading: DistanceMeasurement | undefined; label: string; testID: string }): React.JSX.Element {
   return (
-    <TextInput
-      mode="outlined"
+    <AppTextField
       editable={false}
       disabled={reading === undefined}
       accessibilityLabel={label}
       value={reading === undefined ? translate(I18nKey.app_emptyfield) : printReal(reading.value)}
-      right={<TextInput.Affix text={reading?.unit.symbol ?? 'mm'} />}
+      right={<AppTextField.Affix text={reading?.unit.symbol ?? 'mm'} />}
       testID={testID}
     />
   );
