@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 
 export interface DecimalFieldProps {
   readonly value: string;
@@ -22,8 +22,7 @@ export function DecimalField({ value, onChangeText, inputRule, label, hint, suff
   const [text, setText] = useState(value);
   useEffect(() => setText(value), [value]);
   return (
-    <TextInput
-      mode="outlined"
+    <AppTextField
       dense={dense}
       label={label}
       placeholder={hint}
@@ -31,7 +30,7 @@ export function DecimalField({ value, onChangeText, inputRule, label, hint, suff
       error={error}
       keyboardType={keyboardType}
       returnKeyType="next"
-      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+      right={suffix ? <AppTextField.Affix text={suffix} /> : undefined}
       style={styles.field}
       contentStyle={dense ? styles.denseContent : undefined}
       testID={testID}

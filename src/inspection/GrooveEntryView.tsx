@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { GrooveState } from '../model/grooveState';
@@ -70,7 +71,7 @@ function GrooveDepthField({ controller, index, state }: { controller: TreadDepth
     );
   }
   return (
-    <TextInput
+    <AppTextField
       ref={input}
       dense
       testID={`TireTreadDepth.treadDepth${index}`}

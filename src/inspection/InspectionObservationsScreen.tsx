@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { AppButton } from '../ui/buttons/AppButton';
 import { AlertsKpiCardFilterFiltersKpiTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
@@ -45,8 +46,7 @@ function ObservationSeverityChoice({ model }: { model: ObservationEditorViewMode
             testID="severityCritical"
           />
         </View>
-        <TextInput
-          mode="outlined"
+        <AppTextField
           testID="description_input_field"
           accessibilityLabel={translate(I18nKey.description)}
           label={translate(I18nKey.description)}
@@ -109,7 +109,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
         {details ? <ObservationSeverityChoice model={model} /> : null}
         {loading ? null : (
           <View style={styles.buttons}>
-            <AppButton mode="outlined" icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} style={styles.replace} testID="replacePhoto">
+            <AppButton icon={() => svgIcon(Icons.icon_replace_photo, { width: 20, height: 20 })} onPress={replace} style={styles.replace} testID="replacePhoto">
               {translate(I18nKey.vtd_tire_replacemenuaction)}
             </AppButton>
             <AppButton mode="contained" icon={() => svgIcon(details ? Icons.icon_checkmark : Icons.icon_arrow_right, { width: 20, height: 20 })} onPress={() => void next()} testID="observationNext">

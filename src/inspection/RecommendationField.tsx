@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 
@@ -10,8 +10,7 @@ export function RecommendationField({ recommendation, onChanged }: { recommendat
   const [text, setText] = useState(recommendation);
   useEffect(() => setText(recommendation), [recommendation]);
   return (
-    <TextInput
-      mode="outlined"
+    <AppTextField
       testID="recommendations_input_field"
       accessibilityLabel={translate(I18nKey.vtd_tire_recommendations)}
       label={translate(I18nKey.vtd_tire_recommendations)}

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
+import { AppTextField } from '../ui/forms/AppTextField';
 import { AppButton } from '../ui/buttons/AppButton';
 import { InspectionReportBodyReportTypeEnum } from '../api/model';
 import { I18nKey } from '../l10n/i18nKey';
@@ -39,8 +40,7 @@ function ReportForm({ model }: { model: InspectionReportFormViewModel }): React.
         { label: translate(I18nKey.app_inspection_report_language), errorText: form.languageModel.error },
         { testID: 'reportLanguage', sort: false },
       )}
-      <TextInput
-        mode="outlined"
+      <AppTextField
         testID="reportEmailAddress"
         accessibilityLabel={translate(I18nKey.app_inspection_report_emailaddress)}
         label={translate(I18nKey.app_inspection_report_emailaddress)}
@@ -57,7 +57,7 @@ function ReportForm({ model }: { model: InspectionReportFormViewModel }): React.
       />
       {form.emailAddressModel.error ? <HelperText type="error">{form.emailAddressModel.error}</HelperText> : null}
       <View style={styles.buttons}>
-        <AppButton mode="outlined" onPress={() => model.cancel()} testID="reportCancel">
+        <AppButton onPress={() => model.cancel()} testID="reportCancel">
           {translate(I18nKey.cancel)}
         </AppButton>
         <AppButton mode="contained" disabled={sending} loading={sending} onPress={() => void model.sendReport()} testID="reportSend">
