@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText, Text } from 'react-native-paper';
+import { AppTextField } from '../../ui/forms/AppTextField';
 import { IndeterminateProgressBar } from '../../ui/feedback/IndeterminateProgressBar';
 import type { Dropdown } from '../../api/model';
 import { NearbySensorPicker, type SensorUnitsSource } from '../../bluetooth/NearbySensorPicker';
@@ -75,8 +76,7 @@ export const TireSensorStep = React.memo(function TireSensorStep({ viewModel, se
 function FormText({ label, value, onChange, error, filter, testID, disabled }: { label: string; value: string; onChange: (text: string) => void; error?: string; filter?: (text: string) => string; testID: string; disabled?: boolean }): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label={label}
         accessibilityLabel={label}
         value={value}
@@ -180,14 +180,13 @@ function ReadingField({ label, initial, suffix, rule, enabled, onChange, testID,
   const setText = (typed: string) => setShown((current) => ({ ...current, text: typed }));
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label={label}
         accessibilityLabel={label}
         value={text}
         disabled={!enabled}
         keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
-        right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+        right={suffix ? <AppTextField.Affix text={suffix} /> : undefined}
         onChangeText={(typed) => {
           const kept = rule(typed);
           const stored = onChange(kept);

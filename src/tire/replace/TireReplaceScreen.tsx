@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { AppTextField } from '../../ui/forms/AppTextField';
 import type { Dropdown, Tire, TireInformation } from '../../api/model';
 import type { StorageListViewModel } from '../../fleet/storageListViewModel';
 import { StorageListScreen } from '../../fleet/StorageListScreen';
@@ -59,14 +60,13 @@ function titleOf(tire: Tire | undefined): string {
 
 function NumberField({ label, value, suffix, onChange, testID }: { label: string; value?: string; suffix?: string; onChange: (text: string) => void; testID: string }): React.JSX.Element {
   return (
-    <TextInput
-      mode="outlined"
+    <AppTextField
       label={label}
       accessibilityLabel={label}
       value={value ?? ''}
       keyboardType="number-pad"
       returnKeyType="next"
-      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+      right={suffix ? <AppTextField.Affix text={suffix} /> : undefined}
       onChangeText={(text) => onChange(digitsOnlyInputRule(text))}
       style={styles.field}
       testID={testID}
@@ -109,7 +109,7 @@ function TireRemovalStep({ viewModel, state }: { viewModel: TireReplaceViewModel
               />
             </View>
           )}
-          <TextInput mode="outlined" label={translate(I18nKey.vtd_vehicle_comments)} accessibilityLabel={translate(I18nKey.vtd_vehicle_comments)} value={step1.comment} onChangeText={(text) => viewModel.setComment(text)} multiline style={styles.field} testID="TireReplaceScreen.comment" />
+          <AppTextField label={translate(I18nKey.vtd_vehicle_comments)} accessibilityLabel={translate(I18nKey.vtd_vehicle_comments)} value={step1.comment} onChangeText={(text) => viewModel.setComment(text)} multiline style={styles.field} testID="TireReplaceScreen.comment" />
         </>
       ) : null}
     </ScrollView>
@@ -151,7 +151,7 @@ function TireMountStep({ props, state }: { props: TireReplaceScreenProps; state:
       </View>
       <View style={styles.actionBar}>
         {viewModel.isFleetCheckDepot ? (
-          <Button mode="outlined" style={styles.flex} onPress={createNew} testID="tire_replace_create_new_tire">
+          <Button style={styles.flex} onPress={createNew} testID="tire_replace_create_new_tire">
             {translate(I18nKey.app_tire_replace_createnewtire)}
           </Button>
         ) : null}
