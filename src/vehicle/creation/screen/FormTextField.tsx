@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-import { componentStyles } from '../../../ui/theme';
+import { View, type KeyboardTypeOptions } from 'react-native';
+import { AppTextField } from '../../../ui/forms/AppTextField';
 
 export interface FormTextFieldProps {
   readonly label: string;
@@ -25,11 +24,9 @@ export interface FormTextFieldProps {
 export function FormTextField(props: FormTextFieldProps): React.JSX.Element {
   const { label, onChanged, testID, keyboard = 'default', capitals = false, suggestions = true, maxLength, filter, action = 'next', suffix, errorText } = props;
   const [text, setText] = useState(props.startText);
-  const hasError = errorText !== undefined && errorText.length > 0;
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label={label}
         accessibilityLabel={label}
         value={text}
@@ -43,18 +40,11 @@ export function FormTextField(props: FormTextFieldProps): React.JSX.Element {
         autoCorrect={suggestions}
         maxLength={maxLength}
         returnKeyType={action}
-        right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
-        error={hasError}
-        style={styles.input}
-        outlineStyle={styles.outline}
-        outlineColor={componentStyles.textInput.borderColor}
+        right={suffix ? <AppTextField.Affix text={suffix} /> : undefined}
+        errorText={errorText}
+        errorTestID={`${testID}-error`}
         testID={testID}
       />
-      {hasError ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {errorText}
-        </HelperText>
-      ) : null}
     </View>
   );
 }
@@ -64,8 +54,3 @@ export const signedDigits = (text: string): string => {
   const digits = text.replace(/[^0-9]/g, '');
   return text.startsWith('-') || text.startsWith('+') ? `${text[0]}${digits}` : digits;
 };
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
-});

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Modal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Modal, Text, useTheme } from 'react-native-paper';
+import { AppTextField } from '../../../ui/forms/AppTextField';
 import type { Dropdown } from '../../../api/model';
 import { buildDropdownField } from '../../../inspection/SharedInputViews';
 import { decimalInputRule, parseDecimalText } from '../../../inspection/numberTexts';
@@ -14,7 +15,6 @@ import type { DialogRoute } from '../../../ui/dialogs/dialogStack';
 import { showDialog } from '../../../ui/dialogs/showDialog';
 import { Icons } from '../../../ui/icons/iconAssets';
 import { useAppLocalizations } from '../../../ui/localizations';
-import { componentStyles } from '../../../ui/theme';
 
 export interface SizeRcpChoice {
   readonly size: Dropdown | undefined;
@@ -69,8 +69,7 @@ export function TireSizeRcpPicker(props: TireSizeRcpPickerProps): React.JSX.Elem
       <View style={{ height: 16 }} />
       {rcpRequired ? (
         <View>
-          <TextInput
-            mode="outlined"
+          <AppTextField
             label={translate(I18nKey.vtd_tire_rcp)}
             accessibilityLabel={translate(I18nKey.vtd_tire_rcp)}
             value={rcpText}
@@ -85,10 +84,8 @@ export function TireSizeRcpPicker(props: TireSizeRcpPickerProps): React.JSX.Elem
               setRcpError(undefined);
               apply();
             }}
-            right={<TextInput.Affix text={unitConfig?.pressureUnit ?? ''} />}
+            right={<AppTextField.Affix text={unitConfig?.pressureUnit ?? ''} />}
             error={rcpError !== undefined}
-            style={styles.input}
-            outlineStyle={styles.outline}
             testID="editRcp"
           />
           {rcpError !== undefined ? (
@@ -137,7 +134,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
   error: { marginTop: 4, marginLeft: 16 },
 });
