@@ -1,7 +1,6 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { componentStyles } from '../../ui/theme';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { AppTextField } from '../../ui/forms/AppTextField';
 
 /** The keyboards of the registration's fields. */
 export const registrationKeyboards = {
@@ -35,9 +34,8 @@ export const RegistrationTextField = forwardRef<NativeTextInput, RegistrationTex
   ref,
 ) {
   return (
-    <TextInput
+    <AppTextField
       ref={ref}
-      mode="outlined"
       label={label}
       accessibilityLabel={label}
       defaultValue={startText}
@@ -48,15 +46,7 @@ export const RegistrationTextField = forwardRef<NativeTextInput, RegistrationTex
       returnKeyType={action}
       submitBehavior={action === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={action === 'next' ? onNext : undefined}
-      style={styles.input}
-      outlineStyle={styles.outline}
-      outlineColor={componentStyles.textInput.borderColor}
       testID={testID}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
 });
