@@ -15,7 +15,7 @@ import { Icons, iconAtPath } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { buildVehicleDiagram } from '../vehicle/diagramBuilders';
 import { colorOfStyle } from '../vehicle/statusColorValues';
-import { DiagramTile, VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
+import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';
 import { buildSpacedTableRows } from './SharedInputViews';
 import { isNotNullOrEmpty } from './numberTexts';
@@ -81,9 +81,7 @@ function SummaryTile({ tile, size, turned, summary, fleetCheck }: { tile: Diagra
     <DiagramTile size={size} color={color} turned={turned} testID={`summaryTile-${tile.positionText}`}>
       <View style={styles.tile}>
         {icon ? svgIcon(icon, { width: 16, height: 16, colorFilter: tintFilter(argb(state.textColour)) }) : null}
-        <Text style={styles.tileName} numberOfLines={2}>
-          {tile.label}
-        </Text>
+        <DiagramTileLabel label={tile.label} />
         {!fleetCheck && minimum.length > 0 ? (
           <Text style={styles.tileName} testID={`summaryMinimum-${tile.positionText}`}>{`${minimum}\n${summary.treadDepthUnit}`}</Text>
         ) : null}

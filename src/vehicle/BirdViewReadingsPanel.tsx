@@ -16,7 +16,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { hintRed, neutralGrey } from '../ui/theme';
 import { vehicleDiagramOf } from './diagramBuilders';
 import type { VehicleDetailsViewModel } from './vehicleDetailsViewModel';
-import { DiagramTile, VehicleAxleDiagram } from './VehicleAxleDiagram';
+import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from './VehicleAxleDiagram';
 
 const noOptions = DiagramOptions.create({ showTireSize: false, showPressure: false, showCompensation: false, showSignal: false });
 
@@ -40,9 +40,7 @@ function ReadingTile({ viewModel, tile, size, turned, onTap }: { viewModel: Vehi
       <View style={styles.tile}>
         {svgIcon(readingIconOf(tile, state), { width: 24, height: 24, colorFilter: tintFilter('#FFFFFF') })}
         <View style={styles.flex} />
-        <Text style={[styles.name, { color: theme.colors.primary }]} numberOfLines={2}>
-          {tile.label}
-        </Text>
+        <DiagramTileLabel label={tile.label} color={theme.colors.primary} />
       </View>
     </DiagramTile>
   );
@@ -111,7 +109,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   inset: { paddingHorizontal: 16 },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 16 },
-  name: { fontSize: 11, textAlign: 'center' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, rowGap: 8 },
   legendCell: { width: '50%' },
 });

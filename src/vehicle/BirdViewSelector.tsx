@@ -1,13 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import type { AxleConfiguration } from '../api/model';
 import type { DiagramAxleInfo } from '../model/vehicle/diagramRecords';
 import { TirePosition } from '../model/vehicle/tirePosition';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { BirdViewSelection } from './birdViewSelection';
 import { buildVehicleDiagram } from './diagramBuilders';
-import { DiagramTile, VehicleAxleDiagram } from './VehicleAxleDiagram';
+import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from './VehicleAxleDiagram';
 import { colorOfStatus } from './statusColorValues';
 
 export interface BirdViewSelectorProps {
@@ -50,7 +50,7 @@ export function BirdViewSelector({ configuration, selectAllLabel, preselected, o
               onTap={() => change(selection.togglePosition(TirePosition.parse(tile.positionText)))}
               testID={`birdViewTile-${tile.positionText}`}
             >
-              <Text style={styles.label}>{tile.label}</Text>
+              <DiagramTileLabel label={tile.label} style={styles.label} />
             </DiagramTile>
           )
         }
@@ -60,5 +60,5 @@ export function BirdViewSelector({ configuration, selectAllLabel, preselected, o
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 10, textAlign: 'center', marginTop: 8 },
+  label: { marginTop: 8 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { AxleConfiguration, TireResponse, TireResponseSensorGenerationKeyEnum, Vehicle, VehicleAxleInfo } from '../api/model';
 import { DiagramAxleInfo, DiagramOptions } from '../model/vehicle/diagramRecords';
 import { renderWithTheme } from '../ui/testing/renderWithTheme';
@@ -32,6 +33,16 @@ describe('VehicleAxleDiagram', () => {
     expect(tapped).toEqual(['1R']);
     expect(screen.getByTestId('signal-1L')).toBeTruthy();
     expect(screen.queryByTestId('signal-1R')).toBeNull();
+  });
+
+  it('shows a long position name whole on its tile, which grows with it instead of cutting it', () => {
+    const label = 'Achse 1 links außen (Lenkachse)';
+    const vehicle = Vehicle.create({ axleConfiguration: 'G2', tires: [TireResponse.create({ tirePositionEnglish: '1L', tirePosition: label })] });
+    const options = DiagramOptions.create({ showTireSize: false, showPressure: false, showCompensation: false, showSignal: false });
+    renderWithTheme(<VehicleAxleDiagram diagram={vehicleDiagramOf(vehicle, options)} />);
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    const tile = StyleSheet.flatten(screen.getByTestId('tile-1L').props.style) as { height?: number; minHeight?: number };
+    expect([tile.height, tile.minHeight]).toEqual([undefined, 80]);
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -62,9 +62,11 @@ export function DiagramTile({
   children?: React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
+  // A standing tile is wide enough for the longest word of a position's name in small type, and
+  // grows downwards when the name takes more lines, so that no tile cuts its label.
   const style = {
-    width: lying ? size : size / 2,
-    height: lying ? size / 2 : size,
+    width: lying ? size : size * 0.7,
+    ...(lying ? { height: size / 2 } : { minHeight: size }),
     backgroundColor: color,
     borderRadius: radius ?? 4,
     overflow: 'hidden' as const,
@@ -82,6 +84,11 @@ function signalIconAsset(sensor: BluetoothSensor | undefined) {
   return signalIconOf(sensor?.signalStrength);
 }
 
+/** A position's name on its tile: whole, in small type, on as many lines as it takes. */
+export function DiagramTileLabel({ label, color = '#FFFFFF', style }: { label: string; color?: string; style?: TextStyle }): React.JSX.Element {
+  return <Text style={[styles.tileLabel, { color }, style]}>{label}</Text>;
+}
+
 /** The standard content of a tile: the status badge, the position's name, the signal and two reading lines. */
 export function DiagramTireTile({ tile, showSignal }: { tile: DiagramTirePositionInfo; showSignal: boolean }): React.JSX.Element {
   const icon = tile.statusIcon === undefined ? undefined : iconAtPath(tile.statusIcon);
@@ -93,15 +100,13 @@ export function DiagramTireTile({ tile, showSignal }: { tile: DiagramTirePositio
         {icon ? svgIcon(icon, { width: 18, height: 18, colorFilter: tintFilter(cssOfColour(tile.iconColor)) }) : null}
       </View>
       <View style={styles.flex} />
-      <Text style={styles.tileName} numberOfLines={2}>
-        {tile.label}
-      </Text>
+      <DiagramTileLabel label={tile.label} />
       {showSignal && tile.showsSignal ? (
         <View testID={`signal-${tile.positionText}`}>{svgIcon(signalIconAsset(tile.sensorReading), { width: 16, height: 16, colorFilter: tintFilter('#FFFFFF') })}</View>
       ) : null}
       {tile.infoText ? (
         <>
-          <Text style={[styles.tileName, { marginTop: 16 }]} numberOfLines={1}>
+          <Text style={[styles.tileName, { marginTop: 8 }]}>
             {tile.infoText}
           </Text>
           <Text style={styles.tileName}>{tile.secondInfoText ?? ''}</Text>
@@ -210,4 +215,5 @@ const styles = StyleSheet.create({
   badgeBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 18 },
   badgeCircle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileName: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+  tileLabel: { fontSize: 9, lineHeight: 11, textAlign: 'center', paddingHorizontal: 2 },
 });
