@@ -69,5 +69,5 @@ export function useOwnListModel(create: () => InspectionListViewModel): Inspecti
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chips: { gap: 8, paddingVertical: 8 },
 });

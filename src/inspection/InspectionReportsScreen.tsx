@@ -114,6 +114,7 @@ export function InspectionReportsScreen({ overview, createListModel, createFormM
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  padded: { paddingHorizontal: 16, paddingVertical: 4 },
+  // The list gives the side margins.
+  padded: { paddingVertical: 4 },
   send: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

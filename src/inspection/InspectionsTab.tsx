@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { padding: 16 },
-  padded: { paddingHorizontal: 16, paddingVertical: 4 },
+  // The list gives the side margins.
+  padded: { paddingVertical: 4 },
 });

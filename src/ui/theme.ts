@@ -48,6 +48,8 @@ export const componentStyles = Object.freeze({
   buttonTextColor: '#000000',
   dividerThickness: 0.5,
   drawerWidth: 360,
+  /** The side margin of every list and of the fields above it. */
+  listMargin: 16,
 } as const);
 
 /** Builds the colour set from a theme, each time it is asked. */

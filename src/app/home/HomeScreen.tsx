@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { AppButton } from '../../ui/buttons/AppButton';
 import { KeyboardDismissArea } from '../../ui/forms/KeyboardDismissArea';
 import { MenuButton } from '../../ui/navigation/MenuButton';
+import { AppTabBar } from '../../ui/tabs/AppTabBar';
 import { useTabController, useTabIndex } from '../../ui/tabs/useTabController';
-import { appPrimaryColor } from '../theme';
 import type { Navigator } from '../../navigation/navigator';
 import { AppRoute } from '../../navigation/routeNames';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
@@ -52,11 +52,8 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
       initialLayout={{ width: layout.width }}
       style={pagerStyle}
       renderScene={({ route }) => sceneOf(route.key as HomeTab)}
-      renderTabBar={(barProps) =>
-        routes.length > 1 ? (
-          <TabBar {...barProps} style={styles.tabBar} indicatorStyle={{ backgroundColor: appPrimaryColor }} activeColor="#000000" inactiveColor="#555555" />
-        ) : null
-      }
+      // Scrolling tabs as wide as their titles: a long title stays on one line in every language.
+      renderTabBar={(barProps) => (routes.length > 1 ? <AppTabBar {...barProps} /> : null)}
     />
   );
 
@@ -83,5 +80,4 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  tabBar: { backgroundColor: '#FFFFFF' },
 });

@@ -7,6 +7,7 @@ import type { FetchPage, ListItem, PaginationListViewOptions } from '../../prese
 import { consumePaginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { PagingController, type PagingState } from '../../presentation/paging/pagingController';
 import { FirstPageError, FirstPageProgress, NextPageError, NextPageProgress } from './pagingRows';
+import { componentStyles } from '../theme';
 
 export interface PaginationListViewProps<T> {
   /** A new function (new arguments of the owner) reloads the list from page 1. */
@@ -160,6 +161,7 @@ export function PaginationListView<T>({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 168, flexGrow: 1 },
-  floatingHeader: { position: 'absolute', left: 0, right: 0, top: 0 },
+  content: { paddingHorizontal: componentStyles.listMargin, paddingTop: 8, paddingBottom: 168, flexGrow: 1 },
+  // The rows' margins, so that the search field above them lines up with the cards.
+  floatingHeader: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: componentStyles.listMargin, backgroundColor: '#FFFFFF' },
 });

@@ -24,6 +24,7 @@ export function SelectableChip({ label, selected, onPress, testID }: SelectableC
       showSelectedCheck={false}
       icon={selected ? () => svgIcon(Icons.icon_checkmark, { width: 18, height: 18 }) : undefined}
       style={styles.chip}
+      textStyle={styles.label}
       onPress={onPress}
       accessibilityState={{ selected }}
       testID={testID}
@@ -35,4 +36,7 @@ export function SelectableChip({ label, selected, onPress, testID }: SelectableC
 
 const styles = StyleSheet.create({
   chip: { minHeight: minTouchTarget, justifyContent: 'center' },
+  // The library centres neither its content nor its label in a chip taller than its own 32: the
+  // label's margins make up the touch target's height, so the label sits in the middle.
+  label: { marginVertical: (minTouchTarget - 32) / 2 },
 });
