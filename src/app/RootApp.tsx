@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { selectAppLocalizations } from '../l10n/appLocalizations';
 import { systemBack } from '../platform/systemBack';
 import { DialogHost, hasOpenDialogs, onDialogsChanged } from '../ui/dialogs/showDialog';
+import { LeaveAppContext } from '../ui/navigation/leaveAppContext';
 import { AppLocalizationsProvider } from '../ui/localizations';
 import { navigationStateTracker } from '../navigation/navigationStateTracker';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
@@ -74,22 +75,24 @@ export function RootApp(): React.JSX.Element | null {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <AppLocalizationsProvider localizations={localizations}>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={{ formatter: () => localizations.productName }}
-              onReady={() => {
-                navigationStateTracker.track(navigationRef.getRootState());
-                followPages(navigationRef.getRootState()?.routes.length);
-                openGalleryWhenAsked();
-              }}
-              onStateChange={(state) => {
-                navigationStateTracker.track(state);
-                followPages(state?.routes.length);
-                settleRemovedRoutes(state);
-              }}
-            >
-              <AppStack />
-            </NavigationContainer>
+            <LeaveAppContext.Provider value={systemBack.leaveApp}>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={{ formatter: () => localizations.productName }}
+                onReady={() => {
+                  navigationStateTracker.track(navigationRef.getRootState());
+                  followPages(navigationRef.getRootState()?.routes.length);
+                  openGalleryWhenAsked();
+                }}
+                onStateChange={(state) => {
+                  navigationStateTracker.track(state);
+                  followPages(state?.routes.length);
+                  settleRemovedRoutes(state);
+                }}
+              >
+                <AppStack />
+              </NavigationContainer>
+            </LeaveAppContext.Provider>
             <DialogHost />
             <SnackBarHost />
           </AppLocalizationsProvider>

@@ -17,6 +17,9 @@ class FakeBrowser implements HistoryWindow {
       get state(): unknown {
         return browser.entries[browser.index];
       },
+      get length(): number {
+        return browser.entries.length;
+      },
       pushState: (state: unknown) => {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
         this.index++;
@@ -36,6 +39,12 @@ class FakeBrowser implements HistoryWindow {
 
   removeEventListener(_type: 'popstate', listener: Listener): void {
     this.listeners.delete(listener);
+  }
+
+  closed = false;
+
+  close(): void {
+    this.closed = true;
   }
 
   setTimeout(run: () => void): unknown {
@@ -121,6 +130,22 @@ describe('the browser back button over the app stack', () => {
     browser.forward();
     browser.settle();
     expect([app.pages, app.backs, browser.index]).toEqual([2, 1, 1]);
+  });
+
+  it.each([1, 3])('leaves the app for the page the browser showed before it, from a stack of %d pages', (pages) => {
+    const { app, browser, back } = appOver(pages);
+    browser.entries = [{ site: 'before' }, ...browser.entries];
+    browser.index++;
+    back.leaveApp();
+    browser.settle();
+    expect([browser.entries[browser.index], browser.closed, app.backs]).toEqual([{ site: 'before' }, false, 0]);
+  });
+
+  it('closes a tab that showed nothing before the app', () => {
+    const { browser, back } = appOver(1);
+    back.leaveApp();
+    browser.settle();
+    expect(browser.closed).toBe(true);
   });
 
   it('puts pages opened while its own move is under way on top once the move has arrived', () => {

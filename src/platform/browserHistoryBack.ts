@@ -2,6 +2,7 @@
 export interface HistoryWindow {
   readonly history: {
     readonly state: unknown;
+    readonly length: number;
     pushState(state: unknown, unused: string): void;
     replaceState(state: unknown, unused: string): void;
     go(delta: number): void;
@@ -9,6 +10,7 @@ export interface HistoryWindow {
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
   setTimeout(run: () => void, ms: number): unknown;
+  close(): void;
 }
 
 const PAGE_KEY = 'rollvistaPage';
@@ -31,6 +33,8 @@ export class BrowserHistoryBack {
   // A move of our own through the history whose popstate has not come yet.
   private moving = false;
   private onBack: (() => void) | undefined;
+  // Once the app is being left, the history is the browser's again.
+  private leaving = false;
 
   constructor(private readonly window: HistoryWindow) {}
 
@@ -54,8 +58,19 @@ export class BrowserHistoryBack {
     };
   }
 
+  /**
+   * Goes back past the app's own entries to the page the browser showed before the app; a tab that
+   * showed nothing before it is closed, which browsers allow for a tab with a history of one page.
+   */
+  readonly leaveApp = (): void => {
+    this.leaving = true;
+    const own = this.pushed + 1;
+    if (this.window.history.length > own) this.window.history.go(-own);
+    else this.window.close();
+  };
+
   private apply(): void {
-    if (this.moving || !this.onBack) return;
+    if (this.moving || this.leaving || !this.onBack) return;
     while (this.pushed < this.wanted) {
       this.pushed++;
       this.window.history.pushState({ [PAGE_KEY]: this.pushed }, '');
@@ -69,6 +84,7 @@ export class BrowserHistoryBack {
   }
 
   private readonly onPopState = (event: { readonly state: unknown }): void => {
+    if (this.leaving) return;
     const page = pageOf(event.state);
     if (this.moving) {
       this.moving = false;

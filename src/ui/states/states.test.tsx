@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
@@ -12,6 +14,7 @@ import { bluetoothBannerText, BluetoothStateBanner } from './BluetoothStateBanne
 import { EmptyStateView } from './EmptyStateView';
 import { ErrorHintRow } from './ErrorHintRow';
 import { ErrorView } from './ErrorView';
+import { LeaveAppContext } from '../navigation/leaveAppContext';
 
 const texts = {
   app_errorscreen_title: 'Error',
@@ -49,6 +52,48 @@ describe('ErrorView', () => {
     expect(action).toHaveBeenCalledTimes(withAction ? 1 : 0);
     expect(retry).toHaveBeenCalledTimes(withRetry ? 1 : 0);
     expect(screen.getByTestId('backButtonWithResult')).toBeTruthy();
+  });
+});
+
+describe('the close button of ErrorView', () => {
+  const Stack = createNativeStackNavigator();
+
+  function ErrorPage(): React.JSX.Element {
+    return <ErrorView title="No access" message="Ask your administrator" />;
+  }
+
+  function Below(): React.JSX.Element {
+    return <Text>Page below</Text>;
+  }
+
+  function renderStack(routes: string[], leaveApp: () => void) {
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithTheme(
+      <LeaveAppContext.Provider value={leaveApp}>
+        <NavigationContainer ref={ref} initialState={{ routes: routes.map((name) => ({ name })) }}>
+          <Stack.Navigator>
+            <Stack.Screen name="below" component={Below} />
+            <Stack.Screen name="error" component={ErrorPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LeaveAppContext.Provider>,
+    );
+    return ref;
+  }
+
+  it('closes the page over another page', async () => {
+    const leaveApp = jest.fn();
+    const ref = renderStack(['below', 'error'], leaveApp);
+    fireEvent.press(await screen.findByTestId('backButtonWithResult'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('below'));
+    expect(leaveApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app from a page with nothing below it', async () => {
+    const leaveApp = jest.fn();
+    renderStack(['error'], leaveApp);
+    fireEvent.press(await screen.findByTestId('backButtonWithResult'));
+    expect(leaveApp).toHaveBeenCalledTimes(1);
   });
 });
 
