@@ -5,6 +5,7 @@ import {
 } from '../../src/api/model';
 import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioSensors';
 import type { DemoUser } from '../config';
+import { changedPlaces, placesOf } from '../testing/fleetPlaces';
 import { callRoute, freshDemoState, statusOf } from '../testing/routeCalls';
 import type { DemoState } from './demoState';
 import { FOREIGN_SENSOR, sensorVehicles } from './sensorDemo';
@@ -181,5 +182,23 @@ describe('the demo backend\'s articles', () => {
     expect(numbers()).toEqual([...before, 'ART-00500']);
     call('POST', '/settings/article/removeFromFavorites/{depotId}', { depotId: 'D1003' }, { articleNumber: before[0] });
     expect(numbers()).toEqual([...before.slice(1), 'ART-00500']);
+  });
+});
+
+describe('a tyre save that is refused', () => {
+  const sensorOf = (state: DemoState) => sensorVehicles(state.fleet)[0].tyres[0];
+  it.each<[string, number, (state: DemoState) => Parameters<typeof TireUpdate.create>[0], readonly string[]]>([
+    ['an unknown tyre with the sensor of another tyre', 404, (state) => ({ guid: 'no-such-tyre', depot: 'D1001', sensorId: sensorOf(state).sensorId }), TECH.roles],
+    ['a tyre of another depot with the sensor of another tyre', 403, (state) => ({
+      guid: state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D2001')!.guid, depot: 'D1001', sensorId: sensorOf(state).sensorId,
+    }), TECH.roles],
+    ['a sensor of another depot', 403, (state) => ({ guid: state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D1001')!.guid, depot: 'D1001', sensorId: scenarioSensorIdText(FOREIGN_SENSOR) }), TECH.roles],
+    ['a sensor id that is not a decimal number', 400, (state) => ({ guid: state.fleet.storedTyres.find((tyre) => tyre.depotId === 'D1001')!.guid, depot: 'D1001', sensorId: '0x1F' }), TECH.roles],
+    ['a new tyre with a sensor, by a user without a right', 403, (state) => ({ guid: '', depot: 'D1001', sensorId: sensorOf(state).sensorId }), []],
+  ])('%s: %i, and every sensor and history stays', (_case, status, fields, roles) => {
+    const { state, call, statusOf } = fixture();
+    const before = placesOf(state);
+    expect(statusOf(() => call('POST', SAVE, {}, update(fields(state)), { ...TECH, roles }))).toBe(status);
+    expect(changedPlaces(state, before)).toEqual([]);
   });
 });

@@ -13,7 +13,8 @@ import { searchCatalogue, searchDropdownsOf, type ArticleGroup } from './article
 import type { DemoState } from './demoState';
 import { readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
-import { fleetTyres, uncreatedTyre } from './sensorDemo';
+import { requireMovableSensor, releaseSensor, sensorHolders, sensorIdOf } from './sensorHolders';
+import { uncreatedTyre } from './sensorDemo';
 import { locateTyre, tyreDemoOf, type TyreExtras, type Writable } from './tireDemo';
 
 const dropdown = (key: string, display: string) => Dropdown.create({ key, display });
@@ -75,20 +76,6 @@ function tyreDropdowns({ user, state }: RouteContext) {
   });
 }
 
-/**
- * Where a sensor may go: one of a depot the user has no access to is refused; one on another tyre
- * of the user's depots is taken off that tyre.
- */
-function claimSensor(context: RouteContext, sensorId: string, forGuid: string | undefined): void {
-  const demo = tyreDemoOf(context.state);
-  for (const { tyre } of fleetTyres(context.state.fleet)) {
-    if (tyre.sensorId !== sensorId || tyre.guid === forGuid) continue;
-    if (!context.user.depots.includes(tyre.depotId)) throw new HttpError(403, `The sensor ${sensorId} belongs to a depot you have no access to.`);
-    (tyre as Writable<DemoTyre>).sensorId = undefined;
-    demo.record(tyre.guid, 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT', `Sensor ${sensorId} moved to another tyre`);
-  }
-}
-
 function articleFields(context: RouteContext, articleNumber: string | undefined): Partial<DemoTyre> {
   const article = tyreDemoOf(context.state).article(articleNumber)?.article;
   if (articleNumber === undefined) return {};
@@ -120,11 +107,17 @@ function saveTyre(context: RouteContext) {
   const demo = tyreDemoOf(context.state);
   const isNew = !update.guid;
   requireSaveRight(context.user, isNew);
-  const sensorId = update.sensorId || undefined;
-  if (sensorId !== undefined && !/^\d+$/.test(sensorId)) throw badRequest('A sensor id is a decimal number.');
-  if (sensorId !== undefined) claimSensor(context, sensorId, update.guid);
+  const sensorId = sensorIdOf(update.sensorId);
+  // Everything is checked before the first change, so a refused save leaves sensors and history as they were.
+  const known = isNew ? undefined : requireTyre(context, update.guid);
+  const others = sensorId === undefined ? [] : sensorHolders(context.state.fleet, sensorId).filter((holder) => !('tyre' in holder) || holder.tyre !== known?.tyre);
+  if (sensorId !== undefined) requireMovableSensor(context.user, sensorId, others);
+  for (const holder of others) {
+    releaseSensor(holder);
+    if ('tyre' in holder) demo.record(holder.tyre.guid, 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT', `Sensor ${sensorId ?? ''} moved to another tyre`);
+  }
   let target: { tyre: DemoTyre; vehicle?: DemoVehicle };
-  if (isNew) {
+  if (!known) {
     const article = demo.article(update.articleNumber)?.article;
     const initialTreadDepth = update.initialTreadDepth === undefined ? Number(article?.initialTreadDepth ?? 0) : millimetresOf(update.initialTreadDepth, depot.units);
     const tyre: DemoTyre = {
@@ -152,7 +145,7 @@ function saveTyre(context: RouteContext) {
     target = { tyre };
     demo.record(tyre.guid, 'AUTO_WHEEL_EXCHANGE_TIRE_ASSIGNMENT', `Created in the stock of ${depot.name}`);
   } else {
-    target = requireTyre(context, update.guid);
+    target = known;
     const tyre = target.tyre as Writable<DemoTyre>;
     if (tyre.sensorId !== sensorId) {
       demo.record(tyre.guid, sensorId === undefined ? 'AUTO_WHEEL_EXCHANGE_SENSOR_UNASSIGNMENT' : 'AUTO_WHEEL_EXCHANGE_SENSOR_ASSIGNMENT', sensorId === undefined ? 'Sensor removed' : `Sensor ${sensorId} assigned`);

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import type { TirePositionInfo, VehicleUpdate } from '../../src/api/model';
+import type { TirePositionInfo, TireUpdate, VehicleUpdate } from '../../src/api/model';
 import type { DemoUser } from '../config';
-import type { DemoTyre, DemoVehicle } from '../fleet/fleetModel';
+import type { DemoSensorPosition, DemoTyre, DemoVehicle } from '../fleet/fleetModel';
 import { VEHICLE_GROUPS, VEHICLE_TYPES, MANUFACTURERS, type DemoVehicleForm } from '../fleet/vehicleForms';
 import { vehicleRecord } from '../fleet/fleetRecords';
 import { colourOf } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
+import { requireMovableSensor, releaseSensor, sensorHolders, sensorIdOf } from './sensorHolders';
 import { fleetTyres } from './sensorDemo';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -44,23 +45,6 @@ function formOf(body: VehicleUpdate, previous: DemoVehicleForm | undefined): Dem
   };
 }
 
-/** Takes a tyre of the user's depots from wherever it is (another vehicle or the stock) for the vehicle being saved. */
-function takeTyre(state: DemoState, user: DemoUser, guid: string): DemoTyre {
-  const found = fleetTyres(state.fleet).find(({ tyre }) => tyre.guid === guid);
-  if (!found) throw new HttpError(404, `There is no tyre ${guid}.`);
-  state.requireDepot(user, found.tyre.depotId);
-  const list = (found.vehicle?.tyres ?? state.fleet.storedTyres) as DemoTyre[];
-  list.splice(list.indexOf(found.tyre), 1);
-  return found.tyre;
-}
-
-/** A sensor is on one tyre only: the tyre that gets it takes it from any other. */
-function releaseSensor(state: DemoState, sensorId: string, keeper: DemoTyre): void {
-  for (const { tyre } of fleetTyres(state.fleet)) {
-    if (tyre !== keeper && tyre.sensorId === sensorId) (tyre as Writable<DemoTyre>).sensorId = undefined;
-  }
-}
-
 function newTyre(info: TirePositionInfo, depotId: string, size: string | undefined): DemoTyre {
   const created = info.tireInformation;
   return {
@@ -84,40 +68,97 @@ function newTyre(info: TirePositionInfo, depotId: string, size: string | undefin
   };
 }
 
+/** What one saved position becomes: a tyre (with or without sensor) or a sensor without a tyre. */
+interface PlannedPosition {
+  readonly position?: string;
+  readonly sensorId?: string;
+  readonly tyre?: DemoTyre;
+  /** The list the tyre leaves (another vehicle's tyres or the stock); none for the vehicle's own tyre or a new one. */
+  readonly source?: DemoTyre[];
+}
+
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
 /**
- * The tyres of the saved positions: a stored tyre (by guid) moves here from wherever it is, a
- * tyre made in the app is created, and the position's sensor goes onto its tyre. Tyres the
- * vehicle had and no longer has go to its depot's stock.
+ * A tyre made in the app comes with an empty guid or with the data to create it. An update with
+ * neither is the app's echo of a position that carries only a sensor: no tyre to create.
  */
-function mountTyres(state: DemoState, user: DemoUser, vehicle: DemoVehicle, body: VehicleUpdate): DemoTyre[] {
-  const previous = [...vehicle.tyres];
-  const mounted: DemoTyre[] = [];
+function isNewTyre(given: TireUpdate): boolean {
+  return given.guid === '' || [given.articleNumber, given.serialNumber, given.customersId].some(filled);
+}
+
+/**
+ * Checks every saved position before anything moves: each named tyre exists (404), is of the
+ * user's depots (403) and is named once (400); each sensor is decimal, named once and not held
+ * in a depot the user has no access to (403).
+ */
+function planPositions(state: DemoState, user: DemoUser, vehicle: DemoVehicle, body: VehicleUpdate): PlannedPosition[] {
+  const planned: PlannedPosition[] = [];
+  const tyreGuids = new Set<string>();
+  const sensorIds = new Set<string>();
   for (const info of body.tirePositionInfos) {
     const given = info.tireInformation;
-    const axle = body.axleInfos.find((entry) => `${entry.axlePosition}` === (info.tirePositionEnglish ?? '').replace(/\D/g, ''));
+    const sensorId = sensorIdOf(info.sensorId);
     let tyre: DemoTyre | undefined;
+    let source: DemoTyre[] | undefined;
     if (given?.guid) {
-      tyre = previous.find((entry) => entry.guid === given.guid) ?? takeTyre(state, user, given.guid);
-    } else if (given) {
+      if (tyreGuids.has(given.guid)) throw badRequest(`The tyre ${given.guid} is named at more than one position.`);
+      tyreGuids.add(given.guid);
+      tyre = vehicle.tyres.find((entry) => entry.guid === given.guid);
+      if (!tyre) {
+        const found = fleetTyres(state.fleet).find((entry) => entry.tyre.guid === given.guid);
+        if (!found) throw new HttpError(404, `There is no tyre ${given.guid}.`);
+        state.requireDepot(user, found.tyre.depotId);
+        tyre = found.tyre;
+        source = (found.vehicle?.tyres ?? state.fleet.storedTyres) as DemoTyre[];
+      }
+    } else if (given && isNewTyre(given)) {
+      const axle = body.axleInfos.find((entry) => `${entry.axlePosition}` === (info.tirePositionEnglish ?? '').replace(/\D/g, ''));
       tyre = newTyre(info, vehicle.depotId, axle?.tireSize);
     }
-    if (!tyre) continue;
+    if (sensorId !== undefined) {
+      if (sensorIds.has(sensorId)) throw badRequest(`The sensor ${sensorId} is named at more than one position.`);
+      sensorIds.add(sensorId);
+      requireMovableSensor(user, sensorId, sensorHolders(state.fleet, sensorId));
+      if (!tyre && !filled(info.tirePositionEnglish)) throw badRequest('A sensor without a tyre needs its position.');
+    }
+    if (tyre || sensorId !== undefined) planned.push({ position: info.tirePositionEnglish, sensorId, tyre, source });
+  }
+  return planned;
+}
+
+/**
+ * Puts the planned positions in place: the sensors of the save leave wherever they are (also
+ * another position of this vehicle), each tyre moves here with its position's sensor, and the
+ * tyres the vehicle had and no longer has go to the stock.
+ */
+function mountPositions(state: DemoState, vehicle: DemoVehicle, planned: readonly PlannedPosition[]): Pick<DemoVehicle, 'tyres' | 'sensorOnlyPositions'> {
+  for (const { sensorId } of planned) {
+    if (sensorId !== undefined) sensorHolders(state.fleet, sensorId).forEach(releaseSensor);
+  }
+  const mounted: DemoTyre[] = [];
+  const sensorOnlyPositions: DemoSensorPosition[] = [];
+  for (const { position, sensorId, tyre, source } of planned) {
+    if (!tyre) {
+      sensorOnlyPositions.push({ position: position!, sensorId: sensorId! });
+      continue;
+    }
+    if (source) source.splice(source.indexOf(tyre), 1);
     const writable = tyre as Writable<DemoTyre>;
     writable.vehicleGuid = vehicle.guid;
-    writable.position = info.tirePositionEnglish;
+    writable.position = position;
     writable.depotId = vehicle.depotId;
-    writable.sensorId = info.sensorId ? info.sensorId : undefined;
-    if (writable.sensorId !== undefined) releaseSensor(state, writable.sensorId, tyre);
+    writable.sensorId = sensorId;
     mounted.push(tyre);
   }
-  for (const tyre of previous) {
+  for (const tyre of vehicle.tyres) {
     if (mounted.includes(tyre)) continue;
     const writable = tyre as Writable<DemoTyre>;
     writable.vehicleGuid = undefined;
     writable.position = undefined;
     (state.fleet.storedTyres as DemoTyre[]).unshift(tyre);
   }
-  return mounted;
+  return { tyres: mounted, sensorOnlyPositions };
 }
 
 /**
@@ -172,8 +213,10 @@ export function saveVehicle(state: DemoState, user: DemoUser, body: VehicleUpdat
     externalVehicleId: body.externalVehicleId,
     form: formOf(body, stored?.form),
   };
-  const tyres = body.simpleEdit === true ? [...base.tyres] : mountTyres(state, user, vehicle, body);
-  const saved: DemoVehicle = { ...vehicle, tyres, colour: colourOf(tyres.flatMap((tyre) => tyre.alerts), false) };
+  const placed = body.simpleEdit === true
+    ? { tyres: [...base.tyres], sensorOnlyPositions: base.sensorOnlyPositions }
+    : mountPositions(state, vehicle, planPositions(state, user, vehicle, body));
+  const saved: DemoVehicle = { ...vehicle, ...placed, colour: colourOf(placed.tyres.flatMap((tyre) => tyre.alerts), false) };
   if (stored) vehicles.splice(vehicles.indexOf(stored), 1, saved);
   else vehicles.unshift(saved);
   return vehicleRecord(saved, depot);

@@ -63,6 +63,13 @@ export interface DemoTyre {
   readonly scrapped: boolean;
 }
 
+export interface DemoSensorPosition {
+  /** Position text such as 2LO. */
+  readonly position: string;
+  /** Decimal, as the app sends it. */
+  readonly sensorId: string;
+}
+
 export interface DemoVehicle {
   readonly guid: string;
   readonly depotId: string;
@@ -76,6 +83,8 @@ export interface DemoVehicle {
   readonly productType: 'YARD' | 'LIVE' | 'LITE' | 'PX';
   readonly connectivityTypeKey: string;
   readonly tyres: readonly DemoTyre[];
+  /** Sensors saved at a position without a tyre: entered without choosing one, or kept when the tyre was removed. */
+  readonly sensorOnlyPositions?: readonly DemoSensorPosition[];
   /** Alerts of the vehicle itself (not of one tyre). */
   readonly alerts: readonly DemoAlert[];
   readonly colour: AlertColour;

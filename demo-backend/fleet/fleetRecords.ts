@@ -5,7 +5,7 @@ import {
   VehicleResponse, VehicleResponseConnectivityTypeKeyEnum,
 } from '../../src/api/model';
 import { formatNumberTextAsHex } from '../../src/core/format/numberTextAsHex';
-import type { DemoAlert, DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from './fleetModel';
+import type { DemoAlert, DemoDepot, DemoSensorPosition, DemoTyre, DemoUnits, DemoVehicle } from './fleetModel';
 import { vehicleFormOf } from './vehicleForms';
 
 const SIDE_NAMES: Record<string, string> = {
@@ -46,15 +46,16 @@ function alertRecord(alert: DemoAlert) {
   });
 }
 
+// Identifiers are display texts: a sensor id reads in hexadecimal, as everywhere in the app.
+const sensorIdentifier = (sensorId: string) =>
+  TireIdentifier.create({ key: TireIdentifierKeyEnum.SENSORID, label: 'Sensor id', value: formatNumberTextAsHex(sensorId, { padded: true }) ?? sensorId });
+
 function tyreIdentifiers(tyre: DemoTyre) {
   const ids = [
     TireIdentifier.create({ key: TireIdentifierKeyEnum.CTID, label: 'Customer tyre id', value: tyre.customerTireId }),
     TireIdentifier.create({ key: TireIdentifierKeyEnum.SERIALNUMBER, label: 'Serial number', value: tyre.serialNumber }),
   ];
-  if (tyre.sensorId) {
-    // Identifiers are display texts: a sensor id reads in hexadecimal, as everywhere in the app.
-    ids.push(TireIdentifier.create({ key: TireIdentifierKeyEnum.SENSORID, label: 'Sensor id', value: formatNumberTextAsHex(tyre.sensorId, { padded: true }) ?? tyre.sensorId }));
-  }
+  if (tyre.sensorId) ids.push(sensorIdentifier(tyre.sensorId));
   return ids;
 }
 
@@ -179,10 +180,26 @@ export function vehicleRowRecord(vehicle: DemoVehicle, depot: DemoDepot) {
   });
 }
 
+/** A position that carries a sensor and no tyre: the position and the sensor, no guid. */
+function sensorOnlyRecord(entry: DemoSensorPosition, units: DemoUnits) {
+  return TireResponse.create({
+    sensorId: entry.sensorId,
+    tirePosition: positionName(entry.position),
+    tirePositionEnglish: entry.position,
+    tireIdentifiers: [sensorIdentifier(entry.sensorId)],
+    pressureUnit: units.pressureUnit,
+    temperatureUnit: units.temperatureUnit,
+    treadDepthUnit: units.treadDepthUnit,
+    mileageUnit: units.mileageUnit,
+  });
+}
+
 export function vehicleRecord(vehicle: DemoVehicle, depot: DemoDepot) {
   const firstTyre = vehicle.tyres[0];
+  const shared = sharedVehicleFields(vehicle, depot);
   return Vehicle.create({
-    ...sharedVehicleFields(vehicle, depot),
+    ...shared,
+    tires: [...shared.tires, ...(vehicle.sensorOnlyPositions ?? []).map((entry) => sensorOnlyRecord(entry, depot.units))],
     connectivityTypeKey: VehicleConnectivityTypeKeyEnum.fromJson(vehicle.connectivityTypeKey),
     axleConfiguration: vehicle.layout,
     axleInfo: vehicle.layout.split('-').map((axleType, index) => VehicleAxleInfo.create({
