@@ -10,6 +10,8 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The QR decoder's WebAssembly program is served by the app itself.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+// The browser's faces are WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // Tooling folders are never bundled.
 config.resolver.blockList = [/\/demo-backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
@@ -27,7 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The page preloads the export's hashed font files; the dev server knows them by their plain names.
 const rewriteRequestUrl = config.server.rewriteRequestUrl;
 config.server.rewriteRequestUrl = (url) => {
-  const plain = url.replace(/^(\/assets\/node_modules\/[^?]+)\.[0-9a-f]{32}(\.ttf)$/, '$1$2');
+  const plain = url.replace(/^(\/assets\/[^?]+)\.[0-9a-f]{32}(\.(?:ttf|woff2))$/, '$1$2');
   return rewriteRequestUrl ? rewriteRequestUrl(plain) : plain;
 };
 

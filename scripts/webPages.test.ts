@@ -7,12 +7,12 @@ const page = (name: string) => readFileSync(join(root, 'public', name), 'utf8');
 
 describe('the app page', () => {
   it('preloads the two faces of the first screen at the addresses the export gives them', () => {
-    const hrefs = [...page('index.html').matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map((m) => m[1]!);
+    const hrefs = [...page('index.html').matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((m) => m[1]!);
     expect(hrefs.map((href) => href.split('/').pop()!.split('.')[0])).toEqual(['Inter_400Regular', 'Inter_500Medium']);
     for (const href of hrefs) {
-      // The export names an asset by the MD5 of its bytes; a font package update changes the name.
-      const [, path, hash] = /^\/assets\/(.+)\.([0-9a-f]{32})\.ttf$/.exec(href)!;
-      const bytes = readFileSync(join(root, `${path}.ttf`));
+      // The export names an asset by the MD5 of its bytes; a new font file changes the name.
+      const [, path, hash] = /^\/assets\/(.+)\.([0-9a-f]{32})\.woff2$/.exec(href)!;
+      const bytes = readFileSync(join(root, `${path}.woff2`));
       expect(createHash('md5').update(bytes).digest('hex')).toBe(hash);
     }
   });
