@@ -1,4 +1,6 @@
 import { Article, ArticleSearchDropdowns, ArticleSearchResponse, Dropdown, type ArticleSearchBody } from '../../src/api/model';
+import type { DemoUnits } from '../fleet/fleetModel';
+import { treadDepthIn } from '../fleet/fleetRecords';
 import { pageOf } from '../fleet/fleetSearch';
 import { pageNumber, pageSize } from './requestBodies';
 import { uncreatedTyre } from './sensorDemo';
@@ -144,4 +146,11 @@ export function searchCatalogue(catalogue: readonly CatalogueArticle[], search: 
     totalPageCount: page.totalPageCount,
     totalElementsCount: page.totalElementsCount,
   });
+}
+
+/** The article with its initial tread depth, kept in millimetres, in the depot's unit: the tyre form shows and sends it so. */
+export function articleInUnits(article: Article, units: DemoUnits): Article {
+  const millimetres = Number(article.initialTreadDepth);
+  if (article.initialTreadDepth === undefined || Number.isNaN(millimetres)) return article;
+  return article.copyWith({ initialTreadDepth: String(treadDepthIn(millimetres, units)) });
 }

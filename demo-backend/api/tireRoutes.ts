@@ -9,7 +9,7 @@ import { accountRecord, positionName, tyreRecord } from '../fleet/fleetRecords';
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
-import { searchCatalogue, searchDropdownsOf, type ArticleGroup } from './articleCatalogue';
+import { articleInUnits, searchCatalogue, searchDropdownsOf, type ArticleGroup } from './articleCatalogue';
 import type { DemoState } from './demoState';
 import { readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
@@ -290,9 +290,9 @@ function replaceTyre(context: RouteContext) {
 }
 
 function favourites(context: RouteContext, depotId: string) {
-  context.state.requireDepot(context.user, depotId);
+  const { units } = context.state.requireDepot(context.user, depotId);
   const demo = tyreDemoOf(context.state);
-  return demo.favouritesOf(depotId).map((number) => demo.article(number)?.article).filter((article) => article !== undefined);
+  return demo.favouritesOf(depotId).map((number) => demo.article(number)?.article).filter((article) => article !== undefined).map((article) => articleInUnits(article, units));
 }
 
 function changeFavourite(context: RouteContext, add: boolean) {

@@ -1,7 +1,7 @@
 import { Account, AxleConfiguration, Dropdown, DropdownDependency, EditVehicleDropdowns } from '../../src/api/model';
 import { sameAxleStructure } from '../../src/vehicle/axleLayout';
 import type { DemoDepot } from '../fleet/fleetModel';
-import { MANUFACTURERS, TRAILER_TYPE_KEYS, VEHICLE_GROUPS, VEHICLE_TYPES } from '../fleet/vehicleForms';
+import { EXTERNAL_PARTNERS, MANUFACTURERS, TRAILER_TYPE_KEYS, VEHICLE_GROUPS, VEHICLE_TYPES } from '../fleet/vehicleForms';
 
 const dropdown = (key: string, display: string) => Dropdown.create({ key, display });
 const dependency = (key: string, ...validForSelection: string[]) => DropdownDependency.create({ key, validForSelection });
@@ -9,10 +9,6 @@ const dependency = (key: string, ...validForSelection: string[]) => DropdownDepe
 export const TIRE_SIZES = ['315/70 R22.5', '295/80 R22.5', '315/80 R22.5', '385/65 R22.5', '275/70 R22.5', '235/65 R16C', '205/55 R16'];
 
 const CONNECTIVITIES = ['CTU', 'DRIVERAPP_ONSITE', 'API_TELEMATICS_ONSITE', 'TELEMATICS_VIA_BLUETOOTH', 'API_INCABIN_LINK_ONSITE'];
-const PROVIDERS = [
-  { key: 'P01', display: 'Teleroute', connectivities: ['API_TELEMATICS_ONSITE', 'TELEMATICS_VIA_BLUETOOTH'] },
-  { key: 'P02', display: 'FleetLink', connectivities: ['API_TELEMATICS_ONSITE'] },
-];
 export const OUTBOUND_PARTNERS = [dropdown('OP1', 'Rollvista Connect'), dropdown('OP2', 'FleetBridge')];
 
 /** The partners each depot passes vehicles to; a depot not listed has the second only. */
@@ -45,8 +41,8 @@ export function editVehicleDropdownsFor(depots: readonly DemoDepot[]): EditVehic
     connectivityTypeDependencies: CONNECTIVITIES.map((key) => dependency(key, 'LIVE')),
     statuses: [dropdown('001', 'Active'), dropdown('002', 'Inactive')],
     vehiclePayOptions: [dropdown('001', 'Charged monthly'), dropdown('002', 'Included')],
-    providers: PROVIDERS.map((provider) => dropdown(provider.key, provider.display)),
-    providerDependencies: PROVIDERS.map((provider) => dependency(provider.key, ...provider.connectivities)),
+    providers: EXTERNAL_PARTNERS.map((provider) => dropdown(provider.key, provider.display)),
+    providerDependencies: EXTERNAL_PARTNERS.map((provider) => dependency(provider.key, ...provider.connectivities)),
     depots: depots.map((depot) => Account.create({ id: depot.id, name: depot.name, city: depot.city, country: depot.country })),
     depotDependencies: depots.map((depot) => dependency(`F${depot.id.slice(1)}`, depot.id)),
     fleets: depots.map((depot) => Account.create({ id: `F${depot.id.slice(1)}`, name: `${depot.city} fleet` })),

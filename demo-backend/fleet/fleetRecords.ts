@@ -27,8 +27,10 @@ const pressureIn = (bar: number | undefined, units: DemoUnits) =>
   bar === undefined ? undefined : round1(units.pressureUnit === 'psi' ? bar * 14.503773773 : bar);
 const temperatureIn = (celsius: number | undefined, units: DemoUnits) =>
   celsius === undefined ? undefined : units.temperatureUnit === 'F' ? Math.round(celsius * 1.8 + 32) : celsius;
-const treadDepthIn = (mm: number, units: DemoUnits) =>
+export const treadDepthIn = (mm: number, units: DemoUnits) =>
   round1(units.treadDepthUnit === 'inch32' ? (mm / 25.4) * 32 : mm);
+/** Compensated pressures are given for this temperature. */
+const COMPENSATION_CELSIUS = 20;
 const mileageIn = (km: number, units: DemoUnits) => Math.round(units.mileageUnit === 'mi' ? km / 1.609344 : km);
 
 export function accountRecord(depot: DemoDepot) {
@@ -84,6 +86,7 @@ function sharedTyreFields(tyre: DemoTyre, units: DemoUnits) {
     treadDepthMeasuredTs: tyre.createdTs,
     pressure,
     compensatedPressure: pressure,
+    compensationTemperature: pressure === undefined ? undefined : temperatureIn(COMPENSATION_CELSIUS, units),
     targetPressure: pressureIn(tyre.targetPressure, units),
     serialNumber: tyre.serialNumber,
     articleNumber: tyre.articleNumber,
@@ -222,6 +225,7 @@ export function vehicleRecord(vehicle: DemoVehicle, depot: DemoDepot) {
     alerts: vehicle.alerts.map(alertRecord),
     externalVehicleId: vehicle.externalVehicleId,
     evaluationModeLastReading: vehicle.evaluationModeLastReading,
+    compensationTemperatureLastReading: vehicle.evaluationModeLastReading === undefined ? undefined : temperatureIn(COMPENSATION_CELSIUS, depot.units),
     ...vehicleFormOf(vehicle),
   });
 }

@@ -27,6 +27,17 @@ export const MANUFACTURERS = [
   { key: 'M03', display: 'Wayland', models: [{ key: 'M03-1', display: 'Wayfarer' }] },
 ] as const;
 
+/** The external partners through which the backend knows vehicles, with the connectivity types each serves. */
+export const EXTERNAL_PARTNERS = [
+  { key: 'P01', display: 'Teleroute', connectivities: ['API_TELEMATICS_ONSITE', 'TELEMATICS_VIA_BLUETOOTH'] },
+  { key: 'P02', display: 'FleetLink', connectivities: ['API_TELEMATICS_ONSITE'] },
+] as const;
+
+/** The first partner that serves the connectivity; none for one that needs no partner. */
+export function partnerOf(connectivityTypeKey: string): string | undefined {
+  return EXTERNAL_PARTNERS.find((partner) => (partner.connectivities as readonly string[]).includes(connectivityTypeKey))?.key;
+}
+
 /**
  * What the vehicle form holds beyond the generated fleet's fields, under the vehicle record's
  * keys; the save keeps it for each vehicle it writes.
@@ -54,7 +65,10 @@ export interface DemoVehicleForm {
   readonly axleInfo?: readonly VehicleAxleInfo[];
 }
 
-/** A generated vehicle is a commercial vehicle of the first manufacturer until the form is saved. */
+/**
+ * A generated vehicle is a commercial vehicle of the first manufacturer until the form is saved;
+ * one whose connectivity comes through a partner has that partner, as every such vehicle must.
+ */
 export function vehicleFormOf(vehicle: DemoVehicle & { readonly form?: DemoVehicleForm }): DemoVehicleForm {
   const group = VEHICLE_TYPES.find((type) => type.key === vehicle.typeKey)?.group ?? '001';
   const manufacturer = MANUFACTURERS[0];
@@ -63,6 +77,7 @@ export function vehicleFormOf(vehicle: DemoVehicle & { readonly form?: DemoVehic
     vehicleGroup: VEHICLE_GROUPS.find((entry) => entry.key === group)?.display,
     manufacturerKey: manufacturer.key,
     manufacturer: manufacturer.display,
+    providerKey: partnerOf(vehicle.connectivityTypeKey),
   };
   return { ...defaults, ...vehicle.form };
 }
