@@ -1,5 +1,8 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { GuestScreen } from './GuestScreen';
 import { PRODUCT_WEBSITE_ADDRESS } from './productWebsite';
 import { renderScreen } from '../testing/renderScreen';
@@ -15,6 +18,34 @@ describe('WelcomeScreen', () => {
     const { services, state } = welcomeServicesFixture();
     renderScreen(<WelcomeScreen logoutFirst={logoutFirst} services={services} />);
     await screen.findByText('Welcome to');
+    expect(state.cleanUps).toBe(cleanUps);
+  });
+
+  it.each`
+    logoutFirst | cleanUps
+    ${false}    | ${0}
+    ${true}     | ${3}
+  `('with logoutFirst $logoutFirst runs the clean-up $cleanUps times when shown, then shown twice more', async ({ logoutFirst, cleanUps }) => {
+    const { services, state } = welcomeServicesFixture();
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Welcome = () => <WelcomeScreen logoutFirst={logoutFirst} services={services} />;
+    const Over = () => <Text>Guest page</Text>;
+    renderScreen(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="welcome" component={Welcome} />
+          <Stack.Screen name="over" component={Over} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('ws_login_btn');
+    for (let shown = 0; shown < 2; shown++) {
+      await act(async () => ref.navigate('over'));
+      await screen.findByText('Guest page');
+      await act(async () => ref.goBack());
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('welcome'));
+    }
     expect(state.cleanUps).toBe(cleanUps);
   });
 

@@ -1,4 +1,5 @@
-import React, { useEffect, useReducer } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useReducer } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { logError } from '../core/logging';
@@ -32,11 +33,30 @@ export function WelcomeScreen({ logoutFirst, services }: WelcomeScreenProps): Re
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { productName } = useAppLocalizations();
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!logoutFirst) return;
     // Not awaited: the page is usable at once, and the clean-up's failures stay in the log.
-    services.clearSessionIfSignedIn().catch((error: unknown) => logError('The logout clean-up failed.', error));
-  }, [logoutFirst, services]);
+    const cleanUp = () => {
+      services.clearSessionIfSignedIn().catch((error: unknown) => logError('The logout clean-up failed.', error));
+    };
+    cleanUp();
+    // Shown again once a page over it has closed: the clean-up runs each time the page shows with
+    // the flag, so one that failed or met a session begun meanwhile gets another go.
+    let hidden = false;
+    const stopBlur = navigation?.addListener('blur', () => {
+      hidden = true;
+    });
+    const stopFocus = navigation?.addListener('focus', () => {
+      if (!hidden) return;
+      hidden = false;
+      cleanUp();
+    });
+    return () => {
+      stopBlur?.();
+      stopFocus?.();
+    };
+  }, [logoutFirst, services, navigation]);
 
   const registrationDone = services.isLightRegistrationDone();
   const openRegistration = () => {
