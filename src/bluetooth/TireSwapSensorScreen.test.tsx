@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { renderScreen } from '../testing/renderScreen';
 import { ApiException } from '../api/apiException';
@@ -42,6 +43,27 @@ describe('the sensor swap screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('swapSensorsButton')));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect([swaps.length, pops]).toEqual([1, ['T-1L']]);
+  });
+
+  it('draws every position on white, its name in black, whether opened, chosen or neither', async () => {
+    const viewModel = new TireSwapSensorViewModel({ getSwapSensorData: async () => data, swapSensor: async () => undefined }, tire, () => undefined);
+    renderOnStack(<TireSwapSensorScreen viewModel={viewModel} tire={tire} navigator={{ pop: () => undefined }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const drawn = () =>
+      ['tile-1L', 'tile-1R'].map((id) => {
+        const tile = screen.getByTestId(id);
+        const name = within(tile).getAllByText(/./).at(-1)!;
+        return [StyleSheet.flatten(tile.props.style).backgroundColor, StyleSheet.flatten(name.props.style).color];
+      });
+    expect(drawn()).toEqual([
+      ['#FFFFFF', '#000000'],
+      ['#FFFFFF', '#000000'],
+    ]);
+    fireEvent.press(screen.getByTestId('tile-1R'));
+    expect(drawn()).toEqual([
+      ['#FFFFFF', '#000000'],
+      ['#FFFFFF', '#000000'],
+    ]);
   });
 
   it('cannot be left while the swap runs, so its opener learns of the swap, and offers the back button again after a refusal', async () => {

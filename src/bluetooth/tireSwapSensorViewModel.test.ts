@@ -47,13 +47,15 @@ const state = (viewModel: TireSwapSensorViewModel) => {
 };
 const tiles = (viewModel: TireSwapSensorViewModel) => state(viewModel).diagram!.axles.flatMap((axle) => axle.positions);
 const tileAt = (viewModel: TireSwapSensorViewModel, text: string) => tiles(viewModel).find((tile) => tile.positionText === text)!;
-const marks = (viewModel: TireSwapSensorViewModel) => Object.fromEntries(tiles(viewModel).map((tile) => [tile.positionText, tile.frameColor.name]));
+const marks = (viewModel: TireSwapSensorViewModel) => Object.fromEntries(tiles(viewModel).map((tile) => [tile.positionText, tile.statusColor.name]));
+const grounds = (viewModel: TireSwapSensorViewModel) => new Set(tiles(viewModel).map((tile) => tile.frameColor));
 
 describe('the sensor swap', () => {
   it('offers every position of the vehicle, the opened one included, and draws the opened one apart', async () => {
     const { viewModel } = await loaded();
     expect(state(viewModel).candidates.map((c) => c.display)).toEqual(['1LO', '2RO', '1RI']);
-    expect(marks(viewModel)).toEqual({ '1LO': 'muted', '1LI': 'neutral', '1RI': 'neutral', '1RO': 'neutral', '2LO': 'neutral', '2LI': 'neutral', '2RI': 'neutral', '2RO': 'neutral' });
+    expect(grounds(viewModel)).toEqual(new Set([StatusColor.white]));
+    expect(marks(viewModel)).toEqual({ '1LO': 'grey', '1LI': 'neutral', '1RI': 'neutral', '1RO': 'neutral', '2LO': 'neutral', '2LI': 'neutral', '2RI': 'neutral', '2RO': 'neutral' });
     expect([tileAt(viewModel, '1LO').tireGuid, tileAt(viewModel, '1RI').tireGuid, tileAt(viewModel, '1LI').tireGuid]).toEqual(['T-1LO', 'T-1RI', undefined]);
     expect(viewModel.canSwap).toBe(false);
   });
@@ -64,6 +66,7 @@ describe('the sensor swap', () => {
     expect([state(viewModel).selected?.key, state(viewModel).identifierText, marks(viewModel)['2RO']]).toEqual(['K2RO', '88204d11', StatusColor.green.name]);
     viewModel.onDiagramTap(tileAt(viewModel, '1RI'));
     expect([state(viewModel).selected?.key, state(viewModel).identifierText, marks(viewModel)['2RO'], marks(viewModel)['1RI']]).toEqual(['K1RI', '', 'neutral', 'green']);
+    expect(grounds(viewModel)).toEqual(new Set([StatusColor.white]));
   });
 
   it('ignores a diagram position without a tyre entry and an entry that is no candidate', async () => {

@@ -150,7 +150,8 @@ export class TireSwapSensorViewModel extends ViewStateViewModel<TireSwapSensorVi
           iconColor: own || selected ? WHITE : BLACK,
           label: translatedTirePosition(side, axleText),
           positionText,
-          frameColor: selected ? StatusColor.green : own ? StatusColor.muted : StatusColor.neutral,
+          // Every tile on white: the badge's colour and icon tell the opened, the chosen and the other positions apart.
+          frameColor: StatusColor.white,
           tireGuid,
           hasTire: tireGuid !== undefined,
           onTap,

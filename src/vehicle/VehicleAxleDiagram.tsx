@@ -9,6 +9,7 @@ import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { iconAtPath } from '../ui/icons/iconAssets';
 import { signalIconOf } from '../ui/shared/sensorLookup';
 import { axleGapsOfLayout } from './axleLayout';
+import { StatusColor } from '../model/statusColor';
 import { colorOfStatus, cssOfColour } from './statusColorValues';
 
 export const TILE_SIZE = 80;
@@ -49,6 +50,7 @@ export function DiagramTile({
   turned,
   lying = false,
   radius,
+  outline,
   onTap,
   children,
   testID,
@@ -58,6 +60,8 @@ export function DiagramTile({
   turned: boolean;
   lying?: boolean;
   radius?: number;
+  /** The colour of a thin frame, for a tile as light as the page around it. */
+  outline?: string;
   onTap?: () => void;
   children?: React.ReactNode;
   testID?: string;
@@ -69,6 +73,7 @@ export function DiagramTile({
     ...(lying ? { height: size / 2 } : { minHeight: size }),
     backgroundColor: color,
     borderRadius: radius ?? 4,
+    ...(outline ? { borderWidth: 1, borderColor: outline } : undefined),
     overflow: 'hidden' as const,
     transform: turned ? [{ rotate: '18deg' }] : undefined,
   };
@@ -93,6 +98,8 @@ export function DiagramTileLabel({ label, color = '#FFFFFF', style }: { label: s
 export function DiagramTireTile({ tile, showSignal }: { tile: DiagramTirePositionInfo; showSignal: boolean }): React.JSX.Element {
   const icon = tile.statusIcon === undefined ? undefined : iconAtPath(tile.statusIcon);
   const badge = colorOfStatus(tile.statusColor);
+  // Texts and the signal in white on the dark grounds, in black on a white one.
+  const ink = tile.frameColor === StatusColor.white ? '#000000' : '#FFFFFF';
   return (
     <View style={styles.tileContent}>
       <View style={[styles.badgeBand, { backgroundColor: badge }]} />
@@ -100,16 +107,16 @@ export function DiagramTireTile({ tile, showSignal }: { tile: DiagramTirePositio
         {icon ? svgIcon(icon, { width: 18, height: 18, colorFilter: tintFilter(cssOfColour(tile.iconColor)) }) : null}
       </View>
       <View style={styles.flex} />
-      <DiagramTileLabel label={tile.label} />
+      <DiagramTileLabel label={tile.label} color={ink} />
       {showSignal && tile.showsSignal ? (
-        <View testID={`signal-${tile.positionText}`}>{svgIcon(signalIconAsset(tile.sensorReading), { width: 16, height: 16, colorFilter: tintFilter('#FFFFFF') })}</View>
+        <View testID={`signal-${tile.positionText}`}>{svgIcon(signalIconAsset(tile.sensorReading), { width: 16, height: 16, colorFilter: tintFilter(ink) })}</View>
       ) : null}
       {tile.infoText ? (
         <>
-          <Text style={[styles.tileName, { marginTop: 8 }]}>
+          <Text style={[styles.tileName, { marginTop: 8, color: ink }]}>
             {tile.infoText}
           </Text>
-          <Text style={styles.tileName}>{tile.secondInfoText ?? ''}</Text>
+          <Text style={[styles.tileName, { color: ink }]}>{tile.secondInfoText ?? ''}</Text>
         </>
       ) : null}
       <View style={{ maxHeight: 16, flexGrow: 1 }} />
@@ -157,7 +164,15 @@ function AxleRow({ axle, props }: { axle: DiagramAxleInfo; props: VehicleAxleDia
     const built = props.tileBuilder?.(TILE_SIZE, turned, onTap, tile);
     if (built !== undefined && built !== null) return <React.Fragment key={code}>{built}</React.Fragment>;
     return (
-      <DiagramTile key={code} size={TILE_SIZE} color={tile ? colorOfStatus(tile.frameColor) : '#000000'} turned={turned} onTap={onTap} testID={`tile-${tile?.positionText ?? code}`}>
+      <DiagramTile
+        key={code}
+        size={TILE_SIZE}
+        color={tile ? colorOfStatus(tile.frameColor) : '#000000'}
+        outline={tile?.frameColor === StatusColor.white ? colorOfStatus(StatusColor.muted) : undefined}
+        turned={turned}
+        onTap={onTap}
+        testID={`tile-${tile?.positionText ?? code}`}
+      >
         {tile ? <DiagramTireTile tile={tile} showSignal={diagram.options.showSignal} /> : null}
       </DiagramTile>
     );

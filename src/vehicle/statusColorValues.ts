@@ -10,6 +10,7 @@ export const statusColorValues: ReadonlyMap<StatusColor, string> = new Map<Statu
   [StatusColor.green, '#1FC46E'],
   [StatusColor.neutral, '#000000'],
   [StatusColor.muted, '#8C8C8C'],
+  [StatusColor.white, '#FFFFFF'],
 ]);
 
 export function colorOfStatus(color: StatusColor): string {
