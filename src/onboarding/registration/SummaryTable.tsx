@@ -24,5 +24,6 @@ export function SummaryTable({ rows }: { rows: readonly (readonly [SummaryCell, 
 const styles = StyleSheet.create({
   table: { gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  cell: { flex: 1 },
+  // No wider than its half, whatever it holds: a long value wraps instead of pushing the other column out.
+  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
 });

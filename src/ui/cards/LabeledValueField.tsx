@@ -4,13 +4,16 @@ import { Text, useTheme } from 'react-native-paper';
 import { valueOrEmptyPlaceholder } from '../../l10n/translate';
 import type { SvgAsset } from '../icons/iconAssets';
 import { svgIcon, tintFilter } from '../icons/svgIcon';
+import { breakLongWords } from '../theme';
 
 /** A read-only label over its value; a missing value shows the empty-field text. */
 export function LabeledValueField({ label, value, insets, icon }: { label: string; value?: string; insets?: ViewStyle; icon?: SvgAsset }): React.JSX.Element {
   const theme = useTheme();
   return (
     <View style={insets}>
-      <Text variant="labelSmall">{label}</Text>
+      <Text variant="labelSmall" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.row}>
         <Text variant="bodyMedium" style={styles.value}>
           {valueOrEmptyPlaceholder(value)}
@@ -23,6 +26,8 @@ export function LabeledValueField({ label, value, insets, icon }: { label: strin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { flexShrink: 1 },
+  // A long name, address or website wraps inside its column, also where it has no space to wrap at.
+  label: breakLongWords,
+  value: { flexShrink: 1, ...breakLongWords },
   icon: { marginLeft: 4 },
 });
