@@ -9,7 +9,7 @@ describe('AppTextField', () => {
   it("draws the library's outlined input in the theme's look, named by its label", () => {
     renderWithTheme(<AppTextField label="Sensor id" value="" testID="field" />);
     const { borderRadius, borderColor, borderWidth } = componentStyles.textInput;
-    const outline = screen.UNSAFE_root.findAll((node) => {
+    const outline = screen.UNSAFE_root.findAll((node: { props: { style?: unknown } }) => {
       const style = StyleSheet.flatten(node.props.style);
       return style?.borderRadius === borderRadius && style.borderColor === borderColor && style.borderWidth === borderWidth;
     });
