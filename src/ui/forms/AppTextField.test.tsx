@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { componentStyles } from '../theme';
 import { AppTextField } from './AppTextField';
@@ -10,7 +10,7 @@ describe('AppTextField', () => {
     renderWithTheme(<AppTextField label="Sensor id" value="" testID="field" />);
     const { borderRadius, borderColor, borderWidth } = componentStyles.textInput;
     const outline = screen.UNSAFE_root.findAll((node: { props: { style?: unknown } }) => {
-      const style = StyleSheet.flatten(node.props.style);
+      const style = StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined;
       return style?.borderRadius === borderRadius && style.borderColor === borderColor && style.borderWidth === borderWidth;
     });
     expect(outline.length).toBeGreaterThan(0);
