@@ -1,8 +1,10 @@
 // Serves a web export on loopback: a file, else the page of that name ("/callback" is callback.html), else the app's page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { pipeline } from 'node:stream';
-import { createBrotliCompress, createGzip, constants as zlib } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, createBrotliCompress, createGzip, constants as zlib } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -21,6 +23,24 @@ function encodingFor(request, file) {
     .map((part) => part.trim().split(';')[0]);
   if (accepted.includes('br')) return 'br';
   return accepted.includes('gzip') ? 'gzip' : undefined;
+}
+
+/**
+ * Brotli at its best, as hosts compress their static files once ahead, made in the background at
+ * a file's first request and sent from memory from then on; until it is there the file goes
+ * compressed as it is sent, at a middle quality.
+ */
+const bestBrotli = new Map();
+const compressBest = promisify(brotliCompress);
+
+function bestBrotliOf(file) {
+  const made = bestBrotli.get(file);
+  if (made) return made instanceof Buffer ? made : undefined;
+  bestBrotli.set(file, 'making');
+  readFile(file)
+    .then((bytes) => compressBest(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }))
+    .then((compressed) => bestBrotli.set(file, compressed), () => bestBrotli.delete(file));
+  return undefined;
 }
 
 /** The request's path, percent-decoded; undefined for a target that is no valid address. */
@@ -49,6 +69,12 @@ createServer((request, response) => {
   if (!encoding) {
     response.writeHead(200, headers);
     createReadStream(file).pipe(response);
+    return;
+  }
+  const best = encoding === 'br' ? bestBrotliOf(file) : undefined;
+  if (best) {
+    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': best.length });
+    response.end(best);
     return;
   }
   response.writeHead(200, { ...headers, 'Content-Encoding': encoding });

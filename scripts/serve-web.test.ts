@@ -51,4 +51,17 @@ describe('the static server of the web export', () => {
     const expected = path === '/app.js' ? 'console.log(1);'.repeat(200) : path === '/callback' ? '<p>callback</p>' : 'wOF2 already compressed';
     expect(decoders[encoding]!(answer.body).toString('utf8')).toBe(expected);
   });
+
+  it('sends a file asked for again the same once it keeps it compressed at its best', async () => {
+    const texts = new Set<string>();
+    let kept = false;
+    for (let tries = 0; tries < 100 && !kept; tries++) {
+      const answer = await httpRequest(`${server.origin}/app.js`, { headers: { 'accept-encoding': 'br' } });
+      texts.add(brotliDecompressSync(answer.body).toString('utf8'));
+      kept = Number(answer.header('content-length')) === answer.body.length;
+      if (!kept) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(kept).toBe(true);
+    expect([...texts]).toEqual(['console.log(1);'.repeat(200)]);
+  });
 });
