@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { logDebug } from '../core/logging';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { ProcessState } from '../model/bluetooth/bluetoothBridge';
 import { ViewStateFreezed } from '../model/viewStateFreezed';
 import { ConfirmOnBack, useLeaveGuard } from '../ui/dialogs/ConfirmOnBack';
+import { ProgressLine } from '../ui/feedback/ProgressLine';
 import { Icons } from '../ui/icons/iconAssets';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { useAppLocalizations } from '../ui/localizations';
@@ -62,7 +63,7 @@ function ProcessingView({ viewModel, state }: { viewModel: BluetoothBridgeTestVi
         {remaining}
       </Text>
       {/* Screen readers name the bar by the time left it shows. */}
-      <ProgressBar progress={progressOf(state.remainingTime)} style={styles.bar} accessibilityLabel={remaining} testID="bridgeProgress" />
+      <ProgressLine progress={progressOf(state.remainingTime)} height={8} style={styles.spaced} accessibilityLabel={remaining} testID="bridgeProgress" />
       {state.isDataReceived ? (
         <Text variant="bodyLarge" style={styles.spaced} testID="bridgeDataReceived">
           {translate(I18nKey.app_bluetoothbridge_datareceived)}
@@ -127,5 +128,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   explanation: { marginTop: 16 },
   spaced: { marginTop: 16 },
-  bar: { marginTop: 16, height: 8, borderRadius: 0 },
 });
