@@ -46,6 +46,7 @@ export const INSPECTION_TEXTS: Readonly<Record<string, string>> = {
   inspection_summary_showall: 'Show all',
   inspection_summary_closeall: 'Close all',
   app_inspection_draftsaved: 'The draft was saved.',
+  app_inspection_time: 'Time',
   app_inspection_invalidhour24: 'Enter an hour from 0 to 23.',
   app_inspection_invalidhour12: 'Enter an hour from 1 to 12.',
   app_inspection_invalidminute: 'Enter a minute from 0 to 59.',

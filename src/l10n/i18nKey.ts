@@ -417,6 +417,7 @@ export const I18nKey = Object.freeze({
   app_inspection_nodraftssavedmessage: key('app_inspection_nodraftssavedmessage'),
   app_inspection_draftsaved: key('app_inspection_draftsaved'),
   app_inspection_toolarge: key('app_inspection_toolarge'),
+  app_inspection_time: key('app_inspection_time'),
   app_inspection_invalidhour24: key('app_inspection_invalidhour24'),
   app_inspection_invalidhour12: key('app_inspection_invalidhour12'),
   app_inspection_invalidminute: key('app_inspection_invalidminute'),

@@ -55,6 +55,7 @@ export function InspectionDateTimePicker({
           <ReadOnlyField
             text={formatMediumDate(combined, textLocale)}
             decoration={{}}
+            accessibilityLabel={translate(I18nKey.date)}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('day')}
             testID="inspectionDay"
@@ -63,6 +64,7 @@ export function InspectionDateTimePicker({
           <ReadOnlyField
             text={formatTimeOfDay(combined, textLocale)}
             decoration={{ errorText: timeError }}
+            accessibilityLabel={translate(I18nKey.app_inspection_time)}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('time')}
             testID="inspectionTime"

@@ -14,6 +14,7 @@ export function ReadOnlyField({
   enabled = true,
   onPress,
   testID,
+  accessibilityLabel = decoration.label,
 }: {
   text: string;
   decoration: FieldDecoration;
@@ -21,6 +22,8 @@ export function ReadOnlyField({
   enabled?: boolean;
   onPress: () => void;
   testID?: string;
+  /** The field's name for screen readers where it shows no label. */
+  accessibilityLabel?: string;
 }): React.JSX.Element {
   const hasError = decoration.errorText !== undefined;
   return (
@@ -30,7 +33,7 @@ export function ReadOnlyField({
           <TextInput
             mode="outlined"
             label={decoration.label}
-            accessibilityLabel={decoration.label}
+            accessibilityLabel={accessibilityLabel}
             value={text}
             editable={false}
             disabled={!enabled}

@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Button, HelperText, IconButton, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { IconButton, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import { getTranslation, TimePicker } from 'react-native-paper-dates';
 import { I18nKey } from '../../l10n/i18nKey';
+import { AppButton } from '../buttons/AppButton';
+import { decorativeFontIcon } from '../icons/fontIcon';
 import { translate } from '../../l10n/translate';
+import { AppTextField } from './AppTextField';
 import type { TimeOfDay } from './inspectionDateTime';
 import { registerPickerTranslations } from './pickerTranslations';
 import { typedFieldsOf, typedHour, typedMinute, typedTimeOfDay, type DayPeriod, type TypedTimeOfDay } from './typedTimeOfDay';
@@ -64,7 +67,7 @@ export function TimeOfDayDialog({ visible, time, use24HourClock, locale, label, 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <TouchableWithoutFeedback onPress={onDismiss}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} />
       </TouchableWithoutFeedback>
@@ -123,18 +126,18 @@ export function TimeOfDayDialog({ visible, time, use24HourClock, locale, label, 
           )}
           <View style={styles.actions}>
             <IconButton
-              icon={mode === 'dial' ? 'keyboard-outline' : 'clock-outline'}
+              icon={({ size, color }) => decorativeFontIcon(mode === 'dial' ? 'keyboard-outline' : 'clock-outline', size, color)}
               onPress={switchMode}
               testID="timeOfDayMode"
               accessibilityLabel="toggle keyboard"
             />
             <View style={styles.flex} />
-            <Button onPress={onDismiss} testID="timeOfDayCancel">
+            <AppButton onPress={onDismiss} testID="timeOfDayCancel">
               {cancelLabel}
-            </Button>
-            <Button disabled={chosen === undefined} onPress={() => chosen && onConfirm(chosen)} testID="timeOfDayConfirm">
+            </AppButton>
+            <AppButton disabled={chosen === undefined} onPress={() => chosen && onConfirm(chosen)} testID="timeOfDayConfirm">
               {confirmLabel}
-            </Button>
+            </AppButton>
           </View>
         </View>
       </View>
@@ -153,20 +156,17 @@ function TypedTimeField({ label, text, refusal, testID, autoFocus, onChangeText 
 }): React.JSX.Element {
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <AppTextField
         label={label}
         value={text}
-        error={refusal !== undefined}
+        errorText={refusal}
         keyboardType="number-pad"
         maxLength={2}
         autoFocus={autoFocus}
         selectTextOnFocus
         testID={testID}
-        accessibilityLabel={label}
         onChangeText={(typed) => onChangeText(DIGITS_ONLY(typed))}
       />
-      {refusal === undefined ? null : <HelperText type="error">{refusal}</HelperText>}
     </View>
   );
 }
