@@ -194,8 +194,8 @@ describe('a fleet check of the full-feature depot', () => {
     expect(more).toEqual([]);
     const measured = new Map(sent!.measurements.map((m) => [m.tirePositionEnglish, m]));
     expect(sent).toMatchObject({ tireInspection: false, vehicleGuid: vehicle.guid, location: 'D1001', mileage: 999999 });
-    // The probe's depth travels as converted, rounded only where it is shown.
-    expect(measured.get(first)).toMatchObject({ currentTreadDepths: [7.1, 6.4, (10 * 25.4) / 32], pressure: 8.5, recommendation: 'Replace at the next stop' });
+    // The probe's 10/32 inch travel as their field shows them in millimetres.
+    expect(measured.get(first)).toMatchObject({ currentTreadDepths: [7.1, 6.4, 7.9], pressure: 8.5, recommendation: 'Replace at the next stop' });
     // Grooves left empty travel as -1.
     expect(measured.get(second)).toMatchObject({ pressure: 8.2 });
     expect(measured.get(second)!.currentTreadDepths.slice(0, 2)).toEqual([9.3, -1]);
