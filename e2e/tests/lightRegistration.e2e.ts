@@ -146,6 +146,21 @@ describe('the light-edition registration', () => {
     expect(await registerButton(page).count()).toBe(0);
   });
 
+  it('keeps the e-mail and website texts as typed, blanks included, and counts blanks as filled', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await registerButton(page).click();
+    await choose(page, 'registrationCountry', 'Germany');
+    await next(page).click();
+    await fill(page, { vexoRegisterFirstName: 'Lena', vexoRegisterLastName: 'Brandt', vexoRegisterPhoneNumber: '+49 421 555', vexoRegisterEmail: '   ', vexoRegisterWebsite: ' brandt.example ' });
+    expect(await page.getByTestId('vexoRegisterEmail').inputValue()).toBe('   ');
+    expect(await page.getByTestId('vexoRegisterWebsite').inputValue()).toBe(' brandt.example ');
+    expect(await next(page).isDisabled()).toBe(false);
+    await page.getByTestId('registrationClose').click();
+    await answerLeaveQuestion(page, 'YES');
+    await loginButton(page).waitFor();
+  });
+
   it('returns to the welcome screen when the visitor leaves, the register button still there', async () => {
     const { page, origin } = app();
     await openApp(page, origin);

@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { Platform, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { AppTextField } from '../../ui/forms/AppTextField';
 
 /** The keyboards of the registration's fields. */
@@ -14,6 +14,16 @@ export const registrationKeyboards = {
 } as const;
 
 export type RegistrationKeyboard = keyof typeof registrationKeyboards;
+
+/**
+ * The keyboard a field asks for. The browser makes an e-mail or web-address keyboard an input of
+ * that type, which drops the blanks around what is typed; the form takes every text as typed, so
+ * there the field stays a plain text input.
+ */
+export function registrationKeyboardType(keyboard: RegistrationKeyboard, os: typeof Platform.OS = Platform.OS): KeyboardTypeOptions {
+  const type = registrationKeyboards[keyboard];
+  return os === 'web' && (type === 'email-address' || type === 'url') ? 'default' : type;
+}
 
 export interface RegistrationTextFieldProps {
   readonly label: string;
@@ -40,7 +50,7 @@ export const RegistrationTextField = forwardRef<NativeTextInput, RegistrationTex
       accessibilityLabel={label}
       defaultValue={startText}
       onChangeText={onChanged}
-      keyboardType={registrationKeyboards[keyboard]}
+      keyboardType={registrationKeyboardType(keyboard)}
       autoCapitalize={capitalizeWords ? 'words' : 'none'}
       autoCorrect={false}
       returnKeyType={action}
