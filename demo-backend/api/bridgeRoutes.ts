@@ -1,5 +1,6 @@
 import { BtInstallationRequest, BtInstallationResponse, BtInstallationStatusResponse, BtInstallationStatusResponseStatusEnum } from '../../src/api/model';
 import { HttpError, badRequest } from '../http/httpErrors';
+import { requireFeature } from './demoState';
 import { readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorDemoOf, type BridgeTestStep } from './sensorDemo';
@@ -7,11 +8,14 @@ import { sensorDemoOf, type BridgeTestStep } from './sensorDemo';
 /** Each status request moves a running test one step on, so a test can be followed through quickly. */
 const STEPS: readonly BridgeTestStep[] = ['PENDING', 'PENDING_WITH_DATA', 'PENDING_WITH_CALCULATION', 'COMPLETED'];
 
-/** The vehicle, when it exists (404) and stands in one of the user's depots (403). */
+/**
+ * The vehicle, when it exists (404), stands in one of the user's depots (403) and its depot has the
+ * bridge test, by which the app offers it (403).
+ */
 function requireVehicle({ user, state }: RouteContext, guid: string | undefined) {
   const vehicle = state.fleet.vehicles.find((v) => v.guid === guid);
   if (!vehicle) throw new HttpError(404, `There is no vehicle ${guid ?? ''}.`);
-  state.requireDepot(user, vehicle.depotId);
+  requireFeature(state.requireDepot(user, vehicle.depotId), 'APP_BT_BRIDGE_TEST', 'The Bluetooth bridge test');
   return vehicle;
 }
 

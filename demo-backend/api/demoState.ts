@@ -24,6 +24,11 @@ const userDataSize = (key: string, data: string) => bytes(key) + bytes(data);
 const subscriptionSize = (token: string, subscription: DeviceSubscription) =>
   [token, ...subscription.depotIds, ...subscription.vehicleGuids].reduce((sum, text) => sum + bytes(text), 0);
 
+/** 403 unless the depot has the feature the app offers the action by; `what` completes "… is not offered in …". */
+export function requireFeature(depot: DemoDepot, feature: string, what: string): void {
+  if (!depot.features.includes(feature)) throw new HttpError(403, `${what} is not offered in ${depot.name}.`);
+}
+
 /** What the demo backend holds for one run: the generated fleet and what users changed, in memory. */
 export class DemoState {
   readonly fleet: DemoFleet;

@@ -53,11 +53,28 @@ describe('the demo backend’s inspections', () => {
 
   it.each<[string, Partial<Parameters<typeof Inspection.create>[0]>, number]>([
     ['a location that is not the user’s depot', { location: 'D2001' }, 403],
+    ['a depot of the user that is not the vehicle’s', { location: 'D1003' }, 403],
+    ['a single tyre of the vehicle at a depot that is not the vehicle’s', { tireInspection: true, location: 'D1002' }, 403],
     ['an unknown vehicle', { vehicleGuid: 'nothing' }, 404],
-  ])('refuses %s', (_case, fields, code) => {
+  ])('refuses %s and keeps nothing', (_case, fields, code) => {
     const { state, call, status } = fixture();
+    const kept = inspectionBookOf(state).inspections.length;
     const body = Inspection.create({ tireInspection: false, vehicleGuid: testVehicleOf(state)!.guid, inspectionTs: '2026-12-01T08:00:00Z', location: 'D1001', measurements: [], ...fields });
     expect(status(() => call('POST', '/vehicleandtiredetails/inspection', {}, body))).toBe(code);
+    expect(inspectionBookOf(state).inspections.length).toBe(kept);
+  });
+
+  it('never shows the reader of one depot an inspection of a vehicle of another, whatever its location', () => {
+    const { state, call, status } = fixture();
+    const vehicle = testVehicleOf(state)!;
+    const book = inspectionBookOf(state);
+    // As kept before locations were bound to the vehicle's depot.
+    book.inspections.push({ inspectionId: 777, depotId: 'D2001', receivedAt: Date.now(), body: Inspection.create({ tireInspection: false, vehicleGuid: vehicle.guid, inspectionTs: new Date().toISOString(), location: 'D2001', measurements: [] }) });
+    const leeds: DemoUser = { ...TECH, username: 'leeds', depots: ['D2001'] };
+    const found = call('POST', '/vehicleandtiredetails/inspection/searchInspections', {}, InspectionSearchBody.create({ filters: InspectionSearchBodyFilters.create({ depots: [], inspectionPeriod: 'LAST_WEEK' }), page: 1, size: 30 }), leeds) as InspectionSearchResponse;
+    expect(JSON.stringify(found.toJson())).not.toContain(vehicle.guid);
+    expect(found.inspections.map((entry) => entry.inspectionId)).not.toContain(777);
+    expect(status(() => call('GET', '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', { inspectionId: '777' }, undefined, leeds))).toBe(404);
   });
 
   it('records a checked report order and refuses one over unknown inspections', () => {

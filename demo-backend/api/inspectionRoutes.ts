@@ -195,11 +195,17 @@ function tireInspectionData({ user, params, state }: RouteContext): InspectionDa
   });
 }
 
-/** Checks a submitted inspection with the app's own reader and keeps it. */
+/**
+ * Checks a submitted inspection with the app's own reader and keeps it: at one of the user's
+ * depots, and for a vehicle at the vehicle's own depot, where its readers look for it (403).
+ */
 function saveInspection(context: RouteContext): undefined {
   const body = readRecordBody(Inspection.fromJson, context.body!, 'Inspection');
   if (!context.user.depots.includes(body.location)) throw new HttpError(403, `The location ${body.location} is not one of your depots.`);
-  if (body.vehicleGuid !== undefined) findVisibleVehicle(context, body.vehicleGuid);
+  const vehicle = body.vehicleGuid === undefined ? undefined : findVisibleVehicle(context, body.vehicleGuid);
+  if (vehicle && vehicle.depotId !== body.location) {
+    throw new HttpError(403, `An inspection of ${vehicle.lpn || vehicle.guid} is saved for its depot ${vehicle.depotId}, not for ${body.location}.`);
+  }
   if (!body.tireInspection && body.vehicleGuid === undefined) throw badRequest('A vehicle inspection names its vehicle.');
   if (Number.isNaN(Date.parse(body.inspectionTs))) throw badRequest('inspectionTs is no date-time.');
   const book = inspectionBookOf(context.state);
@@ -207,9 +213,15 @@ function saveInspection(context: RouteContext): undefined {
   return undefined;
 }
 
+/** The inspections of the user's (or the named) depots whose vehicle, when they name one, the user may open too. */
 function visibleInspections(user: DemoUser, state: DemoState, depots: readonly string[]): StoredInspection[] {
   const allowed = depots.length > 0 ? depots.filter((id) => user.depots.includes(id)) : user.depots;
-  return inspectionBookOf(state).inspections.filter((stored) => allowed.includes(stored.depotId));
+  const opens = (guid: string | undefined) => {
+    if (guid === undefined) return true;
+    const vehicle = state.fleet.vehicles.find((v) => v.guid === guid);
+    return vehicle !== undefined && user.depots.includes(vehicle.depotId);
+  };
+  return inspectionBookOf(state).inspections.filter((stored) => allowed.includes(stored.depotId) && opens(stored.body.vehicleGuid));
 }
 
 function searchInspections({ user, body, state }: RouteContext): InspectionSearchResponse {

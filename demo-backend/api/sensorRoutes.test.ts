@@ -75,16 +75,17 @@ describe('the demo backend\'s bridge test', () => {
 describe('the demo backend\'s sensor swap', () => {
   it('lists the positions of the tyre\'s vehicle and swaps the sensors of two of them', () => {
     const { state, call, statusOf } = fixture();
+    const editor: DemoUser = { ...TECH, roles: ['ROLE_ZV2_ACT_EDIT_VEHICLE'] };
     const vehicle = sensorVehicles(state.fleet)[0];
     const [opened, target] = vehicle.tyres;
-    const data = call(SWAP_ROUTES, 'GET', '/vehicleandtiredetails/tire/swapSensor/{tireGuid}', { tireGuid: opened.guid }) as SwapSensorData;
+    const data = call(SWAP_ROUTES, 'GET', '/vehicleandtiredetails/tire/swapSensor/{tireGuid}', { tireGuid: opened.guid }, undefined, editor) as SwapSensorData;
     expect([data.vehicleGuid, data.tirePositionKey, data.vehicleAxleConfiguration]).toEqual([vehicle.guid, opened.position, vehicle.layout]);
     expect(data.vehicleTires.map((t) => t.tireGuid)).toEqual(vehicle.tyres.map((t) => t.guid));
 
     const body = { vehicleGuid: vehicle.guid, oldTirePositionKey: opened.position, oldTireGuid: opened.guid, newTireGuid: target.guid, newTirePositionKey: target.position };
-    call(SWAP_ROUTES, 'POST', '/vehicleandtiredetails/tire/swapSensor', {}, body);
+    call(SWAP_ROUTES, 'POST', '/vehicleandtiredetails/tire/swapSensor', {}, body, editor);
     expect([opened.sensorId, target.sensorId]).toEqual([id('wandering'), id('steady')]);
-    expect(statusOf(() => call(SWAP_ROUTES, 'POST', '/vehicleandtiredetails/tire/swapSensor', {}, { ...body, newTireGuid: opened.guid, newTirePositionKey: opened.position }))).toBe(400);
-    expect(statusOf(() => call(SWAP_ROUTES, 'GET', '/vehicleandtiredetails/tire/swapSensor/{tireGuid}', { tireGuid: 'nope' }))).toBe(404);
+    expect(statusOf(() => call(SWAP_ROUTES, 'POST', '/vehicleandtiredetails/tire/swapSensor', {}, { ...body, newTireGuid: opened.guid, newTirePositionKey: opened.position }, editor))).toBe(400);
+    expect(statusOf(() => call(SWAP_ROUTES, 'GET', '/vehicleandtiredetails/tire/swapSensor/{tireGuid}', { tireGuid: 'nope' }, undefined, editor))).toBe(404);
   });
 });

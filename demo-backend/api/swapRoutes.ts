@@ -2,13 +2,21 @@ import { SwapSensorBody, SwapSensorData, TireInformation } from '../../src/api/m
 import type { DemoTyre } from '../fleet/fleetModel';
 import { tyreRecord } from '../fleet/fleetRecords';
 import { HttpError, badRequest } from '../http/httpErrors';
+import { RIGHT_TO_EDIT_VEHICLES, requireRight } from '../identity/roles';
+import { requireFeature } from './demoState';
 import { readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** The mounted tyre with its vehicle, when it exists (404), is mounted (400) and the user may see it (403). */
+const SWAP_FEATURE = 'VTD_SWAP_SENSOR';
+
+/**
+ * The mounted tyre with its vehicle, when it exists (404), is mounted (400) and the user may see
+ * it (403); a swap also needs what the app offers it by: the edit right and the depot's swap (403).
+ */
 function requireMountedTyre({ user, state }: RouteContext, guid: string | undefined) {
+  requireRight(user, RIGHT_TO_EDIT_VEHICLES, 'swap sensors');
   const vehicle = state.fleet.vehicles.find((v) => v.tyres.some((tyre) => tyre.guid === guid));
   if (!vehicle) {
     const known = state.fleet.storedTyres.some((tyre) => tyre.guid === guid);
@@ -16,6 +24,7 @@ function requireMountedTyre({ user, state }: RouteContext, guid: string | undefi
     throw new HttpError(404, `There is no tyre ${guid ?? ''}.`);
   }
   const depot = state.requireDepot(user, vehicle.depotId);
+  requireFeature(depot, SWAP_FEATURE, 'The sensor swap');
   return { vehicle, depot, tyre: vehicle.tyres.find((tyre) => tyre.guid === guid)! };
 }
 

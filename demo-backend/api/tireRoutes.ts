@@ -8,7 +8,7 @@ import type { DemoDepot, DemoTyre, DemoUnits, DemoVehicle } from '../fleet/fleet
 import { accountRecord, positionName, tyreRecord } from '../fleet/fleetRecords';
 import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
-import { RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
+import { RIGHT_TO_EDIT_VEHICLES, RIGHT_TO_RESOLVE_ALERTS, requireRight } from '../identity/roles';
 import { articleInUnits, searchCatalogue, searchDropdownsOf, type ArticleGroup } from './articleCatalogue';
 import type { DemoState } from './demoState';
 import { readRecordBody } from './requestBodies';
@@ -87,7 +87,6 @@ function articleFields(context: RouteContext, articleNumber: string | undefined)
   };
 }
 
-const RIGHT_TO_EDIT_VEHICLES = 'ROLE_ZV2_ACT_EDIT_VEHICLE';
 const RIGHT_TO_CREATE_VEHICLES = 'ROLE_ZV2_ACT_CREATE_VEHICLE';
 
 /**

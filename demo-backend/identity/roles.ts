@@ -11,6 +11,9 @@ export const LIGHT_EDITION_ROLE = 'ROLE_ZV2_VEXOLIGHT_REDIRECT';
 
 const ADMIN_ROLE = 'ROLE_ZV2_ADMIN';
 
+/** The right to edit vehicles and their tyres and sensors. */
+export const RIGHT_TO_EDIT_VEHICLES = 'ROLE_ZV2_ACT_EDIT_VEHICLE';
+
 /** The right to resolve a vehicle's or a tyre's alerts by hand. */
 export const RIGHT_TO_RESOLVE_ALERTS = 'ROLE_ZV2_RESOLVE_ALERTS';
 

@@ -110,6 +110,7 @@ describe('InspectionReportsScreen', () => {
         createFormModel={(rows) => formModel(api, rows)}
         context={context}
         snackBar={{ show: () => undefined }}
+        sendReportSheet={{ show: showSendReportSheet }}
       />
     ));
     await screen.findByText('HH-3');
@@ -127,6 +128,7 @@ describe('InspectionReportsScreen', () => {
         createFormModel={(rows) => formModel(reportApi(), rows)}
         context={fakeScreenContext()}
         snackBar={{ show: () => undefined }}
+        sendReportSheet={{ show: showSendReportSheet }}
       />
     ));
     expect(await screen.findByText('app_inspection_noinspectionsfound')).toBeTruthy();

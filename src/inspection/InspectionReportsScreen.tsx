@@ -19,7 +19,7 @@ import { InspectionRecordCard } from './InspectionRecordCard';
 import type { InspectionReportFormViewModel } from './inspectionReportFormViewModel';
 import { InspectionReportsViewModel } from './inspectionReportsViewModel';
 import type { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
-import { showSendReportSheet } from './SendInspectionReportDialog';
+import type { showSendReportSheet } from './SendInspectionReportDialog';
 
 /** A card that follows the selection by itself, as the list does not rebuild its rows for it. */
 function SelectableRecordCard({ model, row }: { model: InspectionReportsViewModel; row: InspectionReportsViewModel['selectedRows'][number] }): React.JSX.Element {
@@ -33,10 +33,12 @@ export interface InspectionReportsScreenProps {
   readonly createFormModel: (rows: InspectionReportsViewModel['selectedRows']) => InspectionReportFormViewModel;
   readonly context: ScreenContext;
   readonly snackBar: Pick<SnackBarService, 'show'>;
+  /** The app's send-report sheet. */
+  readonly sendReportSheet: { readonly show: typeof showSendReportSheet };
 }
 
 /** Up to 30 saved inspections picked for a report sent by e-mail. */
-export function InspectionReportsScreen({ overview, createListModel, createFormModel, context, snackBar }: InspectionReportsScreenProps): React.JSX.Element {
+export function InspectionReportsScreen({ overview, createListModel, createFormModel, context, snackBar, sendReportSheet }: InspectionReportsScreenProps): React.JSX.Element {
   const navigation = useContext(NavigationContext);
   const [listModel] = useState(createListModel);
   const [model] = useState(() => new InspectionReportsViewModel(listModel));
@@ -68,7 +70,7 @@ export function InspectionReportsScreen({ overview, createListModel, createFormM
   });
 
   const send = async () => {
-    const result = await showSendReportSheet(createFormModel(model.selectedRows), snackBar);
+    const result = await sendReportSheet.show(createFormModel(model.selectedRows), snackBar);
     if (result && InspectionReportFormResult.success.is(result) && context.isMounted()) {
       setLeaving(true);
       setTimeout(() => context.navigator.pop(), 0);

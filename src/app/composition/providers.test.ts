@@ -4,7 +4,7 @@ import { AuthService } from '../../auth/authService';
 import { AppEnvironment, EndpointConfig, Flavor } from '../../core/environment';
 import { ProviderScope } from '../providerScope';
 import { boxStoreOver } from '../../storage/testing/storeFixture';
-import { allProviders as providersOver } from './providers';
+import { allProviders as providersOver, serviceProviders, singletonProviders, tireDetailProviders } from './providers';
 import * as screenServiceClasses from './screenServiceClasses';
 import { Tokens } from './tokens';
 
@@ -80,6 +80,50 @@ describe('the app provider list', () => {
     scope.read(Tokens.AuthServiceInterface).notifyListeners();
     expect(scope.read(Tokens.SettingsViewModel)).toBe(settings);
     expect(settings.isLightEditionUser).toBe(false);
+  });
+
+  const namesOf = (entries: readonly { token: { name: string } }[]) => entries.map((entry) => entry.token.name);
+  const screens = () => screenServiceClasses;
+
+  it('lists the objects made once, in dependency order, each an entry of its own', () => {
+    expect(namesOf(singletonProviders(screens))).toEqual([
+      'LocalDatabase', 'InspectionDraftStore', 'ProfileApi', 'AppBadgeService', 'LocalNotifications', 'TimezoneService',
+      'TreadDepthScannerService', 'ProbeProtocol', 'BluetoothPermissionService', 'BluetoothAdapterService', 'ImagePickerService',
+      'SendReportSheetService',
+    ]);
+  });
+
+  it('lists the services in dependency order, then the tyre details, then the store version check', () => {
+    expect(namesOf(serviceProviders(screens))).toEqual([
+      'AuthServiceInterface', 'ProbeService', 'ApiClientHolder', 'LoginController', 'ApiClient', 'UiApi', 'AdminApi', 'MyFleetApi',
+      'DepotSettingsApi', 'AppDataApi', 'OutboundPartnerApi', 'BtBridgeApi', 'DepotFeatureService', 'GlobalFeatureService',
+      'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'BluetoothSensorStore', 'BleScanner',
+      'DeviceSubscriptionApi', 'PushSubscriptionService', 'AppState', 'LegalInformationService', 'NearbySensorsViewModel',
+      'DetailsApi', 'ArticleApi', 'InspectionReportApi', 'TireApi', 'TireReplaceApi', 'SensorSwapApi', 'VehicleApi', 'InspectionApi',
+      'AlertResolutionService', 'VehicleStatusService', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',
+      'ProbeConnectivityViewModel', 'QuickTipService', 'ProbeCalibrationViewModel', 'InspectionDraftCountViewModel',
+      'InspectionSearchApi', 'FilterValuesService', 'InspectionsOverviewViewModel',
+    ]);
+    expect(namesOf(tireDetailProviders(screens))).toEqual(['TireAlertInfoMapper', 'VehicleAlertInfoMapper', 'TireDetailsViewModel']);
+    expect(namesOf(allProviders())).toEqual([
+      ...namesOf(singletonProviders(screens)),
+      ...namesOf(serviceProviders(screens)),
+      ...namesOf(tireDetailProviders(screens)),
+      'AppUpdateCheck',
+    ]);
+  });
+
+  it('builds the scanner over the provided probe, adapter, permission and sensor services, and keeps them when it notifies', () => {
+    const scope = new ProviderScope(allProviders());
+    const scanner = scope.read(Tokens.BleScanner);
+    const probes = scope.read(Tokens.ProbeService);
+    expect(scanner.probeService).toBe(probes);
+    expect(scanner.sensorStore).toBe(scope.read(Tokens.BluetoothSensorStore));
+    const nearby = scope.read(Tokens.NearbySensorsViewModel);
+    const overview = scope.read(Tokens.InspectionsOverviewViewModel);
+    probes.onChange?.();
+    expect([scope.read(Tokens.BleScanner), scope.read(Tokens.ProbeService), scope.read(Tokens.NearbySensorsViewModel)]).toEqual([scanner, probes, nearby]);
+    expect(scope.read(Tokens.InspectionsOverviewViewModel)).toBe(overview);
   });
 
   it('keeps one Bluetooth scanner over the one sensor store for the run, and disposes it with the scope', () => {

@@ -43,6 +43,7 @@ import { BleScanner } from '../../bluetooth/bleScanner';
 import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
 import { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
 import { bleCentral } from '../../platform/ble';
+import { imagePicker } from '../../platform/imagePicker';
 import { runtimePermissions } from '../../platform/permissions';
 import { ProbeProtocol } from '../../probe/probeProtocol';
 import { ProbeService } from '../../probe/probeService';
@@ -86,7 +87,7 @@ export function deviceSubscriptionApiWithToken(accessToken: string | undefined):
 }
 
 /** Objects created once, before any service. */
-export function singletonProviders(): ProviderEntry[] {
+export function singletonProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
     provide.value(Tokens.LocalDatabase, new LocalDatabase()),
     provide.valueNotifier(Tokens.InspectionDraftStore, new InspectionDraftStore()),
@@ -94,7 +95,16 @@ export function singletonProviders(): ProviderEntry[] {
     provide.value(Tokens.AppBadgeService, new AppBadgeService(localNotifications)),
     provide.value(Tokens.LocalNotifications, localNotifications),
     provide.value(Tokens.TimezoneService, deviceTimezone),
+    // Its class comes with the screens' script: made once, at its first lookup.
+    provide.proxy(Tokens.TreadDepthScannerService, [], () => {
+      const { TreadDepthScannerService, createTreadDepthScannerHost } = screens();
+      return new TreadDepthScannerService(createTreadDepthScannerHost());
+    }),
     provide.value(Tokens.ProbeProtocol, new ProbeProtocol()),
+    provide.value(Tokens.BluetoothPermissionService, new BluetoothPermissionService(runtimePermissions)),
+    provide.value(Tokens.BluetoothAdapterService, new BluetoothAdapterService(bleCentral)),
+    provide.value(Tokens.ImagePickerService, imagePicker),
+    provide.value(Tokens.SendReportSheetService, { show: (model, snackBar) => screens().showSendReportSheet(model, snackBar) }),
   ];
 }
 
@@ -140,6 +150,9 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => createAuthService(read(Tokens.LocalDatabase), read(Tokens.ProfileApi)),
       { create: () => new AuthService() },
     ),
+    provide.proxy(Tokens.ProbeService, [Tokens.ProbeProtocol], (read) => new ProbeService(bleCentral, read(Tokens.ProbeProtocol)), {
+      dependantsNeverTold: true,
+    }),
     provide.proxy(Tokens.ApiClientHolder, [Tokens.AuthServiceInterface], (read) => createApiClientHolder(read(Tokens.AuthServiceInterface)), {
       dependantsNeverTold: true,
     }),
@@ -157,6 +170,30 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
     ),
     provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
+    // One sensor store and one scanner for the run; a rerun hands the same scanner its collaborators again.
+    provide.proxy(
+      Tokens.BluetoothSensorStore,
+      [Tokens.AppDataApi, Tokens.VehicleCreationApi, Tokens.AuthServiceInterface],
+      (read, previous) =>
+        previous ??
+        new BluetoothSensorStore({ uploadApi: read(Tokens.AppDataApi), searchApi: read(Tokens.VehicleCreationApi), auth: read(Tokens.AuthServiceInterface) }),
+      { dependantsNeverTold: true },
+    ),
+    provide.notifierProxy(
+      Tokens.BleScanner,
+      [Tokens.BluetoothAdapterService, Tokens.ProbeService, Tokens.BluetoothPermissionService, Tokens.BluetoothSensorStore],
+      (read) =>
+        new BleScanner(
+          read(Tokens.BluetoothAdapterService),
+          read(Tokens.ProbeService),
+          read(Tokens.BluetoothPermissionService),
+          read(Tokens.BluetoothSensorStore),
+        ),
+      (read, previous) => {
+        previous.update(read(Tokens.ProbeService), read(Tokens.BluetoothPermissionService), read(Tokens.BluetoothSensorStore));
+        return previous;
+      },
+    ),
     overClient(Tokens.DeviceSubscriptionApi, () => DeviceSubscriptionApi),
     provide.proxy(
       Tokens.PushSubscriptionService,
@@ -200,7 +237,15 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
           signedInUser: () => read(Tokens.AuthServiceInterface).signedInUser,
         }),
     ),
+    // One for the run: it follows the scanner itself, so a scanner notice keeps it.
+    provide.notifierProxy(Tokens.NearbySensorsViewModel, [Tokens.BleScanner], (read) => new (screens().NearbySensorsViewModel)(read(Tokens.BleScanner)), keep),
     ...clientApis.map(([token, Api]) => overClient<unknown>(token, () => Api(screens()))),
+    provide.proxy(
+      Tokens.AlertResolutionService,
+      [Tokens.TireApi, Tokens.VehicleApi],
+      (read) => new (screens().AlertResolutionService)({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
+    ),
+    provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new (screens().VehicleStatusService)(read(Tokens.VehicleApi))),
     provide.proxy(
       Tokens.LogoutService,
       [Tokens.AuthServiceInterface, Tokens.AppState, Tokens.PushSubscriptionService, Tokens.LocalDatabase],
@@ -217,8 +262,11 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
         return previous;
       },
     ),
+    // The probe view models follow the scanner themselves too: one of each for the run.
+    provide.notifierProxy(Tokens.ProbeConnectivityViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeConnectivityViewModel)(read(Tokens.BleScanner)), keep),
     // Reads at once which tips were shown; first looked up once start-up has opened the boxes.
     provide.notifier(Tokens.QuickTipService, (read) => new (screens().QuickTipService)(read(Tokens.LocalDatabase))),
+    provide.notifierProxy(Tokens.ProbeCalibrationViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeCalibrationViewModel)(read(Tokens.BleScanner)), keep),
     provide.notifierProxy(
       Tokens.InspectionDraftCountViewModel,
       [Tokens.InspectionDraftStore],
@@ -229,86 +277,28 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       },
     ),
     overClient(Tokens.InspectionSearchApi, () => InspectionSearchApi),
-    ...fleetProviders(screens),
-    ...tireDetailProviders(screens),
-    ...bluetoothProviders(screens),
-    ...inspectionProviders(screens),
-  ];
-}
-
-/** One sensor store and one scanner for the whole run; a rebuild hands the same scanner its collaborators again. */
-function bluetoothProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
-  return [
-    provide.proxy(
-      Tokens.BluetoothSensorStore,
-      [Tokens.AppDataApi, Tokens.VehicleCreationApi, Tokens.AuthServiceInterface],
-      (read, previous) =>
-        previous ??
-        new BluetoothSensorStore({ uploadApi: read(Tokens.AppDataApi), searchApi: read(Tokens.VehicleCreationApi), auth: read(Tokens.AuthServiceInterface) }),
-    ),
-    provide.notifierProxy(
-      Tokens.BleScanner,
-      [Tokens.BluetoothSensorStore, Tokens.ProbeProtocol],
-      (read) =>
-        new BleScanner(
-          new BluetoothAdapterService(bleCentral),
-          new ProbeService(bleCentral, read(Tokens.ProbeProtocol)),
-          new BluetoothPermissionService(runtimePermissions),
-          read(Tokens.BluetoothSensorStore),
-        ),
-      (read, previous) => {
-        previous.update(previous.probeService, previous.permissionService, read(Tokens.BluetoothSensorStore));
-        return previous;
-      },
-    ),
-    // One of each for the run: they follow the scanner themselves, so a scanner notice keeps them.
-    provide.notifierProxy(Tokens.NearbySensorsViewModel, [Tokens.BleScanner], (read) => new (screens().NearbySensorsViewModel)(read(Tokens.BleScanner)), keep),
-    provide.notifierProxy(Tokens.ProbeConnectivityViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeConnectivityViewModel)(read(Tokens.BleScanner)), keep),
-    provide.notifierProxy(Tokens.ProbeCalibrationViewModel, [Tokens.BleScanner], (read) => new (screens().ProbeCalibrationViewModel)(read(Tokens.BleScanner)), keep),
-  ];
-}
-
-const keep = <T>(_read: unknown, previous: T): T => previous;
-
-/** The inspections' period for the whole run and the camera scanner's service. */
-function inspectionProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
-  return [
-    provide.notifierProxy(
-      Tokens.InspectionsOverviewViewModel,
-      [Tokens.FilterValuesService],
-      (read) => new (screens().InspectionsOverviewViewModel)(read(Tokens.FilterValuesService)),
-      (read) => new (screens().InspectionsOverviewViewModel)(read(Tokens.FilterValuesService)),
-    ),
-    // Made once, at its first lookup.
-    provide.proxy(Tokens.TreadDepthScannerService, [], () => {
-      const { TreadDepthScannerService, createTreadDepthScannerHost } = screens();
-      return new TreadDepthScannerService(createTreadDepthScannerHost());
-    }),
-  ];
-}
-
-/** The filter values of the lists, alert resolution, the vehicle status and the alert rows. */
-function fleetProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
-  return [
     provide.proxy(
       Tokens.FilterValuesService,
       [Tokens.MyFleetApi, Tokens.InspectionSearchApi],
       (read) => new FilterValuesService({ myFleetApi: read(Tokens.MyFleetApi), inspectionSearchApi: read(Tokens.InspectionSearchApi) }),
     ),
-    provide.proxy(
-      Tokens.AlertResolutionService,
-      [Tokens.TireApi, Tokens.VehicleApi],
-      (read) => new (screens().AlertResolutionService)({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
+    // The inspections' period for the whole run.
+    provide.notifierProxy(
+      Tokens.InspectionsOverviewViewModel,
+      [Tokens.InspectionSearchApi],
+      (read) => new (screens().InspectionsOverviewViewModel)(read(Tokens.FilterValuesService)),
+      keep,
     ),
-    provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new (screens().VehicleStatusService)(read(Tokens.VehicleApi))),
-    provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().TireAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
-    provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().VehicleAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
   ];
 }
 
-/** The app-wide state of the tyre details screen: a fresh one whenever one of its services changes. */
-function tireDetailProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
+const keep = <T>(_read: unknown, previous: T): T => previous;
+
+/** The tyre details screen's app-wide state and its two alert mappers: a fresh one whenever one of its services changes. */
+export function tireDetailProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
   return [
+    provide.proxy(Tokens.TireAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().TireAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
+    provide.proxy(Tokens.VehicleAlertInfoMapper, [Tokens.AuthServiceInterface], (read) => new (screens().VehicleAlertInfoMapper)(read(Tokens.AuthServiceInterface))),
     provide.notifierProxy(
       Tokens.TireDetailsViewModel,
       [Tokens.DetailsApi, Tokens.AlertResolutionService, Tokens.TireApi, Tokens.DepotFeatureService, Tokens.TireAlertInfoMapper, Tokens.AuthServiceInterface],
@@ -329,7 +319,7 @@ function tireDetailProviders(screens: ScreenServiceClassesSource): ProviderEntry
   ];
 }
 
-/** The whole list handed to the scope, in dependency order. */
+/** The whole list handed to the scope, in dependency order; the store version check needs the database only. */
 export function allProviders(screens: ScreenServiceClassesSource): ProviderEntry[] {
-  return [...singletonProviders(), ...appUpdateProviders(), ...serviceProviders(screens)];
+  return [...singletonProviders(screens), ...serviceProviders(screens), ...tireDetailProviders(screens), ...appUpdateProviders()];
 }

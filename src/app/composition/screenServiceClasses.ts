@@ -15,6 +15,7 @@ export { VehicleApi } from '../../api/endpoints/vehicleApi';
 export { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 export { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
 export { InspectionsOverviewViewModel } from '../../inspection/inspectionsOverviewViewModel';
+export { showSendReportSheet } from '../../inspection/SendInspectionReportDialog';
 export { TreadDepthScannerService } from '../../inspection/treadDepthScannerService';
 export { createTreadDepthScannerHost } from '../../platform/treadDepthScannerHost';
 export { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';

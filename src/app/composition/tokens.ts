@@ -38,6 +38,10 @@ import type { GlobalFeatureService } from '../../shell/globalFeatureService';
 import type { InspectionDraftCountViewModel } from '../../inspection/inspectionDraftCountViewModel';
 import type { InspectionsOverviewViewModel } from '../../inspection/inspectionsOverviewViewModel';
 import type { TreadDepthScannerService } from '../../inspection/treadDepthScannerService';
+import type { showSendReportSheet } from '../../inspection/SendInspectionReportDialog';
+import type { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
+import type { ImagePickerPort } from '../../platform/imagePicker';
+import type { ProbeService } from '../../probe/probeService';
 import type { SettingsViewModel } from '../../settings/settingsViewModel';
 import type { LogoutService } from '../../shell/logoutService';
 import type { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
@@ -61,6 +65,11 @@ export interface ApiClientHolder {
   readonly apiClient: ApiClient;
 }
 
+/** Opens the send-report sheet over the page; the result the sheet closed with, none when dismissed. */
+export interface SendReportSheetService {
+  show: typeof showSendReportSheet;
+}
+
 const token = <T>(name: string) => new ProviderToken<T>(name);
 
 /** One token per provided type, named after it. */
@@ -71,9 +80,14 @@ export const Tokens = {
   AppBadgeService: token<AppBadgeService>('AppBadgeService'),
   LocalNotifications: token<LocalNotifications>('LocalNotifications'),
   TimezoneService: token<TimezoneService>('TimezoneService'),
+  BluetoothPermissionService: token<BluetoothPermissionService>('BluetoothPermissionService'),
+  BluetoothAdapterService: token<BluetoothAdapterService>('BluetoothAdapterService'),
+  ImagePickerService: token<ImagePickerPort>('ImagePickerService'),
+  SendReportSheetService: token<SendReportSheetService>('SendReportSheetService'),
   AppUpdateCheck: token<AppUpdateCheck>('AppUpdateCheck'),
 
   AuthServiceInterface: token<AuthServiceInterface>('AuthServiceInterface'),
+  ProbeService: token<ProbeService>('ProbeService'),
   ApiClientHolder: token<ApiClientHolder>('ApiClientHolder'),
   LoginController: token<LoginController>('LoginController'),
   ApiClient: token<ApiClient>('ApiClient'),

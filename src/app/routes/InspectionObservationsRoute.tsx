@@ -4,12 +4,14 @@ import { InspectionObservationsScreen } from '../../inspection/InspectionObserva
 import type { ObservationScreenArguments } from '../../navigation/arguments/observationScreenArguments';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { imagePicker } from '../../platform/imagePicker';
 import { jpegEncoder } from '../../platform/jpegEncoder';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
+import { Tokens } from '../composition/tokens';
+import { useRead } from '../scopeHooks';
 
 /** Route "/inspectionObservations": the observation editor. */
 export function InspectionObservationsRoute(): React.JSX.Element {
   const args = useRoute().params as ObservationScreenArguments | undefined;
-  return <InspectionObservationsScreen args={args} context={useScreenContext(navigatorKey)} picker={imagePicker} encoder={jpegEncoder} snackBar={SnackBarService.instance} />;
+  const read = useRead();
+  return <InspectionObservationsScreen args={args} context={useScreenContext(navigatorKey)} picker={read(Tokens.ImagePickerService)} encoder={jpegEncoder} snackBar={SnackBarService.instance} />;
 }

@@ -17,6 +17,7 @@ export function InspectionReportsRoute(): React.JSX.Element {
       overview={read(Tokens.InspectionsOverviewViewModel)}
       createListModel={() => new InspectionListViewModel(read(Tokens.AppState), read(Tokens.InspectionSearchApi), deviceLocale())}
       createFormModel={(rows) => new InspectionReportFormViewModel(read(Tokens.InspectionReportApi), read(Tokens.LocalDatabase), rows)}
+      sendReportSheet={read(Tokens.SendReportSheetService)}
       context={useScreenContext(navigatorKey)}
       snackBar={SnackBarService.instance}
     />

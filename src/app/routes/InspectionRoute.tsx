@@ -8,7 +8,6 @@ import { InspectionViewModel } from '../../inspection/inspectionViewModel';
 import type { InspectionScreenArguments } from '../../navigation/arguments/inspectionScreenArguments';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { useScreenContext } from '../../navigation/useScreenContext';
-import { imagePicker } from '../../platform/imagePicker';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
@@ -40,7 +39,7 @@ export function InspectionRoute(): React.JSX.Element {
       createModel={createModel}
       locale={deviceLocale()}
       probeStatus={read(Tokens.ProbeConnectivityViewModel)}
-      services={{ context, picker: imagePicker, snackBar: SnackBarService.instance, scannerService: read(Tokens.TreadDepthScannerService), scanner }}
+      services={{ context, picker: read(Tokens.ImagePickerService), snackBar: SnackBarService.instance, scannerService: read(Tokens.TreadDepthScannerService), scanner }}
     />
   );
 }
