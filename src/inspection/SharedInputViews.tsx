@@ -70,5 +70,6 @@ export function buildSpacedTableRows(cells: readonly React.ReactNode[], spacing:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1 },
+  // No wider than its half, whatever it holds: a long value wraps instead of pushing the other cell out.
+  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
 });
