@@ -88,10 +88,10 @@ export function AxleConfigurationTabView(): React.JSX.Element {
         {info.hhtUploadOffered ? <HhtUploadCard label={(info.hhtContent?.layout ?? '').toUpperCase()} /> : null}
         <View pointerEvents={skipped ? 'none' : 'auto'} style={[styles.column, skipped ? styles.inactive : undefined]} testID="axleConfigurationSection">
           <View style={styles.searchRow}>
-            <View style={{ flex: 3 }}>
+            <View style={styles.searchCell}>
               <SearchField hint={translate(I18nKey.vtd_vehicle_create_axleconfigsearch)} controller={searchText} onChanged={(text) => void viewModel.axleController.setSearchText(form, text)} testID="searchAxleText" />
             </View>
-            <View style={{ flex: 2 }}>
+            <View style={styles.axlesCell}>
               {buildDropdownField(
                 info.numberOfAxlesOptions ?? [],
                 info.selectedNumberOfAxles,
@@ -135,7 +135,10 @@ export function askHhtAlerts(alerts: Parameters<typeof HhtAlertsDialog>[0]['aler
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 16, gap: 16 },
-  searchRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  // Side by side where both fit their labels, one above the other on a phone.
+  searchRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' },
+  searchCell: { flexGrow: 3, flexBasis: 200 },
+  axlesCell: { flexGrow: 2, flexBasis: 200 },
   inactive: { opacity: 0.5 },
   centred: { flex: 1, justifyContent: 'center', padding: 32 },
   centredText: { textAlign: 'center' },
