@@ -22,6 +22,7 @@ import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import type { ProbeConnectivityViewModel } from './probeConnectivityViewModel';
 import { ProbeConnected } from './probeResults';
 import { sameElements } from '../core/sameElements';
+import { useSnackBarInset } from '../ui/snackBar/snackBarInset';
 
 const CONNECTED_GREEN = '#2E7D32';
 
@@ -84,6 +85,7 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
   const probes = useNotifierSelector(viewModel, (vm) => vm.probes, sameElements);
+  const barInset = useSnackBarInset();
   const selected = useNotifierSelector(viewModel, (vm) => vm.probeInfo.selectedValue);
   const anyConnected = useNotifierSelector(viewModel, (vm) => vm.isAnyConnected);
   const selectedConnected = useNotifierSelector(viewModel, (vm) => vm.isProbeConnectedAt(vm.probeInfo.selectedValue));
@@ -128,7 +130,7 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
       </Appbar.Header>
       <View style={styles.page}>{body}</View>
       {status.isOn && probes.length > 0 ? (
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, barInset > 0 ? { bottom: barInset + 8 } : undefined]}>
           {anyConnected ? (
             <Button mode="outlined" disabled={!selectedConnected} onPress={() => void viewModel.disconnect()} testID="probeDisconnectButton">
               {translate(I18nKey.disconnect)}

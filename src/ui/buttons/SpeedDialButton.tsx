@@ -5,6 +5,7 @@ import type { SvgAsset } from '../icons/iconAssets';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
+import { useSnackBarInset } from '../snackBar/snackBarInset';
 
 export interface SpeedDialEntry {
   readonly icon: SvgAsset;
@@ -21,9 +22,11 @@ export function SpeedDialButton({ icon, label, entries, testID }: { icon: SvgAss
   const theme = useTheme();
   const localizations = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  // Lifted over a snack bar while one shows, which would cover it otherwise.
+  const barInset = useSnackBarInset();
   if (entries.length === 0) return null;
   return (
-    <View style={styles.corner} pointerEvents="box-none">
+    <View style={[styles.corner, barInset > 0 ? { bottom: barInset + 8 } : undefined]} pointerEvents="box-none">
       {open
         ? entries.map((entry) => (
             <Pressable

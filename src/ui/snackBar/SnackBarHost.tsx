@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { scaffoldMessengerKey, type ScaffoldMessengerState } from '../../presentation/snackBar/scaffoldMessengerKey';
 import { SnackBarMessenger, type Timers } from '../../presentation/snackBar/snackBarMessenger';
 import { breakLongWords } from '../theme';
 import { closableSnackBarContent } from './closableSnackBarContent';
+import { setSnackBarInset } from './snackBarInset';
 
 /**
  * The root messenger: mount it once inside the theme provider, over the navigator.
@@ -35,8 +36,14 @@ export function SnackBarHost({ timers }: { timers?: Timers }): React.JSX.Element
     },
     () => messenger.current,
   );
+  useEffect(() => {
+    if (!shown) setSnackBarInset(0);
+  }, [shown]);
+  useEffect(() => () => setSnackBarInset(0), []);
+
   if (!shown) return null;
   const { request } = shown;
+  const margins = request.behavior === 'fixed' ? 0 : 2 * barMargin;
   return (
     <Snackbar
       key={shown.id}
@@ -47,12 +54,16 @@ export function SnackBarHost({ timers }: { timers?: Timers }): React.JSX.Element
       action={request.action ? { label: request.action.label, onPress: request.action.onPressed } : undefined}
       wrapperStyle={request.behavior === 'fixed' ? styles.fixedWrapper : undefined}
       style={[styles.bar, request.behavior === 'fixed' ? styles.fixed : undefined]}
+      onLayout={(event: LayoutChangeEvent) => setSnackBarInset(event.nativeEvent.layout.height + margins)}
       testID="snackBar"
     >
       {request.closable ? closableSnackBarContent(request.text, request.onCloseTapped ?? (() => undefined)) : request.text}
     </Snackbar>
   );
 }
+
+/** The library's margin around a floating bar. */
+const barMargin = 8;
 
 const styles = StyleSheet.create({
   // A failure's message often begins with the request address.
