@@ -34,9 +34,11 @@ export function SelectableChip({ label, selected, onPress, testID }: SelectableC
   );
 }
 
+const labelLine = 20;
+
 const styles = StyleSheet.create({
   chip: { minHeight: minTouchTarget, justifyContent: 'center' },
-  // The library centres neither its content nor its label in a chip taller than its own 32: the
-  // label's margins make up the touch target's height, so the label sits in the middle.
-  label: { marginVertical: (minTouchTarget - 32) / 2 },
+  // The library puts its content at the top of a chip taller than its own 32: the label's line and
+  // margins fill the touch target inside the chip's 1-point border, so the label sits in the middle.
+  label: { lineHeight: labelLine, marginVertical: (minTouchTarget - 2 - labelLine) / 2 },
 });
