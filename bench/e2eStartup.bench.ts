@@ -1,9 +1,13 @@
 /**
  * The browser preview's production export, every figure read in the browser: the script loaded
- * before the welcome screen is usable, that moment against the first contentful paint of a blank
- * app of the same SDK (alternating cold loads), where the page's time goes until then, whether the
- * page itself asks for the fonts, what the sign-in callback page loads, and the time from the
- * callback page's request to a usable home.
+ * before the welcome screen is usable and all it took over the network (compressed, as the static
+ * server sends it), that moment against the first contentful paint of a blank app of the same SDK
+ * (alternating cold loads), where the page's time goes until then, whether the page itself asks
+ * for the fonts, what the sign-in callback page loads, and the time from the callback page's
+ * request until the first vehicle card of the home is on screen.
+ *
+ * The welcome and the sign-in run twice: as this machine is, and phone-like (script four times
+ * slower, a slow mobile network) on every page, the sign-in popup included, and on the blank app.
  *
  * Runs on a fresh clone as it is: the demo backend on a free port, both exports built for that
  * address into a private folder with private bundler caches, removed afterwards.
@@ -18,7 +22,9 @@ import { freePort } from '../e2e/harness/freePort';
 import { buildWebExport } from '../e2e/harness/webExport';
 import { startWebServer } from '../e2e/harness/webServer';
 import { TECHNICIAN } from '../e2e/harness/users';
+import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
 import { browserMissing, watchFirstContentfulPaint, watchStart, whenUsable, type Usable } from './harness/browserPage';
+import { CONDITIONS, named, newPageUnder, type Conditions } from './harness/phoneLike';
 import { comparePairedFigures } from './harness/paired';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median } from './harness/timing';
@@ -45,10 +51,10 @@ function printScripts(exportDir: string): void {
  * A load in a context of its own: nothing cached, nothing stored. What is measured is watched
  * from inside the page, set up before the page opens.
  */
-async function coldLoad<T>(browser: Browser, url: string, watch: (page: Page) => Promise<() => Promise<T>>): Promise<T> {
+async function coldLoad<T>(browser: Browser, url: string, watch: (page: Page) => Promise<() => Promise<T>>, conditions: Conditions): Promise<T> {
   const context = await newPhoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await newPageUnder(context, conditions);
     const measured = await watch(page);
     await page.goto(url, { waitUntil: 'commit' });
     return await measured();
@@ -57,27 +63,30 @@ async function coldLoad<T>(browser: Browser, url: string, watch: (page: Page) =>
   }
 }
 
-async function measureWelcome(app: RunningApp, blankOrigin: string): Promise<void> {
+async function measureWelcome(app: RunningApp, blankOrigin: string, conditions: Conditions): Promise<void> {
   const welcomes: Usable[] = [];
   await comparePairedFigures(
-    'welcome screen usable',
+    named('welcome screen usable', conditions),
     'first contentful paint of a blank app',
     async () => {
-      const usable = await coldLoad(app.browser, app.origin, (page) => watchStart(page, 'ws_login_btn'));
+      const usable = await coldLoad(app.browser, app.origin, (page) => watchStart(page, 'ws_login_btn'), conditions);
       welcomes.push(usable);
       return usable.at;
     },
-    () => coldLoad(app.browser, blankOrigin, watchFirstContentfulPaint),
+    () => coldLoad(app.browser, blankOrigin, watchFirstContentfulPaint, conditions),
     { pairs: COLD_LOADS, target: 2.5 },
   );
+  // Bytes and files are the same under either conditions.
+  if (conditions !== 'desktop') return;
   checkLimit('script before the welcome screen is usable', median(welcomes.map((w) => w.scriptBytes)) / MIB, 1.6, 'atMost', 'MiB');
+  checkLimit('what the welcome screen takes over the network, compressed', median(welcomes.map((w) => w.sentBytes)) / 1024, 600, 'atMost', 'KiB');
   const fonts = welcomes.at(-1)!.fonts;
   const late = fonts.filter((font) => !font.byPage).map((font) => font.name);
   recordTarget({
     name: 'fonts preloaded by the page',
     holds: fonts.length > 0 && late.length === 0,
     summary:
-      `fonts preloaded by the page: ${fonts.length - late.length} of ${fonts.length} fonts fetched before the welcome screen` +
+      `fonts preloaded by the page: ${fonts.length - late.length} of ${fonts.length} fonts fetched before the welcome screen (${fonts.map((font) => font.name).join(', ')})` +
       (late.length ? `; asked for by the script: ${late.join(', ')}` : ''),
   });
 }
@@ -201,7 +210,14 @@ class CallbackPageWatch {
   }
 }
 
-async function measureSignIn(app: RunningApp): Promise<void> {
+/** How long from the callback page's request until the home shows its first vehicle card: at most this. */
+const CALLBACK_TO_CARD_MS: Record<Conditions, number> = { desktop: 600, 'phone-like': 3000 };
+
+/** A technician of its own for each conditions: the first sign-in accepts the documents. */
+const SIGN_IN_USERS: Record<Conditions, TestUser> = { desktop: TECHNICIAN, 'phone-like': { ...TECHNICIAN, username: 'tech-phone', password: 'tech-phone-demo' } };
+
+async function measureSignIn(app: RunningApp, conditions: Conditions): Promise<void> {
+  const user = SIGN_IN_USERS[conditions];
   // One context for all runs: the provider's session and the accepted documents stay, as for a
   // returning user. The preview keeps the app's session in memory only, so every new window
   // starts at the welcome screen and the sign-in is one tap that the provider answers at once.
@@ -209,24 +225,26 @@ async function measureSignIn(app: RunningApp): Promise<void> {
   try {
     const first = await context.newPage();
     await openApp(first, app.origin);
-    await signInToHome(first, TECHNICIAN);
+    await signInToHome(first, user);
     await first.close();
 
     const callbackPage = new CallbackPageWatch(app.origin);
     const toHome: number[] = [];
     for (let i = 0; i < SIGN_INS; i++) {
-      const page = await context.newPage();
+      const page = await newPageUnder(context, conditions, { popups: true });
       callbackPage.watch(page);
       await openApp(page, app.origin);
       const callback = nextCallbackStart(context, app.origin);
       await loginButton(page).click();
-      const home = await whenUsable(page, 'drawerButton', 'My fleet');
+      // Usable: the first vehicle card is on screen and takes a tap, not only the frame around the list.
+      const home = await whenUsable(page, 'vehicleCardHeader');
       const callbackStart = await callback;
       toHome.push((await page.evaluate(() => performance.timeOrigin)) + home.at - callbackStart);
       await page.close();
     }
     const list = toHome.map((ms) => ms.toFixed(0)).join(', ');
-    checkLimit(`callback to a usable home (${list} ms)`, median(toHome), 600, 'atMost', 'ms');
+    checkLimit(named(`callback to the home's first vehicle card (${list} ms)`, conditions), median(toHome), CALLBACK_TO_CARD_MS[conditions], 'atMost', 'ms');
+    if (conditions !== 'desktop') return;
     const perSignIn = callbackPage.bytes / SIGN_INS / 1024;
     console.log(`       the callback page: ${perSignIn.toFixed(1)} KiB and ${callbackPage.scripts / SIGN_INS} script file(s) per sign-in`);
     checkLimit('what the callback page loads', perSignIn, 32, 'atMost', 'KiB');
@@ -250,12 +268,14 @@ export default async function run(): Promise<void> {
     buildWebExport(appDir, { webHost, cacheDir: join(work, 'metro-app') });
     buildWebExport(blankDir, { webHost, cacheDir: join(work, 'metro-blank'), projectDir: blankAppDir });
     printScripts(appDir);
-    const app = await startApp([TECHNICIAN], {}, { exportDir: appDir, backendPort });
+    const app = await startApp(Object.values(SIGN_IN_USERS), {}, { exportDir: appDir, backendPort });
     const blank = await startWebServer(blankDir);
     try {
-      await measureWelcome(app, blank.origin);
-      await printWelcomeTime(app);
-      await measureSignIn(app);
+      for (const conditions of CONDITIONS) {
+        await measureWelcome(app, blank.origin, conditions);
+        if (conditions === 'desktop') await printWelcomeTime(app);
+        await measureSignIn(app, conditions);
+      }
     } finally {
       await Promise.all([app.stop(), blank.stop()]);
     }

@@ -1,7 +1,8 @@
 /**
  * The fleet screens in the browser preview's production export against the demo backend on a
  * free port: the vehicle list over a depot of 2,000 vehicles scrolled to its end (frame
- * intervals), a card tapped until its vehicle details take taps (ten runs), and the storage
+ * intervals), a card tapped until its vehicle details take taps (ten different vehicles, as this
+ * machine is and phone-like), and the storage
  * list's nearby sensors with 500 simulated sensors heard (rows drawn again per scanner event; the
  * script time of one event, the scanner's tick and the list's drawing apart). The fleet-search
  * answer of 2,000 vehicles read against JSON.parse is restRecords.bench.ts's.
@@ -17,6 +18,7 @@ import { newPhoneContext, type RunningApp } from '../e2e/harness/appUnderTest';
 import { FLEET_DEPOT, fleetHomeOf, searchFleet, vehicleCard } from '../e2e/harness/fleetPages';
 import { whenUsable } from './harness/browserPage';
 import { withBenchApp } from './harness/benchApp';
+import { CONDITIONS, named, newPageUnder, type Conditions } from './harness/phoneLike';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, percentile } from './harness/timing';
 
@@ -26,27 +28,36 @@ const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDI
 const benchUser = (username: string): TestUser => ({ username, password: `${username}-demo`, roles, depots: ['D1001', 'D1002'] });
 const SCROLL_USER = benchUser('bench-scroll');
 const OPEN_USER = benchUser('bench-open');
+const OPEN_PHONE_USER = benchUser('bench-open-phone');
 const NEARBY_USER = benchUser('bench-nearby');
 
 // The code run inside the page is text: the bench's own compiler would wrap its named functions in
 // a helper the page does not have.
 
-/** Scrolls the vehicle list frame by frame until it stays at its end with every page loaded; the frame intervals. */
+/**
+ * Scrolls the vehicle list frame by frame until it stays at its end with every page loaded; the
+ * intervals of the frames that scrolled, leaving out those spent at the end of the loaded cards
+ * waiting for the next page, where there is nothing to scroll.
+ */
 const scrollToEnd = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="vehicleList"]');
   const intervals = [];
+  let waitingFrames = 0;
   let last = performance.now();
+  let wasAtEnd = false;
   let restingFrames = 0;
   const frame = (now) => {
-    intervals.push(now - last);
+    // The interval that ends now belongs to the frame before: it scrolled unless it waited at the end.
+    if (wasAtEnd) waitingFrames++; else intervals.push(now - last);
     last = now;
     list.scrollTop += 120;
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    wasAtEnd = atEnd;
     restingFrames = atEnd ? restingFrames + 1 : 0;
     // Two seconds at the end without a new page, or three minutes at most.
-    if (restingFrames > 120 || intervals.length > 60 * 180) {
+    if (restingFrames > 120 || intervals.length + waitingFrames > 60 * 180) {
       const line = Array.from(document.querySelectorAll('div')).find((node) => /^\\d+ vehicles$/.test(node.textContent || ''));
-      resolve({ intervals: intervals.slice(1), cards: line ? line.textContent : '' });
+      resolve({ intervals: intervals.slice(1), waitingFrames, cards: line ? line.textContent : '' });
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -61,39 +72,62 @@ async function measureScroll(app: RunningApp): Promise<void> {
       if (request.method() === 'POST' && request.url().endsWith('/myfleet/searchVehicles')) pages++;
     });
     await fleetHomeOf(page, app.origin, SCROLL_USER);
-    const { intervals, cards } = (await page.evaluate(scrollToEnd)) as { intervals: number[]; cards: string };
-    console.log(`       scrolled ${cards} to the end: ${intervals.length} frames, ${pages} searches; median frame interval ${median(intervals).toFixed(1)} ms`);
+    const { intervals, waitingFrames, cards } = (await page.evaluate(scrollToEnd)) as { intervals: number[]; waitingFrames: number; cards: string };
+    console.log(
+      `       scrolled ${cards} to the end: ${intervals.length} frames scrolling (${waitingFrames} more at the end of the loaded cards, waiting for the next page), ` +
+        `${pages} searches; median frame interval ${median(intervals).toFixed(1)} ms`,
+    );
     checkLimit('frame interval scrolling 2,000 vehicles, 95th percentile', percentile(intervals, 0.95), 20, 'atMost', 'ms');
   } finally {
     await context.close();
   }
 }
 
-async function measureOpening(app: RunningApp): Promise<void> {
+/** The identifiers shown on the first cards of the list, each of a different vehicle (the list is scrolled to find them). */
+async function firstIdentifiers(page: Page, count: number): Promise<string[]> {
+  const found = new Set<string>();
+  for (let scrolls = 0; found.size < count && scrolls < 50; scrolls++) {
+    await page.getByTestId('vehicleCardHeader').first().waitFor();
+    const shown = await page.getByTestId('vehicleCardHeader').evaluateAll((headers) => headers.map((header) => (header as HTMLElement).innerText.split('\n').pop()!.trim()));
+    for (const identifier of shown) if (found.size < count) found.add(identifier);
+    await page.getByTestId('vehicleList').evaluate((list) => (list.scrollTop += 600));
+  }
+  await page.getByTestId('vehicleList').evaluate((list) => (list.scrollTop = 0));
+  return [...found];
+}
+
+/** From a card's tap until its vehicle's details take taps, for ten different vehicles; phone-like, on a page held back so. */
+async function measureOpening(app: RunningApp, user: TestUser, conditions: Conditions): Promise<void> {
   const context = await newPhoneContext(app.browser);
   try {
-    const page = await context.newPage();
-    await fleetHomeOf(page, app.origin, OPEN_USER);
-    await searchFleet(page, 'HH-FX 101');
-    const times: number[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
-      await vehicleCard(page, 'HH-FX 101').getByTestId('vehicleCardHeader').waitFor();
-      const tapped = await page.evaluate(() => {
-        const header = document.querySelector<HTMLElement>('[data-testid^="vehicleCard-"] [data-testid="vehicleCardHeader"]')!;
-        const at = performance.now();
-        header.click();
-        return at;
-      });
-      // Interactive: the overview with its tyre card is there and the back button takes a tap.
-      const usable = await whenUsable(page, 'vehicleDetailsBack', 'Axle configuration');
-      times.push(usable.at - tapped);
-      await page.getByTestId('vehicleDetailsBack').click();
-      await waitForHome(page);
-    }
-    checkLimit(`card tap to interactive vehicle details, median of ${OPENINGS} (${times.map((ms) => ms.toFixed(0)).join(', ')} ms)`, median(times), 500, 'atMost', 'ms');
+    const page = await newPageUnder(context, conditions, { popups: true });
+    await fleetHomeOf(page, app.origin, user);
+    await openEach(page, await firstIdentifiers(page, OPENINGS), conditions);
   } finally {
     await context.close();
   }
+}
+
+async function openEach(page: Page, identifiers: readonly string[], conditions: Conditions): Promise<void> {
+  const times: number[] = [];
+  for (const identifier of identifiers) {
+    // Found by the search first, untimed: the tap is on a card already on screen.
+    await searchFleet(page, identifier);
+    const header = vehicleCard(page, identifier).getByTestId('vehicleCardHeader');
+    await header.waitFor();
+    const tapped = await header.evaluate((element) => {
+      const at = performance.now();
+      (element as HTMLElement).click();
+      return at;
+    });
+    // Interactive: the overview with its tyre card is there and the back button takes a tap.
+    const usable = await whenUsable(page, 'vehicleDetailsBack', 'Axle configuration');
+    times.push(usable.at - tapped);
+    await page.getByTestId('vehicleDetailsBack').click();
+    await waitForHome(page);
+  }
+  const list = times.map((ms) => ms.toFixed(0)).join(', ');
+  checkLimit(named(`card tap to interactive vehicle details, median of ${identifiers.length} different vehicles (${list} ms)`, conditions), median(times), 500, 'atMost', 'ms');
 }
 
 /**
@@ -243,10 +277,10 @@ async function measureNearby(app: RunningApp): Promise<void> {
 export default async function run(): Promise<void> {
   await withBenchApp(
     'the fleet',
-    [SCROLL_USER, OPEN_USER, NEARBY_USER],
+    [SCROLL_USER, OPEN_USER, OPEN_PHONE_USER, NEARBY_USER],
     async (app) => {
       await measureScroll(app);
-      await measureOpening(app);
+      for (const conditions of CONDITIONS) await measureOpening(app, conditions === 'desktop' ? OPEN_USER : OPEN_PHONE_USER, conditions);
       await measureNearby(app);
     },
     { DEMO_VEHICLES_PER_DEPOT: String(VEHICLES_PER_DEPOT) },

@@ -9,18 +9,24 @@ export interface Usable {
   /** performance.now() of the first frame in which the control could take a tap. */
   readonly at: number;
   readonly scriptBytes: number;
+  /** What came over the network by then (the page and every resource), as sent: compressed where it was. */
+  readonly sentBytes: number;
   /** The fonts fetched by then, and whether the page's own markup asked for each. */
   readonly fonts: readonly { readonly name: string; readonly byPage: boolean }[];
 }
 
 interface UsableQuery {
-  readonly testId: string;
+  /** The control: the first element the selector finds. */
+  readonly selector: string;
   readonly text?: string;
 }
 
+/** The selector of the element with that test id. */
+export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
 /** Runs inside the page: the figures once the control can take a tap, else false. */
-function usableInPage({ testId, text }: UsableQuery): Usable | false {
-  const control = document.querySelector(`[data-testid="${testId}"]`);
+function usableInPage({ selector, text }: UsableQuery): Usable | false {
+  const control = document.querySelector(selector);
   if (!control || control.getAttribute('aria-disabled') === 'true' || control.hasAttribute('disabled')) return false;
   const box = control.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;
@@ -31,6 +37,7 @@ function usableInPage({ testId, text }: UsableQuery): Usable | false {
   return {
     at: performance.now(),
     scriptBytes: resources.filter((entry) => entry.initiatorType === 'script').reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    sentBytes: [...performance.getEntriesByType('navigation'), ...resources].reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
     fonts: resources
       .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
       .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop()!, byPage: entry.initiatorType === 'link' })),
@@ -42,7 +49,12 @@ function usableInPage({ testId, text }: UsableQuery): Usable | false {
  * disabled and not covered at its centre, and (when given) the text is shown.
  */
 export async function whenUsable(page: Page, testId: string, text?: string): Promise<Usable> {
-  const handle = await page.waitForFunction(usableInPage, { testId, text }, { polling: 'raf', timeout: USABLE_WITHIN_MS });
+  return whenFirstUsable(page, byTestId(testId), text);
+}
+
+/** As `whenUsable`, for the first element that a selector finds. */
+export async function whenFirstUsable(page: Page, selector: string, text?: string): Promise<Usable> {
+  const handle = await page.waitForFunction(usableInPage, { selector, text }, { polling: 'raf', timeout: USABLE_WITHIN_MS });
   return (await handle.jsonValue()) as Usable;
 }
 
@@ -65,7 +77,7 @@ async function watchInPage<T>(page: Page, watch: string): Promise<() => Promise<
 
 /** For a cold load: `whenUsable`, watched from the page's first frame on (see `watchInPage`); await the answer after opening the page. */
 export function watchStart(page: Page, testId: string, text?: string): Promise<() => Promise<Usable>> {
-  const query: UsableQuery = { testId, text };
+  const query: UsableQuery = { selector: byTestId(testId), text };
   return watchInPage<Usable>(
     page,
     `const usableInPage = ${usableInPage.toString()}; const query = ${JSON.stringify(query)};` +
