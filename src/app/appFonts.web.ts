@@ -1,6 +1,6 @@
 /**
- * The browser gets the same two faces as WOFF2 (made from the font package's files), a third
- * smaller than the TrueType files even when those are sent compressed.
+ * The browser gets the same two faces as WOFF2 with the Latin, Greek and Cyrillic characters
+ * (see assets/fonts), half the size of the TrueType files even when those are sent compressed.
  */
 export const appFonts = {
   Inter: require('../../assets/fonts/Inter_400Regular.woff2') as number,
