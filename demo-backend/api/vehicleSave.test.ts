@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { TirePositionInfo, TireUpdate, Vehicle, VehicleAxleInfo, VehicleUpdate } from '../../src/api/model';
 import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioSensors';
-import { tireUpdateOfTire } from '../../src/tire/tireFunctions';
-import { tireFromTireResponse } from '../../src/vehicle/creation/positionStates';
+import { TireSupportLevels } from '../../src/model/tireSupportLevels';
+import { buildPositionStates } from '../../src/vehicle/creation/positionStates';
+import { tirePositionInfosOf } from '../../src/vehicle/creation/vehicleUpdateBody';
+import { buildVehicleDiagram } from '../../src/vehicle/diagramBuilders';
 import type { DemoUser } from '../config';
 import type { DemoVehicle } from '../fleet/fleetModel';
 import { changedPlaces, placesOf } from '../testing/fleetPlaces';
@@ -97,15 +99,21 @@ describe('a position saved with a sensor and no tyre', () => {
     expect(locateTyre(state.fleet, first.guid)?.vehicle).toBeUndefined();
   });
 
-  it('stays a sensor without a tyre when the app saves the vehicle again with what it read', () => {
-    const { state, vehicle, edit, details } = fixture();
-    edit([{ tirePositionEnglish: vehicle.tyres[0].position, sensorId: '255' }]);
-    const tyreCount = state.fleet.storedTyres.length;
-    const read = details(vehicle.guid).tires.map((tire) => tireFromTireResponse(tire, 'D1001'));
-    edit(read.map((tire) => ({ tirePositionEnglish: tire.tirePositionEnglish, sensorId: tire.sensorId, tireInformation: tireUpdateOfTire(tire) })));
-    expect(details(vehicle.guid).tires.map((tire) => [tire.guid, tire.sensorId])).toEqual([[undefined, '255']]);
-    expect(state.fleet.storedTyres.length).toBe(tyreCount);
-  });
+  it.each([TireSupportLevels.none, TireSupportLevels.light, TireSupportLevels.advanced])(
+    'shows its sensor when the app opens the vehicle again, and stays a sensor without a tyre when the app saves it as it is (%s)',
+    (level) => {
+      const { state, vehicle, edit, details } = fixture();
+      const position = vehicle.tyres[0].position!;
+      edit([{ tirePositionEnglish: position, sensorId: '255' }]);
+      const tyreCount = state.fleet.storedTyres.length;
+      const opened = details(vehicle.guid);
+      const states = buildPositionStates(buildVehicleDiagram({ layout: opened.axleConfiguration }).axles, true, undefined, opened);
+      expect(states.get(position)?.tireIdentifierInputInfo.tireIdentifier).toBe('000000FF');
+      edit(tirePositionInfosOf(states.values(), level).map(({ tirePositionEnglish, sensorId, tireInformation }) => ({ tirePositionEnglish, sensorId, tireInformation })));
+      expect(details(vehicle.guid).tires.map((tire) => [tire.tirePositionEnglish, tire.guid, tire.sensorId])).toEqual([[position, undefined, '255']]);
+      expect(state.fleet.storedTyres.length).toBe(tyreCount);
+    },
+  );
 
   it('takes its sensor off the tyre of the user that had it, and gives it up to a tyre saved with it later', () => {
     const { state, vehicle, stock, edit, details } = fixture();
