@@ -11,6 +11,7 @@ import { signalIconOf } from '../ui/shared/sensorLookup';
 import { axleGapsOfLayout } from './axleLayout';
 import { StatusColor } from '../model/statusColor';
 import { colorOfStatus, cssOfColour } from './statusColorValues';
+import { breakLongWords } from '../ui/theme';
 
 export const TILE_SIZE = 80;
 const GAP_POINTS = { small: 16, large: 48 } as const;
@@ -66,10 +67,9 @@ export function DiagramTile({
   children?: React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
-  // A standing tile is wide enough for the longest word of a position's name in small type, and
-  // grows downwards when the name takes more lines, so that no tile cuts its label.
+  // A standing tile grows downwards when a position's name takes more lines, so that no tile cuts it.
   const style = {
-    width: lying ? size : size * 0.7,
+    width: lying ? size : size / 2,
     ...(lying ? { height: size / 2 } : { minHeight: size }),
     backgroundColor: color,
     borderRadius: radius ?? 4,
@@ -230,5 +230,6 @@ const styles = StyleSheet.create({
   badgeBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 18 },
   badgeCircle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileName: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
-  tileLabel: { fontSize: 9, lineHeight: 11, textAlign: 'center', paddingHorizontal: 2 },
+  // A word longer than the tile is broken rather than cut.
+  tileLabel: { fontSize: 9, lineHeight: 11, textAlign: 'center', paddingHorizontal: 1, ...breakLongWords },
 });
