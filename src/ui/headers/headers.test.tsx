@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { TabController } from '../tabs/tabController';
+import { AppBarTitle } from './AppBarTitle';
 import { CollapsingHeaderScaffold } from './CollapsingHeaderScaffold';
 import { CollapsingHeaderBar, isHeaderCollapsed } from './CollapsingHeaderBar';
 import { CollapsingScroll, wheelPixels } from './collapsingScroll';
@@ -134,5 +135,15 @@ describe('CollapsingTabPages', () => {
       controller.index = 1;
     });
     expect(screen.getByText('HH-FX 101')).toBeTruthy();
+  });
+});
+
+describe('AppBarTitle', () => {
+  it('shows a long title whole, on up to two lines, as the screen heading', () => {
+    const title = 'Reading file of the hand-held tool';
+    renderWithTheme(<AppBarTitle title={title} />);
+    const shown = screen.getByTestId('appbar-content-title-text');
+    expect(shown.props.children).toBe(title);
+    expect(shown.props.numberOfLines).toBe(2);
   });
 });

@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
+import { AppBarTitle } from '../../../ui/headers/AppBarTitle';
 
 const picture = require('../../../../assets/hht_tutorial/hht_tutorial_picture.png');
 
@@ -20,7 +21,7 @@ export function HhtTutorialScreen(): React.JSX.Element {
     <View style={styles.fill} testID="hhtTutorialScreen">
       <Appbar.Header>
         <BackButtonWithResult />
-        <Appbar.Content title={title} />
+        <AppBarTitle title={title} />
       </Appbar.Header>
       <View style={styles.column}>
         <Text style={{ fontSize: tutorialFontSize(height) }}>{translate(I18nKey.vtd_vehicle_create_handheldwatchtutorialdescription)}</Text>
