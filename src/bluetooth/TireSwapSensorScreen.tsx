@@ -23,6 +23,7 @@ import { AttentionStateView } from '../ui/states/AttentionStateView';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
 import { VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
 import type { TireSwapSensorViewModel, TireSwapSensorViewState } from './tireSwapSensorViewModel';
+import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 
 /** The date of the tyre's last sensor update in the short numeric form; "" for none or one that cannot be read. */
 export function lastSensorUpdateText(tire: Pick<Tire, 'lastSensorUpdateTs'>): string {
@@ -89,9 +90,11 @@ function SwapForm({ viewModel, tire, state }: { viewModel: TireSwapSensorViewMod
           <VehicleAxleDiagram diagram={state.diagram} />
           <View style={styles.bottomRoom} />
         </ScrollView>
-        <Button mode="contained" disabled={!canSwap} onPress={() => void viewModel.swap()} style={styles.swap} testID="swapSensorsButton">
-          {translate(I18nKey.tire_swap_swap_sensors)}
-        </Button>
+        <PinnedToBottom>
+          <Button mode="contained" disabled={!canSwap} onPress={() => void viewModel.swap()} testID="swapSensorsButton">
+            {translate(I18nKey.tire_swap_swap_sensors)}
+          </Button>
+        </PinnedToBottom>
       </View>
     </ConfirmOnBack>
   );
@@ -145,5 +148,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   hint: { marginTop: 12 },
   bottomRoom: { height: 96 },
-  swap: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -23,6 +23,7 @@ import { InlineLoadingIndicator } from '../ui/states/InlineLoadingIndicator';
 import { photoUri } from './ObservationCard';
 import { ObservationEditorViewModel, observationOfArguments, photoFileExtension, type ObservationEditorDependencies } from './observationEditorViewModel';
 import { RECOMMENDATION_MAX_LENGTH } from './RecommendationField';
+import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 
 function ObservationSeverityChoice({ model }: { model: ObservationEditorViewModel }): React.JSX.Element {
   const observation = useNotifierSelector(model, (m) => m.observation);
@@ -105,7 +106,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
   return (
     <KeyboardDismissArea style={styles.screen}>
       <View style={styles.body}>{body}</View>
-      <View style={styles.bottom}>
+      <PinnedToBottom style={styles.bottom}>
         {details ? <ObservationSeverityChoice model={model} /> : null}
         {loading ? null : (
           <View style={styles.buttons}>
@@ -117,7 +118,7 @@ export function InspectionObservationsScreen({ args, context, picker, encoder, s
             </AppButton>
           </View>
         )}
-      </View>
+      </PinnedToBottom>
     </KeyboardDismissArea>
   );
 }
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1, justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 8 },
+  bottom: { gap: 8 },
   choice: { padding: 12, gap: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   // The buttons' dark label would vanish on the black behind the photo.

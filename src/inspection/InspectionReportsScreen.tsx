@@ -20,6 +20,7 @@ import type { InspectionReportFormViewModel } from './inspectionReportFormViewMo
 import { InspectionReportsViewModel } from './inspectionReportsViewModel';
 import type { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
 import type { showSendReportSheet } from './SendInspectionReportDialog';
+import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 
 /** A card that follows the selection by itself, as the list does not rebuild its rows for it. */
 function SelectableRecordCard({ model, row }: { model: InspectionReportsViewModel; row: InspectionReportsViewModel['selectedRows'][number] }): React.JSX.Element {
@@ -99,16 +100,17 @@ export function InspectionReportsScreen({ overview, createListModel, createFormM
           )}
         />
       </View>
-      <AppButton
-        mode="contained"
-        style={styles.send}
-        disabled={!enabled}
-        icon={() => svgIcon(Icons.icon_send, { width: 20, height: 20, colorFilter: tintFilter(enabled ? '#FFFFFF' : '#9E9E9E') })}
-        onPress={() => void send()}
-        testID="reportsSend"
-      >
-        {translate(I18nKey.app_inspection_sendreport)}
-      </AppButton>
+      <PinnedToBottom>
+        <AppButton
+          mode="contained"
+          disabled={!enabled}
+          icon={() => svgIcon(Icons.icon_send, { width: 20, height: 20, colorFilter: tintFilter(enabled ? '#FFFFFF' : '#9E9E9E') })}
+          onPress={() => void send()}
+          testID="reportsSend"
+        >
+          {translate(I18nKey.app_inspection_sendreport)}
+        </AppButton>
+      </PinnedToBottom>
     </View>
   );
 }
@@ -118,5 +120,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   // The list gives the side margins.
   padded: { paddingVertical: 4 },
-  send: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

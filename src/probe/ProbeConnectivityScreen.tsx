@@ -22,7 +22,7 @@ import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
 import type { ProbeConnectivityViewModel } from './probeConnectivityViewModel';
 import { ProbeConnected } from './probeResults';
 import { sameElements } from '../core/sameElements';
-import { useSnackBarInset } from '../ui/snackBar/snackBarInset';
+import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 
 const CONNECTED_GREEN = '#2E7D32';
 
@@ -85,7 +85,6 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
   const status = useNotifierSelector(viewModel, (vm) => vm.adapterStatus);
   const blocked = useNotifierSelector(viewModel, (vm) => vm.isPermissionBlocked);
   const probes = useNotifierSelector(viewModel, (vm) => vm.probes, sameElements);
-  const barInset = useSnackBarInset();
   const selected = useNotifierSelector(viewModel, (vm) => vm.probeInfo.selectedValue);
   const anyConnected = useNotifierSelector(viewModel, (vm) => vm.isAnyConnected);
   const selectedConnected = useNotifierSelector(viewModel, (vm) => vm.isProbeConnectedAt(vm.probeInfo.selectedValue));
@@ -130,7 +129,7 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
       </Appbar.Header>
       <View style={styles.page}>{body}</View>
       {status.isOn && probes.length > 0 ? (
-        <View style={[styles.bottom, barInset > 0 ? { bottom: barInset + 8 } : undefined]}>
+        <PinnedToBottom>
           {anyConnected ? (
             <Button mode="outlined" disabled={!selectedConnected} onPress={() => void viewModel.disconnect()} testID="probeDisconnectButton">
               {translate(I18nKey.disconnect)}
@@ -140,7 +139,7 @@ export function ProbeConnectivityScreen(props: ProbeConnectivityScreenProps): Re
               {translate(I18nKey.connect)}
             </Button>
           )}
-        </View>
+        </PinnedToBottom>
       ) : null}
     </View>
   );
@@ -155,5 +154,4 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 96 },
   spaced: { marginTop: 8 },
   empty: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

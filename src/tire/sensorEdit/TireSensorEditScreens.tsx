@@ -20,6 +20,7 @@ import { HoldLeaveWhile, SavingPlaceholder } from '../../ui/states/SavingPlaceho
 import { printedFailure } from '../tireFailures';
 import { sensorInputDecimal, sensorInputSavable, type EditTirePositionInfo, type EditTirePositionViewModel } from './editTirePositionViewModel';
 import { tireEditCanSave, tireEditSensorIdDecimal, type TireEditViewModel } from './tireEditViewModel';
+import { PinnedToBottom } from '../../ui/buttons/PinnedToBottom';
 
 export interface SensorEditServices {
   readonly units: SensorUnitsSource;
@@ -30,11 +31,11 @@ export interface SensorEditServices {
 
 function SaveButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }): React.JSX.Element {
   return (
-    <View style={styles.saveBar}>
+    <PinnedToBottom>
       <Button mode="contained" disabled={!enabled} onPress={onPress} testID="saveSensorButton">
         {translate(I18nKey.savechanges)}
       </Button>
-    </View>
+    </PinnedToBottom>
   );
 }
 
@@ -171,5 +172,4 @@ const styles = StyleSheet.create({
   positionPage: { paddingHorizontal: 16, paddingTop: 32 },
   field: { marginTop: 24, marginBottom: 16 },
   bottomSpace: { height: 80 },
-  saveBar: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

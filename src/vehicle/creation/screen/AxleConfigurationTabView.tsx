@@ -19,6 +19,7 @@ import { AxleConfigurationCard } from './AxleConfigurationCard';
 import { useCreation, useStepSelector } from './CreationContext';
 import { HhtAlertsDialog } from './HhtAlertsDialog';
 import { HhtUploadCard } from './HhtUploadCard';
+import { PinnedToBottom } from '../../../ui/buttons/PinnedToBottom';
 
 const sameInfo = (a: AxleConfigurationInfo | undefined, b: AxleConfigurationInfo | undefined) => a === b || (a !== undefined && b !== undefined && a.equals(b));
 
@@ -119,9 +120,11 @@ export function AxleConfigurationTabView(): React.JSX.Element {
         <View style={{ height: skipped ? 80 : 16 }} />
       </ScrollView>
       {skipped ? (
-        <AppButton mode="contained" style={styles.pinned} disabled={!info.informationValid} onPress={() => void viewModel.submit()} testID="skipAxleSubmit">
-          {translate(viewModel.mode === VehicleCreateEditMode.edit ? I18nKey.savechanges : I18nKey.app_vehicle_create_submit)}
-        </AppButton>
+        <PinnedToBottom>
+          <AppButton mode="contained" disabled={!info.informationValid} onPress={() => void viewModel.submit()} testID="skipAxleSubmit">
+            {translate(viewModel.mode === VehicleCreateEditMode.edit ? I18nKey.savechanges : I18nKey.app_vehicle_create_submit)}
+          </AppButton>
+        </PinnedToBottom>
       ) : null}
     </View>
   );
@@ -142,5 +145,4 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.5 },
   centred: { flex: 1, justifyContent: 'center', padding: 32 },
   centredText: { textAlign: 'center' },
-  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -8,6 +8,7 @@ import { BasicInformationSection } from './BasicInformationSection';
 import { useCreation, useViewModelValues } from './CreationContext';
 import { ProductTypeSection } from './ProductTypeSection';
 import { VehicleSpecificationSection } from './VehicleSpecificationSection';
+import { PinnedToBottom } from '../../../ui/buttons/PinnedToBottom';
 
 /** The information step: three sections in one scroll; in edit mode a save button pinned over it. */
 export function VehicleInformationTabView(): React.JSX.Element {
@@ -28,9 +29,11 @@ export function VehicleInformationTabView(): React.JSX.Element {
         <View style={{ height: editing ? 72 : 16 }} />
       </ScrollView>
       {editing ? (
-        <AppButton mode="contained" style={styles.pinned} disabled={!canSave} onPress={() => void viewModel.submit()} testID="saveInformationButton">
-          {translate(I18nKey.save)}
-        </AppButton>
+        <PinnedToBottom>
+          <AppButton mode="contained" disabled={!canSave} onPress={() => void viewModel.submit()} testID="saveInformationButton">
+            {translate(I18nKey.save)}
+          </AppButton>
+        </PinnedToBottom>
       ) : null}
     </View>
   );
@@ -39,5 +42,4 @@ export function VehicleInformationTabView(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 16 },
-  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -7,6 +7,7 @@ import { VehicleCreateEditMode } from '../../../model/screenEnums';
 import { AppButton } from '../../../ui/buttons/AppButton';
 import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
 import { useCreation, useViewModelValues } from './CreationContext';
+import { PinnedToBottom } from '../../../ui/buttons/PinnedToBottom';
 
 /** The summary step: the layout with the positions filled so far, and the save button. */
 export function VehicleSummaryTabView(): React.JSX.Element {
@@ -24,9 +25,11 @@ export function VehicleSummaryTabView(): React.JSX.Element {
         <VehicleAxleDiagram diagram={summary.diagram} />
         <View style={{ height: 48 }} />
       </ScrollView>
-      <AppButton mode="contained" style={styles.pinned} disabled={!summary.canSubmit} onPress={() => void viewModel.submit()} testID="summarySubmit">
-        {translate(editing ? I18nKey.savechanges : I18nKey.app_vehicle_create_submit)}
-      </AppButton>
+      <PinnedToBottom>
+        <AppButton mode="contained" disabled={!summary.canSubmit} onPress={() => void viewModel.submit()} testID="summarySubmit">
+          {translate(editing ? I18nKey.savechanges : I18nKey.app_vehicle_create_submit)}
+        </AppButton>
+      </PinnedToBottom>
     </View>
   );
 }
@@ -34,5 +37,4 @@ export function VehicleSummaryTabView(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { padding: 16, gap: 4 },
-  pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

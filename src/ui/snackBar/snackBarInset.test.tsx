@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
+import { PinnedToBottom } from '../buttons/PinnedToBottom';
+import { SpeedDialButton } from '../buttons/SpeedDialButton';
 import { Icons } from '../icons/iconAssets';
-import { SnackBarHost } from '../snackBar/SnackBarHost';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { SpeedDialButton } from './SpeedDialButton';
+import { SnackBarHost } from './SnackBarHost';
 
-const bottomOfButton = () => {
-  let node = screen.getByTestId('createButton').parent;
+/** The bottom offset of the absolutely placed box around the element of that test id. */
+const bottomAround = (testID: string) => {
+  let node = screen.getByTestId(testID).parent;
   while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
   return (StyleSheet.flatten(node?.props.style) as { bottom?: number }).bottom;
 };
 
-describe('SpeedDialButton beside a snack bar', () => {
+describe('buttons at the bottom beside a snack bar', () => {
   beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '-' })));
   afterAll(() => setTextStore(undefined));
   beforeEach(() => jest.useFakeTimers());
@@ -24,20 +26,23 @@ describe('SpeedDialButton beside a snack bar', () => {
     jest.useRealTimers();
   });
 
-  it('rises above the bar while it shows and comes down when it has gone', () => {
+  it.each([
+    ['the floating create button', <SpeedDialButton key="dial" icon={Icons.icon_add} label="Create" entries={[{ icon: Icons.icon_truck, label: 'Vehicle', onPress: () => undefined }]} testID="bottomButton" />],
+    ['a pinned save button', <PinnedToBottom key="pinned"><Text testID="bottomButton">Save</Text></PinnedToBottom>],
+  ])('%s rises above the bar while it shows and comes down when it has gone', (_name, button) => {
     renderWithTheme(
       <View>
-        <SpeedDialButton icon={Icons.icon_add} label="Create" entries={[{ icon: Icons.icon_truck, label: 'Vehicle', onPress: () => undefined }]} testID="createButton" />
+        {button}
         <SnackBarHost />
       </View>,
     );
-    expect(bottomOfButton()).toBe(16);
+    expect(bottomAround('bottomButton')).toBe(16);
     act(() => SnackBarService.instance.show('Maintenance tonight from 22:00'));
     fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 396, height: 48 } } });
     // The bar's 48 and its margins of 8 above and below, then 8 of room.
-    expect(bottomOfButton()).toBe(72);
+    expect(bottomAround('bottomButton')).toBe(72);
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snackBar')).toBeNull();
-    expect(bottomOfButton()).toBe(16);
+    expect(bottomAround('bottomButton')).toBe(16);
   });
 });
