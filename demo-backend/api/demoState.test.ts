@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { loadConfig, type DemoUser } from '../config';
 import { statusOf } from '../testing/routeCalls';
+import { VehicleUpdate } from '../../src/api/model';
 import { DemoState } from './demoState';
+import { saveVehicle } from './vehicleSave';
 import { customerTireIdPattern } from '../../src/tire/form/tireFormRules';
 
 const user = (username: string, depots: string[]): DemoUser => ({
@@ -56,6 +58,19 @@ describe('DemoState: push subscriptions', () => {
     });
     expect(subscription).toEqual({ username: 'tina', depotIds: ['D1001'], vehicleGuids: [inD1001] });
     expect(state.subscription('device')).toEqual(subscription);
+  });
+
+  it('follows the vehicles as saved: one moved to another depot and one just created', () => {
+    const state = stateWithLimit(100_000);
+    const builder: DemoUser = { ...user('builder', ['D1001', 'D1002', 'D1003']), roles: ['ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'] };
+    const moved = state.fleet.vehicles.find((v) => v.depotId === 'D1001')!;
+    const save = (fields: Parameters<typeof VehicleUpdate.create>[0]) => saveVehicle(state, builder, VehicleUpdate.create({
+      typeKey: moved.typeKey, statusKey: '001', productType: 'YARD', axleInfos: [], outboundApiPartners: [], tirePositionInfos: [], simpleEdit: true, ...fields,
+    }));
+    save({ guid: moved.guid, depotId: 'D1002', lpn: moved.lpn, axleConfiguration: moved.layout });
+    const created = save({ depotId: 'D1002', lpn: 'HB-NEW 1', axleConfiguration: 'G2-G4', simpleEdit: false });
+    const guids = [moved.guid, created.guid!];
+    expect([VIC, TINA].map((who) => state.subscribeDevice(who, { fcmDeviceToken: who.username, depotIds: [], vehicleGuids: guids }).vehicleGuids)).toEqual([[], guids]);
   });
 
   it('refuses another user the device token of a user with 403, and lets its owner renew it', () => {

@@ -1,5 +1,5 @@
 import type { DemoConfig, DemoUser } from '../config';
-import type { DemoDepot, DemoFleet, DemoVehicle } from '../fleet/fleetModel';
+import type { DemoDepot, DemoFleet } from '../fleet/fleetModel';
 import { DEFAULT_FLEET_SIZE, generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
 import { RegistrationLog } from './registrationLog';
@@ -43,7 +43,6 @@ export class DemoState {
   /** What each user keeps here (user data and push subscriptions), in bytes of UTF-8. */
   private readonly storedBytes = new Map<string, number>();
   private readonly depotsById: ReadonlyMap<string, DemoDepot>;
-  private readonly vehiclesByGuid: ReadonlyMap<string, DemoVehicle>;
 
   constructor(readonly config: DemoConfig) {
     this.fleet = generateFleet(config.fleetSeed, { ...DEFAULT_FLEET_SIZE, vehiclesPerDepot: config.vehiclesPerDepot ?? DEFAULT_FLEET_SIZE.vehiclesPerDepot });
@@ -51,7 +50,6 @@ export class DemoState {
     addDetailFixtures(this.fleet, sensorVehicles(this.fleet)[0]);
     this.registrations = new RegistrationLog(config.registrationsFile);
     this.depotsById = new Map(this.fleet.depots.map((depot) => [depot.id, depot]));
-    this.vehiclesByGuid = new Map(this.fleet.vehicles.map((vehicle) => [vehicle.guid, vehicle]));
   }
 
   depot(id: string): DemoDepot | undefined {
@@ -109,13 +107,12 @@ export class DemoState {
     if (current && current.username !== user.username) {
       throw new HttpError(403, 'This device token is subscribed by another user.');
     }
+    // The fleet as it is now: a vehicle may have moved to another depot or been created since the start.
+    const own = new Set(this.fleet.vehicles.filter((vehicle) => user.depots.includes(vehicle.depotId)).map((vehicle) => vehicle.guid));
     const subscription: DeviceSubscription = {
       username: user.username,
       depotIds: [...new Set(request.depotIds)].filter((id) => user.depots.includes(id)),
-      vehicleGuids: [...new Set(request.vehicleGuids)].filter((guid) => {
-        const vehicle = this.vehiclesByGuid.get(guid);
-        return vehicle !== undefined && user.depots.includes(vehicle.depotId);
-      }),
+      vehicleGuids: [...new Set(request.vehicleGuids)].filter((guid) => own.has(guid)),
     };
     const replaced = oldToken !== undefined && oldToken !== token && this.subscriptions.get(oldToken)?.username === user.username
       ? oldToken : undefined;
