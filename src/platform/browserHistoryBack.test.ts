@@ -17,9 +17,6 @@ class FakeBrowser implements HistoryWindow {
       get state(): unknown {
         return browser.entries[browser.index];
       },
-      get length(): number {
-        return browser.entries.length;
-      },
       pushState: (state: unknown) => {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
         this.index++;
@@ -43,8 +40,9 @@ class FakeBrowser implements HistoryWindow {
 
   closed = false;
 
+  /** Browsers let a script close a tab only while its history holds one page. */
   close(): void {
-    this.closed = true;
+    if (this.entries.length === 1) this.closed = true;
   }
 
   setTimeout(run: () => void): unknown {
@@ -141,11 +139,26 @@ describe('the browser back button over the app stack', () => {
     expect([browser.entries[browser.index], browser.closed, app.backs]).toEqual([{ site: 'before' }, false, 0]);
   });
 
-  it('closes a tab that showed nothing before the app', () => {
+  it('closes a tab that showed the app alone', () => {
     const { browser, back } = appOver(1);
     back.leaveApp();
     browser.settle();
     expect(browser.closed).toBe(true);
+  });
+
+  it('stays where the browser has no page before the app and may not close the tab, and goes on as before', () => {
+    const { app, browser, back } = appOver(2);
+    browser.back();
+    browser.settle();
+    back.leaveApp();
+    browser.settle();
+    expect([browser.closed, browser.index]).toEqual([false, 0]);
+    app.pages = 2;
+    back.follow(2);
+    browser.settle();
+    browser.back();
+    browser.settle();
+    expect(app).toEqual({ pages: 1, backs: 2 });
   });
 
   it('puts pages opened while its own move is under way on top once the move has arrived', () => {

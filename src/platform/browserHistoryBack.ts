@@ -2,7 +2,6 @@
 export interface HistoryWindow {
   readonly history: {
     readonly state: unknown;
-    readonly length: number;
     pushState(state: unknown, unused: string): void;
     replaceState(state: unknown, unused: string): void;
     go(delta: number): void;
@@ -14,6 +13,9 @@ export interface HistoryWindow {
 }
 
 const PAGE_KEY = 'rollvistaPage';
+
+/** How long a leave waits for the browser to go to the page before the app. */
+const LEAVE_WAIT_MS = 500;
 
 function pageOf(state: unknown): number {
   const page = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[PAGE_KEY] : undefined;
@@ -59,14 +61,17 @@ export class BrowserHistoryBack {
   }
 
   /**
-   * Goes back past the app's own entries to the page the browser showed before the app; a tab that
-   * showed nothing before it is closed, which browsers allow for a tab with a history of one page.
+   * Goes back past the app's own entries to the page the browser showed before the app. Where there
+   * is none the browser stays: then the tab is closed, which browsers allow only for a tab whose
+   * history holds one page, and otherwise the app goes on as before.
    */
   readonly leaveApp = (): void => {
     this.leaving = true;
-    const own = this.pushed + 1;
-    if (this.window.history.length > own) this.window.history.go(-own);
-    else this.window.close();
+    this.window.history.go(-(this.pushed + 1));
+    this.window.setTimeout(() => {
+      this.window.close();
+      this.leaving = false;
+    }, LEAVE_WAIT_MS);
   };
 
   private apply(): void {
