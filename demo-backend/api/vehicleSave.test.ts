@@ -135,3 +135,18 @@ describe('a position saved with a sensor and no tyre', () => {
     expect(saved.tires.map((tire) => [tire.guid, tire.sensorId])).toEqual([[first.guid, second.sensorId], [undefined, first.sensorId]]);
   });
 });
+
+describe('a vehicle moved to another depot by a simple edit', () => {
+  it('takes its tyres along: the users of the new depot open them, those of the old one no longer', () => {
+    const { state, vehicle, details } = fixture();
+    callRoute(REST_ROUTES, state, 'POST', SAVE, {
+      user: BUILDER,
+      body: VehicleUpdate.create({
+        guid: vehicle.guid, depotId: 'D1002', typeKey: vehicle.typeKey, statusKey: '001', productType: 'YARD', lpn: vehicle.lpn,
+        simpleEdit: true, axleInfos: [], outboundApiPartners: [], tirePositionInfos: [],
+      }).toJson(),
+    });
+    const openedBy = (depots: string[]) => statusOf(() => callRoute(REST_ROUTES, state, 'GET', '/vehicleandtiredetails/tire/{tireGuid}', { user: { ...BUILDER, depots }, params: { tireGuid: vehicle.tyres[0].guid } }));
+    expect([details(vehicle.guid).depotId, openedBy(['D1001']), openedBy(['D1002'])]).toEqual(['D1002', 403, 200]);
+  });
+});

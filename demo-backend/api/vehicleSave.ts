@@ -161,6 +161,12 @@ function mountPositions(state: DemoState, vehicle: DemoVehicle, planned: readonl
   return { tyres: mounted, sensorOnlyPositions };
 }
 
+/** A simple edit keeps the tyres where they are; they go with the vehicle when it moves to another depot. */
+function keepTyres(vehicle: DemoVehicle): DemoTyre[] {
+  for (const tyre of vehicle.tyres) (tyre as Writable<DemoTyre>).depotId = vehicle.depotId;
+  return [...vehicle.tyres];
+}
+
 /**
  * Creates a vehicle (also a duplicate, which comes without guid) or edits one: the user's depot
  * only, and a licence plate no other vehicle of the depot carries. A simple edit keeps the tyres.
@@ -214,7 +220,7 @@ export function saveVehicle(state: DemoState, user: DemoUser, body: VehicleUpdat
     form: formOf(body, stored?.form),
   };
   const placed = body.simpleEdit === true
-    ? { tyres: [...base.tyres], sensorOnlyPositions: base.sensorOnlyPositions }
+    ? { tyres: keepTyres(vehicle), sensorOnlyPositions: base.sensorOnlyPositions }
     : mountPositions(state, vehicle, planPositions(state, user, vehicle, body));
   const saved: DemoVehicle = { ...vehicle, ...placed, colour: colourOf(placed.tyres.flatMap((tyre) => tyre.alerts), false) };
   if (stored) vehicles.splice(vehicles.indexOf(stored), 1, saved);
