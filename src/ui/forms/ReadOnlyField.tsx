@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { Pressable, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 import type { SvgAsset } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { componentStyles } from '../theme';
+import { AppTextField } from './AppTextField';
 import type { FieldDecoration } from './fieldDecoration';
 
 /** A field that shows a text, cannot be typed into, and opens something when tapped. */
@@ -30,19 +31,15 @@ export function ReadOnlyField({
     <View>
       <Pressable onPress={enabled ? onPress : undefined} disabled={!enabled} testID={testID} accessibilityState={{ disabled: !enabled }}>
         <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
+          <AppTextField
             label={decoration.label}
             accessibilityLabel={accessibilityLabel}
             value={text}
             editable={false}
             disabled={!enabled}
             error={hasError}
-            style={styles.input}
-            outlineStyle={styles.outline}
-            outlineColor={componentStyles.textInput.borderColor}
             // Only a picture: the field around it takes the taps.
-            right={<TextInput.Icon aria-hidden focusable={false} icon={({ size }) => svgIcon(icon, { width: size, height: size })} />}
+            right={<AppTextField.Icon aria-hidden focusable={false} icon={({ size }) => svgIcon(icon, { width: size, height: size })} />}
           />
         </View>
       </Pressable>
@@ -54,8 +51,3 @@ export function ReadOnlyField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
-});
