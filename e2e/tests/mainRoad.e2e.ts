@@ -91,8 +91,10 @@ describe('the main road', () => {
     await again.close();
   });
 
-  it('refuses a user without the right to use the app with the server\'s message', async () => {
+  it('refuses a user without the right to use the app with the server\'s message, and leaves for the page before it', async () => {
     const { page, origin } = app();
+    const pageBefore = `${origin}/metadata.json`;
+    await page.goto(pageBefore);
     await openApp(page, origin);
     await signInToApp(page, VISITOR);
     // Start-up loads nothing for this user, so the app offers its own documents.
@@ -107,6 +109,9 @@ describe('the main road', () => {
     await page.getByText(texts.app_noaccesshint, { exact: true }).waitFor();
     await expectAccessible(page, 'no access to the app');
     expect(await page.getByTestId('drawerButton').count()).toBe(0);
+    // The app's first page: its close button leaves the app, as the browser's back would.
+    await page.getByTestId('backButtonWithResult').click();
+    await page.waitForURL(pageBefore);
   });
 
   it('keeps a wrong password on the provider\'s page, with the app still on the welcome screen', async () => {
