@@ -13,6 +13,10 @@ describe('reading numbers', () => {
     expect(parseDecimalText(text)).toBe(value);
   });
 
+  it('refuses a typed million digits and a letter', () => {
+    expect(parseDecimalText(`${'1'.repeat(1_000_000)}x`)).toBeUndefined();
+  });
+
   it('gives nothing for an absent or empty text', () => {
     expect(parseDecimalOrNull(undefined)).toBeUndefined();
     expect(parseDecimalOrNull('')).toBeUndefined();

@@ -1,6 +1,6 @@
 // How the inspection reads and writes the numbers its fields hold.
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The text read as a decimal number ("." as separator only); undefined when it is none. */
 export function parseDecimal(text: string): number | undefined {
