@@ -78,6 +78,7 @@ describe('parseForRead', () => {
     ['an exponent in an object', '{"guid":"x","a":1e5}'],
     ['an exponent in a list with blanks', '[1, -2.5E-3]'],
     ['an exponent beside whole reals written 8.0', '{"guid":"f185e43c","a":8.0,"b": 1e2}'],
+    ['an exponent after a key holding both forms of a whole real', '{"a":8.0,"c":{"a":8},"b":1e2}'],
     ['a top-level exponent', '1e2'],
   ])('keeps %s exactly', (_label, text) => {
     const read = parseForRead(text, numbers);

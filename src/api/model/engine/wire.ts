@@ -1,4 +1,4 @@
-import { markZeroFractions, wholeRealKeys, zeroFractionLiterals } from './zeroFractions';
+import { isPlainWholeUnder, markZeroFractions, PLAIN_WHOLE_VALUE, wholeRealKeyCandidates, zeroFractionLiterals } from './zeroFractions';
 
 /**
  * The engine's JSON tree. It is what `JSON.parse` gives, except for the few values that a plain
@@ -83,22 +83,38 @@ export interface ReadTree {
 
 // Digits around an exponent; most are inside texts (a GUID's "5e4"), which are no number.
 const EXPONENT_CANDIDATE = /\d[eE][-+]?\d/g;
+// The same, or a whole literal written without a fraction after a key: one look for both.
+const EXPONENT_OR_PLAIN_WHOLE = new RegExp(`${EXPONENT_CANDIDATE.source}|${PLAIN_WHOLE_VALUE.source}`, 'g');
+
+/** Whether the exponent candidate found at `at` (its first digit) stands in a value's place. */
+function isExponentNumber(text: string, at: number): boolean {
+  let start = at;
+  for (let code = text.charCodeAt(start - 1); (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d; code = text.charCodeAt(start - 1)) start--;
+  let before = start - 1;
+  while (/\s/.test(text.charAt(before))) before--;
+  return before < 0 || text[before] === ':' || text[before] === ',' || text[before] === '[';
+}
 
 /**
- * Whether a number with an exponent stands in a value's place. A candidate inside a text whose
- * characters before it look like a value's start only costs the exact way.
+ * What the text holds that JSON.parse's tree cannot tell: a number with an exponent in a value's
+ * place, else (given the keys of whole reals written 8.0) a whole number written plainly under
+ * one of those keys; one look over the text. A candidate inside a text only costs the longer way.
  */
-function holdsExponentNumber(text: string): boolean {
-  EXPONENT_CANDIDATE.lastIndex = 0;
-  for (let found = EXPONENT_CANDIDATE.exec(text); found; found = EXPONENT_CANDIDATE.exec(text)) {
-    let start = found.index;
-    for (let code = text.charCodeAt(start - 1); (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d; code = text.charCodeAt(start - 1)) start--;
-    let before = start - 1;
-    while (/\s/.test(text.charAt(before))) before--;
-    if (before < 0 || text[before] === ':' || text[before] === ',' || text[before] === '[') return true;
+function numbersToTell(text: string, wholeRealKeys: ReadonlySet<string> | undefined): 'exponent' | 'plainWhole' | undefined {
+  const pattern = wholeRealKeys ? EXPONENT_OR_PLAIN_WHOLE : EXPONENT_CANDIDATE;
+  pattern.lastIndex = 0;
+  let plainWhole = false;
+  // An exponent outweighs a plain whole number: the look goes on for one after the other.
+  for (let found = pattern.exec(text); found; found = pattern.exec(text)) {
+    if (found[0].charCodeAt(0) !== 0x22) {
+      if (isExponentNumber(text, found.index)) return 'exponent';
+    } else if (!plainWhole && isPlainWholeUnder(text, found.index, wholeRealKeys!)) {
+      plainWhole = true;
+    }
   }
-  return false;
+  return plainWhole ? 'plainWhole' : undefined;
 }
+
 const NO_KEYS: ReadonlySet<string> = new Set();
 const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 
@@ -115,10 +131,12 @@ const INTEGER_LIKE_KEY_TEST = /"\d+"\s*:/;
 export function parseForRead(text: string, needs: WireNeeds): ReadTree {
   if (needs.keys && INTEGER_LIKE_KEY_TEST.test(text)) return parseExactly(text);
   if (!needs.numbers) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
-  if (holdsExponentNumber(text)) return parseExactly(text);
-  const keys = text.includes('.0') ? wholeRealKeys(text) : NO_KEYS;
-  if (keys && keys.size) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: keys };
-  if (keys) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
+  const keys = text.includes('.0') ? wholeRealKeyCandidates(text) : NO_KEYS;
+  const told = keys && keys.size > 0 ? keys : undefined;
+  const toTell = numbersToTell(text, told);
+  if (toTell === 'exponent') return parseExactly(text);
+  if (told && toTell === undefined) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: told };
+  if (keys && !told) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   const found = zeroFractionLiterals(text);
   if (found.length === 0) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   if (MARK_IN_TEXT.test(text)) return parseExactly(text);

@@ -87,6 +87,15 @@ function isPlainKey(key: string): boolean {
  * key that changes nothing, since JSON.parse reads the text as it is.
  */
 export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
+  const keys = wholeRealKeyCandidates(text);
+  return keys && keys.size > 0 && holdsPlainWholeUnder(text, keys) ? undefined : keys;
+}
+
+/**
+ * As `wholeRealKeys`, short of the look for whole numbers written without a fraction under the
+ * keys found, which a caller's own look over the text can make (`PLAIN_WHOLE_VALUE`).
+ */
+export function wholeRealKeyCandidates(text: string): ReadonlySet<string> | undefined {
   const keys: string[] = [];
   let last = 0;
   for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) {
@@ -118,11 +127,17 @@ export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
   }
   if (keys.length === 0) return new Set();
   if (text.includes('\\u')) return undefined;
-  return holdsPlainWholeUnder(text, new Set(keys)) ? undefined : new Set(keys);
+  return new Set(keys);
 }
 
-// A whole literal without fraction or exponent in a value's place, after its key's closing quote.
-const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
+/** A whole literal without fraction or exponent in a value's place, after its key's closing quote. */
+export const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
+
+/** Whether the literal `PLAIN_WHOLE_VALUE` found at `at` stands under one of the keys. */
+export function isPlainWholeUnder(text: string, at: number, keys: ReadonlySet<string>): boolean {
+  const open = text.lastIndexOf('"', at - 1);
+  return open >= 0 && keys.has(text.slice(open + 1, at));
+}
 
 /**
  * Whether any of the keys holds a whole literal written without a fraction. One look for every
@@ -132,8 +147,7 @@ const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
 function holdsPlainWholeUnder(text: string, keys: ReadonlySet<string>): boolean {
   PLAIN_WHOLE_VALUE.lastIndex = 0;
   for (let found = PLAIN_WHOLE_VALUE.exec(text); found; found = PLAIN_WHOLE_VALUE.exec(text)) {
-    const open = text.lastIndexOf('"', found.index - 1);
-    if (open >= 0 && keys.has(text.slice(open + 1, found.index))) return true;
+    if (isPlainWholeUnder(text, found.index, keys)) return true;
   }
   return false;
 }
