@@ -15,6 +15,7 @@ import { Icons, iconAtPath } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { buildVehicleDiagram } from '../vehicle/diagramBuilders';
 import { colorOfStyle } from '../vehicle/statusColorValues';
+import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';
 import { buildSpacedTableRows } from './SharedInputViews';
@@ -181,7 +182,7 @@ export function InspectionSummaryTab({ summary, fleetCheck, editable, saveDraftE
         </AppCard>
       </ScrollView>
       {editable ? (
-        <View style={styles.bar}>
+        <PinnedToBottom style={styles.bar}>
           {saveDraftEnabled ? (
             <AppButton mode="outlined" style={styles.flex} onPress={onSaveDraft} testID="inspectionSaveDraft">
               {translate(I18nKey.inspection_summary_savedraft)}
@@ -190,7 +191,7 @@ export function InspectionSummaryTab({ summary, fleetCheck, editable, saveDraftE
           <AppButton mode="contained" style={styles.flex} disabled={!summary.submitEnabled} onPress={onSubmit} testID="inspectionSubmit">
             {translate(I18nKey.inspection_summary_submit)}
           </AppButton>
-        </View>
+        </PinnedToBottom>
       ) : null}
     </View>
   );
@@ -207,6 +208,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   stateCell: { flex: 1, flexDirection: 'row', gap: 8, alignItems: 'center' },
   stateIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 8, padding: 16, backgroundColor: '#FFFFFF' },
+  bar: { left: 0, right: 0, bottom: 0, flexDirection: 'row', gap: 8, padding: 16, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
 });
