@@ -14,7 +14,7 @@ import { watchTokens } from '../e2e/harness/tokenWatch';
 import { Dropdown, TirePositionInfo, TireUpdate, VehicleAxleInfo, VehicleUpdate, type Vehicle } from '../src/api/model';
 import { TireSupportLevels } from '../src/model/tireSupportLevels';
 import { VehicleCreateEditMode } from '../src/model/screenEnums';
-import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../src/vehicle/axleLayout';
+import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../src/fleetKit/axleDiagram/axleLayout';
 import { HhtAlertsInfo } from '../src/vehicle/creation/hhtAlertsInfo';
 import { SensorTireAssignmentViewModel } from '../src/vehicle/creation/sensorTireAssignmentViewModel';
 import { initialAxleSizeRcpInfo } from '../src/vehicle/creation/sizeRcpRules';

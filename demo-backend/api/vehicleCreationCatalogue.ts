@@ -1,5 +1,5 @@
 import { Account, AxleConfiguration, Dropdown, DropdownDependency, EditVehicleDropdowns } from '../../src/api/model';
-import { sameAxleStructure } from '../../src/vehicle/axleLayout';
+import { sameAxleStructure } from '../../src/fleetKit/axleDiagram/axleLayout';
 import type { DemoDepot } from '../fleet/fleetModel';
 import { EXTERNAL_PARTNERS, MANUFACTURERS, TRAILER_TYPE_KEYS, VEHICLE_GROUPS, VEHICLE_TYPES } from '../fleet/vehicleForms';
 

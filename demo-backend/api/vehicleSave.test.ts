@@ -4,7 +4,7 @@ import { scenarioSensorIdText } from '../../src/platform/bleSimulation/scenarioS
 import { TireSupportLevels } from '../../src/model/tireSupportLevels';
 import { buildPositionStates } from '../../src/vehicle/creation/positionStates';
 import { tirePositionInfosOf } from '../../src/vehicle/creation/vehicleUpdateBody';
-import { buildVehicleDiagram } from '../../src/vehicle/diagramBuilders';
+import { buildVehicleDiagram } from '../../src/fleetKit/axleDiagram/diagramBuilders';
 import type { DemoUser } from '../config';
 import type { DemoVehicle } from '../fleet/fleetModel';
 import { changedPlaces, placesOf } from '../testing/fleetPlaces';

@@ -21,7 +21,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../ui/navigation/BackButtonWithResult';
 import { AttentionStateView } from '../ui/states/AttentionStateView';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
-import { VehicleAxleDiagram } from '../vehicle/VehicleAxleDiagram';
+import { VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 import type { TireSwapSensorViewModel, TireSwapSensorViewState } from './tireSwapSensorViewModel';
 import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 

@@ -12,9 +12,9 @@ import {
   defaultDiagramOptions,
 } from '../model/vehicle/diagramRecords';
 import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading, ViewStateViewModel } from '../presentation/viewState';
-import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../vehicle/axleLayout';
-import { BLACK, WHITE } from '../vehicle/diagramBuilders';
-import { translatedTirePosition } from '../vehicle/translatedTirePosition';
+import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../fleetKit/axleDiagram/axleLayout';
+import { BLACK, WHITE } from '../fleetKit/axleDiagram/diagramBuilders';
+import { translatedTirePosition } from '../fleetKit/axleDiagram/translatedTirePosition';
 
 export type SwapApi = Pick<SensorSwapApi, 'getSwapSensorData' | 'swapSensor'>;
 

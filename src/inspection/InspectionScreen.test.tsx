@@ -8,7 +8,7 @@ import { position, vehicleData } from './testing/inspectionFixtures';
 import { tireTabServicesOf } from './testing/tireTabServices';
 import { OPENER_ROUTE, SCREEN_ROUTE, currentRouteName, renderAboveOpener } from '../tire/testing/renderAboveOpener';
 
-jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
+jest.mock('../fleetKit/axleDiagram/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 afterEach(() => act(() => dismissAllDialogs()));

@@ -17,7 +17,7 @@ import { InspectionSummaryScreen } from './InspectionSummaryScreen';
 import { InspectionSummaryViewModel } from './inspectionSummaryViewModel';
 import { position, vehicleData } from './testing/inspectionFixtures';
 
-jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
+jest.mock('../fleetKit/axleDiagram/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

@@ -12,7 +12,7 @@ import { position, vehicleData } from './testing/inspectionFixtures';
 import { tireTabServicesOf } from './testing/tireTabServices';
 import { TireInspectionTab } from './TireInspectionTab';
 
-jest.mock('../vehicle/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
+jest.mock('../fleetKit/axleDiagram/VehicleAxleDiagram', () => ({ VehicleAxleDiagram: () => null, DiagramTile: () => null }));
 
 async function loaded(options: HarnessOptions) {
   const h = inspectionHarness({ data: vehicleData([position('1L'), position('1R', { tirePresent: false })]), ...options });

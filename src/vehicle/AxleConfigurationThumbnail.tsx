@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AxleConfiguration } from '../api/model';
-import { axleGapsOfLayout } from './axleLayout';
-import { buildVehicleDiagram } from './diagramBuilders';
+import { axleGapsOfLayout } from '../fleetKit/axleDiagram/axleLayout';
+import { buildVehicleDiagram } from '../fleetKit/axleDiagram/diagramBuilders';
 import { colorOfStatus } from './statusColorValues';
 
 const TILE = { width: 8, height: 16 };

@@ -14,9 +14,9 @@ import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { hintRed, neutralGrey } from '../ui/theme';
-import { vehicleDiagramOf } from './diagramBuilders';
+import { vehicleDiagramOf } from '../fleetKit/axleDiagram/diagramBuilders';
 import type { VehicleDetailsViewModel } from './vehicleDetailsViewModel';
-import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from './VehicleAxleDiagram';
+import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 
 const noOptions = DiagramOptions.create({ showTireSize: false, showPressure: false, showCompensation: false, showSignal: false });
 

@@ -6,8 +6,8 @@ import type { DiagramAxleInfo } from '../model/vehicle/diagramRecords';
 import { TirePosition } from '../model/vehicle/tirePosition';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { BirdViewSelection } from './birdViewSelection';
-import { buildVehicleDiagram } from './diagramBuilders';
-import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from './VehicleAxleDiagram';
+import { buildVehicleDiagram } from '../fleetKit/axleDiagram/diagramBuilders';
+import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { colorOfStatus } from './statusColorValues';
 
 export interface BirdViewSelectorProps {

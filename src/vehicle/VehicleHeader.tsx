@@ -17,10 +17,10 @@ import type { PageHeightAnimation } from '../ui/pager/swipePagerProps';
 import { QuickTipOverlay } from '../ui/quickTip/QuickTipOverlay';
 import { ThinDivider } from '../ui/shared/ThinDivider';
 import { BirdViewReadingsPanel } from './BirdViewReadingsPanel';
-import { vehicleDiagramOf } from './diagramBuilders';
+import { vehicleDiagramOf } from '../fleetKit/axleDiagram/diagramBuilders';
 import { showsAxleConfigMessage } from './vehicleDetailFacts';
 import type { VehicleDetailsViewModel } from './vehicleDetailsViewModel';
-import { VehicleAxleDiagram } from './VehicleAxleDiagram';
+import { VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 
 const pageHeightMove: PageHeightAnimation = { durationMs: 100, easing: Easing.bezier(0.645, 0.045, 0.355, 1) };
 

@@ -22,7 +22,7 @@ import {
 } from './vehicleDetailFacts';
 import type { VehicleAlertInfoMapper } from './vehicleAlertInfoMapper';
 import { ACTIVE_STATUS, INACTIVE_STATUS, type VehicleStatusService } from './vehicleStatusService';
-import { unitConfigOfVehicle } from './vehicleUnits';
+import { unitConfigOfVehicle } from '../fleetKit/axleDiagram/vehicleUnits';
 
 export interface VehicleDetailsDependencies {
   readonly detailsApi: Pick<DetailsApi, 'getVehicle'>;

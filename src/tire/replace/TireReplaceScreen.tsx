@@ -32,7 +32,7 @@ import { LoadErrorStateView } from '../../ui/states/LoadErrorStateView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { TabController, animateToTab } from '../../ui/tabs/tabController';
 import { useTabIndex } from '../../ui/tabs/useTabController';
-import { VehicleAxleDiagram } from '../../vehicle/VehicleAxleDiagram';
+import { VehicleAxleDiagram } from '../../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { TireSummary, tireSubtitle } from '../details/TireSummary';
 import { swapDiagramOf } from './swapDiagram';
 import { MOUNT_ACTION, SWAP_ACTION } from './tireReplaceRules';

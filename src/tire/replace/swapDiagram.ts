@@ -2,9 +2,9 @@ import { VehicleAxleInfo, type ReplaceTireData } from '../../api/model';
 import { StatusColor } from '../../model/statusColor';
 import { UnitConfig } from '../../model/unitConfig';
 import { DiagramAxleInfo, DiagramTirePositionInfo, VehicleDiagramInfo, defaultDiagramOptions, type DiagramTileTap } from '../../model/vehicle/diagramRecords';
-import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../../vehicle/axleLayout';
-import { WHITE } from '../../vehicle/diagramBuilders';
-import { translatedTirePosition } from '../../vehicle/translatedTirePosition';
+import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from '../../fleetKit/axleDiagram/axleLayout';
+import { WHITE } from '../../fleetKit/axleDiagram/diagramBuilders';
+import { translatedTirePosition } from '../../fleetKit/axleDiagram/translatedTirePosition';
 
 /**
  * The bird view of a swap: the replaced tyre's own position as a tyre tile, the chosen position

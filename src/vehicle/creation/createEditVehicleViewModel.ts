@@ -20,7 +20,7 @@ import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } fr
 import type { AppState } from '../../shell/appState';
 import type { DepotFeatureService } from '../../shell/depotFeatureService';
 import { createVehicleArgumentsOf, type CreateVehicleArguments } from '../../model/vehicle/createVehicleArguments';
-import { diagramAxlesOf } from '../diagramBuilders';
+import { diagramAxlesOf } from '../../fleetKit/axleDiagram/diagramBuilders';
 import { AxleConfigurationController } from './axleConfigurationController';
 import { SKIPPED_LAYOUT } from './axleConfigurationRules';
 import { buildFormInfo } from './buildFormInfo';

@@ -5,7 +5,7 @@ import { AssignRemoveOptions } from '../../model/screenEnums';
 import { TireSupportLevels as L } from '../../model/tireSupportLevels';
 import { TirePosition } from '../../model/vehicle/tirePosition';
 import { TirePositionHHTAlertInfo } from '../../model/vehicle/vehicleCreationRecords';
-import { buildVehicleDiagram } from '../diagramBuilders';
+import { buildVehicleDiagram } from '../../fleetKit/axleDiagram/diagramBuilders';
 import { HhtAlertsInfo } from './hhtAlertsInfo';
 import { tireFromTireResponse } from './positionStates';
 import { SensorTireAssignmentViewModel } from './sensorTireAssignmentViewModel';

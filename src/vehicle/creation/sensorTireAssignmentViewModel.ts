@@ -10,7 +10,7 @@ import { TireSupportLevels } from '../../model/tireSupportLevels';
 import type { DiagramAxleInfo } from '../../model/vehicle/diagramRecords';
 import type { TirePosition } from '../../model/vehicle/tirePosition';
 import { DeselectionTireDialog, type SensorTireViewState, type TirePositionHHTAlertInfo } from '../../model/vehicle/vehicleCreationRecords';
-import { sameAxleStructure } from '../axleLayout';
+import { sameAxleStructure } from '../../fleetKit/axleDiagram/axleLayout';
 import { HhtAlertsInfo } from './hhtAlertsInfo';
 import { withDuplicateMarks } from './positionDuplicates';
 import { buildPositionStates } from './positionStates';

@@ -12,7 +12,7 @@ import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { TireSupportLevels as L } from '../../model/tireSupportLevels';
 import { TirePosition } from '../../model/vehicle/tirePosition';
-import { buildVehicleDiagram } from '../diagramBuilders';
+import { buildVehicleDiagram } from '../../fleetKit/axleDiagram/diagramBuilders';
 import { HhtAlertsInfo } from './hhtAlertsInfo';
 import { SensorTireAssignmentViewModel } from './sensorTireAssignmentViewModel';
 import { FakeCreationBackend, layoutOf } from './testing/creationBackendFakes';

@@ -2,7 +2,7 @@ import { Dropdown, TirePositionInfo, VehicleUpdate } from '../../api/model';
 import { VehicleCreateEditMode } from '../../model/screenEnums';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
 import { UnitConfig } from '../../model/unitConfig';
-import { buildVehicleDiagram } from '../diagramBuilders';
+import { buildVehicleDiagram } from '../../fleetKit/axleDiagram/diagramBuilders';
 import { initialAxleSizeRcpInfo } from './sizeRcpRules';
 import { layoutOf } from './testing/creationBackendFakes';
 import { dropdownsOf, formOf, option } from './testing/formFixtures';

@@ -5,8 +5,8 @@ import type { AxleConfiguration } from '../../../api/model';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { TappableCard } from '../../../ui/cards/TappableCard';
-import { buildVehicleDiagram } from '../../diagramBuilders';
-import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
+import { buildVehicleDiagram } from '../../../fleetKit/axleDiagram/diagramBuilders';
+import { VehicleAxleDiagram } from '../../../fleetKit/axleDiagram/VehicleAxleDiagram';
 
 function LabelledValue({ label, value, wide = false }: { label: string; value: string; wide?: boolean }): React.JSX.Element {
   return (

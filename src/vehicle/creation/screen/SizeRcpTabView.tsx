@@ -8,7 +8,7 @@ import { translate, valueOrEmptyPlaceholder } from '../../../l10n/translate';
 import { TappableCard } from '../../../ui/cards/TappableCard';
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
-import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
+import { VehicleAxleDiagram } from '../../../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { tireSizePlaceholder } from '../sizeRcpRules';
 import { useCreation, useStepSelector } from './CreationContext';
 import { showTireSizeRcpPicker } from './TireSizeRcpPicker';

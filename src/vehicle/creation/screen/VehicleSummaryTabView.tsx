@@ -5,7 +5,7 @@ import { I18nKey } from '../../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../../l10n/translate';
 import { VehicleCreateEditMode } from '../../../model/screenEnums';
 import { AppButton } from '../../../ui/buttons/AppButton';
-import { VehicleAxleDiagram } from '../../VehicleAxleDiagram';
+import { VehicleAxleDiagram } from '../../../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { useCreation, useViewModelValues } from './CreationContext';
 import { PinnedToBottom } from '../../../ui/buttons/PinnedToBottom';
 

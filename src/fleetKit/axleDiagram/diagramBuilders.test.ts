@@ -1,8 +1,8 @@
-import { AxleConfiguration, TireAlertStatus, TireResponse, TireResponseSensorGenerationKeyEnum, Vehicle, VehicleAxleInfo } from '../api/model';
-import { replaceTirePositionNames } from '../l10n/tirePositionNames';
-import { StatusColor } from '../model/statusColor';
-import { defaultDiagramOptions } from '../model/vehicle/diagramRecords';
-import { sensorFixture } from './testing/sensorFixture';
+import { AxleConfiguration, TireAlertStatus, TireResponse, TireResponseSensorGenerationKeyEnum, Vehicle, VehicleAxleInfo } from '../../api/model';
+import { replaceTirePositionNames } from '../../l10n/tirePositionNames';
+import { StatusColor } from '../../model/statusColor';
+import { defaultDiagramOptions } from '../../model/vehicle/diagramRecords';
+import { sensorFixture } from '../../vehicle/testing/sensorFixture';
 import { BLACK, WHITE, buildVehicleDiagram, vehicleDiagramOf } from './diagramBuilders';
 
 const tire = (position: string, fields: Partial<Parameters<typeof TireResponse.create>[0]> = {}) =>

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AxleConfiguration, TireResponse, TireResponseSensorGenerationKeyEnum, Vehicle, VehicleAxleInfo } from '../api/model';
-import { DiagramAxleInfo, DiagramOptions } from '../model/vehicle/diagramRecords';
-import { renderWithTheme } from '../ui/testing/renderWithTheme';
+import { AxleConfiguration, TireResponse, TireResponseSensorGenerationKeyEnum, Vehicle, VehicleAxleInfo } from '../../api/model';
+import { DiagramAxleInfo, DiagramOptions } from '../../model/vehicle/diagramRecords';
+import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { buildVehicleDiagram, vehicleDiagramOf } from './diagramBuilders';
 import { VehicleAxleDiagram, pressureLineOf } from './VehicleAxleDiagram';
-import { unitConfigOf } from '../model/unitConfig';
+import { unitConfigOf } from '../../model/unitConfig';
 
 describe('VehicleAxleDiagram', () => {
   it('draws one row per axle with gaps that follow the layout', () => {

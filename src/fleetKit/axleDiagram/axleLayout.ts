@@ -1,5 +1,5 @@
-import { logDebug } from '../core/logging';
-import { TirePositionOnAxle } from '../model/tirePositionOnAxle';
+import { logDebug } from '../../core/logging';
+import { TirePositionOnAxle } from '../../model/tirePositionOnAxle';
 
 /** The axle tokens of a layout such as "G2-G4.G4": the pieces between "x", "." and "-"; none without a layout. */
 export function axleTokensOfLayout(layout: string | null | undefined): string[] {

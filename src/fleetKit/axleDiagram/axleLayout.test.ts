@@ -1,5 +1,5 @@
-import { TirePosition } from '../model/vehicle/tirePosition';
-import { TirePositionOnAxle } from '../model/tirePositionOnAxle';
+import { TirePosition } from '../../model/vehicle/tirePosition';
+import { TirePositionOnAxle } from '../../model/tirePositionOnAxle';
 import { axleGapsOfLayout, axleStructureOf, axleTokensOfLayout, sameAxleStructure, tireCountOfAxleToken, tirePositionsOfAxle } from './axleLayout';
 
 const P = TirePositionOnAxle;

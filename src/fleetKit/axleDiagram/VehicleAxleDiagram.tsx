@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
-import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
-import type { DiagramAxleInfo, DiagramTirePositionInfo, VehicleDiagramInfo } from '../model/vehicle/diagramRecords';
-import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
-import { iconAtPath } from '../ui/icons/iconAssets';
-import { signalIconOf } from '../ui/shared/sensorLookup';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import type { BluetoothSensor } from '../../model/bluetooth/bluetoothSensor';
+import type { DiagramAxleInfo, DiagramTirePositionInfo, VehicleDiagramInfo } from '../../model/vehicle/diagramRecords';
+import { svgIcon, tintFilter } from '../../ui/icons/svgIcon';
+import { iconAtPath } from '../../ui/icons/iconAssets';
+import { signalIconOf } from '../../ui/shared/sensorLookup';
 import { axleGapsOfLayout } from './axleLayout';
-import { StatusColor } from '../model/statusColor';
-import { colorOfStatus, cssOfColour } from './statusColorValues';
-import { breakLongWords } from '../ui/theme';
+import { StatusColor } from '../../model/statusColor';
+import { colorOfStatus, cssOfColour } from '../../vehicle/statusColorValues';
+import { breakLongWords } from '../../ui/theme';
 
 export const TILE_SIZE = 80;
 const GAP_POINTS = { small: 16, large: 48 } as const;

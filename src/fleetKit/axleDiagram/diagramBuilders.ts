@@ -1,10 +1,10 @@
-import { VehicleAxleInfo, type AxleConfiguration, type TireResponse, type Vehicle } from '../api/model';
-import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
-import { findSensorById } from '../model/bluetooth/findSensorById';
-import { Colour } from '../model/colour';
-import { StatusColor } from '../model/statusColor';
-import type { TirePositionOnAxle } from '../model/tirePositionOnAxle';
-import type { UnitConfig } from '../model/unitConfig';
+import { VehicleAxleInfo, type AxleConfiguration, type TireResponse, type Vehicle } from '../../api/model';
+import type { BluetoothSensor } from '../../model/bluetooth/bluetoothSensor';
+import { findSensorById } from '../../model/bluetooth/findSensorById';
+import { Colour } from '../../model/colour';
+import { StatusColor } from '../../model/statusColor';
+import type { TirePositionOnAxle } from '../../model/tirePositionOnAxle';
+import type { UnitConfig } from '../../model/unitConfig';
 import {
   DiagramAxleInfo,
   DiagramTirePositionInfo,
@@ -12,9 +12,9 @@ import {
   defaultDiagramOptions,
   type DiagramOptions,
   type DiagramTileTap,
-} from '../model/vehicle/diagramRecords';
-import type { AxleSizeRcpInfo } from '../model/vehicle/vehicleCreationRecords';
-import { CHECKMARK_ICON, alertStatusColor, tirePositionStatusIcon } from '../tire/tireFunctions';
+} from '../../model/vehicle/diagramRecords';
+import type { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';
+import { CHECKMARK_ICON, alertStatusColor, tirePositionStatusIcon } from '../../tire/tireFunctions';
 import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from './axleLayout';
 import { translatedTirePosition } from './translatedTirePosition';
 import { unitConfigOfVehicle } from './vehicleUnits';
