@@ -23,7 +23,7 @@ import { MapLocationButton } from '../ui/navigation/MapLocationButton';
 import { DropdownField } from '../ui/selection/DropdownField';
 import { SelectableChip } from '../ui/selection/SelectableChip';
 import { LoadingPlaceholder } from '../ui/states/LoadingPlaceholder';
-import { colorOfStyle } from '../vehicle/statusColorValues';
+import { colorOfStyle } from '../fleetKit/alerts/statusColorValues';
 import type { EventHistoryEntry } from './eventHistoryEntry';
 import { CUSTOM_PERIOD, VEHICLE_INSPECTION, type EventHistoryFilterInfo, type EventHistoryViewModel } from './eventHistoryViewModel';
 import { CollapsingScrollView } from '../ui/headers/CollapsingScrollView';

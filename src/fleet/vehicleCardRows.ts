@@ -6,8 +6,8 @@ import { parseAlertSeverity } from '../model/alertSeverity';
 import { parseAlertType } from '../model/alertType';
 import type { UserPermissions } from '../model/userPermissions';
 import { VehicleAlertInfo } from '../model/vehicle/alertInfoRecords';
-import { canResolveAlert } from '../tire/tireAlertInfoMapper';
-import type { VehicleAlertInfoMapper } from '../vehicle/vehicleAlertInfoMapper';
+import { canResolveAlert } from '../fleetKit/alerts/tireAlertInfoMapper';
+import type { VehicleAlertInfoMapper } from '../fleetKit/alerts/vehicleAlertInfoMapper';
 import type { VehicleListTyreEntry } from './vehicleListItem';
 
 /** A tyre counts as alerting unless its status is green or grey; one without status does not. */

@@ -14,7 +14,7 @@ import { LabeledValueField } from '../ui/cards/LabeledValueField';
 import { Icons, iconAtPath } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { buildVehicleDiagram } from '../fleetKit/axleDiagram/diagramBuilders';
-import { colorOfStyle } from '../vehicle/statusColorValues';
+import { colorOfStyle } from '../fleetKit/alerts/statusColorValues';
 import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';

@@ -14,7 +14,7 @@ import { TappableCard } from '../ui/cards/TappableCard';
 import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
 import { SensorIdIcon, type HeardSensors } from '../ui/shared/SensorIdIcon';
-import { colorOfStatus } from '../vehicle/statusColorValues';
+import { colorOfStatus } from '../fleetKit/alerts/statusColorValues';
 import { alertStatusColor } from './tireFunctions';
 import { stockReadingCells } from './stockTireTexts';
 import { FoldingRow } from '../ui/cards/FoldingRow';

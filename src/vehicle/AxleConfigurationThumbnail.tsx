@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AxleConfiguration } from '../api/model';
 import { axleGapsOfLayout } from '../fleetKit/axleDiagram/axleLayout';
 import { buildVehicleDiagram } from '../fleetKit/axleDiagram/diagramBuilders';
-import { colorOfStatus } from './statusColorValues';
+import { colorOfStatus } from '../fleetKit/alerts/statusColorValues';
 
 const TILE = { width: 8, height: 16 };
 

@@ -8,7 +8,7 @@ import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { BirdViewSelection } from './birdViewSelection';
 import { buildVehicleDiagram } from '../fleetKit/axleDiagram/diagramBuilders';
 import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
-import { colorOfStatus } from './statusColorValues';
+import { colorOfStatus } from '../fleetKit/alerts/statusColorValues';
 
 export interface BirdViewSelectorProps {
   readonly configuration: AxleConfiguration;

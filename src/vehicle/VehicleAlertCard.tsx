@@ -7,8 +7,8 @@ import type { VehicleAlertInfo } from '../model/vehicle/alertInfoRecords';
 import { AlertLine } from '../ui/cards/AlertLine';
 import { ResolvingAlertAction } from '../ui/cards/ResolvingAlertAction';
 import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
-import { colorOfStyle } from './statusColorValues';
-import { vehicleAlertIconOf } from './vehicleAlertIcon';
+import { colorOfStyle } from '../fleetKit/alerts/statusColorValues';
+import { vehicleAlertIconOf } from '../fleetKit/alerts/vehicleAlertIcon';
 
 /** One alert of the vehicle itself, with the days an inspection is overdue and its resolve button. */
 export function VehicleAlertCard({ row, onResolve }: { row: VehicleAlertInfo; onResolve: (id: number) => Promise<unknown> }): React.JSX.Element {

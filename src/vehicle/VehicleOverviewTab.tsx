@@ -10,7 +10,7 @@ import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import type { DiagramTileTap } from '../model/vehicle/diagramRecords';
 import type { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';
 import type { QuickTipService } from '../shell/quickTipService';
-import { TireAlertCard } from '../tire/TireAlertCard';
+import { TireAlertCard } from '../fleetKit/alerts/TireAlertCard';
 import { AlertLine } from '../ui/cards/AlertLine';
 import { AppCard } from '../ui/cards/AppCard';
 import { IconHeaderCard } from '../ui/cards/IconHeaderCard';

@@ -2,7 +2,7 @@ import { Alert, Vehicle } from '../api/model';
 import { ApiException } from '../api/apiException';
 import { AlertType } from '../model/alertType';
 import { noUserPermissions } from '../model/userPermissions';
-import { VehicleAlertInfoMapper, daysOverdueOf } from './vehicleAlertInfoMapper';
+import { VehicleAlertInfoMapper, daysOverdueOf } from '../fleetKit/alerts/vehicleAlertInfoMapper';
 import { VehicleStatusFailed, VehicleStatusService, VehicleStatusUpdated } from './vehicleStatusService';
 
 const now = new Date('2026-03-14T12:00:00Z');

@@ -10,9 +10,9 @@ import { noUserPermissions } from '../model/userPermissions';
 import type { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';
 import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateError, type ViewState } from '../presentation/viewState';
-import { TireAlertInfoMapper } from '../tire/tireAlertInfoMapper';
+import { TireAlertInfoMapper } from '../fleetKit/alerts/tireAlertInfoMapper';
 import { lastInspectionsSinceDate } from './vehicleDetailFacts';
-import { VehicleAlertInfoMapper } from './vehicleAlertInfoMapper';
+import { VehicleAlertInfoMapper } from '../fleetKit/alerts/vehicleAlertInfoMapper';
 import { VehicleDetailsViewModel, type VehicleDetailsDependencies } from './vehicleDetailsViewModel';
 import { VehicleStatusFailed, VehicleStatusUpdated } from './vehicleStatusService';
 

@@ -9,8 +9,8 @@ import { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';
 import { paginationRefreshPending } from '../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateError, ViewStateLoading, ViewStateViewModel } from '../presentation/viewState';
 import type { SensorScanner } from '../fleet/sensorScanner';
-import type { AlertResolutionService } from '../tire/alertResolutionService';
-import type { TireAlertInfoMapper } from '../tire/tireAlertInfoMapper';
+import type { AlertResolutionService } from '../fleetKit/alerts/alertResolutionService';
+import type { TireAlertInfoMapper } from '../fleetKit/alerts/tireAlertInfoMapper';
 import {
   VEHICLE_DETAIL_FEATURES,
   bluetoothBridgeReadiness,
@@ -20,7 +20,7 @@ import {
   showBillingInfoFor,
   type DepotFeatureLookup,
 } from './vehicleDetailFacts';
-import type { VehicleAlertInfoMapper } from './vehicleAlertInfoMapper';
+import type { VehicleAlertInfoMapper } from '../fleetKit/alerts/vehicleAlertInfoMapper';
 import { ACTIVE_STATUS, INACTIVE_STATUS, type VehicleStatusService } from './vehicleStatusService';
 import { unitConfigOfVehicle } from '../fleetKit/axleDiagram/vehicleUnits';
 

@@ -22,8 +22,8 @@ export { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel
 export { ProbeConnectivityViewModel } from '../../probe/probeConnectivityViewModel';
 export { SettingsViewModel } from '../../settings/settingsViewModel';
 export { QuickTipService } from '../../shell/quickTipService';
-export { AlertResolutionService } from '../../tire/alertResolutionService';
+export { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionService';
 export { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
-export { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
-export { VehicleAlertInfoMapper } from '../../vehicle/vehicleAlertInfoMapper';
+export { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
+export { VehicleAlertInfoMapper } from '../../fleetKit/alerts/vehicleAlertInfoMapper';
 export { VehicleStatusService } from '../../vehicle/vehicleStatusService';

@@ -10,7 +10,7 @@ import { iconAtPath } from '../../ui/icons/iconAssets';
 import { signalIconOf } from '../../ui/shared/sensorLookup';
 import { axleGapsOfLayout } from './axleLayout';
 import { StatusColor } from '../../model/statusColor';
-import { colorOfStatus, cssOfColour } from '../../vehicle/statusColorValues';
+import { colorOfStatus, cssOfColour } from '../alerts/statusColorValues';
 import { breakLongWords } from '../../ui/theme';
 
 export const TILE_SIZE = 80;

@@ -24,7 +24,7 @@ import {
   type TireDataField,
 } from './tireDetailFields';
 import type { TireDetailsViewModel } from './tireDetailsViewModel';
-import { TireAlertCard } from '../TireAlertCard';
+import { TireAlertCard } from '../../fleetKit/alerts/TireAlertCard';
 
 function FieldCell({ field }: { field: DetailField }): React.JSX.Element {
   const hinted = field.hint !== undefined && field.hint !== '';

@@ -7,7 +7,7 @@ import { TireReplaceResult } from '../../model/tire/tireReplaceState';
 import { TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import { noUserPermissions, type UserPermissions } from '../../model/userPermissions';
 import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
-import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
+import { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 import { TireDetailsScreen, type TireDetailsNavigation } from './TireDetailsScreen';
 import { TireDetailsViewModel } from './tireDetailsViewModel';
 import { OPENER_ROUTE, closeDialogs, currentRouteName, renderAboveOpener, settle, stackRef } from '../testing/renderAboveOpener';

@@ -8,7 +8,7 @@ import { noUserPermissions, type UserPermissions } from '../../model/userPermiss
 import { FakeHttpTransport } from '../../platform/testing/fakeHttp';
 import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateError, ViewStateLoading } from '../../presentation/viewState';
-import { TireAlertInfoMapper } from '../tireAlertInfoMapper';
+import { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 import { isMountedTire, isSwapVehicle, positionSwitcherEntries, showSwapSensorAction, tireActionEntries, tireDetailTabs, tireEditTarget, type TireDetailAction, type TireDetailTab } from './tireDetailFacts';
 import { TireDetailsViewModel, initialTireDetailScreenInfo, type TireDetailsServices } from './tireDetailsViewModel';
 

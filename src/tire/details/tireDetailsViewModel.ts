@@ -6,8 +6,8 @@ import { TireAndVehicleInfo, TireDetailScreenInfo } from '../../model/tire/tireD
 import type { UserPermissions } from '../../model/userPermissions';
 import { paginationRefreshPending } from '../../presentation/paging/paginationRefreshPending';
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import type { AlertResolutionService } from '../alertResolutionService';
-import type { TireAlertInfoMapper } from '../tireAlertInfoMapper';
+import type { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionService';
+import type { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 import { loadErrorState, messageOf } from '../tireFailures';
 import { tireUpdateOfTire } from '../tireFunctions';
 import { clampedTabIndex, showSwapSensorAction } from './tireDetailFacts';

@@ -4,8 +4,8 @@ import type { Feature } from '../../model/features/feature';
 import { AlertResolutionResult } from '../../model/tire/tireDetailRecords';
 import { noUserPermissions, type UserPermissions } from '../../model/userPermissions';
 import { QuickTipService } from '../../shell/quickTipService';
-import { TireAlertInfoMapper } from '../../tire/tireAlertInfoMapper';
-import { VehicleAlertInfoMapper } from '../vehicleAlertInfoMapper';
+import { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
+import { VehicleAlertInfoMapper } from '../../fleetKit/alerts/vehicleAlertInfoMapper';
 import { VehicleDetailsViewModel } from '../vehicleDetailsViewModel';
 import { VehicleStatusUpdated } from '../vehicleStatusService';
 

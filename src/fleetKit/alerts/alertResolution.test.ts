@@ -1,8 +1,8 @@
-import { Alert, Tire, TireResponse, Vehicle } from '../api/model';
-import { ApiException } from '../api/apiException';
-import { AlertSeverity } from '../model/alertSeverity';
-import { UnitConfig } from '../model/unitConfig';
-import { noUserPermissions } from '../model/userPermissions';
+import { Alert, Tire, TireResponse, Vehicle } from '../../api/model';
+import { ApiException } from '../../api/apiException';
+import { AlertSeverity } from '../../model/alertSeverity';
+import { UnitConfig } from '../../model/unitConfig';
+import { noUserPermissions } from '../../model/userPermissions';
 import { AlertResolutionService } from './alertResolutionService';
 import { TireAlertInfoMapper } from './tireAlertInfoMapper';
 

@@ -1,7 +1,7 @@
-import type { TireApi, VehicleApi } from '../api/endpoints';
-import { ApiException } from '../api/apiException';
-import { logDebug } from '../core/logging';
-import { AlertResolutionResult } from '../model/tire/tireDetailRecords';
+import type { TireApi, VehicleApi } from '../../api/endpoints';
+import { ApiException } from '../../api/apiException';
+import { logDebug } from '../../core/logging';
+import { AlertResolutionResult } from '../../model/tire/tireDetailRecords';
 
 export interface AlertResolutionApis {
   readonly tireApi: Pick<TireApi, 'resolveTireAlert'>;

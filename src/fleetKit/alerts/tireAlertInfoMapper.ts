@@ -1,10 +1,10 @@
-import type { Alert, Vehicle } from '../api/model';
-import { AlertSeverity, parseAlertSeverity } from '../model/alertSeverity';
-import { AlertTypeSets, parseAlertType, type AlertType } from '../model/alertType';
-import { unitConfigOf, type UnitConfig } from '../model/unitConfig';
-import type { UserPermissions } from '../model/userPermissions';
-import { TireAlertInfo } from '../model/vehicle/alertInfoRecords';
-import { tireReadingsOf, type ReadingMarks, type TireReadingSource } from './tireReadings';
+import type { Alert, Vehicle } from '../../api/model';
+import { AlertSeverity, parseAlertSeverity } from '../../model/alertSeverity';
+import { AlertTypeSets, parseAlertType, type AlertType } from '../../model/alertType';
+import { unitConfigOf, type UnitConfig } from '../../model/unitConfig';
+import type { UserPermissions } from '../../model/userPermissions';
+import { TireAlertInfo } from '../../model/vehicle/alertInfoRecords';
+import { tireReadingsOf, type ReadingMarks, type TireReadingSource } from '../../tire/tireReadings';
 
 export interface PermissionsSource {
   readonly permissions: UserPermissions;

@@ -1,5 +1,5 @@
-import { AlertType } from '../model/alertType';
-import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
+import { AlertType } from '../../model/alertType';
+import { Icons, type SvgAsset } from '../../ui/icons/iconAssets';
 
 /** The leading icon of a vehicle alert with its tint; none for most types. */
 export function vehicleAlertIconOf(type: AlertType): { asset: SvgAsset; tint: string } | undefined {

@@ -1,6 +1,6 @@
-import { StatusColor } from '../model/statusColor';
-import type { TirePositionStyleName } from '../model/tirePositionStyle';
-import type { Colour } from '../model/colour';
+import { StatusColor } from '../../model/statusColor';
+import type { TirePositionStyleName } from '../../model/tirePositionStyle';
+import type { Colour } from '../../model/colour';
 
 /** The colour each status colour is drawn in. */
 export const statusColorValues: ReadonlyMap<StatusColor, string> = new Map<StatusColor, string>([

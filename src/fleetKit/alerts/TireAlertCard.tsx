@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
-import type { TireAlertInfo } from '../model/vehicle/alertInfoRecords';
-import { AlertLine } from '../ui/cards/AlertLine';
-import { ResolvingAlertAction } from '../ui/cards/ResolvingAlertAction';
-import { colorOfStyle } from '../vehicle/statusColorValues';
-import { TireReadingsView } from './TireReadingsView';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import type { TireAlertInfo } from '../../model/vehicle/alertInfoRecords';
+import { AlertLine } from '../../ui/cards/AlertLine';
+import { ResolvingAlertAction } from '../../ui/cards/ResolvingAlertAction';
+import { colorOfStyle } from './statusColorValues';
+import { TireReadingsView } from '../../tire/TireReadingsView';
 
 export interface TireAlertCardProps {
   readonly alert: TireAlertInfo;

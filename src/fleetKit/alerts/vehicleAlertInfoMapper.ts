@@ -1,9 +1,9 @@
-import type { Alert, Vehicle } from '../api/model';
-import { parseLocalTimestamp } from '../api/localTimestamp';
-import { parseAlertSeverity } from '../model/alertSeverity';
-import { AlertType, parseAlertType } from '../model/alertType';
-import { VehicleAlertInfo } from '../model/vehicle/alertInfoRecords';
-import { canResolveAlert, type PermissionsSource } from '../tire/tireAlertInfoMapper';
+import type { Alert, Vehicle } from '../../api/model';
+import { parseLocalTimestamp } from '../../api/localTimestamp';
+import { parseAlertSeverity } from '../../model/alertSeverity';
+import { AlertType, parseAlertType } from '../../model/alertType';
+import { VehicleAlertInfo } from '../../model/vehicle/alertInfoRecords';
+import { canResolveAlert, type PermissionsSource } from './tireAlertInfoMapper';
 
 const INSPECTION_DUE = new Set<AlertType>([AlertType.vehicleInspectionDueActSoon, AlertType.vehicleInspectionDueActNow]);
 
