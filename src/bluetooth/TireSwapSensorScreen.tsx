@@ -11,7 +11,7 @@ import { buildDropdownField } from '../inspection/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import { HoldLeaveWhile } from '../ui/states/SavingPlaceholder';
-import { sensorIdHexOfTire } from '../tire/tireFunctions';
+import { sensorIdHexOfTire } from '../fleetKit/tyres/tireFunctions';
 import { CircleIconAvatar } from '../ui/cards/CircleIconAvatar';
 import { AppCard } from '../ui/cards/AppCard';
 import { LabeledValueField } from '../ui/cards/LabeledValueField';

@@ -13,8 +13,8 @@ import type { VehicleListTyreEntry } from './vehicleListItem';
 
 // Each tyre row's readings column, told by the tyre's temperature: one entry per drawing.
 const drawnReadings: (number | undefined)[] = [];
-jest.mock('../tire/TireReadingsView', () => {
-  const actual = jest.requireActual<typeof import('../tire/TireReadingsView')>('../tire/TireReadingsView');
+jest.mock('../fleetKit/tyres/TireReadingsView', () => {
+  const actual = jest.requireActual<typeof import('../fleetKit/tyres/TireReadingsView')>('../fleetKit/tyres/TireReadingsView');
   return {
     ...actual,
     TireReadingsView: (props: Parameters<typeof actual.TireReadingsView>[0]) => (drawnReadings.push(props.readings.temperature), actual.TireReadingsView(props)),

@@ -7,7 +7,7 @@ import type { TireAlertInfo } from '../../model/vehicle/alertInfoRecords';
 import { AlertLine } from '../../ui/cards/AlertLine';
 import { ResolvingAlertAction } from '../../ui/cards/ResolvingAlertAction';
 import { colorOfStyle } from './statusColorValues';
-import { TireReadingsView } from '../../tire/TireReadingsView';
+import { TireReadingsView } from '../tyres/TireReadingsView';
 
 export interface TireAlertCardProps {
   readonly alert: TireAlertInfo;

@@ -4,7 +4,7 @@ import { AlertTypeSets, parseAlertType, type AlertType } from '../../model/alert
 import { unitConfigOf, type UnitConfig } from '../../model/unitConfig';
 import type { UserPermissions } from '../../model/userPermissions';
 import { TireAlertInfo } from '../../model/vehicle/alertInfoRecords';
-import { tireReadingsOf, type ReadingMarks, type TireReadingSource } from '../../tire/tireReadings';
+import { tireReadingsOf, type ReadingMarks, type TireReadingSource } from '../tyres/tireReadings';
 
 export interface PermissionsSource {
   readonly permissions: UserPermissions;

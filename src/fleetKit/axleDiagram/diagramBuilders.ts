@@ -14,7 +14,7 @@ import {
   type DiagramTileTap,
 } from '../../model/vehicle/diagramRecords';
 import type { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';
-import { CHECKMARK_ICON, alertStatusColor, tirePositionStatusIcon } from '../../tire/tireFunctions';
+import { CHECKMARK_ICON, alertStatusColor, tirePositionStatusIcon } from '../tyres/tireFunctions';
 import { axleTokensOfLayout, tireCountOfAxleToken, tirePositionsOfAxle } from './axleLayout';
 import { translatedTirePosition } from './translatedTirePosition';
 import { unitConfigOfVehicle } from './vehicleUnits';

@@ -12,7 +12,7 @@ import { LabeledValueField } from '../../ui/cards/LabeledValueField';
 import { Icons } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { MapLocationButton } from '../../ui/navigation/MapLocationButton';
-import { firstTireIdentifier } from '../tireFunctions';
+import { firstTireIdentifier } from '../../fleetKit/tyres/tireFunctions';
 
 /** The date of the tyre's last sensor update; none without one or for a text that does not read. */
 export function lastSensorUpdateOf(tire: Tire | undefined): Date | undefined {

@@ -9,7 +9,7 @@ import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../prese
 import type { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionService';
 import type { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 import { loadErrorState, messageOf } from '../tireFailures';
-import { tireUpdateOfTire } from '../tireFunctions';
+import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { clampedTabIndex, showSwapSensorAction } from './tireDetailFacts';
 
 export interface TireDetailsServices {

@@ -22,10 +22,10 @@ import { UnitConfig } from '../../model/unitConfig';
 import { valueEquals } from '../../core/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
-import { articleOfTire } from '../tireConversions';
+import { articleOfTire } from '../../fleetKit/tyres/tireConversions';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
-import { sensorIdHexOfTire } from '../tireFunctions';
+import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { buildLocalTire, buildTireUpdate } from './tireFormBodies';
 import {
   NEW_CONDITION_KEY,

@@ -10,7 +10,7 @@ import { TireAction } from '../../model/screenEnums';
 import { RemoveAndMountTabInfo, Step1TabInfo } from '../../model/tire/tireReplaceRecords';
 import { TireReplaceData, TireReplaceResult, TireReplaceViewState } from '../../model/tire/tireReplaceState';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import { stockTireOfTire } from '../tireConversions';
+import { stockTireOfTire } from '../../fleetKit/tyres/tireConversions';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
 import {
   MOUNT_ACTION,

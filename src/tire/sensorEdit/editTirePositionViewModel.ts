@@ -12,7 +12,7 @@ import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } fr
 import { decimalOfHex } from '../form/tireFormRules';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf } from '../tireFailures';
-import { sensorIdHexOfTire } from '../tireFunctions';
+import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { sensorUpdateOf } from './sensorUpdate';
 import type { SensorEditDependencies } from './tireEditViewModel';
 

@@ -1,6 +1,6 @@
 import type { Tire, TireUpdate } from '../../api/model';
 import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
-import { tireUpdateOfTire } from '../tireFunctions';
+import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 
 /**
  * The body that gives the tyre its new sensor (none removes it). A sensor whose tyre was made in

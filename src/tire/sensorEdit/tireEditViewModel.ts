@@ -12,7 +12,7 @@ import { TireEditInfo } from '../../model/tire/tireDetailRecords';
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { decimalOfHex } from '../form/tireFormRules';
 import { loadErrorState, messageOf } from '../tireFailures';
-import { sensorIdHexOfTire } from '../tireFunctions';
+import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { sensorUpdateOf } from './sensorUpdate';
 
 export interface SensorEditDependencies {

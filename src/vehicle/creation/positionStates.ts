@@ -3,7 +3,7 @@ import { formatNumberTextAsHex } from '../../core/format/numberTextAsHex';
 import { TirePosition } from '../../model/vehicle/tirePosition';
 import type { DiagramAxleInfo, DiagramTirePositionInfo } from '../../model/vehicle/diagramRecords';
 import { SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
-import { sensorIdHexOfTire } from '../../tire/tireFunctions';
+import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { clearedEntry, unreadableReadingEntry } from './tireIdentifierRules';
 
 /** A stored vehicle's tyre as the tyre record, by the keys both share; an empty tyre when it cannot be read. */

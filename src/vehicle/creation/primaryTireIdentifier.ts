@@ -2,7 +2,7 @@ import { TireIdentifier, TireIdentifierKeyEnum, type Tire } from '../../api/mode
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { TireIdRepresentation } from '../../model/idRepresentation';
-import { sensorIdHexOfTire } from '../../tire/tireFunctions';
+import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 
 /** The identifier the depot shows first: serial number, customer tyre id, or else the sensor id. */
 function primaryIdentifierOf(tire: Tire, representation: TireIdRepresentation): TireIdentifier {

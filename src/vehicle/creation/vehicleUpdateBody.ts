@@ -14,7 +14,7 @@ import { formatIsoTimestampWithOffset } from '../../core/format/isoTimestampWith
 import { VehicleCreateEditMode } from '../../model/screenEnums';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
 import type { AxleSizeRcpInfo, SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
-import { tireUpdateOfTire } from '../../tire/tireFunctions';
+import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { SKIPPED_LAYOUT } from './axleConfigurationRules';
 import { EXTERNAL_ID_CONNECTIVITIES, PARTNER_CONNECTIVITIES } from './productAndConnectivity';
 import { sensorIdDecimal } from './tireIdentifierRules';

@@ -1,9 +1,9 @@
-import type { TireResponse } from '../api/model';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
-import { TireSupportLevels } from '../model/tireSupportLevels';
-import { convertForUi, valueWithUnitOrPlaceholder } from '../inspection/displayTexts';
-import { withPercentSign } from '../inspection/numberTexts';
+import type { TireResponse } from '../../api/model';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import { TireSupportLevels } from '../../model/tireSupportLevels';
+import { convertForUi, valueWithUnitOrPlaceholder } from '../../inspection/displayTexts';
+import { withPercentSign } from '../../inspection/numberTexts';
 
 const placeholder = () => translate(I18nKey.app_emptyfield);
 

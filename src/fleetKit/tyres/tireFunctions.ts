@@ -1,7 +1,7 @@
-import { TireUpdate, type Tire, type TireIdentifier } from '../api/model';
-import { formatNumberTextAsHex } from '../core/format/numberTextAsHex';
-import { AlertStatus, parseAlertStatus } from '../model/alertStatus';
-import { StatusColor } from '../model/statusColor';
+import { TireUpdate, type Tire, type TireIdentifier } from '../../api/model';
+import { formatNumberTextAsHex } from '../../core/format/numberTextAsHex';
+import { AlertStatus, parseAlertStatus } from '../../model/alertStatus';
+import { StatusColor } from '../../model/statusColor';
 
 interface WithAlertStatus {
   readonly tireAlertStatus?: { readonly alertStatus?: string; readonly sensorMissing?: boolean };

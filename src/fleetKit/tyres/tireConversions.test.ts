@@ -1,4 +1,4 @@
-import { Alert, Tire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, parseWireJson } from '../api/model';
+import { Alert, Tire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, parseWireJson } from '../../api/model';
 import { articleOfTire, stockTireOfTire } from './tireConversions';
 
 const tire = Tire.create({

@@ -1,4 +1,4 @@
-import { Article, StockTire, TireResponse, writeWireText, type Tire } from '../api/model';
+import { Article, StockTire, TireResponse, writeWireText, type Tire } from '../../api/model';
 
 /**
  * A tyre as a tyre row: the keys both records share carry over through the JSON form; the article

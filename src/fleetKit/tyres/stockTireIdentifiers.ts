@@ -1,7 +1,7 @@
-import { TireIdentifier, TireIdentifierKeyEnum, type TireResponse } from '../api/model';
-import { formatNumberTextAsHex } from '../core/format/numberTextAsHex';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
+import { TireIdentifier, TireIdentifierKeyEnum, type TireResponse } from '../../api/model';
+import { formatNumberTextAsHex } from '../../core/format/numberTextAsHex';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
 
 const fallbacks: readonly [TireIdentifierKeyEnum, I18nKey, (tire: TireResponse | undefined) => string | undefined][] = [
   [TireIdentifierKeyEnum.CTID, I18nKey.tire_customertireid, (tire) => tire?.customerTireId],

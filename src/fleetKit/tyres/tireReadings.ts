@@ -1,6 +1,6 @@
-import { EvaluationMode } from '../model/evaluationMode';
-import type { UnitConfig } from '../model/unitConfig';
-import { TireReadingsInfo } from '../model/vehicle/alertInfoRecords';
+import { EvaluationMode } from '../../model/evaluationMode';
+import type { UnitConfig } from '../../model/unitConfig';
+import { TireReadingsInfo } from '../../model/vehicle/alertInfoRecords';
 
 /** What a tyre record carries of its readings (a `Tire` and a `TireResponse` both do). */
 export interface TireReadingSource {

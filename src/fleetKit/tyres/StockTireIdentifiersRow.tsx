@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StockTire, TireIdentifier } from '../api/model';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import { LabeledValueField } from '../ui/cards/LabeledValueField';
-import { TitledIconRow } from '../ui/cards/TitledIconRow';
-import { Icons } from '../ui/icons/iconAssets';
-import { SensorIdIcon, type HeardSensors } from '../ui/shared/SensorIdIcon';
+import type { StockTire, TireIdentifier } from '../../api/model';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
+import { LabeledValueField } from '../../ui/cards/LabeledValueField';
+import { TitledIconRow } from '../../ui/cards/TitledIconRow';
+import { Icons } from '../../ui/icons/iconAssets';
+import { SensorIdIcon, type HeardSensors } from '../../ui/shared/SensorIdIcon';
 import { stockTireIdentifiersOf } from './stockTireIdentifiers';
 
 function IdentifierField({ identifier }: { identifier: TireIdentifier | undefined }): React.JSX.Element {

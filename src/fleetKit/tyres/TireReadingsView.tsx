@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { valueWithUnitOrPlaceholder } from '../inspection/displayTexts';
-import { EvaluationMode } from '../model/evaluationMode';
-import type { TireReadingsInfo } from '../model/vehicle/alertInfoRecords';
+import { valueWithUnitOrPlaceholder } from '../../inspection/displayTexts';
+import { EvaluationMode } from '../../model/evaluationMode';
+import type { TireReadingsInfo } from '../../model/vehicle/alertInfoRecords';
 
 const oneDecimal = (value: number | undefined) => value?.toFixed(1);
 

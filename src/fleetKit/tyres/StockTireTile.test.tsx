@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StockTire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, TireResponse, TireResponseSensorGenerationKeyEnum } from '../api/model';
-import { FakeSensorScanner } from '../fleet/testing/fakeSensorScanner';
-import { setTextStore } from '../l10n/translate';
-import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
-import { TireSupportLevels } from '../model/tireSupportLevels';
-import { renderScreen } from '../testing/renderScreen';
+import { StockTire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, TireResponse, TireResponseSensorGenerationKeyEnum } from '../../api/model';
+import { FakeSensorScanner } from '../../fleet/testing/fakeSensorScanner';
+import { setTextStore } from '../../l10n/translate';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
+import { TireSupportLevels } from '../../model/tireSupportLevels';
+import { renderScreen } from '../../testing/renderScreen';
 import { StockTireIdentifiersRow } from './StockTireIdentifiersRow';
 import { stockTireIdentifiersOf } from './stockTireIdentifiers';
 import { StockTireTile } from './StockTireTile';

@@ -1,23 +1,23 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { StockTire, TireResponse } from '../api/model';
-import { formatNumberTextAsHex } from '../core/format/numberTextAsHex';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import { AlertStatus, parseAlertStatus } from '../model/alertStatus';
-import { TireSupportLevels } from '../model/tireSupportLevels';
-import { IconHeaderCard } from '../ui/cards/IconHeaderCard';
-import { IconValueCell } from '../ui/cards/IconValueCell';
-import { LabeledValueField } from '../ui/cards/LabeledValueField';
-import { TappableCard } from '../ui/cards/TappableCard';
-import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
-import { svgIcon, tintFilter } from '../ui/icons/svgIcon';
-import { SensorIdIcon, type HeardSensors } from '../ui/shared/SensorIdIcon';
-import { colorOfStatus } from '../fleetKit/alerts/statusColorValues';
+import type { StockTire, TireResponse } from '../../api/model';
+import { formatNumberTextAsHex } from '../../core/format/numberTextAsHex';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
+import { AlertStatus, parseAlertStatus } from '../../model/alertStatus';
+import { TireSupportLevels } from '../../model/tireSupportLevels';
+import { IconHeaderCard } from '../../ui/cards/IconHeaderCard';
+import { IconValueCell } from '../../ui/cards/IconValueCell';
+import { LabeledValueField } from '../../ui/cards/LabeledValueField';
+import { TappableCard } from '../../ui/cards/TappableCard';
+import { Icons, type SvgAsset } from '../../ui/icons/iconAssets';
+import { svgIcon, tintFilter } from '../../ui/icons/svgIcon';
+import { SensorIdIcon, type HeardSensors } from '../../ui/shared/SensorIdIcon';
+import { colorOfStatus } from '../alerts/statusColorValues';
 import { alertStatusColor } from './tireFunctions';
 import { stockReadingCells } from './stockTireTexts';
-import { FoldingRow } from '../ui/cards/FoldingRow';
+import { FoldingRow } from '../../ui/cards/FoldingRow';
 
 const readingIcons: Readonly<Record<string, SvgAsset>> = {
   tread: Icons.icon_tire_treaddepth,

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
-import { setTextStore } from '../l10n/translate';
-import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
-import { UnitConfig } from '../model/unitConfig';
-import { renderWithTheme } from '../ui/testing/renderWithTheme';
+import { setTextStore } from '../../l10n/translate';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
+import { UnitConfig } from '../../model/unitConfig';
+import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { tireReadingsOf, type ReadingMarks, type TireReadingSource } from './tireReadings';
 import { TireReadingsView } from './TireReadingsView';
 
