@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logDebug } from '../core/logging';
-import { PressureUnitSelector, TemperatureUnitSelector, type SensorUnitSettings } from '../settings/SensorUnitSelector';
+import { PressureUnitSelector, TemperatureUnitSelector, type SensorUnitSettings } from '../fleetKit/fields/SensorUnitSelector';
 import { useAppLocalizations } from '../ui/localizations';
 import { NearbySensorPicker } from './NearbySensorPicker';
 import type { NearbySensorsViewModel } from './nearbySensorsViewModel';

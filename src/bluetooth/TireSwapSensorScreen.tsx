@@ -7,7 +7,7 @@ import type { Navigator } from '../navigation/navigator';
 import { parseDateTimeOrNull } from '../api/model/engine';
 import { formatShortDateTime } from '../core/format/shortDateTime';
 import { logDebug } from '../core/logging';
-import { buildDropdownField } from '../inspection/SharedInputViews';
+import { buildDropdownField } from '../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import { HoldLeaveWhile } from '../ui/states/SavingPlaceholder';

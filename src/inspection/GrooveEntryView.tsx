@@ -11,7 +11,7 @@ import { AppIconButton } from '../ui/buttons/AppIconButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import type { FocusHandle, TextController } from './fieldControllers';
-import { decimalInputRule, oneDecimal } from './numberTexts';
+import { decimalInputRule, oneDecimal } from '../fleetKit/texts/numberTexts';
 import type { TreadDepthEntryController } from './treadDepthEntryController';
 
 const grooveRule = decimalInputRule(3, 1);

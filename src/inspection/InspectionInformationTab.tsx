@@ -7,11 +7,11 @@ import { pickInspectionDateTime } from '../ui/forms/InspectionDateTimePicker';
 import { ReadOnlyField } from '../ui/forms/ReadOnlyField';
 import { Icons } from '../ui/icons/iconAssets';
 import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
-import { DecimalField } from './DecimalField';
+import { DecimalField } from '../fleetKit/fields/DecimalField';
 import { inspectionDateText, inspectionDateWindow } from './inspectionDateTexts';
 import type { InspectionViewModel } from './inspectionViewModel';
-import { digitsOnlyInputRule } from './numberTexts';
-import { buildDropdownField } from './SharedInputViews';
+import { digitsOnlyInputRule } from '../fleetKit/texts/numberTexts';
+import { buildDropdownField } from '../fleetKit/fields/SharedInputViews';
 
 /** The inspection's date, location, mileage and operating hours. */
 export function InspectionInformationTab({ model, locale }: { model: InspectionViewModel; locale: string }): React.JSX.Element {

@@ -18,8 +18,8 @@ import { colorOfStyle } from '../fleetKit/alerts/statusColorValues';
 import { PinnedToBottom } from '../ui/buttons/PinnedToBottom';
 import { DiagramTile, DiagramTileLabel, VehicleAxleDiagram } from '../fleetKit/axleDiagram/VehicleAxleDiagram';
 import { ObservationCard } from './ObservationCard';
-import { buildSpacedTableRows } from './SharedInputViews';
-import { isNotNullOrEmpty } from './numberTexts';
+import { buildSpacedTableRows } from '../fleetKit/fields/SharedInputViews';
+import { isNotNullOrEmpty } from '../fleetKit/texts/numberTexts';
 import { FoldingRow } from '../ui/cards/FoldingRow';
 
 const argb = (value: number | undefined) => (value === undefined ? '#FFFFFF' : `#${(value & 0xffffff).toString(16).padStart(6, '0')}`);

@@ -11,7 +11,7 @@ import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { useAppLocalizations } from '../ui/localizations';
 import { PopupMenu } from '../ui/navigation/PopupMenu';
-import { buildSpacedTableRows } from './SharedInputViews';
+import { buildSpacedTableRows } from '../fleetKit/fields/SharedInputViews';
 
 export interface MenuAction {
   readonly label: string;

@@ -4,8 +4,8 @@ import { translate } from '../l10n/translate';
 import type { PressureInfo } from '../model/inspection/tireInspectionEntry';
 import { PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
-import { DecimalField } from './DecimalField';
-import { decimalInputRule, normalizeDecimalSeparator, parseDecimalText } from './numberTexts';
+import { DecimalField } from '../fleetKit/fields/DecimalField';
+import { decimalInputRule, normalizeDecimalSeparator, parseDecimalText } from '../fleetKit/texts/numberTexts';
 
 const pressureRule = decimalInputRule(undefined, 1);
 

@@ -16,7 +16,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { AttentionStateView } from '../ui/states/AttentionStateView';
 import { InlineLoadingIndicator } from '../ui/states/InlineLoadingIndicator';
 import type { InspectionReportFormViewModel } from './inspectionReportFormViewModel';
-import { buildDropdownField } from './SharedInputViews';
+import { buildDropdownField } from '../fleetKit/fields/SharedInputViews';
 
 const { PDF, EXCEL } = InspectionReportBodyReportTypeEnum;
 

@@ -6,7 +6,7 @@ import { DistanceMeasurement } from '../model/measurements';
 import { AppButton } from '../ui/buttons/AppButton';
 import { Icons } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
-import { oneDecimal } from './numberTexts';
+import { oneDecimal } from '../fleetKit/texts/numberTexts';
 
 /**
  * The scan's depths as inner, centre and outer texts in the entry's unit. The three readings take

@@ -14,9 +14,9 @@ import { TirePositionSummaryItemInfo } from '../model/inspection/tirePositionSum
 import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement } from '../model/measurements';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
-import { noDecimals, numberText, oneDecimal } from './numberTexts';
+import { noDecimals, numberText, oneDecimal } from '../fleetKit/texts/numberTexts';
 import { pressureSettingOf, thresholdSettingsOf } from './thresholdRules';
-import { NO_READINGS } from './treadDepthChecklist';
+import { NO_READINGS } from '../fleetKit/fields/treadDepthChecklist';
 
 /** The depot's two mode switches, as the inspection's location gives them. */
 export interface InspectionModes {

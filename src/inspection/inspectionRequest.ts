@@ -3,7 +3,7 @@ import { formatIsoTimestampWithOffset } from '../core/format/isoTimestampWithOff
 import { DotCodeLocation } from '../model/dotCodeLocation';
 import type { InspectionDraft } from '../model/inspection/inspectionDraft';
 import type { TireInspectionEntry } from '../model/inspection/tireInspectionEntry';
-import { isNotNullOrEmpty, parseDecimalOrNull } from './numberTexts';
+import { isNotNullOrEmpty, parseDecimalOrNull } from '../fleetKit/texts/numberTexts';
 
 const EMPTY_GROOVE = -1;
 const DEFAULT_DOT_POSITION = DotCodeLocation.outside.code;

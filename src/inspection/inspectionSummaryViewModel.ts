@@ -14,7 +14,7 @@ import { ViewStateData, ViewStateError, ViewStateLoading } from '../presentation
 import { ViewStateViewModel } from '../presentation/viewState/viewStateViewModel';
 import type { AppState } from '../shell/appState';
 import { summaryFieldsOf } from './draftBuilding';
-import { oneDecimal } from './numberTexts';
+import { oneDecimal } from '../fleetKit/texts/numberTexts';
 import { sortedByUrgency, updatedSummaryItem } from './summaryStates';
 import { pressureSettingOf, thresholdSettingsOf, treadDepthGrooveState } from './thresholdRules';
 

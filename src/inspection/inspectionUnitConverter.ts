@@ -6,7 +6,7 @@ import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
 import { PressureUnit } from '../model/pressureUnit';
 import { buildPreviousTreadDepthInfo, tireIdentifierTexts } from './draftBuilding';
-import { noDecimals, oneDecimal, parseDecimal } from './numberTexts';
+import { noDecimals, oneDecimal, parseDecimal } from '../fleetKit/texts/numberTexts';
 import { shownMileage, shownPressure, shownTreadDepth } from './shownMeasurements';
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text.length > 0;

@@ -27,7 +27,7 @@ import { isSensorOfPosition, type InspectionScanner, type ProbeAnswer } from './
 import type { InspectionStart } from './inspectionStart';
 import { convertEntries, convertEntry, convertMileage } from './inspectionUnitConverter';
 import { buildInspectionRequest, isStoredDraftNotNewer } from './inspectionRequest';
-import { isNotBelowMinimum, oneDecimal, parseDecimalText } from './numberTexts';
+import { isNotBelowMinimum, oneDecimal, parseDecimalText } from '../fleetKit/texts/numberTexts';
 import { describeObservations } from './observationLog';
 import { shownPressure } from './shownMeasurements';
 import { isSubmitEnabled } from './submitRule';

@@ -1,5 +1,5 @@
 import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
-import { shownValue } from './numberTexts';
+import { shownValue } from '../fleetKit/texts/numberTexts';
 
 // A value filled in or converted by the app is kept as its field shows it, so that what the
 // technician sees is what is compared, summed up and sent.

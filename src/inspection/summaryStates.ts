@@ -4,7 +4,7 @@ import type { InspectionObservation } from '../model/inspection/inspectionObserv
 import type { PressureSetting } from '../model/inspection/thresholds';
 import { TirePositionSummaryItemInfo } from '../model/inspection/tirePositionSummaryItemInfo';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
-import { parseDecimalOrNull } from './numberTexts';
+import { parseDecimalOrNull } from '../fleetKit/texts/numberTexts';
 
 const { notSet, ok, actSoon, actNow } = TirePositionSummaryState;
 

@@ -9,7 +9,7 @@ import { FocusHandle, TextController } from './fieldControllers';
 import { grooveCountOf } from './grooveStateMapper';
 import type { ProbeAnswer, ProbeAnswers } from './inspectionScanner';
 import type { InspectionViewModel } from './inspectionViewModel';
-import { oneDecimal, parseDecimalOrNull } from './numberTexts';
+import { oneDecimal, parseDecimalOrNull } from '../fleetKit/texts/numberTexts';
 import { treadDepthGrooveState } from './thresholdRules';
 import { shownTreadDepth } from './shownMeasurements';
 import { scannedDepthUnit } from './treadDepthScannerService';

@@ -5,7 +5,7 @@ import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { AppCard } from '../ui/cards/AppCard';
 import { ThinDivider } from '../ui/shared/ThinDivider';
-import { PressureUnitSelector, TemperatureUnitSelector } from './SensorUnitSelector';
+import { PressureUnitSelector, TemperatureUnitSelector } from '../fleetKit/fields/SensorUnitSelector';
 import type { SettingsViewModel } from './settingsViewModel';
 
 function LabelledChoice({ label, children }: { label: string; children: React.ReactNode }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { buildSpacedTableRows } from '../inspection/SharedInputViews';
+import { buildSpacedTableRows } from '../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';

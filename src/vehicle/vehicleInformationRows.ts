@@ -2,7 +2,7 @@ import { parseLocalTimestamp } from '../api/localTimestamp';
 import type { Vehicle } from '../api/model';
 import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
 import { formatShortDateTime } from '../core/format/shortDateTime';
-import { convertForUi } from '../inspection/displayTexts';
+import { convertForUi } from '../fleetKit/texts/displayTexts';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import type { VehicleDetailInfo } from '../model/vehicle/vehicleDetailRecords';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { valueWithUnitOrPlaceholder } from '../../inspection/displayTexts';
+import { valueWithUnitOrPlaceholder } from '../texts/displayTexts';
 import { EvaluationMode } from '../../model/evaluationMode';
 import type { TireReadingsInfo } from '../../model/vehicle/alertInfoRecords';
 

@@ -2,8 +2,8 @@ import type { TireResponse } from '../../api/model';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
-import { convertForUi, valueWithUnitOrPlaceholder } from '../../inspection/displayTexts';
-import { withPercentSign } from '../../inspection/numberTexts';
+import { convertForUi, valueWithUnitOrPlaceholder } from '../texts/displayTexts';
+import { withPercentSign } from '../texts/numberTexts';
 
 const placeholder = () => translate(I18nKey.app_emptyfield);
 

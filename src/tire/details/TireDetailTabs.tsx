@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 import type { Tire } from '../../api/model';
-import { buildSpacedTableRows } from '../../inspection/SharedInputViews';
+import { buildSpacedTableRows } from '../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';

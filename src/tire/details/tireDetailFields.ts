@@ -5,7 +5,7 @@ import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
-import { convertForUi, valueWithUnitOrPlaceholder } from '../../inspection/displayTexts';
+import { convertForUi, valueWithUnitOrPlaceholder } from '../../fleetKit/texts/displayTexts';
 import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 
 /** One labelled value of a tyre details card; a hint adds the attention mark and its tooltip. */

@@ -9,8 +9,8 @@ import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewMo
 import { SensorIdInputField } from '../../bluetooth/SensorIdInputField';
 import { sensorDisplayId, sensorIdText } from '../../bluetooth/sensorListing';
 import type { ValveCapScanner } from '../../bluetooth/valveCapScanner';
-import { buildDropdownField } from '../../inspection/SharedInputViews';
-import { decimalInputRule, digitsOnlyInputRule } from '../../inspection/numberTexts';
+import { buildDropdownField } from '../../fleetKit/fields/SharedInputViews';
+import { decimalInputRule, digitsOnlyInputRule } from '../../fleetKit/texts/numberTexts';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
 import type { OneShotEvent } from '../../model/oneShotEvent';

@@ -1,7 +1,7 @@
 import { Tire, TireUpdate } from '../../api/model';
 import { formatIsoTimestampWithOffset } from '../../core/format/isoTimestampWithOffset';
 import type { TireCreateScreenInfo } from '../../model/tire/tireFormRecords';
-import { parseDecimal } from '../../inspection/numberTexts';
+import { parseDecimal } from '../../fleetKit/texts/numberTexts';
 import { NO_DOT_POSITION_KEY, decimalOfHex } from './tireFormRules';
 
 function wholeNumberOf(text: string): number | undefined {

@@ -2,7 +2,7 @@ import { ReplaceTireBody, TireUpdate, type ReplaceTireData } from '../../api/mod
 import { DotCodeLocation } from '../../model/dotCodeLocation';
 import type { RemoveAndMountTabInfo, Step1TabInfo } from '../../model/tire/tireReplaceRecords';
 import type { TireReplaceViewState } from '../../model/tire/tireReplaceState';
-import { parseDecimalOrNull, parseDecimalText } from '../../inspection/numberTexts';
+import { parseDecimalOrNull, parseDecimalText } from '../../fleetKit/texts/numberTexts';
 
 export const MOUNT_ACTION = 'MOUNT';
 export const SWAP_ACTION = 'SWAP';

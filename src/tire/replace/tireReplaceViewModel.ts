@@ -1,7 +1,7 @@
 import type { TireReplaceApi } from '../../api/endpoints';
 import { Dropdown, type StockTire, type Tire } from '../../api/model';
 import { logDebug } from '../../core/logging';
-import { NO_READINGS } from '../../inspection/treadDepthChecklist';
+import { NO_READINGS } from '../../fleetKit/fields/treadDepthChecklist';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { DotCodeLocation, parseDotCodeLocation } from '../../model/dotCodeLocation';

@@ -1,5 +1,5 @@
 import { Dropdown, VehicleProductTypeEnum, type EditVehicleDropdowns, type VehicleConnectivityTypeKeyEnum } from '../../api/model';
-import { parseDecimal } from '../../inspection/numberTexts';
+import { parseDecimal } from '../../fleetKit/texts/numberTexts';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { AxleSizeRcpInfo } from '../../model/vehicle/vehicleCreationRecords';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { AxleConfiguration } from '../../../api/model';
 import { logDebug } from '../../../core/logging';
-import { buildDropdownField } from '../../../inspection/SharedInputViews';
+import { buildDropdownField } from '../../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { VehicleCreateEditMode } from '../../../model/screenEnums';

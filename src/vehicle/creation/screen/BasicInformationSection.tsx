@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { buildDropdownField } from '../../../inspection/SharedInputViews';
+import { buildDropdownField } from '../../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { VehicleCreateEditMode } from '../../../model/screenEnums';

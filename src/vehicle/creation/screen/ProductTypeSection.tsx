@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { VehicleConnectivityTypeKeyEnum as C } from '../../../api/model';
-import { buildDropdownField } from '../../../inspection/SharedInputViews';
+import { buildDropdownField } from '../../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { DateField } from '../../../ui/forms/DateField';
@@ -11,7 +11,7 @@ import { PARTNER_CONNECTIVITIES } from '../productAndConnectivity';
 import { CHARGED_PAY_OPTION_KEY, type VehicleInformationFormInfo } from '../vehicleInformationFormInfo';
 import { sectionStyles } from './BasicInformationSection';
 import { useCreation, useViewModelValues } from './CreationContext';
-import { digitsOnlyInputRule } from '../../../inspection/numberTexts';
+import { digitsOnlyInputRule } from '../../../fleetKit/texts/numberTexts';
 import { FormTextField, signedDigits } from './FormTextField';
 
 type ExternalIdInput = 'ccuId' | 'telematicsBoxId' | 'externalPartner' | 'externalVehicleId';

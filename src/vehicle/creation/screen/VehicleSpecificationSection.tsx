@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { buildDropdownField } from '../../../inspection/SharedInputViews';
+import { buildDropdownField } from '../../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { Feature } from '../../../model/features/feature';
@@ -11,7 +11,7 @@ import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon, tintFilter } from '../../../ui/icons/svgIcon';
 import { sectionStyles } from './BasicInformationSection';
 import { useCreation, useViewModelValues } from './CreationContext';
-import { digitsOnlyInputRule } from '../../../inspection/numberTexts';
+import { digitsOnlyInputRule } from '../../../fleetKit/texts/numberTexts';
 import { FormTextField } from './FormTextField';
 
 const CTU_NOTICE_AMBER = 'rgb(251, 198, 40)';

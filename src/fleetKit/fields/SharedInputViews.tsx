@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Dropdown } from '../api/model';
-import { DropdownFieldEntry } from '../model/selection/dropdownFieldEntry';
-import type { FieldDecoration } from '../ui/forms/fieldDecoration';
-import { DropdownField } from '../ui/selection/DropdownField';
+import type { Dropdown } from '../../api/model';
+import { DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
+import type { FieldDecoration } from '../../ui/forms/fieldDecoration';
+import { DropdownField } from '../../ui/selection/DropdownField';
 
 export interface DropdownFieldOptions {
   readonly testID?: string;

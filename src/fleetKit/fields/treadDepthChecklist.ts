@@ -1,5 +1,5 @@
-import { I18nKey } from '../l10n/i18nKey';
-import { DotCodeLocation } from '../model/dotCodeLocation';
+import { I18nKey } from '../../l10n/i18nKey';
+import { DotCodeLocation } from '../../model/dotCodeLocation';
 
 export interface TreadDepthReadings {
   readonly dotCodeLocation: DotCodeLocation;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate } from '../l10n/translate';
-import { DotCodeLocation } from '../model/dotCodeLocation';
-import { Icons } from '../ui/icons/iconAssets';
-import { svgIcon } from '../ui/icons/svgIcon';
-import { fixedColors } from '../ui/theme';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate } from '../../l10n/translate';
+import { DotCodeLocation } from '../../model/dotCodeLocation';
+import { Icons } from '../../ui/icons/iconAssets';
+import { svgIcon } from '../../ui/icons/svgIcon';
+import { fixedColors } from '../../ui/theme';
 import { DecimalField } from './DecimalField';
-import { decimalInputRule } from './numberTexts';
+import { decimalInputRule } from '../texts/numberTexts';
 import { previousReadingLabel, treadDepthChecklistSteps, type TreadDepthReadings } from './treadDepthChecklist';
 
 /** The heading of a three-reading entry: the replacement's own title, or the inspection's. */

@@ -1,6 +1,6 @@
-import * as logging from '../core/logging';
-import { setTextStore } from '../l10n/translate';
-import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
+import * as logging from '../../core/logging';
+import { setTextStore } from '../../l10n/translate';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { convertForUi, formatRecordTimestamp, valueWithUnitOrPlaceholder } from './displayTexts';
 
 beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '–' })));

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { AppTextField } from '../ui/forms/AppTextField';
+import { AppTextField } from '../../ui/forms/AppTextField';
 
 export interface DecimalFieldProps {
   readonly value: string;

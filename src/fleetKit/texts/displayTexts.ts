@@ -1,8 +1,8 @@
 // How values are written for display on the inspection, tyre and vehicle screens.
-import { parseLocalTimestamp } from '../api/localTimestamp';
-import { formatShortDateTime } from '../core/format/shortDateTime';
-import { logDebug } from '../core/logging';
-import { valueOrEmptyPlaceholder } from '../l10n/translate';
+import { parseLocalTimestamp } from '../../api/localTimestamp';
+import { formatShortDateTime } from '../../core/format/shortDateTime';
+import { logDebug } from '../../core/logging';
+import { valueOrEmptyPlaceholder } from '../../l10n/translate';
 
 /**
  * The fallback for an absent or empty value; the value itself without a converter; else what the

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
-import type { ChangeNotifier } from '../core/changeNotifier';
-import { PressureUnit } from '../model/pressureUnit';
-import { TemperatureUnit } from '../model/temperatureUnit';
-import { decorativeFontIcon } from '../ui/icons/fontIcon';
-import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
+import type { ChangeNotifier } from '../../core/changeNotifier';
+import { PressureUnit } from '../../model/pressureUnit';
+import { TemperatureUnit } from '../../model/temperatureUnit';
+import { decorativeFontIcon } from '../../ui/icons/fontIcon';
+import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
 
 /** The app-wide units of the sensors heard nearby (the settings view model): read, chosen, and told of changes. */
 export type SensorUnitSettings = ChangeNotifier & {

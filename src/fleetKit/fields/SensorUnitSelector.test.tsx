@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FakeUnitSettings } from '../bluetooth/testing/fakeNearbyScanner';
-import { renderScreen } from '../testing/renderScreen';
+import { FakeUnitSettings } from '../../bluetooth/testing/fakeNearbyScanner';
+import { renderScreen } from '../../testing/renderScreen';
 import { PressureUnitSelector, TemperatureUnitSelector } from './SensorUnitSelector';
 
 const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;

@@ -1,4 +1,4 @@
-import { DotCodeLocation } from '../model/dotCodeLocation';
+import { DotCodeLocation } from '../../model/dotCodeLocation';
 import { NO_READINGS, previousReadingLabel, treadDepthChecklistSteps, type TreadDepthReadings } from './treadDepthChecklist';
 
 const none: TreadDepthReadings = { dotCodeLocation: DotCodeLocation.none, ...NO_READINGS };

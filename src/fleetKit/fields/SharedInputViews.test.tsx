@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { Dropdown } from '../api/model';
-import { renderWithTheme } from '../ui/testing/renderWithTheme';
+import { Dropdown } from '../../api/model';
+import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { buildSpacedTableRows, dropdownEntriesOf } from './SharedInputViews';
 
 const dropdown = (key: string, display: string) => Dropdown.create({ key, display });
