@@ -5,7 +5,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { parseLocalTimestamp } from '../api/localTimestamp';
 import type { Dropdown } from '../api/model';
 import { formatShortDateTime } from '../core/format/shortDateTime';
-import { InspectionRecordCard } from '../inspection/InspectionRecordCard';
+import { InspectionRecordCard } from '../fleetKit/inspections/InspectionRecordCard';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import { AlertDomain } from '../model/alertDomain';

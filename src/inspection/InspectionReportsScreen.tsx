@@ -15,7 +15,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../ui/navigation/BackButtonWithResult';
 import { InspectionListView } from './InspectionListView';
 import type { InspectionListViewModel } from './inspectionListViewModel';
-import { InspectionRecordCard } from './InspectionRecordCard';
+import { InspectionRecordCard } from '../fleetKit/inspections/InspectionRecordCard';
 import type { InspectionReportFormViewModel } from './inspectionReportFormViewModel';
 import { InspectionReportsViewModel } from './inspectionReportsViewModel';
 import type { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';

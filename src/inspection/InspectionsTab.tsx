@@ -12,7 +12,7 @@ import { useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import type { InspectionDraftCountViewModel } from './inspectionDraftCountViewModel';
 import { InspectionListView, useOwnListModel } from './InspectionListView';
 import { InspectionListViewModel } from './inspectionListViewModel';
-import { InspectionRecordCard } from './InspectionRecordCard';
+import { InspectionRecordCard } from '../fleetKit/inspections/InspectionRecordCard';
 import type { InspectionsOverviewViewModel } from './inspectionsOverviewViewModel';
 
 export function DraftsEntryCard({ counter, navigator }: { counter: InspectionDraftCountViewModel; navigator: Navigator }): React.JSX.Element {

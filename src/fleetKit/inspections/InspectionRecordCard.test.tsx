@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setTextStore } from '../l10n/translate';
-import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
-import { VehicleInspectionCardInfo } from '../model/inspection/inspectionListRecords';
-import { renderWithTheme } from '../ui/testing/renderWithTheme';
+import { setTextStore } from '../../l10n/translate';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
+import { VehicleInspectionCardInfo } from '../../model/inspection/inspectionListRecords';
+import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { InspectionRecordCard } from './InspectionRecordCard';
 
 beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '–', app_inspection_vehicleinspection: 'Vehicle inspection' })));

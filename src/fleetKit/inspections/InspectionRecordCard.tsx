@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { I18nKey } from '../l10n/i18nKey';
-import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
-import type { VehicleInspectionCardInfo } from '../model/inspection/inspectionListRecords';
-import { IconHeaderCard } from '../ui/cards/IconHeaderCard';
-import { LabeledValueField } from '../ui/cards/LabeledValueField';
-import { Icons } from '../ui/icons/iconAssets';
-import { svgIcon } from '../ui/icons/svgIcon';
+import { I18nKey } from '../../l10n/i18nKey';
+import { translate, valueOrEmptyPlaceholder } from '../../l10n/translate';
+import type { VehicleInspectionCardInfo } from '../../model/inspection/inspectionListRecords';
+import { IconHeaderCard } from '../../ui/cards/IconHeaderCard';
+import { LabeledValueField } from '../../ui/cards/LabeledValueField';
+import { Icons } from '../../ui/icons/iconAssets';
+import { svgIcon } from '../../ui/icons/svgIcon';
 
 export interface InspectionRecordCardProps {
   readonly info: VehicleInspectionCardInfo;
