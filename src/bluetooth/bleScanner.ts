@@ -4,7 +4,6 @@ import { BluetoothProviderState } from '../model/bluetooth/bluetoothProviderStat
 import type { BluetoothProbe } from '../model/bluetooth/probeRecords';
 import type { BluetoothSensor } from '../model/bluetooth/bluetoothSensor';
 import type { BleAdapterState, BleScanResult, StopListening } from '../platform/ble';
-import type { ProbeResponseStream, ProbeService } from '../probe/probeService';
 import { BluetoothAdapterOff, adapterStatusOf, type BluetoothAdapterStatus } from './bluetoothAdapterStatus';
 import type { BluetoothAdapterService, BluetoothPermissionService } from './bluetoothServices';
 import type { BluetoothSensorStore } from './bluetoothSensorStore';
@@ -17,12 +16,24 @@ export const SCAN_RESTART_MS = 300_000;
 const providerState = (bluetoothStateChanged: boolean, isBluetoothScanningEnabled: boolean, sensorsAddedOrRemoved: boolean, sensorsDataHasChanged: boolean) =>
   BluetoothProviderState.create({ bluetoothStateChanged, isBluetoothScanningEnabled, sensorsAddedOrRemoved, sensorsDataHasChanged });
 
+/** What the scanner drives of the probe link: it hears every scan and tells when its list of probes changes. */
+export interface ScannedProbes {
+  onChange?: () => void;
+  updateProbesFromScan(results: readonly BleScanResult[]): void;
+  clearProbes(): void;
+  connect(probe: BluetoothProbe): Promise<void>;
+  disconnect(probe: BluetoothProbe): Promise<void>;
+  /** The connected probe's answers, in the probe link's own form. */
+  responses(): unknown;
+  dispose(): void;
+}
+
 /**
  * The app's one Bluetooth scanner: follows the adapter, keeps a scan running while it is on and
  * once a second hands the central's results to the probe link and the sensor store. What changed
  * goes out on `states`; its own listeners hear adapter changes and probe-list changes.
  */
-export class BleScanner extends ChangeNotifier {
+export class BleScanner<Probes extends ScannedProbes = ScannedProbes> extends ChangeNotifier {
   private readonly broadcast = new Broadcast<BluetoothProviderState>();
   private status: BluetoothAdapterStatus = BluetoothAdapterOff;
   private stopAdapterListening?: StopListening;
@@ -36,7 +47,7 @@ export class BleScanner extends ChangeNotifier {
 
   constructor(
     private readonly adapter: BluetoothAdapterService,
-    private probes: ProbeService,
+    private probes: Probes,
     private permission: BluetoothPermissionService,
     private store: BluetoothSensorStore,
   ) {
@@ -45,7 +56,7 @@ export class BleScanner extends ChangeNotifier {
   }
 
   /** The provider list rebuilt: the same scanner takes the current collaborators. */
-  update(probes: ProbeService, permission: BluetoothPermissionService, store: BluetoothSensorStore): void {
+  update(probes: Probes, permission: BluetoothPermissionService, store: BluetoothSensorStore): void {
     this.probes = probes;
     this.permission = permission;
     this.store = store;
@@ -65,7 +76,7 @@ export class BleScanner extends ChangeNotifier {
     return this.store;
   }
 
-  get probeService(): ProbeService {
+  get probeService(): Probes {
     return this.probes;
   }
 
@@ -200,8 +211,8 @@ export class BleScanner extends ChangeNotifier {
   }
 
   /** The connected probe's answers; none when its notify characteristic is not known. */
-  probeResponses(): ProbeResponseStream | undefined {
-    return this.probes.responses();
+  probeResponses(): ReturnType<Probes['responses']> {
+    return this.probes.responses() as ReturnType<Probes['responses']>;
   }
 
   override dispose(): void {
@@ -216,7 +227,7 @@ export class BleScanner extends ChangeNotifier {
     super.dispose();
   }
 
-  private follow(probes: ProbeService, store: BluetoothSensorStore): void {
+  private follow(probes: Probes, store: BluetoothSensorStore): void {
     probes.onChange = () => this.notifyIfAlive();
     this.stopStoreListening?.();
     // New upload marks change no reading and no sensor set: a notice that the lists changed.

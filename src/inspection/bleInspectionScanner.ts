@@ -1,4 +1,4 @@
-import type { BleScanner } from '../bluetooth/bleScanner';
+import type { ProbeLinkScanner } from '../probe/probeLinkScanner';
 import type { ProbeResponse } from '../probe/probeProtocol';
 import type { InspectionScanner, ProbeAnswer } from './inspectionScanner';
 
@@ -8,7 +8,7 @@ function answerOf(response: ProbeResponse): ProbeAnswer {
 }
 
 /** The app's Bluetooth scanner as a running inspection reads it. */
-export function inspectionScannerOf(scanner: Pick<BleScanner, 'sortedSensors' | 'onStateChanged' | 'probeResponses'>): InspectionScanner {
+export function inspectionScannerOf(scanner: Pick<ProbeLinkScanner, 'sortedSensors' | 'onStateChanged' | 'probeResponses'>): InspectionScanner {
   return {
     get sortedSensors() {
       return scanner.sortedSensors;

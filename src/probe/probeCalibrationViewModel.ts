@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { logDebug } from '../core/logging';
-import type { BleScanner } from '../bluetooth/bleScanner';
+import type { ProbeLinkScanner } from './probeLinkScanner';
 import type { DistanceMeasurement } from '../model/measurements';
 import { CalibrateMaximumCommand, CalibrateMinimumCommand, TreadDepthCommand, type ProbeResponse } from './probeProtocol';
 import { isAnyProbeConnected } from './probeResults';
@@ -23,7 +23,7 @@ export class ProbeCalibrationValues {
   }
 }
 
-export type CalibrationScanner = Pick<BleScanner, 'addListener' | 'removeListener' | 'probeResponses' | 'probeService'>;
+export type CalibrationScanner = Pick<ProbeLinkScanner, 'addListener' | 'removeListener' | 'probeResponses' | 'probeService'>;
 
 /**
  * Calibrates the connected probe at a minimum and a maximum: each "N1" of the probe is answered

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../core/changeNotifier';
 import { BluetoothAdapterOff, type BluetoothAdapterStatus } from '../bluetooth/bluetoothAdapterStatus';
-import type { BleScanner } from '../bluetooth/bleScanner';
+import type { ProbeLinkScanner } from './probeLinkScanner';
 import { ProbeInfo, type BluetoothProbe } from '../model/bluetooth/probeRecords';
 import { ProbeConnected, isAnyProbeConnected, isConnectionFailed } from './probeResults';
 
 export type ProbeScanner = Pick<
-  BleScanner,
+  ProbeLinkScanner,
   'addListener' | 'removeListener' | 'adapterStatus' | 'probeService' | 'connectProbe' | 'disconnectProbe' | 'isPermissionBlocked' | 'permissionService'
 >;
 

@@ -52,7 +52,7 @@ import type { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMap
 import type { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
 import type { VehicleAlertInfoMapper } from '../../fleetKit/alerts/vehicleAlertInfoMapper';
 import type { VehicleStatusService } from '../../vehicle/vehicleStatusService';
-import type { BleScanner } from '../../bluetooth/bleScanner';
+import type { ProbeLinkScanner } from '../../probe/probeLinkScanner';
 import type { BluetoothSensorStore } from '../../bluetooth/bluetoothSensorStore';
 import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewModel';
 import type { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';
@@ -128,7 +128,7 @@ export const Tokens = {
   VehicleAlertInfoMapper: token<VehicleAlertInfoMapper>('VehicleAlertInfoMapper'),
   ProbeProtocol: token<ProbeProtocol>('ProbeProtocol'),
   BluetoothSensorStore: token<BluetoothSensorStore>('BluetoothSensorStore'),
-  BleScanner: token<BleScanner>('BleScanner'),
+  BleScanner: token<ProbeLinkScanner>('BleScanner'),
   NearbySensorsViewModel: token<NearbySensorsViewModel>('NearbySensorsViewModel'),
   ProbeConnectivityViewModel: token<ProbeConnectivityViewModel>('ProbeConnectivityViewModel'),
   ProbeCalibrationViewModel: token<ProbeCalibrationViewModel>('ProbeCalibrationViewModel'),
