@@ -73,3 +73,8 @@ export function tireUpdateOfTire(tire: Tire, withInitialValues = false): TireUpd
     mountDate: tire.mountDate,
   });
 }
+
+/** A tyre created in the app and not saved yet: an empty guid and an article number. */
+export function isLocallyCreatedTire(tire: Pick<Tire, 'guid' | 'articleNumber'>): boolean {
+  return tire.guid !== undefined && tire.guid.length === 0 && tire.articleNumber !== undefined && tire.articleNumber.length > 0;
+}

@@ -21,11 +21,10 @@ import { TireCreatedResult, type TireCreateScreenArguments, type TireCreatedCall
 import { UnitConfig } from '../../model/unitConfig';
 import { valueEquals } from '../../core/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
 import { articleOfTire } from '../../fleetKit/tyres/tireConversions';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
-import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
+import { isLocallyCreatedTire, sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { buildLocalTire, buildTireUpdate } from './tireFormBodies';
 import {
   NEW_CONDITION_KEY,

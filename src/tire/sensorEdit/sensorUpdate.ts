@@ -1,6 +1,5 @@
 import type { Tire, TireUpdate } from '../../api/model';
-import { isLocallyCreatedTire } from '../../vehicle/creation/vehicleUpdateBody';
-import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
+import { isLocallyCreatedTire, tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 
 /**
  * The body that gives the tyre its new sensor (none removes it). A sensor whose tyre was made in

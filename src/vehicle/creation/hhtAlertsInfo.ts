@@ -3,9 +3,8 @@ import { logDebug } from '../../core/logging';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
 import type { TirePosition } from '../../model/vehicle/tirePosition';
 import { TirePositionHHTAlertInfo, type SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
-import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
+import { isLocallyCreatedTire, sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { releasedEntry } from './tireIdentifierRules';
-import { isLocallyCreatedTire } from './vehicleUpdateBody';
 import type { LogLine } from './vehicleInformationFormInfo';
 
 const printed = (tire: Tire | undefined) => (tire === undefined ? '--' : String(tire));

@@ -10,7 +10,7 @@ import { reportActionFailure, type ShowSnackBar } from './failures';
 import type { SensorTireAssignmentViewModel } from './sensorTireAssignmentViewModel';
 import { SERIAL_NUMBER_LENGTH, isUnreadableReading, needsValidation, sensorIdDecimal } from './tireIdentifierRules';
 import { identifiersToValidate, validateTireIdentifiers } from './tireLookup';
-import { isLocallyCreatedTire } from './vehicleUpdateBody';
+import { isLocallyCreatedTire } from '../../fleetKit/tyres/tireFunctions';
 
 export interface TireSearchServices {
   readonly creationApi: Pick<VehicleCreationApi, 'searchTiresBySensors' | 'searchTiresByIdentifier'>;

@@ -7,7 +7,8 @@ import { initialAxleSizeRcpInfo } from './sizeRcpRules';
 import { layoutOf } from './testing/creationBackendFakes';
 import { dropdownsOf, formOf, option } from './testing/formFixtures';
 import { createdTire, entryOf, stateOf, tire } from './testing/positionFixtures';
-import { buildVehicleUpdate, fillVehicleUpdateAxles, isLocallyCreatedTire, tirePositionInfosOf, vehicleUpdateConnectivityOf, type AxleParts } from './vehicleUpdateBody';
+import { isLocallyCreatedTire } from '../../fleetKit/tyres/tireFunctions';
+import { buildVehicleUpdate, fillVehicleUpdateAxles, tirePositionInfosOf, vehicleUpdateConnectivityOf, type AxleParts } from './vehicleUpdateBody';
 import type { VehicleInformationFields } from './vehicleInformationFormInfo';
 
 const units = UnitConfig.create({ temperatureUnit: '', treadDepthUnit: '', pressureUnit: 'bar', mileageUnit: 'km' });

@@ -14,7 +14,7 @@ import { formatIsoTimestampWithOffset } from '../../core/format/isoTimestampWith
 import { VehicleCreateEditMode } from '../../model/screenEnums';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
 import type { AxleSizeRcpInfo, SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
-import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
+import { isLocallyCreatedTire, tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { SKIPPED_LAYOUT } from './axleConfigurationRules';
 import { EXTERNAL_ID_CONNECTIVITIES, PARTNER_CONNECTIVITIES } from './productAndConnectivity';
 import { sensorIdDecimal } from './tireIdentifierRules';
@@ -26,11 +26,6 @@ const notEmpty = (text: string | undefined): text is string => text !== undefine
 export function vehicleUpdateConnectivityOf(key: string | undefined): VehicleUpdateConnectivityTypeKeyEnum | undefined {
   if (key === undefined) return undefined;
   return VehicleUpdateConnectivityTypeKeyEnum.values.find((member) => member.wireText.toUpperCase() === key.toUpperCase());
-}
-
-/** A tyre created in the app and not saved yet: an empty guid and an article number. */
-export function isLocallyCreatedTire(tire: Pick<Tire, 'guid' | 'articleNumber'>): boolean {
-  return tire.guid !== undefined && tire.guid.length === 0 && notEmpty(tire.articleNumber);
 }
 
 /** The fleet of the depot, by the dropdowns' depot dependencies. */
