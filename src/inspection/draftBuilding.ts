@@ -14,6 +14,7 @@ import { TirePositionSummaryItemInfo } from '../model/inspection/tirePositionSum
 import { LengthUnit } from '../model/lengthUnit';
 import { DistanceMeasurement } from '../model/measurements';
 import { TirePositionSummaryState } from '../model/tirePositionSummaryState';
+import { depotOptionOf } from '../fleetKit/fields/depotOptions';
 import { noDecimals, numberText, oneDecimal } from '../fleetKit/texts/numberTexts';
 import { pressureSettingOf, thresholdSettingsOf } from './thresholdRules';
 import { NO_READINGS } from '../fleetKit/fields/treadDepthChecklist';
@@ -32,8 +33,9 @@ export function minuteOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes());
 }
 
-export function depotDropdownsOf(depots: readonly (Account | undefined)[]): (Dropdown | undefined)[] {
-  return depots.map((account) => (account === undefined ? undefined : Dropdown.create({ key: account.id, display: account.name })));
+/** The depots as options, each in its place; a depot not loaded stays undefined there. */
+function depotDropdownsOf(depots: readonly (Account | undefined)[]): (Dropdown | undefined)[] {
+  return depots.map((account) => (account === undefined ? undefined : depotOptionOf(account)));
 }
 
 const distance = (value: number | undefined, unit: LengthUnit) => (value === undefined ? undefined : new DistanceMeasurement({ value, unit }));

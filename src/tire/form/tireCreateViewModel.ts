@@ -3,7 +3,7 @@ import { Dropdown, Tire, TireCreationDropdowns, type Article, type DepotSettings
 import { parseLocalTimestamp } from '../../api/localTimestamp';
 import { logDebug } from '../../core/logging';
 import { validateSensorIds, type SensorSearchApi } from '../../bluetooth/validateSensorIds';
-import { depotDropdownsOf } from '../../inspection/draftBuilding';
+import { depotDropdownsOf } from '../../fleetKit/fields/depotOptions';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { Feature } from '../../model/features/feature';
@@ -21,10 +21,10 @@ import { TireCreatedResult, type TireCreateScreenArguments, type TireCreatedCall
 import { UnitConfig } from '../../model/unitConfig';
 import { valueEquals } from '../../core/valueObject';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
+import { isLocallyCreatedTire, sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { articleOfTire } from '../../fleetKit/tyres/tireConversions';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf, stackOf } from '../tireFailures';
-import { isLocallyCreatedTire, sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { buildLocalTire, buildTireUpdate } from './tireFormBodies';
 import {
   NEW_CONDITION_KEY,
@@ -224,7 +224,7 @@ export class TireCreateViewModel extends ViewStateViewModel<TireCreateScreenInfo
   }
 
   private identificationAtLoad(sensorHex: string): TireIdentificationTabInfo {
-    const depotsAvailable = depotDropdownsOf(this.dropdowns.depots).filter((entry): entry is Dropdown => entry !== undefined);
+    const depotsAvailable = depotDropdownsOf(this.dropdowns.depots);
     const base = startInfo().tireIdentificationTabInfo.copyWith({
       sensorIdHex: sensorHex,
       depotsAvailable,

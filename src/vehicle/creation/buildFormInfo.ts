@@ -6,7 +6,8 @@ import type { FeatureConfig } from '../../model/features/featureConfig';
 import { VehicleCreateEditMode } from '../../model/screenEnums';
 import type { UserPermissions } from '../../model/userPermissions';
 import { dependentOptions, findOptionByKey } from './dependentOptions';
-import { constructionYearOptions, depotDropdownsOf, productTypeOptions, providersByConnectivityOf } from './vehicleFormRules';
+import { depotDropdownsOf } from '../../fleetKit/fields/depotOptions';
+import { constructionYearOptions, productTypeOptions, providersByConnectivityOf } from './vehicleFormRules';
 import { VehicleInformationFormInfo } from './vehicleInformationFormInfo';
 
 export interface FormSources {

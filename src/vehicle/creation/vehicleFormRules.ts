@@ -1,4 +1,4 @@
-import { Dropdown, VehicleConnectivityTypeKeyEnum, type Account, type EditVehicleDropdowns, type VehicleProductTypeEnum } from '../../api/model';
+import { Dropdown, VehicleConnectivityTypeKeyEnum, type EditVehicleDropdowns, type VehicleProductTypeEnum } from '../../api/model';
 import { Feature } from '../../model/features/feature';
 import type { FeatureConfig } from '../../model/features/featureConfig';
 import { VehicleIdRepresentation } from '../../model/idRepresentation';
@@ -92,11 +92,4 @@ export function checkCtuVehicleType(form: VehicleInformationFormInfo): void {
   }
 }
 
-/** Depot accounts as options: key the id, display the name. */
-export function depotDropdownsOf(accounts: readonly (Account | undefined)[]): Dropdown[] {
-  return accounts.filter((account): account is Account => account !== undefined).map(depotOptionOf);
-}
 
-export function depotOptionOf(account: Account): Dropdown {
-  return Dropdown.create({ key: account.id, display: account.name });
-}
