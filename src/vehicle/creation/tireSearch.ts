@@ -7,10 +7,25 @@ import { TireSupportLevels } from '../../model/tireSupportLevels';
 import type { TirePosition } from '../../model/vehicle/tirePosition';
 import { TirePositionHHTAlertInfo, type SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
 import { reportActionFailure, type ShowSnackBar } from './failures';
-import type { SensorTireAssignmentViewModel } from './sensorTireAssignmentViewModel';
+import type { HhtAlertsInfo } from './hhtAlertsInfo';
 import { SERIAL_NUMBER_LENGTH, isUnreadableReading, needsValidation, sensorIdDecimal } from './tireIdentifierRules';
 import { identifiersToValidate, validateTireIdentifiers } from './tireLookup';
 import { isLocallyCreatedTire } from '../../fleetKit/tyres/tireFunctions';
+
+/** The positions a search reads and answers into: the sensor and tyre step's view model. */
+export interface TireSearchPositions {
+  readonly hhtAlerts: HhtAlertsInfo;
+  readonly positionStates: ReadonlyMap<string, SensorTireViewState>;
+  stateOf(position: TirePosition | undefined): SensorTireViewState | undefined;
+  storeState(state: SensorTireViewState): void;
+  refreshCompletedPositions(): void;
+  refreshSelectedTireGuids(): void;
+  /** Takes the backend's answer for the position; false when the user may not see what it found. */
+  applySearchResult(serialSearch: boolean, answer: SensorValidationInfo, position: TirePosition): boolean;
+  applyHhtReading(position: TirePosition, fromHht: boolean): void;
+  applyHhtReadingAdvanced(position: TirePosition, fromHht: boolean): void;
+  notifyListeners(): void;
+}
 
 export interface TireSearchServices {
   readonly creationApi: Pick<VehicleCreationApi, 'searchTiresBySensors' | 'searchTiresByIdentifier'>;
@@ -35,7 +50,7 @@ export class TireSearch {
   private readonly newestPass = new Map<string, number>();
 
   constructor(
-    private readonly model: SensorTireAssignmentViewModel,
+    private readonly model: TireSearchPositions,
     private readonly services: TireSearchServices,
   ) {}
 
