@@ -8,6 +8,7 @@ import { Icons, type SvgAsset } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { useAppLocalizations } from '../../ui/localizations';
 import { ThinDivider } from '../../ui/shared/ThinDivider';
+import { useSnackBarInset } from '../../ui/snackBar/snackBarInset';
 import { minTouchTarget } from '../../ui/theme';
 import { drawerEntries, type DrawerContext, type DrawerEntry } from './drawerEntries';
 
@@ -47,6 +48,7 @@ interface Row {
 export function NavigationDrawer({ context, userName, userEmail, renderDraftCount, renderDepotChooser, actions }: NavigationDrawerProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const barInset = useSnackBarInset();
   const guest = !context.isLoggedIn;
 
   const rowOf = (entry: DrawerEntry): Row | undefined => {
@@ -79,7 +81,8 @@ export function NavigationDrawer({ context, userName, userEmail, renderDraftCoun
   };
 
   return (
-    <ScrollView testID="navigationDrawer">
+    // Room under the last entry for a snack bar, which shows over the drawer too.
+    <ScrollView testID="navigationDrawer" contentContainerStyle={{ paddingBottom: barInset }}>
       {drawerEntries(context).map((entry) => {
         if (entry === 'topInset') return <View key={entry} style={{ height: insets.top }} />;
         if (entry === 'header') {
