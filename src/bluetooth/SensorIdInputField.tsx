@@ -127,11 +127,12 @@ export function SensorIdInputField(props: SensorIdInputFieldProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1 },
+  // The validate button goes under the field where beside it the field's label would be cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8 },
+  field: { flexGrow: 1, flexBasis: 280 },
   below: { flexDirection: 'row', justifyContent: 'space-between' },
   messages: { flex: 1 },
   qr: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1, height: 24, marginRight: 8 },
-  validate: { marginLeft: 8, marginTop: 8 },
+  validate: { marginLeft: 'auto', marginTop: 8 },
 });
