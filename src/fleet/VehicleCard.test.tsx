@@ -73,6 +73,23 @@ describe('the vehicle card header', () => {
     expect(screen.queryAllByText(/^(Inspect vehicle|Duplicate|Edit)$/)).toHaveLength(expected.length);
   });
 
+  it('opens the vehicle with the depot its row carries', () => {
+    const open = jest.fn();
+    renderScreen(
+      <VehicleCard
+        vehicle={vehicle.copyWith({ depotPartnerNo: 'D7' })}
+        tyreEntries={[]}
+        alertRow={undefined}
+        depot={{ duplicateVehicle: false, treadDepthMonitoring: false }}
+        permissions={{ createVehicle: false, editVehicle: false }}
+        scanner={new FakeSensorScanner()}
+        actions={{ ...actions, openVehicle: open }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('vehicleCardHeader'));
+    expect(open).toHaveBeenCalledWith('v1', 'D7');
+  });
+
   it('names its menu button in the user language, with a touch target of 48 × 48', () => {
     renderCard({ duplicateVehicle: true, treadDepthMonitoring: true }, true);
     const style = StyleSheet.flatten(screen.getByTestId('vehicleCardMenu-container-outer-layer').props.style);

@@ -29,7 +29,17 @@ const fullVehicle = Vehicle.create({
 });
 
 function setUp(
-  options: { vehicle?: () => Promise<Vehicle | undefined>; features?: Feature[]; listFilters?: FilterOptions; resolution?: () => Promise<AlertResolutionResult>; statusFailure?: ApiException; subscribeFailure?: Error } = {},
+  options: {
+    vehicle?: () => Promise<Vehicle | undefined>;
+    features?: Feature[];
+    listFilters?: FilterOptions;
+    resolution?: () => Promise<AlertResolutionResult>;
+    statusFailure?: ApiException;
+    subscribeFailure?: Error;
+    /** The depot the opening list row gave. */
+    rowDepot?: string;
+    inspectionsFailure?: Error;
+  } = {},
 ) {
   const calls: string[] = [];
   const snacks: (string | undefined)[] = [];
@@ -37,10 +47,16 @@ function setUp(
   const features = new Set(options.features ?? [Feature.fleetCheckInspectionHistory, Feature.tire, Feature.bluetoothBridgeTest]);
   const auth = { permissions: resolver };
   const deps: VehicleDetailsDependencies = {
-    detailsApi: { getVehicle: options.vehicle ?? (async () => fullVehicle) },
+    detailsApi: {
+      getVehicle: (guid) => {
+        calls.push(`vehicle ${guid}`);
+        return (options.vehicle ?? (async () => fullVehicle))();
+      },
+    },
     inspectionApi: {
       getLastInspections: async (guid, since) => {
         calls.push(`inspections ${guid} ${(since as Date).getFullYear()}`);
+        if (options.inspectionsFailure) throw options.inspectionsFailure;
         return VehicleLastInspections.create({ numberOfInspections: 4 });
       },
     },
@@ -75,7 +91,7 @@ function setUp(
     showSnackBar: (message) => snacks.push(message),
     now: () => new Date(2024, 1, 29, 10, 0),
   };
-  const model = new VehicleDetailsViewModel('v/1', deps);
+  const model = new VehicleDetailsViewModel('v/1', deps, options.rowDepot);
   return { model, calls, snacks };
 }
 
@@ -91,7 +107,7 @@ describe('loading a vehicle', () => {
     expect([info.vehicleAlerts.map((row) => row.id), info.tireAlerts.map((row) => row.alertId)]).toEqual([[1, 2], [3]]);
     expect([info.isBluetoothBridgeTestButtonEnabled, info.bluetoothBridgeTestStartErrorText]).toEqual([false, I18nKey.vtd_vehicle_bt_bridge_missing_external_vehicle_id]);
     expect([info.showBillingInfo, info.lastInspections?.numberOfInspections]).toEqual([true, 4]);
-    expect(calls).toEqual(['inspections v/1 2023']);
+    expect(calls).toEqual(['vehicle v/1', 'inspections v/1 2023']);
   });
 
   it.each<[string, Vehicle | undefined, boolean, boolean]>([
@@ -101,7 +117,7 @@ describe('loading a vehicle', () => {
     const { model, calls } = setUp({ vehicle: async () => vehicle });
     await settle();
     const info = dataOf(model.viewState);
-    expect([info.showBillingInfo, info.compensatedPressureActive, info.isMCustomer, info.isDuplicateVehicleEnabled, calls.length]).toEqual([billing, compensated, false, false, 0]);
+    expect([info.showBillingInfo, info.compensatedPressureActive, info.isMCustomer, info.isDuplicateVehicleEnabled, calls]).toEqual([billing, compensated, false, false, ['vehicle v/1']]);
     expect(info.bluetoothBridgeTestStartErrorText).toBe(I18nKey.vtd_vehicle_bt_bridge_missing_ext_vehicle_id_and_sensor);
   });
 
@@ -117,6 +133,48 @@ describe('loading a vehicle', () => {
     fail = false;
     await model.reload();
     expect(model.viewState).toBeInstanceOf(ViewStateData);
+  });
+
+  // D1 has the inspection history, D9 has not; the vehicle's own depot decides, the row's only lets the request start early.
+  it.each<[string, string | undefined, string, string[], string[], number | undefined]>([
+    ['a row of a depot with the history', 'D1', 'D1', ['inspections v/1 2023', 'vehicle v/1'], [], 4],
+    ['a row of a depot without it', 'D9', 'D1', ['vehicle v/1'], ['inspections v/1 2023'], 4],
+    ['no row depot (a notification, a link)', undefined, 'D1', ['vehicle v/1'], ['inspections v/1 2023'], 4],
+    ['a row whose vehicle moved to a depot without it', 'D1', 'D9', ['inspections v/1 2023', 'vehicle v/1'], [], undefined],
+    ['a row and a vehicle of a depot without it', 'D9', 'D9', ['vehicle v/1'], [], undefined],
+  ])('%s (row depot %s, vehicle in %s)', async (_name, rowDepot, vehicleDepot, before, after, inspections) => {
+    const answer = deferred<Vehicle>();
+    const { model, calls } = setUp({ rowDepot, vehicle: () => answer.promise });
+    await settle();
+    expect(calls).toEqual(before);
+    answer.resolve(fullVehicle.copyWith({ depotId: vehicleDepot }));
+    await settle();
+    expect(calls.slice(before.length)).toEqual(after);
+    const info = dataOf(model.viewState);
+    expect([info.lastInspections?.numberOfInspections, info.fleetCheckInspectionHistoryEnabled]).toEqual([inspections, vehicleDepot === 'D1']);
+  });
+
+  const inspectionsDown = new Error('inspections down');
+  const vehicleUnknown = new ApiException(404, 'Vehicle not found');
+  it.each<[string, () => Promise<Vehicle>, unknown]>([
+    ['of the vehicle’s depot fails the load as before', async () => fullVehicle, inspectionsDown],
+    ['of a depot the vehicle left is dropped', async () => fullVehicle.copyWith({ depotId: 'D9' }), undefined],
+    ['beside a failed vehicle leaves the vehicle’s failure', async () => { throw vehicleUnknown; }, vehicleUnknown],
+  ])('a failed early inspections request %s', async (_name, vehicle, failure) => {
+    const { model } = setUp({ rowDepot: 'D1', vehicle, inspectionsFailure: inspectionsDown });
+    await settle();
+    if (failure === undefined) expect(dataOf(model.viewState).lastInspections).toBeUndefined();
+    else expect((model.viewState as ViewStateError).exception).toBe(failure);
+  });
+
+  it('asks beside the vehicle on a reload, from the depot of the last answer', async () => {
+    const { model, calls } = setUp();
+    await settle();
+    calls.length = 0;
+    const reloaded = model.reload();
+    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
+    await reloaded;
+    expect(dataOf(model.viewState).lastInspections?.numberOfInspections).toBe(4);
   });
 
   it('keeps the header page across a reload', async () => {

@@ -84,9 +84,14 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   private loads = 0;
   private readonly stopListening: () => void;
 
+  /**
+   * `depotId` is the depot the opening screen already knows (the list row's); without one (a
+   * notification, a link) the last inspections wait for the vehicle's answer.
+   */
   constructor(
     readonly vehicleGuid: string,
     private readonly deps: VehicleDetailsDependencies,
+    private readonly depotId?: string,
   ) {
     super('disposedGuard', new ViewStateLoading());
     // Every scanner event redraws the parts that show sensors and the adapter.
@@ -126,13 +131,16 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   /** Ends in the loaded record or in the error state, whatever the failure. */
   async loadVehicle(): Promise<void> {
     try {
+      // A reload knows the depot from the last answer; the first load only from the opening screen.
+      const early = this.askLastInspectionsEarly(this.loads > 0 ? this.record.vehicle.depotId : this.depotId);
       const vehicle = (await this.deps.detailsApi.getVehicle(this.vehicleGuid)) ?? Vehicle.create({});
       const [historyEnabled, outboundApi, application, treadDepth, rxVersion, battery, duplicate, bridgeTest] = featuresOfDepot(
         this.deps.depotFeatures,
         vehicle.depotId,
         VEHICLE_DETAIL_FEATURES,
       );
-      const lastInspections = await this.loadLastInspections(historyEnabled);
+      // The vehicle's own depot decides: an early answer is dropped when it lacks the feature.
+      const lastInspections = historyEnabled ? await (early ?? this.loadLastInspections(true)) : undefined;
       const bridge = bluetoothBridgeReadiness(vehicle);
       this.loads++;
       this.showInfo(
@@ -168,6 +176,15 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   async loadLastInspections(historyEnabled: boolean): Promise<VehicleLastInspections | undefined> {
     if (!historyEnabled) return undefined;
     return this.deps.inspectionApi.getLastInspections(this.vehicleGuid, lastInspectionsSinceDate(this.deps.now?.() ?? new Date()));
+  }
+
+  /** Asked beside the vehicle when the depot known before its answer has the history; never without it. */
+  private askLastInspectionsEarly(depotId: string | undefined): Promise<VehicleLastInspections | undefined> | undefined {
+    if (depotId === undefined || !this.deps.depotFeatures.isEnabledForDepot(depotId, Feature.fleetCheckInspectionHistory)) return undefined;
+    const answer = this.loadLastInspections(true);
+    // Awaited once the vehicle is there; a failure left unawaited (the vehicle failed, or its depot lacks the feature) is no error.
+    answer.catch(() => undefined);
+    return answer;
   }
 
   showInfo(info: VehicleDetailInfo): void {

@@ -82,7 +82,7 @@ export function FleetVehicleTab(): React.JSX.Element {
       read,
       scanner: read(Tokens.BleScanner),
       actions: {
-        openVehicle: (vehicleGuid) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }),
+        openVehicle: (vehicleGuid, depotId) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId }),
         inspect,
         openTire: isRouteRegistered(AppRoute.tireDetails)
           ? (tireGuid) => navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: false }))

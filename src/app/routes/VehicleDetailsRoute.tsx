@@ -48,7 +48,9 @@ export function VehicleDetailsRoute(): React.JSX.Element {
   const read = useRead();
   const route = useRoute();
   const navigation = useNavigation();
-  const vehicleGuid = (route.params as VehicleDetailsRouteParams | undefined)?.vehicleGuid ?? '';
+  const params = route.params as VehicleDetailsRouteParams | undefined;
+  const vehicleGuid = params?.vehicleGuid ?? '';
+  const depotId = params?.depotId;
   const context = useScreenContext(navigatorKey);
   const startInspection = (guid: string) =>
     startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, guid).catch((error: unknown) =>
@@ -56,23 +58,27 @@ export function VehicleDetailsRoute(): React.JSX.Element {
     );
   const viewModel = useMemo(() => {
     const database = read(Tokens.LocalDatabase);
-    return new VehicleDetailsViewModel(vehicleGuid, {
-      detailsApi: read(Tokens.DetailsApi),
-      inspectionApi: read(Tokens.InspectionApi),
-      alertResolution: read(Tokens.AlertResolutionService),
-      vehicleStatus: read(Tokens.VehicleStatusService),
-      vehicleAlertMapper: read(Tokens.VehicleAlertInfoMapper),
-      tireAlertMapper: read(Tokens.TireAlertInfoMapper),
-      scanner: read(Tokens.BleScanner),
-      myVehicles: database,
-      readVehicleListFilters: () => readVehicleListFilters(database),
-      pushSubscription: read(Tokens.PushSubscriptionService),
-      appState: read(Tokens.AppState),
-      depotFeatures: read(Tokens.DepotFeatureService),
-      auth: read(Tokens.AuthServiceInterface),
-      showSnackBar: (message) => SnackBarService.instance.show(message),
-    });
-  }, [read, vehicleGuid]);
+    return new VehicleDetailsViewModel(
+      vehicleGuid,
+      {
+        detailsApi: read(Tokens.DetailsApi),
+        inspectionApi: read(Tokens.InspectionApi),
+        alertResolution: read(Tokens.AlertResolutionService),
+        vehicleStatus: read(Tokens.VehicleStatusService),
+        vehicleAlertMapper: read(Tokens.VehicleAlertInfoMapper),
+        tireAlertMapper: read(Tokens.TireAlertInfoMapper),
+        scanner: read(Tokens.BleScanner),
+        myVehicles: database,
+        readVehicleListFilters: () => readVehicleListFilters(database),
+        pushSubscription: read(Tokens.PushSubscriptionService),
+        appState: read(Tokens.AppState),
+        depotFeatures: read(Tokens.DepotFeatureService),
+        auth: read(Tokens.AuthServiceInterface),
+        showSnackBar: (message) => SnackBarService.instance.show(message),
+      },
+      depotId,
+    );
+  }, [read, vehicleGuid, depotId]);
   return (
     <VehicleDetailsScreen
       viewModel={viewModel}
