@@ -24,7 +24,7 @@ import { startWebServer } from '../e2e/harness/webServer';
 import { TECHNICIAN } from '../e2e/harness/users';
 import type { TestUser } from '../demo-backend/testing/demoBackendProcess';
 import { browserMissing, watchFirstContentfulPaint, watchStart, whenUsable, type Usable } from './harness/browserPage';
-import { CONDITIONS, named, newPageUnder, type Conditions } from './harness/phoneLike';
+import { CONDITIONS, named, newPageUnder, partRuns, type Conditions } from './harness/phoneLike';
 import { comparePairedFigures } from './harness/paired';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median } from './harness/timing';
@@ -272,9 +272,9 @@ export default async function run(): Promise<void> {
     const blank = await startWebServer(blankDir);
     try {
       for (const conditions of CONDITIONS) {
-        await measureWelcome(app, blank.origin, conditions);
-        if (conditions === 'desktop') await printWelcomeTime(app);
-        await measureSignIn(app, conditions);
+        if (partRuns('welcome')) await measureWelcome(app, blank.origin, conditions);
+        if (partRuns('welcome') && conditions === 'desktop') await printWelcomeTime(app);
+        if (partRuns('signIn')) await measureSignIn(app, conditions);
       }
     } finally {
       await Promise.all([app.stop(), blank.stop()]);

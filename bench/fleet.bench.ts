@@ -18,7 +18,7 @@ import { newPhoneContext, type RunningApp } from '../e2e/harness/appUnderTest';
 import { FLEET_DEPOT, fleetHomeOf, searchFleet, vehicleCard } from '../e2e/harness/fleetPages';
 import { whenUsable } from './harness/browserPage';
 import { withBenchApp } from './harness/benchApp';
-import { CONDITIONS, named, newPageUnder, type Conditions } from './harness/phoneLike';
+import { CONDITIONS, named, newPageUnder, partRuns, type Conditions } from './harness/phoneLike';
 import { checkLimit, recordTarget } from './harness/targets';
 import { median, percentile } from './harness/timing';
 
@@ -279,9 +279,9 @@ export default async function run(): Promise<void> {
     'the fleet',
     [SCROLL_USER, OPEN_USER, OPEN_PHONE_USER, NEARBY_USER],
     async (app) => {
-      await measureScroll(app);
-      for (const conditions of CONDITIONS) await measureOpening(app, conditions === 'desktop' ? OPEN_USER : OPEN_PHONE_USER, conditions);
-      await measureNearby(app);
+      if (partRuns('scroll')) await measureScroll(app);
+      if (partRuns('opening')) for (const conditions of CONDITIONS) await measureOpening(app, conditions === 'desktop' ? OPEN_USER : OPEN_PHONE_USER, conditions);
+      if (partRuns('nearby')) await measureNearby(app);
     },
     { DEMO_VEHICLES_PER_DEPOT: String(VEHICLES_PER_DEPOT) },
   );

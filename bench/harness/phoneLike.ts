@@ -3,7 +3,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 /** How a run's pages are held back: none (this machine as it is), or like a phone on a slow mobile network. */
 export type Conditions = 'desktop' | 'phone-like';
 
-export const CONDITIONS: readonly Conditions[] = ['desktop', 'phone-like'];
+/** Both, or only those named in BENCH_CONDITIONS (`phone-like`), to measure one side while working on it. */
+export const CONDITIONS: readonly Conditions[] = (['desktop', 'phone-like'] as const).filter(
+  (conditions) => !process.env.BENCH_CONDITIONS || process.env.BENCH_CONDITIONS.split(',').includes(conditions),
+);
+
+/** Whether a bench file's part runs: all of them, or only those named in BENCH_PARTS (`opening,signIn`). */
+export function partRuns(part: string): boolean {
+  return !process.env.BENCH_PARTS || process.env.BENCH_PARTS.split(',').includes(part);
+}
 
 /** Four times slower script, layout and paint; 400 ms latency, 1.6 Mbit/s down and 750 kbit/s up. */
 const CPU_SLOWDOWN = 4;
