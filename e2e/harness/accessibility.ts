@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { expectReadable, waitForQuietPage } from './cutTexts';
 
 // The installed engine, injected into the page under test: never a copy from the network.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -39,38 +40,14 @@ export function failingViolations(violations: readonly Result[]): string[] {
 }
 
 /**
- * Resolves once the page has stopped changing for a moment, so that a dialog or the drawer is
- * checked when it has faded in, not half-transparent. Gives up quietly after `timeoutMs`.
- */
-async function waitForSettledPage(page: Page, quietMs = 400, timeoutMs = 5000): Promise<void> {
-  await page.evaluate(
-    ({ quietMs, timeoutMs }) =>
-      new Promise<void>((resolve) => {
-        let quietTimer = setTimeout(done, quietMs);
-        const giveUp = setTimeout(done, timeoutMs);
-        const observer = new MutationObserver(() => {
-          clearTimeout(quietTimer);
-          quietTimer = setTimeout(done, quietMs);
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        function done() {
-          observer.disconnect();
-          clearTimeout(quietTimer);
-          clearTimeout(giveUp);
-          resolve();
-        }
-      }),
-    { quietMs, timeoutMs },
-  );
-}
-
-/**
  * Checks the screen on show with axe-core and fails with every serious or critical violation,
- * naming the screen, the rule and the elements. Call it at each screen, dialog, drawer and tab
- * that a test reaches, once the screen is there: `await expectAccessible(page, 'home: vehicles tab')`.
+ * naming the screen, the rule and the elements; then reads it at both phone sizes for cut texts.
+ * Call it at each screen, dialog, drawer and tab that a test reaches, once the screen is there:
+ * `await expectAccessible(page, 'home: vehicles tab')`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await waitForSettledPage(page);
+  // A dialog or the drawer is checked once it has faded in, not half-transparent.
+  await waitForQuietPage(page, 400, 5000);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(
@@ -81,4 +58,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (failures.length > 0) {
     throw new Error(`Accessibility violations on "${screen}":\n${failures.join('\n')}`);
   }
+  await expectReadable(page, screen);
 }

@@ -24,6 +24,8 @@ export interface AppExport {
 export interface BrowserOptions {
   /** Chromium switches of this file's browser, such as those of a fake camera. */
   readonly browserArgs?: readonly string[];
+  /** The language of the file's windows, as a phone's setting ("de-DE"); the browser's own otherwise. */
+  readonly locale?: string;
 }
 
 export async function startApp(
@@ -62,8 +64,8 @@ export async function startApp(
 }
 
 /** A phone-sized window, as the app is laid out for one. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 915 } });
+export function newPhoneContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 915 }, ...(locale ? { locale } : {}) });
 }
 
 export interface AppUnderTest {
@@ -91,7 +93,7 @@ export function useAppUnderTest(users: readonly TestUser[], backendEnv: Record<s
   });
 
   beforeEach(async () => {
-    const context = await newPhoneContext(app!.browser);
+    const context = await newPhoneContext(app!.browser, browserOptions.locale);
     current = { context, page: await context.newPage() };
   });
 

@@ -7,7 +7,7 @@ import type { AppUnderTest } from './appUnderTest';
 const sessions = new Map<string, Cookie[]>();
 
 /** Accepts the server's legal documents the app still asks for, until the home is there. */
-async function acceptDocumentsUntilHome(page: Page): Promise<void> {
+export async function acceptDocumentsUntilHome(page: Page): Promise<void> {
   const home = page.getByTestId('drawerButton');
   const accept = page.getByTestId('legal_accept_button');
   const title = page.getByTestId('appbar-content-title-text');
