@@ -14,6 +14,8 @@ interface FakeOptions {
   legal?: LegalInformationFields;
   fail?: Partial<Record<string, Error>>;
   refusedRefresh?: Error;
+  /** Steps that end only once their promise settles. */
+  hold?: Partial<Record<string, Promise<void>>>;
 }
 
 const BOX_STORE = { name: 'box store' };
@@ -27,6 +29,7 @@ function fakeDependencies(options: FakeOptions = {}) {
     async (...args: unknown[]): Promise<void> => {
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
       await Promise.resolve();
+      await options.hold?.[name];
       const failure = options.fail?.[name];
       ended.push(name);
       if (failure) throw failure;
@@ -152,6 +155,20 @@ describe('runStartup', () => {
     expect(result.equals(new StartupResult(terms, privacy, true))).toBe(true);
   });
 
+  it('asks for the legal information as soon as the global features are in, while the other loads still run', async () => {
+    let release!: () => void;
+    const filterValues = new Promise<void>((resolve) => (release = resolve));
+    const { deps, calls, ended } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, hold: { loadAllFilterValues: filterValues } });
+
+    const run = runStartup(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('getLegalInformation({"forceRefresh":true})');
+    expect(ended).not.toContain('loadAllFilterValues');
+    release();
+    await run;
+    expect(calls.filter((call) => call.startsWith('getLegalInformation'))).toHaveLength(1);
+  });
+
   it('asks the server for the consents even for a visitor when the feature is on from an earlier run', async () => {
     const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true });
     await runStartup(deps);
@@ -204,6 +221,26 @@ describe('runStartup', () => {
       expect(isRefreshFailure(error)).toBe(true);
       expect((error as ApiException).innerException).toBe(refusal);
       expect(calls).not.toContain('fetchTranslations');
+    });
+
+    it.each`
+      case                                                             | fail
+      ${'a failed load ends the run, not the legal information beside it'} | ${{ loadAllFilterValues: new Error('filter values failed'), getLegalInformation: new Error('legal down') }}
+      ${'a failed load ends the run while the legal information answers'}  | ${{ loadTirePositionNames: new Error('positions failed') }}
+    `('$case', async ({ fail }: { fail: Record<string, Error> }) => {
+      const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, fail });
+      const loadFailure = Object.entries(fail).find(([name]) => name !== 'getLegalInformation')![1];
+
+      await expect(runStartup(deps)).rejects.toBe(loadFailure);
+      expect(calls).toContain('getLegalInformation({"forceRefresh":true})');
+    });
+
+    it('asks for no legal information when the global features fail', async () => {
+      const failure = new Error('global features failed');
+      const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, fail: { loadGlobalFeatures: failure } });
+
+      await expect(runStartup(deps)).rejects.toBe(failure);
+      expect(calls.some((call) => call.startsWith('getLegalInformation'))).toBe(false);
     });
 
     it('passes on a failure of the legal information that it could not absorb', async () => {

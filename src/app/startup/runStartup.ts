@@ -79,6 +79,13 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
   await deps.startPush();
   await deps.scanner.subscribeToAdapterState();
 
+  let legal: Promise<LegalInformationFields> | undefined;
+  const askLegalInformation = () => {
+    legal = deps.legalInformation.getLegalInformation({ forceRefresh: true });
+    // Awaited after the loads; when one of them fails first, the run ends with that failure instead.
+    legal.catch(() => undefined);
+  };
+
   const isLoggedIn = deps.auth.isLoggedIn;
   // A request running beside the start gate (the scanner's upload) may have met the refusal first.
   const refusal = deps.auth.refusedRefresh;
@@ -89,7 +96,12 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
     if (mayUseApp) {
       await runAllThenFailFirst([
         () => deps.translations.loadTirePositionNames(),
-        () => deps.globalFeatures.load(),
+        // Whether consents come from the server depends on the global features alone: the legal
+        // information is asked as soon as they are in, beside the other loads.
+        async () => {
+          await deps.globalFeatures.load();
+          if (deps.globalFeatures.termsAndConditionsEnabled) askLegalInformation();
+        },
         async () => deps.loadAllFilterValues?.(),
         () => deps.scanner.validateStoredSensors(),
         () => deps.maintenance.fetch(),
@@ -102,9 +114,10 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
 
   // Read after the loads, so that the consent source matches the features this run loaded.
   if (deps.globalFeatures.termsAndConditionsEnabled) {
-    const legal = await deps.legalInformation.getLegalInformation({ forceRefresh: true });
-    termsOfUseAccepted = termsOfUseAcceptedOf(legal);
-    dataPrivacyAccepted = dataPrivacyAcceptedOf(legal);
+    if (!legal) askLegalInformation();
+    const answer = await legal!;
+    termsOfUseAccepted = termsOfUseAcceptedOf(answer);
+    dataPrivacyAccepted = dataPrivacyAcceptedOf(answer);
   }
 
   const result = new StartupResult(termsOfUseAccepted, dataPrivacyAccepted, isLoggedIn);
