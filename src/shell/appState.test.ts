@@ -124,6 +124,41 @@ describe('AppState.loadAccounts selection', () => {
   });
 });
 
+describe('AppState.prefetchAccounts', () => {
+  it('asks for the depots and then their features at once; the home\'s load takes them over and subscribes', async () => {
+    const h = harness({ stored: ['d2'] });
+    h.appState.prefetchAccounts();
+    h.appState.prefetchAccounts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([h.depots.mock.calls.length, h.features.mock.calls.length, h.push.subscribe.mock.calls.length]).toEqual([1, 1, 0]);
+
+    await expect(h.appState.loadAccounts()).resolves.toHaveLength(3);
+    await h.appState.loadAccounts();
+    expect([h.depots.mock.calls.length, h.features.mock.calls.length, h.push.subscribe.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(h.appState.selectedAccountIds).toEqual(['d2']);
+  });
+
+  it('hands a failed depot list to the load that takes it over, and the next load asks again', async () => {
+    const h = harness();
+    h.depots.mockRejectedValueOnce(new ApiException(500, 'depots down'));
+    h.appState.prefetchAccounts();
+    await expect(h.appState.loadAccounts()).rejects.toThrow('depots down');
+    await expect(h.appState.loadAccounts()).resolves.toHaveLength(3);
+    expect(h.depots).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (h: Harness) => Promise<void>, number]>([
+    ['asks nothing while the accounts are held', async (h) => void (await h.appState.loadAccounts()), 1],
+    ['is dropped by a reset, so the next user\'s load asks anew', async (h) => { h.appState.prefetchAccounts(); h.appState.reset(); }, 2],
+  ])('%s', async (_name, before, depotCalls) => {
+    const h = harness();
+    await before(h);
+    if (depotCalls === 1) h.appState.prefetchAccounts();
+    await h.appState.loadAccounts();
+    expect(h.depots).toHaveBeenCalledTimes(depotCalls);
+  });
+});
+
 describe('AppState.loadAccounts caching and failures', () => {
   it('answers from the cache once loaded, and fetches again after a reset with the stored selection', async () => {
     const h = harness({ stored: ['d3'] });

@@ -61,6 +61,10 @@ export class AppState extends ChangeNotifier {
   private _userSettings?: UserSettings;
   private _favoriteDepotIds?: (string | undefined)[];
   private _favoriteAccounts?: Account[];
+  /** Depots and features asked ahead of the home; the next `loadAccounts` takes them over. */
+  private prefetched?: Promise<void>;
+  /** Counts resets: depots answered after one belong to the user before it. */
+  private resets = 0;
 
   constructor(private readonly deps: AppStateDependencies = {}) {
     super();
@@ -126,9 +130,37 @@ export class AppState extends ChangeNotifier {
   }
 
   async loadAccounts(): Promise<Account[]> {
+    const prefetched = this.prefetched;
+    if (prefetched) {
+      // Taken once: its failure is this call's, and a later call asks again.
+      this.prefetched = undefined;
+      await prefetched;
+      await this.updatePushSubscription();
+      return this._allAccounts ?? [];
+    }
     if (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts) return this._allAccounts;
 
+    await this.fetchAccountsAndFeatures();
+    await this.updatePushSubscription();
+    return this._allAccounts ?? [];
+  }
+
+  /**
+   * Starts the home's depot and feature requests beside start-up, so the home does not wait for
+   * them one after the other; nothing to do while accounts are held or already being asked for.
+   */
+  prefetchAccounts(): void {
+    if (this.prefetched || (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts)) return;
+    const fetching = this.fetchAccountsAndFeatures();
+    // The failure is passed on by the `loadAccounts` that takes it over.
+    fetching.catch(() => undefined);
+    this.prefetched = fetching;
+  }
+
+  private async fetchAccountsAndFeatures(): Promise<void> {
+    const resets = this.resets;
     const fetched = (await this.deps.myFleetApi?.getDepots()) ?? [];
+    if (resets !== this.resets) return;
     const sorted = sortedByName(fetched);
     if (!this._selectedAccounts) {
       const idsToRestore = this.deps.localDatabase?.readCurrentAccountIds();
@@ -141,8 +173,6 @@ export class AppState extends ChangeNotifier {
     // A feature failure is recorded for the home's feature-error view, not passed on as the
     // accounts' failure; the device is still subscribed for the loaded accounts.
     await this.reloadFeatures();
-    await this.updatePushSubscription();
-    return sorted;
   }
 
   async ensureAccountsLoaded(): Promise<void> {
@@ -250,6 +280,8 @@ export class AppState extends ChangeNotifier {
    * features themselves stay until the next load replaces them.
    */
   reset(): void {
+    this.resets++;
+    this.prefetched = undefined;
     this._featureLoadFailed = false;
     this._featureLoadError = '';
     this._allAccounts = undefined;

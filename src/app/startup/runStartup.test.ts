@@ -58,7 +58,7 @@ function fakeDependencies(options: FakeOptions = {}) {
     },
     loadAllFilterValues: step('loadAllFilterValues'),
     maintenance: { fetch: step('fetchMaintenance') },
-    appState: { loadUserSettings: step('loadUserSettings') },
+    appState: { loadUserSettings: step('loadUserSettings'), prefetchAccounts: () => void calls.push('prefetchAccounts') },
     legalInformation: {
       getLegalInformation: async (flags) => {
         await step('getLegalInformation')(flags);
@@ -116,12 +116,12 @@ describe('runStartup', () => {
     expect(calls).toEqual(BEFORE_SIGN_IN_CHECK);
   });
 
-  it('fetches the server texts before starting the six loads together for a permitted user', async () => {
+  it('fetches the server texts before starting the home\'s depots and the six loads together for a permitted user', async () => {
     const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true });
 
     const result = await runStartup(deps);
 
-    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS]);
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', 'prefetchAccounts', ...SIX_LOADS]);
     expect(result.equals(new StartupResult(true, true, true))).toBe(true);
   });
 
@@ -188,6 +188,7 @@ describe('runStartup', () => {
 
       await expect(runStartup(deps)).rejects.toBe(failure);
       expect(calls).not.toContain('loadTirePositionNames');
+      expect(calls).not.toContain('prefetchAccounts');
     });
 
     it('lets all six loads finish and then fails with the first failure to occur', async () => {

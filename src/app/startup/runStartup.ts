@@ -59,7 +59,11 @@ export interface StartupDependencies<TBoxStore = unknown> {
   /** The filter values of the fleet and inspection lists, once the app has those lists. */
   readonly loadAllFilterValues?: () => Promise<unknown>;
   readonly maintenance: { fetch(): Promise<unknown> };
-  readonly appState: { loadUserSettings(): Promise<unknown> };
+  readonly appState: {
+    loadUserSettings(): Promise<unknown>;
+    /** Starts the home's depot and feature requests, which the home then takes over with their failures. */
+    prefetchAccounts?(): void;
+  };
   readonly legalInformation: StartupLegalInformation;
 }
 
@@ -94,6 +98,8 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
     const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
     await deps.translations.fetchTranslations();
     if (mayUseApp) {
+      // The home needs its depots next, whatever these loads answer: they travel beside them.
+      deps.appState.prefetchAccounts?.();
       await runAllThenFailFirst([
         () => deps.translations.loadTirePositionNames(),
         // Whether consents come from the server depends on the global features alone: the legal
