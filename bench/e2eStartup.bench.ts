@@ -210,13 +210,39 @@ class CallbackPageWatch {
   }
 }
 
+/** The backend requests of a window and its popups, each with when it started and ended, in epoch milliseconds. */
+class RequestTimeline {
+  readonly entries: { readonly what: string; readonly start: number; end?: number }[] = [];
+
+  constructor(private readonly backendOrigin: string) {}
+
+  watch(target: Page): void {
+    target.on('popup', (popup) => this.watch(popup));
+    target.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== this.backendOrigin) return;
+      const timing = request.timing();
+      this.entries.push({ what: `${request.method()} ${url.pathname}`, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+    });
+  }
+
+  /** "+0–420 POST /token, +430–850 GET /profile, …" from `from` on. */
+  print(from: number, until: number): void {
+    const rows = this.entries
+      .filter((entry) => entry.start >= from && entry.start <= until)
+      .sort((a, b) => a.start - b.start)
+      .map((entry) => `+${(entry.start - from).toFixed(0)}–${((entry.end ?? entry.start) - from).toFixed(0)} ${entry.what}`);
+    console.log(`       the backend requests from the callback to the first card (last sign-in, ms): ${rows.join(', ')}`);
+  }
+}
+
 /** How long from the callback page's request until the home shows its first vehicle card: at most this. */
 const CALLBACK_TO_CARD_MS: Record<Conditions, number> = { desktop: 600, 'phone-like': 3000 };
 
 /** A technician of its own for each conditions: the first sign-in accepts the documents. */
 const SIGN_IN_USERS: Record<Conditions, TestUser> = { desktop: TECHNICIAN, 'phone-like': { ...TECHNICIAN, username: 'tech-phone', password: 'tech-phone-demo' } };
 
-async function measureSignIn(app: RunningApp, conditions: Conditions): Promise<void> {
+async function measureSignIn(app: RunningApp, backendOrigin: string, conditions: Conditions): Promise<void> {
   const user = SIGN_IN_USERS[conditions];
   // One context for all runs: the provider's session and the accepted documents stay, as for a
   // returning user. The preview keeps the app's session in memory only, so every new window
@@ -230,18 +256,26 @@ async function measureSignIn(app: RunningApp, conditions: Conditions): Promise<v
 
     const callbackPage = new CallbackPageWatch(app.origin);
     const toHome: number[] = [];
+    let timeline: RequestTimeline | undefined;
+    let lastCallback = 0;
+    let lastCard = 0;
     for (let i = 0; i < SIGN_INS; i++) {
       const page = await newPageUnder(context, conditions, { popups: true });
       callbackPage.watch(page);
+      timeline = new RequestTimeline(backendOrigin);
+      timeline.watch(page);
       await openApp(page, app.origin);
       const callback = nextCallbackStart(context, app.origin);
       await loginButton(page).click();
       // Usable: the first vehicle card is on screen and takes a tap, not only the frame around the list.
       const home = await whenUsable(page, 'vehicleCardHeader');
       const callbackStart = await callback;
-      toHome.push((await page.evaluate(() => performance.timeOrigin)) + home.at - callbackStart);
+      lastCallback = callbackStart;
+      lastCard = (await page.evaluate(() => performance.timeOrigin)) + home.at;
+      toHome.push(lastCard - callbackStart);
       await page.close();
     }
+    timeline?.print(lastCallback, lastCard);
     const list = toHome.map((ms) => ms.toFixed(0)).join(', ');
     checkLimit(named(`callback to the home's first vehicle card (${list} ms)`, conditions), median(toHome), CALLBACK_TO_CARD_MS[conditions], 'atMost', 'ms');
     if (conditions !== 'desktop') return;
@@ -274,7 +308,7 @@ export default async function run(): Promise<void> {
       for (const conditions of CONDITIONS) {
         if (partRuns('welcome')) await measureWelcome(app, blank.origin, conditions);
         if (partRuns('welcome') && conditions === 'desktop') await printWelcomeTime(app);
-        if (partRuns('signIn')) await measureSignIn(app, conditions);
+        if (partRuns('signIn')) await measureSignIn(app, webHost, conditions);
       }
     } finally {
       await Promise.all([app.stop(), blank.stop()]);
