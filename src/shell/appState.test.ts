@@ -138,6 +138,17 @@ describe('AppState.prefetchAccounts', () => {
     expect(h.appState.selectedAccountIds).toEqual(['d2']);
   });
 
+  it('records a feature failure and stays to be taken over, so the home still subscribes the loaded depots', async () => {
+    const h = harness();
+    h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));
+    h.appState.prefetchAccounts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([h.appState.featureLoadFailed, h.appState.accountsPrefetched]).toEqual([true, true]);
+    await h.appState.loadAccounts();
+    expect(h.appState.accountsPrefetched).toBe(false);
+    expect(h.push.subscribe).toHaveBeenCalledWith(['d1', 'd3', 'd2']);
+  });
+
   it('hands a failed depot list to the load that takes it over, and the next load asks again', async () => {
     const h = harness();
     h.depots.mockRejectedValueOnce(new ApiException(500, 'depots down'));

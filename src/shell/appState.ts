@@ -145,6 +145,10 @@ export class AppState extends ChangeNotifier {
     return this._allAccounts ?? [];
   }
 
+  get accountsPrefetched(): boolean {
+    return this.prefetched !== undefined;
+  }
+
   /**
    * Starts the home's depot and feature requests beside start-up, so the home does not wait for
    * them one after the other; nothing to do while accounts are held or already being asked for.

@@ -18,6 +18,7 @@ class FakeAppState extends ChangeNotifier implements HomeLoaderAppState {
   featureLoadFailed = false;
   featureLoadError = '';
   shouldShowIntroGuide = false;
+  accountsPrefetched = false;
   loads = 0;
   constructor(private readonly loadOutcome: () => Promise<unknown>) {
     super();
@@ -70,6 +71,16 @@ describe('HomeLoader', () => {
     await waitFor(() => expect(screen.getByText('features unavailable')).toBeTruthy());
     fireEvent.press(screen.getByTestId('attentionRetry'));
     await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());
+  });
+
+  it('takes over the depots asked for during start-up also when their features failed', async () => {
+    const appState = new FakeAppState(async () => []);
+    appState.featureLoadFailed = true;
+    appState.featureLoadError = 'features unavailable';
+    appState.accountsPrefetched = true;
+    setup(new FakeAuth(true), appState);
+    await waitFor(() => expect(screen.getByText('features unavailable')).toBeTruthy());
+    expect(appState.loads).toBe(1);
   });
 
   it('shows a failed accounts load and loads again on retry', async () => {

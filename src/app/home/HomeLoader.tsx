@@ -21,6 +21,8 @@ export interface HomeLoaderAppState extends ChangeNotifier {
   readonly featureLoadFailed: boolean;
   readonly featureLoadError: string;
   readonly shouldShowIntroGuide: boolean;
+  /** Depots asked for during start-up that no accounts load has taken over yet (nor subscribed push for). */
+  readonly accountsPrefetched?: boolean;
   loadAccounts(): Promise<unknown>;
   selectAccounts(options: { isRefresh: boolean }): Promise<void>;
 }
@@ -71,7 +73,8 @@ function AccountsLoad({
   const load = useMemo(
     // A feature failure inside the accounts load is recorded, not thrown: read it once the load is over.
     async (): Promise<{ featureFailure?: string }> => {
-      if (!appState.featureLoadFailed) await appState.loadAccounts();
+      // A feature failure of the start-up's depot requests still goes through the load, which subscribes push.
+      if (!appState.featureLoadFailed || appState.accountsPrefetched) await appState.loadAccounts();
       return appState.featureLoadFailed ? { featureFailure: appState.featureLoadError } : {};
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
