@@ -10,6 +10,7 @@ import { Inspection, InspectionData, InspectionReportBody } from '../../src/api/
 import { expectAccessible } from '../harness/accessibility';
 import { loginButton, openApp, openDrawer, signInToHome, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
+import { grooveTexts, typeGroove } from '../harness/formFields';
 import { writeNoisyPng } from '../harness/noisyPhoto';
 import { clickWhenSteady } from '../harness/steadyClick';
 import { watchTokens } from '../harness/tokenWatch';
@@ -50,17 +51,6 @@ async function connectProbe(page: Page): Promise<void> {
 
 /** The tab of a tyre; the tabs visited stay drawn beside each other. */
 const tyreTab = (page: Page, position: string) => page.getByTestId(`tireTab-${position}`);
-
-/** Types a groove's depth: the pen opens its field. */
-async function typeGroove(tyre: Locator, index: number, text: string): Promise<void> {
-  await tyre.getByTestId(`grooveEdit${index}`).click();
-  await tyre.getByTestId(`TireTreadDepth.treadDepth${index}`).fill(text);
-  await tyre.getByTestId(`TireTreadDepth.treadDepth${index}`).blur();
-}
-
-async function grooveTexts(tyre: Locator): Promise<string[]> {
-  return tyre.locator('[data-testid^="grooveCard"]').evaluateAll((cards) => cards.map((card) => (card.querySelector('input') as HTMLInputElement | null)?.value ?? ''));
-}
 
 const pressureShows = (tyre: Locator, text: string) => tyre.getByTestId('pressure_input_field').and(tyre.page().locator(`[value="${text}"]`)).waitFor();
 

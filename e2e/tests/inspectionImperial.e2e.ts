@@ -11,6 +11,7 @@ import { scenarioSensorIds, scenarioSensorIdText } from '../../src/platform/bleS
 import { expectAccessible } from '../harness/accessibility';
 import { openApp, signInToHome, switchDepot, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
+import { fieldShows, grooveTexts, pick, typeGroove } from '../harness/formFields';
 import { clickWhenSteady } from '../harness/steadyClick';
 import { watchTokens } from '../harness/tokenWatch';
 
@@ -39,22 +40,6 @@ const quietVehicle = state.fleet.vehicles.find((candidate) => fitted(candidate) 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tyreTab = (page: Page, position: string) => page.getByTestId(`tireTab-${position}`);
-const fieldShows = (field: Locator, text: string) => field.and(field.page().locator(`[value="${text}"]`)).waitFor();
-
-async function typeGroove(tyre: Locator, index: number, text: string): Promise<void> {
-  await tyre.getByTestId(`grooveEdit${index}`).click();
-  await tyre.getByTestId(`TireTreadDepth.treadDepth${index}`).fill(text);
-  await tyre.getByTestId(`TireTreadDepth.treadDepth${index}`).blur();
-}
-
-async function grooveTexts(tyre: Locator): Promise<string[]> {
-  return tyre.locator('[data-testid^="grooveCard"]').evaluateAll((cards) => cards.map((card) => (card.querySelector('input') as HTMLInputElement | null)?.value ?? ''));
-}
-
-async function pick(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('dropdownSelectionDialog').getByText(text, { exact: true }).click();
-}
 
 /** What a tyre tab shows: its grooves and its pressure. */
 interface ShownTyre {

@@ -6,6 +6,7 @@ import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
 import { expectAccessible } from '../harness/accessibility';
 import { openApp, signInToHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
+import { fieldShows, grooveTexts, pick, typeGroove } from '../harness/formFields';
 import { clickWhenSteady } from '../harness/steadyClick';
 
 /** Works in the full-feature depot and in Leeds, whose fleet checks are in 1/32 inch, psi and miles. */
@@ -24,24 +25,6 @@ const tyre = vehicle.tyres[0]!;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const tyreTab = (page: Page) => page.locator('[data-testid^="tireTab-"]');
-const fieldShows = (field: Locator, text: string) => field.and(field.page().locator(`[value="${text}"]`)).waitFor();
-
-/** Types a groove's depth: the pen opens its field. */
-async function typeGroove(scope: Locator, index: number, text: string): Promise<void> {
-  await scope.getByTestId(`grooveEdit${index}`).click();
-  await scope.getByTestId(`TireTreadDepth.treadDepth${index}`).fill(text);
-  await scope.getByTestId(`TireTreadDepth.treadDepth${index}`).blur();
-}
-
-async function grooveTexts(scope: Locator): Promise<string[]> {
-  return scope.locator('[data-testid^="grooveCard"]').evaluateAll((cards) => cards.map((card) => (card.querySelector('input') as HTMLInputElement | null)?.value ?? ''));
-}
-
-/** Picks the entry of a dropdown field by its text. */
-async function pick(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('dropdownSelectionDialog').getByText(text, { exact: true }).click();
-}
 
 async function chooseTyreMenuEntry(page: Page, entry: 'tireMenuEdit' | 'tireMenuReplace'): Promise<void> {
   await clickWhenSteady(tyreTab(page).getByTestId('tireMenu'));

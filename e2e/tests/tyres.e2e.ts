@@ -4,6 +4,7 @@ import { scenarioSensorIds, type ScenarioSensorName } from '../../src/platform/b
 import { expectAccessible } from '../harness/accessibility';
 import { openApp, signInToHome, switchDepot, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
+import { pick } from '../harness/formFields';
 
 // Each road signs in for the first time, with its documents to accept.
 const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE', 'ROLE_ZV2_RESOLVE_ALERTS'];
@@ -51,12 +52,6 @@ async function openFirstTyreRow(page: Page): Promise<void> {
 async function chooseAction(page: Page, action: string): Promise<void> {
   await page.getByTestId('tireActionsMenu').click();
   await page.getByTestId(`tireAction.${action}`).click();
-}
-
-/** Picks the entry of a dropdown field by its text. */
-async function pick(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('dropdownSelectionDialog').getByText(text, { exact: true }).click();
 }
 
 async function fieldValue(scope: Locator, label: string): Promise<string> {

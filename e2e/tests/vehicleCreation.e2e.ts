@@ -6,6 +6,7 @@ import { scenarioSensorIds, type ScenarioSensorName } from '../../src/platform/b
 import { expectAccessible } from '../harness/accessibility';
 import { switchDepot, waitForHome } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
+import { pick } from '../harness/formFields';
 import { openHomeSignedIn } from '../harness/sharedSignIn';
 
 const roles = ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE', 'ROLE_ZV2_ACT_CREATE_VEHICLE'];
@@ -37,13 +38,6 @@ const copiedTelematics = fleet.vehicles.find(
 /** A sensor's id as the app shows it. */
 const shownId = (name: ScenarioSensorName) => scenarioSensorIds[name].toString(16).toUpperCase().padStart(8, '0');
 const step = (page: Page, id: string) => page.getByTestId(`stepTab-${id}`);
-
-/** Picks the entry of a dropdown field by its text. */
-async function pick(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.getByTestId('dropdownSelectionDialog').getByText(text, { exact: true }).click();
-  await page.getByTestId('dropdownSelectionDialog').waitFor({ state: 'detached' });
-}
 
 /** A German commercial vehicle's required choices on the information step. */
 async function chooseCommercialVehicle(page: Page, choices: { type: string; manufacturer: string; productType: string }): Promise<void> {
