@@ -10,6 +10,15 @@ export function hexToDecimalText(text: string | null | undefined): string | unde
   return BigInt(`0x${text}`).toString();
 }
 
+/** The typed hexadecimal id in decimal; empty for an empty text or one that is no hexadecimal number. */
+export function decimalOfHex(hex: string): string {
+  try {
+    return hexToDecimalText(hex) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** True for the empty text and for a text of decimal digits (a tyre serial number). */
 export function isEmptyOrInteger(text: string): boolean {
   return text.length === 0 || DECIMAL_DIGITS.test(text);

@@ -2,7 +2,8 @@ import { Tire, TireUpdate } from '../../api/model';
 import { formatIsoTimestampWithOffset } from '../../core/format/isoTimestampWithOffset';
 import type { TireCreateScreenInfo } from '../../model/tire/tireFormRecords';
 import { parseDecimal } from '../../fleetKit/texts/numberTexts';
-import { NO_DOT_POSITION_KEY, decimalOfHex } from './tireFormRules';
+import { decimalOfHex } from '../../core/format/numberTexts';
+import { NO_DOT_POSITION_KEY } from './tireFormRules';
 
 function wholeNumberOf(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;

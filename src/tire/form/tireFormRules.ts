@@ -1,5 +1,5 @@
 import { Dropdown, type Article, type TireCreationDropdowns } from '../../api/model';
-import { hexToDecimalText } from '../../core/format/numberTexts';
+import { decimalOfHex } from '../../core/format/numberTexts';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { LengthUnit } from '../../model/lengthUnit';
@@ -22,15 +22,6 @@ export const customerTireIdPattern = /^[a-zA-Z0-9]+$/;
 /** The first DOT position entry, standing for none. */
 export function noDotPosition(): Dropdown {
   return Dropdown.create({ key: NO_DOT_POSITION_KEY, display: translate(I18nKey.app_select) });
-}
-
-/** The decimal text of a hexadecimal id; empty for an empty or non-hexadecimal text. */
-export function decimalOfHex(hex: string): string {
-  try {
-    return hexToDecimalText(hex) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 export function sensorIdDecimal(sensor: TireSensorTabInfo): string {

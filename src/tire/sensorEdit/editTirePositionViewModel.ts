@@ -9,7 +9,7 @@ import type { BluetoothSensor } from '../../model/bluetooth/bluetoothSensor';
 import { Feature } from '../../model/features/feature';
 import { SensorIdChangeMethods } from '../../model/screenEnums';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import { decimalOfHex } from '../form/tireFormRules';
+import { decimalOfHex } from '../../core/format/numberTexts';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
 import { loadErrorState, messageOf } from '../tireFailures';
 import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';

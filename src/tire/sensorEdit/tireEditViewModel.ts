@@ -10,7 +10,7 @@ import { Feature } from '../../model/features/feature';
 import { OneShotEvent } from '../../model/oneShotEvent';
 import { TireEditInfo } from '../../model/tire/tireDetailRecords';
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import { decimalOfHex } from '../form/tireFormRules';
+import { decimalOfHex } from '../../core/format/numberTexts';
 import { loadErrorState, messageOf } from '../tireFailures';
 import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { sensorUpdateOf } from './sensorUpdate';

@@ -1,4 +1,4 @@
-import { hexToDecimalText, isEmptyOrInteger } from '../../core/format/numberTexts';
+import { decimalOfHex, isEmptyOrInteger } from '../../core/format/numberTexts';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { TireIdentifierInputInfo, type SensorTireViewState } from '../../model/vehicle/vehicleCreationRecords';
@@ -34,11 +34,7 @@ export function isUnreadableReading(entry: TireIdentifierInputInfo): boolean {
 export function sensorIdDecimal(entry: Pick<TireIdentifierInputInfo, 'tireIdentifier'>): string {
   const identifier = entry.tireIdentifier;
   if (identifier.length === SERIAL_NUMBER_LENGTH || identifier.length === 0) return '';
-  try {
-    return hexToDecimalText(identifier) ?? '';
-  } catch {
-    return '';
-  }
+  return decimalOfHex(identifier);
 }
 
 export function isSerialNumberValid(entry: TireIdentifierInputInfo): boolean {
