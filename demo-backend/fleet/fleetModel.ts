@@ -1,4 +1,4 @@
-import type { DemoVehicleForm } from './vehicleForms';
+import type { OutboundApiPartnerInfo, VehicleAxleInfo } from '../../src/api/model';
 
 export type AlertSeverity = 'ACT_NOW' | 'ACT_SOON';
 /** The traffic light of a tyre or vehicle as the backend sends it. */
@@ -107,4 +107,31 @@ export interface DemoFleet {
   readonly vehicles: readonly DemoVehicle[];
   /** Tyres kept in a depot's storage, not mounted. */
   readonly storedTyres: readonly DemoTyre[];
+}
+
+/**
+ * What the vehicle form holds beyond the generated fleet's fields, under the vehicle record's
+ * keys; the save keeps it for each vehicle it writes.
+ */
+export interface DemoVehicleForm {
+  readonly vehicleGroupKey?: string;
+  readonly vehicleGroup?: string;
+  readonly manufacturerKey?: string;
+  readonly manufacturer?: string;
+  readonly modelKey?: string;
+  readonly model?: string;
+  readonly manufacturingYear?: string;
+  readonly lpnCountryKey?: string;
+  readonly lpnCountry?: string;
+  readonly remarks?: string;
+  readonly payOptionKey?: string;
+  readonly providerKey?: string;
+  readonly ccuId?: string;
+  readonly telematicsBoxId?: string;
+  readonly applicationKey?: string;
+  readonly chargeVehicleSinceTs?: string;
+  readonly operatingHours?: number;
+  readonly outboundApiPartners?: readonly OutboundApiPartnerInfo[];
+  /** The sizes and recommended pressures per axle, in the depot's pressure unit. */
+  readonly axleInfo?: readonly VehicleAxleInfo[];
 }

@@ -1,5 +1,4 @@
-import type { OutboundApiPartnerInfo, VehicleAxleInfo } from '../../src/api/model';
-import type { DemoVehicle } from './fleetModel';
+import type { DemoVehicle, DemoVehicleForm } from './fleetModel';
 
 /** The vehicle groups of the demo's vehicle form, by backend key. */
 export const VEHICLE_GROUPS = [
@@ -36,33 +35,6 @@ export const EXTERNAL_PARTNERS = [
 /** The first partner that serves the connectivity; none for one that needs no partner. */
 export function partnerOf(connectivityTypeKey: string): string | undefined {
   return EXTERNAL_PARTNERS.find((partner) => (partner.connectivities as readonly string[]).includes(connectivityTypeKey))?.key;
-}
-
-/**
- * What the vehicle form holds beyond the generated fleet's fields, under the vehicle record's
- * keys; the save keeps it for each vehicle it writes.
- */
-export interface DemoVehicleForm {
-  readonly vehicleGroupKey?: string;
-  readonly vehicleGroup?: string;
-  readonly manufacturerKey?: string;
-  readonly manufacturer?: string;
-  readonly modelKey?: string;
-  readonly model?: string;
-  readonly manufacturingYear?: string;
-  readonly lpnCountryKey?: string;
-  readonly lpnCountry?: string;
-  readonly remarks?: string;
-  readonly payOptionKey?: string;
-  readonly providerKey?: string;
-  readonly ccuId?: string;
-  readonly telematicsBoxId?: string;
-  readonly applicationKey?: string;
-  readonly chargeVehicleSinceTs?: string;
-  readonly operatingHours?: number;
-  readonly outboundApiPartners?: readonly OutboundApiPartnerInfo[];
-  /** The sizes and recommended pressures per axle, in the depot's pressure unit. */
-  readonly axleInfo?: readonly VehicleAxleInfo[];
 }
 
 /**
