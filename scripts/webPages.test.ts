@@ -6,9 +6,9 @@ const root = join(__dirname, '..');
 const page = (name: string) => readFileSync(join(root, 'public', name), 'utf8');
 
 describe('the app page', () => {
-  it('preloads the two faces of the first screen at the addresses the export gives them', () => {
+  it('preloads the Latin parts of the two faces of the first screen at the addresses the export gives them', () => {
     const hrefs = [...page('index.html').matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((m) => m[1]!);
-    expect(hrefs.map((href) => href.split('/').pop()!.split('.')[0])).toEqual(['Inter_400Regular', 'Inter_500Medium']);
+    expect(hrefs.map((href) => href.split('/').pop()!.split('.')[0])).toEqual(['Inter_400Regular-latin', 'Inter_500Medium-latin']);
     for (const href of hrefs) {
       // The export names an asset by the MD5 of its bytes; a new font file changes the name.
       const [, path, hash] = /^\/assets\/(.+)\.([0-9a-f]{32})\.woff2$/.exec(href)!;

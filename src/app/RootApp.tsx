@@ -1,5 +1,4 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -20,7 +19,6 @@ import { AppStack, galleryRoute } from './routes/appRoutes';
 import { loadedScreenServiceClasses } from './routes/lazyScreens';
 import { ScannerResubscription } from './ScannerResubscription';
 import { ScopeProvider } from './scopeHooks';
-import { appFonts } from './appFonts';
 import { buildAppTheme } from './theme';
 
 declare const __DEV__: boolean;
@@ -63,11 +61,8 @@ export function RootApp(): React.JSX.Element | null {
   const theme = useMemo(buildAppTheme, []);
   // The entry point has loaded the texts of this locale before the root runs.
   const localizations = useMemo(() => selectAppLocalizations(appLocale()), []);
-  // The entry point has loaded the fonts too, unless one failed.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => systemBack.listen(goBackFromSystem), []);
   useEffect(() => onDialogsChanged(followCurrentPages), []);
-  if (!fontsLoaded && !fontError) return null;
 
   return (
     <ScopeProvider scope={scope()}>

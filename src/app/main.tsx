@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import React, { useLayoutEffect, useState } from 'react';
 import { initPushPlatform } from '../platform/pushPlatform';
 import { readDeploymentSettings } from '../platform/deploymentSettings';
@@ -8,9 +7,16 @@ import { logError } from '../core/logging';
 import { AppEnvironment, resolveEnvironment } from '../core/environment';
 import { followDeviceClock } from '../core/format/timeOfDay';
 import { loadAppLocalizations } from '../l10n/appLocalizations';
-import { appFonts } from './appFonts';
+import { loadAppFonts } from './appFonts';
 import { appLocale } from './deviceLocale';
 import { RootApp } from './RootApp';
+
+/** Every character of the built-in texts, so that the browser fetches the parts of the faces they need. */
+function shownCharacters(localizations: object): string {
+  return Object.values(localizations)
+    .filter((value): value is string => typeof value === 'string')
+    .join('');
+}
 
 /**
  * The environment and the push platform, each awaited before the root component runs; the
@@ -23,10 +29,10 @@ async function prepare(): Promise<void> {
     await resolveEnvironment(packageInfo, readDeploymentSettings());
     await initPushPlatform(AppEnvironment.current.firebaseOptions);
   };
-  // A face that fails to load does not stop the start: the root's own font check reports it and
-  // shows the texts in the fallback face.
-  const fonts = loadAsync(appFonts).catch(() => undefined);
-  await Promise.all([entrySteps(), loadAppLocalizations(appLocale()), fonts]);
+  const localizations = loadAppLocalizations(appLocale());
+  // A face that fails to load does not stop the start: the texts show in the fallback face.
+  const fonts = loadAppFonts(localizations.then(shownCharacters, () => '')).catch((error: unknown) => logError('The app fonts could not be loaded.', error));
+  await Promise.all([entrySteps(), localizations, fonts]);
 }
 
 let preparation: Promise<void> | undefined;
