@@ -13,8 +13,16 @@ function deferredRequire({ types: t }) {
   };
 }
 
+// Packages whose root index names all their members, imported member by member through the kit's
+// import rewriter with a table of the package's own (see scripts/memberImports).
+const memberImports = ['ramda'].map((name) => [
+  'react-native-paper/babel',
+  { mappings: require.resolve(`./scripts/memberImports/${name}`) },
+  `member imports of ${name}`,
+]);
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   // Bundles take only the kit components they use (the kit's own import rewriter), not its whole index.
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : ['react-native-paper/babel'] };
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : ['react-native-paper/babel', ...memberImports] };
 };

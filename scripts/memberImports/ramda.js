@@ -1,0 +1,13 @@
+// Ramda's root names every function; each function is also a module of its own under src/.
+const { readdirSync } = require('node:fs');
+const { dirname } = require('node:path');
+
+const functions = readdirSync(dirname(require.resolve('ramda')))
+  .filter((file) => file.endsWith('.js') && file !== 'index.js')
+  .map((file) => file.slice(0, -3));
+
+module.exports = {
+  name: 'ramda',
+  index: 'src/index',
+  mappings: Object.fromEntries(functions.map((name) => [name, { path: `src/${name}`, name: 'default' }])),
+};
