@@ -159,6 +159,44 @@ describe('reading JSON text into records', () => {
       expectSameAsExact(Tyre, text);
     });
 
+    // Without number lists and free values only keys' values are read exactly: list items of
+    // texts read alike either way, so one look at the keys' values serves.
+    const Gauge = defineRestRecord('Gauge', {
+      guid: field.text(),
+      reading: field.number(),
+      count: field.integer(),
+      seen: field.dateTime(),
+      tags: field.textList(),
+      gauge: field.record((): CodecLike<object> => Gauge),
+    });
+
+    it.each([
+      ['an id whose letters and digits look like exponents', '{"guid":"1e5a9e2-0e3-4E+7","reading":8.0,"count":3}'],
+      ['an exponent under another key, with blanks', '{"reading":8.0,"count" : 1E+2}'],
+      ['an exponent with a fraction under a key of whole reals', '{"reading":8.0,"gauge":{"reading":1.5e1}}'],
+      ['a whole number written plainly under the key in a nested record', '{"reading":8.0,"gauge":{"reading":8,"count":2}}'],
+      ['the same with blanks', '{"reading":8.0,"gauge":{"reading" :\n8}}'],
+      ['texts holding escaped quotes around a key and a whole number', '{"guid":"\\"reading\\":8,\\"","reading":8.0}'],
+      ['a long whole number beside whole reals', '{"reading":8.0,"count":12345678901234567890}'],
+      ['nulls beside whole reals', '{"reading":null,"count":null,"seen":null,"tags":null,"gauge":{"reading":2.0,"count":null}}'],
+    ])('reads %s as the exact tree does', (_case, text) => {
+      expectSameAsExact(Gauge, text);
+    });
+
+    it('reads an exponent in a list of texts as the exact tree does', () => {
+      // A number among texts cannot be written back: the lists and printed forms are compared.
+      const text = '{"reading":8.0,"tags":[1e2,"2.0"],"count":7}';
+      const [typed, exact] = [Gauge.fromJsonText(text)!, Gauge.fromJson(parseWireJson(text))!];
+      expect([typed.tags, String(typed)]).toEqual([exact.tags, String(exact)]);
+    });
+
+    it.each([
+      ['an exponent only in a number list', '{"amount":8.0,"amounts":[2,1e2]}'],
+      ['an exponent only in a free value\'s list', '{"amount":8.0,"raw":{"v":[1e2]}}'],
+    ])('reads %s beside whole reals as the exact tree does', (_case, text) => {
+      expectSameAsExact(Reading, text);
+    });
+
     it('reads nested records of types that need the literal form and of types that do not', () => {
       const text =
         '{"load":1200.0,"plain":{"name":"8.0","tags":["9.0"],"flag":true},' +

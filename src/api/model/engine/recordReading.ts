@@ -499,6 +499,8 @@ export function treeReaders(
 }
 
 const NUMBER_KINDS: readonly FieldKind[] = ['integer', 'number', 'numberList', 'dateTime', 'any'];
+// Text lists read a number item as JSON.parse gives it either way.
+const LIST_NUMBER_KINDS: readonly FieldKind[] = ['numberList', 'any'];
 const KEY_KINDS: readonly FieldKind[] = ['textMap', 'textListMap', 'any'];
 
 /**
@@ -507,21 +509,24 @@ const KEY_KINDS: readonly FieldKind[] = ['textMap', 'textListMap', 'any'];
  */
 export function needsOf(fields: readonly RecordField[], visiting = new Set<readonly RecordField[]>()): WireNeeds {
   let numbers = false;
+  let numbersInLists = false;
   let keys = false;
   visiting.add(fields);
   for (const field of fields) {
     if (NUMBER_KINDS.includes(field.kind)) numbers = true;
+    if (LIST_NUMBER_KINDS.includes(field.kind)) numbersInLists = true;
     if (KEY_KINDS.includes(field.kind)) keys = true;
-    if (field.nested && !(numbers && keys)) {
+    if (field.nested && !(numbersInLists && keys)) {
       const nested = treeReadingOf(field.nested()).fields;
       if (!visiting.has(nested)) {
         const inner = needsOf(nested, visiting);
         numbers ||= inner.numbers;
+        numbersInLists ||= inner.numbersInLists;
         keys ||= inner.keys;
       }
     }
   }
-  return { numbers, keys };
+  return { numbers, numbersInLists, keys };
 }
 
 function readTree<T>(tree: ReadTree, read: (json: unknown, plain: boolean) => T): T {

@@ -62,7 +62,7 @@ describe('parseWireJson', () => {
 });
 
 describe('parseForRead', () => {
-  const numbers = { numbers: true, keys: false };
+  const numbers = { numbers: true, numbersInLists: true, keys: false };
 
   it.each([
     ['ids whose letters and digits look like exponents', '{"guid":"f185e43c-5e4","sensorId":"1E5","pressure":8.5}'],
@@ -84,5 +84,12 @@ describe('parseForRead', () => {
     const read = parseForRead(text, numbers);
     expect(read.exact).toBe(true);
     expect(writeWireText(read.tree)).toBe(text.replace(/ /g, ''));
+  });
+
+  it('leaves exponents among list items to JSON.parse where only keys\' values are read exactly', () => {
+    const text = '{"a":8.0,"b":[1e2],"c":{"a":2.0}}';
+    const read = parseForRead(text, { ...numbers, numbersInLists: false });
+    expect([read.plain, read.exact, [...read.wholeRealKeys!]]).toEqual([true, false, ['a']]);
+    expect(parseForRead(text, numbers).exact).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { isPlainWholeUnder, markZeroFractions, PLAIN_WHOLE_VALUE, wholeRealKeyCandidates, zeroFractionLiterals } from './zeroFractions';
+import { isPlainWholeUnder, markZeroFractions, wholeRealKeyCandidates, zeroFractionLiterals } from './zeroFractions';
 
 /**
  * The engine's JSON tree. It is what `JSON.parse` gives, except for the few values that a plain
@@ -66,6 +66,8 @@ export function parseWireJson(text: string): WireValue {
 /** What a typed read needs beyond JSON.parse's tree: exact numbers (kind and digits), map keys in their order. */
 export interface WireNeeds {
   readonly numbers: boolean;
+  /** Whether exact numbers are also read from list items (number lists, free values), not only from keys' values. */
+  readonly numbersInLists: boolean;
   readonly keys: boolean;
 }
 
@@ -83,8 +85,8 @@ export interface ReadTree {
 
 // Digits around an exponent; most are inside texts (a GUID's "5e4"), which are no number.
 const EXPONENT_CANDIDATE = /\d[eE][-+]?\d/g;
-// The same, or a whole literal written without a fraction after a key: one look for both.
-const EXPONENT_OR_PLAIN_WHOLE = new RegExp(`${EXPONENT_CANDIDATE.source}|${PLAIN_WHOLE_VALUE.source}`, 'g');
+// A key's value that is a whole literal written plainly or any literal with an exponent.
+const KEYED_PLAIN_WHOLE_OR_EXPONENT = /"\s*:\s*-?\d+(?:(?:\.\d+)?[eE]|(?![\d.eE]))/g;
 
 /** Whether the exponent candidate found at `at` (its first digit) stands in a value's place. */
 function isExponentNumber(text: string, at: number): boolean {
@@ -95,22 +97,35 @@ function isExponentNumber(text: string, at: number): boolean {
   return before < 0 || text[before] === ':' || text[before] === ',' || text[before] === '[';
 }
 
+/** Whether a number with an exponent stands in a value's place, a key's or a list item's. */
+function holdsExponentNumber(text: string): boolean {
+  EXPONENT_CANDIDATE.lastIndex = 0;
+  for (let found = EXPONENT_CANDIDATE.exec(text); found; found = EXPONENT_CANDIDATE.exec(text)) {
+    if (isExponentNumber(text, found.index)) return true;
+  }
+  return false;
+}
+
 /**
  * What the text holds that JSON.parse's tree cannot tell: a number with an exponent in a value's
  * place, else (given the keys of whole reals written 8.0) a whole number written plainly under
- * one of those keys; one look over the text. A candidate inside a text only costs the longer way.
+ * one of those keys. Where only keys' values are read exactly, one look at every key's value that
+ * is a plain whole number or has an exponent serves both; the look for exponents among list
+ * items is a second one. A candidate inside a text only costs the longer way.
  */
-function numbersToTell(text: string, wholeRealKeys: ReadonlySet<string> | undefined): 'exponent' | 'plainWhole' | undefined {
-  const pattern = wholeRealKeys ? EXPONENT_OR_PLAIN_WHOLE : EXPONENT_CANDIDATE;
+function numbersToTell(text: string, wholeRealKeys: ReadonlySet<string> | undefined, inLists: boolean): 'exponent' | 'plainWhole' | undefined {
+  if (!wholeRealKeys || inLists) {
+    if (holdsExponentNumber(text)) return 'exponent';
+    if (!wholeRealKeys) return undefined;
+  }
+  const pattern = KEYED_PLAIN_WHOLE_OR_EXPONENT;
   pattern.lastIndex = 0;
   let plainWhole = false;
   // An exponent outweighs a plain whole number: the look goes on for one after the other.
   for (let found = pattern.exec(text); found; found = pattern.exec(text)) {
-    if (found[0].charCodeAt(0) !== 0x22) {
-      if (isExponentNumber(text, found.index)) return 'exponent';
-    } else if (!plainWhole && isPlainWholeUnder(text, found.index, wholeRealKeys!)) {
-      plainWhole = true;
-    }
+    const last = found[0].charCodeAt(found[0].length - 1);
+    if (last === 0x65 || last === 0x45) return 'exponent';
+    if (!plainWhole && isPlainWholeUnder(text, found.index, wholeRealKeys)) plainWhole = true;
   }
   return plainWhole ? 'plainWhole' : undefined;
 }
@@ -133,7 +148,7 @@ export function parseForRead(text: string, needs: WireNeeds): ReadTree {
   if (!needs.numbers) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };
   const keys = text.includes('.0') ? wholeRealKeyCandidates(text) : NO_KEYS;
   const told = keys && keys.size > 0 ? keys : undefined;
-  const toTell = numbersToTell(text, told);
+  const toTell = numbersToTell(text, told, needs.numbersInLists);
   if (toTell === 'exponent') return parseExactly(text);
   if (told && toTell === undefined) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false, wholeRealKeys: told };
   if (keys && !told) return { tree: JSON.parse(text) as WireValue, plain: true, exact: false };

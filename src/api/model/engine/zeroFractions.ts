@@ -93,7 +93,7 @@ export function wholeRealKeys(text: string): ReadonlySet<string> | undefined {
 
 /**
  * As `wholeRealKeys`, short of the look for whole numbers written without a fraction under the
- * keys found, which a caller's own look over the text can make (`PLAIN_WHOLE_VALUE`).
+ * keys found, which a caller's own look over the text can make (`isPlainWholeUnder`).
  */
 export function wholeRealKeyCandidates(text: string): ReadonlySet<string> | undefined {
   const keys: string[] = [];
@@ -131,9 +131,9 @@ export function wholeRealKeyCandidates(text: string): ReadonlySet<string> | unde
 }
 
 /** A whole literal without fraction or exponent in a value's place, after its key's closing quote. */
-export const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
+const PLAIN_WHOLE_VALUE = /"\s*:\s*-?\d+(?![\d.eE])/g;
 
-/** Whether the literal `PLAIN_WHOLE_VALUE` found at `at` stands under one of the keys. */
+/** Whether the whole literal after the key's closing quote at `at` stands under one of the keys. */
 export function isPlainWholeUnder(text: string, at: number, keys: ReadonlySet<string>): boolean {
   const open = text.lastIndexOf('"', at - 1);
   return open >= 0 && keys.has(text.slice(open + 1, at));
