@@ -122,6 +122,55 @@ describe('signing in', () => {
     expect(store.readAccessToken()).toBeDefined();
   });
 
+  describe('the hook once the tokens are saved', () => {
+    it('runs before the profile is asked for, with the token already handed to requests', async () => {
+      const { service, profile } = setUp();
+      const seen: unknown[] = [];
+      await service.login({
+        onTokenSaved: () => {
+          seen.push(profile.requests.length);
+          void service.getAccessToken().then((token) => seen.push(token));
+        },
+      });
+      expect(seen).toEqual([0, appUser]);
+    });
+
+    it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<unknown>, boolean]>([
+      ['while the session lasts', async () => undefined, true],
+      ['after a logout', (setup) => setup.service.logout(), false],
+      ['after a refresh', (setup) => (setup.later(120_000), setup.service.getAccessToken()), false],
+      ['after another sign-in', (setup) => setup.service.login(), false],
+    ])('tells whether its token is still held: %s', async (_case, between, held) => {
+      const setup = setUp();
+      let stillHeld: (() => boolean) | undefined;
+      await setup.service.login({ onTokenSaved: (check) => (stillHeld = check) });
+      await between(setup);
+      expect(stillHeld?.()).toBe(held);
+    });
+
+    it('is not run when a logout overtook the saving, and a failing hook does not fail the sign-in', async () => {
+      const store = new MemorySessionStore();
+      const setup = setUp({ store });
+      const write = store.writeAccessToken.bind(store);
+      jest.spyOn(store, 'writeAccessToken').mockImplementationOnce(async (text) => {
+        await write(text);
+        setup.service.endSession();
+      });
+      const hook = jest.fn();
+      await setup.service.login({ onTokenSaved: hook });
+      expect(hook).not.toHaveBeenCalled();
+
+      await expect(
+        setup.service.login({
+          onTokenSaved: () => {
+            throw new Error('hook broke');
+          },
+        }),
+      ).resolves.toBe(true);
+      expect(setup.service.isLoggedIn()).toBe(true);
+    });
+  });
+
   it('gives the roles to permissions of the held token, and tells no one while signed out', () => {
     const { service } = setUp();
     const told = jest.fn();

@@ -42,9 +42,19 @@ export interface EndedSession {
   isOvertaken(): boolean;
 }
 
+/** What a sign-in's caller may hook into it. */
+export interface SignInOptions {
+  /**
+   * Called once the new tokens are saved, before the profile is asked for, so that the signed-in
+   * app's first requests can start beside it; `stillHeld` tells later whether that token is still
+   * the session's (false after a logout, a refresh or another sign-in).
+   */
+  readonly onTokenSaved?: (stillHeld: () => boolean) => void;
+}
+
 /** What screens and the REST chain see of the session. */
 export interface AuthServiceInterface extends ChangeNotifier {
-  login(): Promise<boolean>;
+  login(options?: SignInOptions): Promise<boolean>;
   logout(): Promise<boolean>;
   /**
    * Forgets the session at once: no refresh in flight can bring it back, and the session box is
@@ -249,7 +259,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     return permissions;
   }
 
-  async login(): Promise<boolean> {
+  async login(options: SignInOptions = {}): Promise<boolean> {
     if (!this.collaborators) return false;
     this.signInsBegun += 1;
     try {
@@ -261,7 +271,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
       }
       const generation = this.sessionGeneration;
       this.refusal = undefined;
-      await this.saveTokenResponse(answer, generation);
+      if (await this.saveTokenResponse(answer, generation)) this.tellTokenSaved(answer, options);
       const token = answer.accessToken;
       if (token !== undefined) await this.fetchAndStoreUserProfile(token, generation);
       return true;
@@ -269,6 +279,15 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
       if (!(error instanceof BrowserSessionException)) throw error;
       logError('The sign-in browser session failed.', error);
       return false;
+    }
+  }
+
+  /** A failing hook must not fail the sign-in: the start-up asks for what it started anyway. */
+  private tellTokenSaved(answer: TokenResponse, options: SignInOptions): void {
+    try {
+      options.onTokenSaved?.(() => this.accessTokenResponse === answer);
+    } catch (error) {
+      logError('Starting the requests after the sign-in failed.', error);
     }
   }
 

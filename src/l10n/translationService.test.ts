@@ -74,6 +74,61 @@ describe('TranslationService', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  describe('texts asked for at sign-in', () => {
+    function heldBack() {
+      const answers: { resolve: (texts: ReadonlyMap<string, string>) => void; reject: (error: Error) => void }[] = [];
+      const api = fakeApi({
+        getTranslations: () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+      });
+      return { api, answers };
+    }
+
+    it('are stored only by the next fetch, which asks nothing more', async () => {
+      const store = new MemoryTranslationStore({ app_tryagain: 'old' });
+      const { api, answers } = heldBack();
+      const service = new TranslationService(store, api);
+      service.prefetchTranslations(() => true);
+      answers[0]!.resolve(new Map([['app_tryagain', 'early']]));
+      await Promise.resolve();
+      expect(store.snapshot()).toEqual({ app_tryagain: 'old' });
+
+      await service.fetchTranslations();
+      expect([answers.length, store.snapshot()]).toEqual([1, { app_tryagain: 'early' }]);
+
+      const next = service.fetchTranslations();
+      expect(answers).toHaveLength(2);
+      answers[1]!.resolve(new Map([['app_tryagain', 'later']]));
+      await next;
+      expect(store.snapshot()).toEqual({ app_tryagain: 'later' });
+    });
+
+    it('are asked anew once their session has ended', async () => {
+      const store = new MemoryTranslationStore();
+      const { api, answers } = heldBack();
+      const service = new TranslationService(store, api);
+      service.prefetchTranslations(() => false);
+      answers[0]!.resolve(new Map([['app_tryagain', 'previous user']]));
+      const fetch = service.fetchTranslations();
+      expect(answers).toHaveLength(2);
+      answers[1]!.resolve(new Map([['app_tryagain', 'this user']]));
+      await fetch;
+      expect(store.snapshot()).toEqual({ app_tryagain: 'this user' });
+    });
+
+    it('fail the fetch that takes them over, without touching the box; the next fetch asks again', async () => {
+      const store = new MemoryTranslationStore({ app_tryagain: 'Retry' });
+      const { api, answers } = heldBack();
+      const service = new TranslationService(store, api);
+      service.prefetchTranslations(() => true);
+      answers[0]!.reject(new Error('texts down'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(service.fetchTranslations()).rejects.toThrow('texts down');
+      expect(store.snapshot()).toEqual({ app_tryagain: 'Retry' });
+      void service.fetchTranslations();
+      expect(answers).toHaveLength(2);
+    });
+  });
+
   describe('tyre-position names', () => {
     it('takes the answered names', async () => {
       await new TranslationService(new MemoryTranslationStore(), fakeApi()).loadTirePositionNames();

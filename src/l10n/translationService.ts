@@ -1,4 +1,5 @@
 import { TranslationsBody } from '../api/model/schema/translations';
+import { HeldAnswer } from '../core/heldAnswer';
 import { logDebug } from '../core/logging';
 import { allI18nKeys } from './i18nKey';
 import { replaceTirePositionNames } from './tirePositionNames';
@@ -14,6 +15,9 @@ const TRANSLATIONS_BUNDLE = 'Rollvista_UI';
 
 /** Downloads the backend texts into the translations box and the tyre-position names into memory. */
 export class TranslationService {
+  /** Texts asked for at sign-in, held for the start-up run that follows while the session lasts. */
+  private readonly early = new HeldAnswer<() => boolean, ReadonlyMap<string, string> | undefined>();
+
   constructor(
     private readonly store: TranslationStore,
     private readonly api: TranslationsApi,
@@ -28,9 +32,21 @@ export class TranslationService {
     });
   }
 
-  /** Replaces the stored texts by the downloaded ones; an answer without body keeps them, a failure leaves them untouched. */
+  /**
+   * Asks for the texts ahead of the next start-up run, beside the rest of the sign-in; that run's
+   * fetch takes the answer over while `stillValid` holds (the session it was asked for).
+   */
+  prefetchTranslations(stillValid: () => boolean): void {
+    this.early.hold(stillValid, this.api.getTranslations(this.buildTranslationsRequest()));
+  }
+
+  /**
+   * Replaces the stored texts by the downloaded ones; an answer without body keeps them, a failure
+   * leaves them untouched. Texts asked for at sign-in are taken over, by this call only.
+   */
   async fetchTranslations(): Promise<void> {
-    const texts = await this.api.getTranslations(this.buildTranslationsRequest());
+    const early = this.early.take((stillValid) => stillValid());
+    const texts = await (early ?? this.api.getTranslations(this.buildTranslationsRequest()));
     if (texts === undefined) {
       logDebug('The backend sent no translations; the stored texts stay.');
       return;

@@ -63,6 +63,18 @@ describe('the app provider list', () => {
     expect(scope.read(Tokens.ProfileApi).apiClient).not.toBe(client);
   });
 
+  it("signs in through the login controller, which starts the texts' request once the token is saved", async () => {
+    const scope = new ProviderScope(allProviders());
+    const check = () => true;
+    jest.spyOn(scope.read(Tokens.AuthServiceInterface), 'login').mockImplementation(async (options) => {
+      options?.onTokenSaved?.(check);
+      return true;
+    });
+    const prefetch = jest.spyOn(scope.read(Tokens.TranslationService), 'prefetchTranslations').mockImplementation(() => undefined);
+    await expect(scope.read(Tokens.LoginController).login()).resolves.toBe(true);
+    expect(prefetch.mock.calls).toEqual([[check]]);
+  });
+
   it('keeps the app state across its own notifications while the legal service is rebuilt over it', () => {
     const scope = new ProviderScope(allProviders());
     const appState = scope.read(Tokens.AppState);
@@ -95,9 +107,9 @@ describe('the app provider list', () => {
 
   it('lists the services in dependency order, then the tyre details, then the store version check', () => {
     expect(namesOf(serviceProviders(screens))).toEqual([
-      'AuthServiceInterface', 'ProbeService', 'ApiClientHolder', 'LoginController', 'ApiClient', 'UiApi', 'AdminApi', 'MyFleetApi',
+      'AuthServiceInterface', 'ProbeService', 'ApiClientHolder', 'ApiClient', 'UiApi', 'AdminApi', 'MyFleetApi',
       'DepotSettingsApi', 'AppDataApi', 'OutboundPartnerApi', 'BtBridgeApi', 'DepotFeatureService', 'GlobalFeatureService',
-      'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'BluetoothSensorStore', 'BleScanner',
+      'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'LoginController', 'BluetoothSensorStore', 'BleScanner',
       'DeviceSubscriptionApi', 'PushSubscriptionService', 'AppState', 'LegalInformationService', 'NearbySensorsViewModel',
       'DetailsApi', 'ArticleApi', 'InspectionReportApi', 'TireApi', 'TireReplaceApi', 'SensorSwapApi', 'VehicleApi', 'InspectionApi',
       'AlertResolutionService', 'VehicleStatusService', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',

@@ -156,7 +156,6 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
     provide.proxy(Tokens.ApiClientHolder, [Tokens.AuthServiceInterface], (read) => createApiClientHolder(read(Tokens.AuthServiceInterface)), {
       dependantsNeverTold: true,
     }),
-    provide.proxy(Tokens.LoginController, [Tokens.AuthServiceInterface], (read) => new LoginController(read(Tokens.AuthServiceInterface))),
     provide.proxy(Tokens.ApiClient, [Tokens.ApiClientHolder], (read) => read(Tokens.ApiClientHolder).apiClient),
     ...holderApis.map(([token, Api]) => overHolder<unknown>(token, () => Api)),
     overHolder(Tokens.OutboundPartnerApi, () => screens().OutboundPartnerApi),
@@ -170,6 +169,15 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
     ),
     provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
+    // The texts need only the new token: they are asked for beside the profile, and the start-up takes them over.
+    provide.proxy(
+      Tokens.LoginController,
+      [Tokens.AuthServiceInterface],
+      (read) =>
+        new LoginController(read(Tokens.AuthServiceInterface), {
+          onTokenSaved: (stillHeld) => read(Tokens.TranslationService).prefetchTranslations(stillHeld),
+        }),
+    ),
     // One sensor store and one scanner for the run; a rerun hands the same scanner its collaborators again.
     provide.proxy(
       Tokens.BluetoothSensorStore,

@@ -53,7 +53,7 @@ export function StartGateRoute(): React.JSX.Element {
       },
       termsAndConditionsEnabled: () => read(Tokens.GlobalFeatureService).termsAndConditionsEnabled,
       isRefreshFailure,
-      login: () => read(Tokens.AuthServiceInterface).login(),
+      login: () => read(Tokens.LoginController).login(),
       installCrashReporting: () => installCrashReporting(crashReporter),
       showSnackBar: (text) => SnackBarService.instance.show(text),
       navigator: navigatorKey,
