@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { transformSync } from '@babel/core';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -18,6 +19,10 @@ describe('member imports of packages whose root names everything', () => {
   it.each([
     ["import { omit, pick } from 'ramda';\nexport const used = [omit, pick];", ['ramda/src/omit', 'ramda/src/pick']],
     ["import { pick as choose } from 'ramda';\nexport const used = choose;", ['ramda/src/pick']],
+    [
+      "import { DatePickerModal, registerTranslation, de } from 'react-native-paper-dates';\nexport const used = [DatePickerModal, registerTranslation, de];",
+      ['react-native-paper-dates/src/Date/DatePickerModal', 'react-native-paper-dates/src/translations/utils', 'react-native-paper-dates/src/translations/de'],
+    ],
   ])('%s takes the members from their own modules', (code, expected) => {
     expect(bundledRequires(code)).toEqual(expected);
   });
@@ -26,7 +31,18 @@ describe('member imports of packages whose root names everything', () => {
     expect(bundledRequires("import { notARamdaFunction } from 'ramda';\nexport const used = notARamdaFunction;")).toEqual(['ramda/src/index']);
   });
 
-  it('maps every member to the module the root exports it from', () => {
+  it.each(['ramda', 'react-native-paper-dates'])('maps every member of %s to a module of the package that exports it', (name) => {
+    const table = require(`./memberImports/${name}`) as { mappings: Record<string, { path: string; name: string }> };
+    const packageDir = join(root, 'node_modules', name);
+    for (const [member, { path, name: exported }] of Object.entries(table.mappings)) {
+      const file = ['.js', '.ts', '.tsx'].map((ext) => join(packageDir, path + ext)).find(existsSync);
+      const text = file ? readFileSync(file, 'utf8') : '';
+      const exports = exported === 'default' ? /export default|module\.exports =/.test(text) : new RegExp(`export (?:function |const |\\{[^}]*\\b)${exported}\\b`).test(text);
+      expect([member, path, exports]).toEqual([member, path, true]);
+    }
+  });
+
+  it('maps every function of ramda to the module the root exports it from', () => {
     const table = require('./memberImports/ramda') as { mappings: Record<string, { path: string }> };
     const whole = require('ramda') as Record<string, unknown>;
     const names = Object.keys(table.mappings);
