@@ -15,7 +15,7 @@ function deferredRequire({ types: t }) {
 
 // Packages whose root index names all their members, imported member by member through the kit's
 // import rewriter with a table of the package's own (see scripts/memberImports).
-const memberImports = ['ramda', 'react-native-paper-dates'].map((name) => [
+const memberImports = ['ramda', 'react-native-paper-dates', 'entities'].map((name) => [
   'react-native-paper/babel',
   { mappings: require.resolve(`./scripts/memberImports/${name}`) },
   `member imports of ${name}`,

@@ -23,6 +23,10 @@ describe('member imports of packages whose root names everything', () => {
       "import { DatePickerModal, registerTranslation, de } from 'react-native-paper-dates';\nexport const used = [DatePickerModal, registerTranslation, de];",
       ['react-native-paper-dates/src/Date/DatePickerModal', 'react-native-paper-dates/src/translations/utils', 'react-native-paper-dates/src/translations/de'],
     ],
+    [
+      'import { encodeXML, escapeAttribute, escapeText } from "entities";\nexport const used = [encodeXML, escapeAttribute, escapeText];',
+      ['entities/lib/escape.js'],
+    ],
   ])('%s takes the members from their own modules', (code, expected) => {
     expect(bundledRequires(code)).toEqual(expected);
   });
@@ -31,13 +35,18 @@ describe('member imports of packages whose root names everything', () => {
     expect(bundledRequires("import { notARamdaFunction } from 'ramda';\nexport const used = notARamdaFunction;")).toEqual(['ramda/src/index']);
   });
 
-  it.each(['ramda', 'react-native-paper-dates'])('maps every member of %s to a module of the package that exports it', (name) => {
+  it.each([
+    ['ramda', ''],
+    ['react-native-paper-dates', ''],
+    ['entities', 'lib/esm/'],
+  ])('maps every member of %s to a module of the package that exports it', (name, moduleDir) => {
     const table = require(`./memberImports/${name}`) as { mappings: Record<string, { path: string; name: string }> };
     const packageDir = join(root, 'node_modules', name);
     for (const [member, { path, name: exported }] of Object.entries(table.mappings)) {
-      const file = ['.js', '.ts', '.tsx'].map((ext) => join(packageDir, path + ext)).find(existsSync);
+      const modulePath = moduleDir ? path.replace(/^lib\//, moduleDir) : path;
+      const file = ['', '.js', '.ts', '.tsx'].map((ext) => join(packageDir, modulePath + ext)).find(existsSync);
       const text = file ? readFileSync(file, 'utf8') : '';
-      const exports = exported === 'default' ? /export default|module\.exports =/.test(text) : new RegExp(`export (?:function |const |\\{[^}]*\\b)${exported}\\b`).test(text);
+      const exports = exported === 'default' ? /export default|module\.exports =/.test(text) : new RegExp(`export (?:function |const |var |class |\\{[^}]*\\b)${exported}\\b`).test(text);
       expect([member, path, exports]).toEqual([member, path, true]);
     }
   });
