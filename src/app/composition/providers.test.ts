@@ -7,6 +7,9 @@ import { boxStoreOver } from '../../storage/testing/storeFixture';
 import { allProviders as providersOver, serviceProviders, singletonProviders, tireDetailProviders } from './providers';
 import * as screenServiceClasses from './screenServiceClasses';
 import { Tokens } from './tokens';
+import { preloadScreens } from '../routes/lazyScreens';
+
+jest.mock('../routes/lazyScreens', () => ({ ...jest.requireActual<object>('../routes/lazyScreens'), preloadScreens: jest.fn() }));
 
 // As once the screens' script is there.
 const allProviders = () => providersOver(() => screenServiceClasses);
@@ -63,7 +66,7 @@ describe('the app provider list', () => {
     expect(scope.read(Tokens.ProfileApi).apiClient).not.toBe(client);
   });
 
-  it("signs in through the login controller, which starts the texts' request once the token is saved", async () => {
+  it("signs in through the login controller, which starts the texts' request and the screens' script once the token is saved", async () => {
     const scope = new ProviderScope(allProviders());
     const check = () => true;
     jest.spyOn(scope.read(Tokens.AuthServiceInterface), 'login').mockImplementation(async (options) => {
@@ -71,8 +74,10 @@ describe('the app provider list', () => {
       return true;
     });
     const prefetch = jest.spyOn(scope.read(Tokens.TranslationService), 'prefetchTranslations').mockImplementation(() => undefined);
+    expect(preloadScreens).not.toHaveBeenCalled();
     await expect(scope.read(Tokens.LoginController).login()).resolves.toBe(true);
     expect(prefetch.mock.calls).toEqual([[check]]);
+    expect(preloadScreens).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the app state across its own notifications while the legal service is rebuilt over it', () => {

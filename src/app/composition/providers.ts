@@ -38,6 +38,7 @@ import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
 import { FilterValuesService } from '../../fleet/filterValuesService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
+import { preloadScreens } from '../routes/lazyScreens';
 import type { ApiClient } from '../../api/apiClient';
 import { BleScanner } from '../../bluetooth/bleScanner';
 import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
@@ -169,13 +170,18 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
     ),
     provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
-    // The texts need only the new token: they are asked for beside the profile, and the start-up takes them over.
+    // The texts need only the new token: they are asked for beside the profile, and the start-up takes
+    // them over. The home's script comes meanwhile (asked for at the tap, it landed as a quick provider
+    // answered and held up the token request).
     provide.proxy(
       Tokens.LoginController,
       [Tokens.AuthServiceInterface],
       (read) =>
         new LoginController(read(Tokens.AuthServiceInterface), {
-          onTokenSaved: (stillHeld) => read(Tokens.TranslationService).prefetchTranslations(stillHeld),
+          onTokenSaved: (stillHeld) => {
+            read(Tokens.TranslationService).prefetchTranslations(stillHeld);
+            preloadScreens();
+          },
         }),
     ),
     // One sensor store and one scanner for the run; a rerun hands the same scanner its collaborators again.

@@ -10,6 +10,11 @@ let loaded: Screens | undefined;
 // put the shared part into the first script again.
 const screens = () => import('./screens').then((module) => (loaded = module));
 
+/** Starts fetching the screens' script ahead of the first of them; a failed fetch is tried again when one is shown. */
+export function preloadScreens(): void {
+  screens().catch(() => undefined);
+}
+
 /** A screen container of screens.ts, fetched with all the others when the first of them is shown. */
 export function lazyScreen<P extends object>(name: string, pick: (loaded: Screens) => React.ComponentType<P>): LazyView<P> {
   return lazyView(name, () => screens().then(pick));
