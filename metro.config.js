@@ -19,9 +19,15 @@ config.resolver.blockList = [/\/demo-backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 const lazyIconFont = path.join(__dirname, 'src', 'app', 'lazyIconFont.tsx');
 const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const iconFontNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+// The icon font's glyph table names some 7,000 glyphs; the bundles carry only those the app can draw.
+const kitIconGlyphs = path.join(__dirname, 'src', 'ui', 'icons', 'kitIconGlyphs.json');
+const iconFontModule = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}MaterialCommunityIcons.js`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconFontNames.has(moduleName) && context.originModulePath.includes(kitFolder)) {
     return { type: 'sourceFile', filePath: lazyIconFont };
+  }
+  if (moduleName.endsWith('/glyphmaps/MaterialCommunityIcons.json') && context.originModulePath.endsWith(iconFontModule)) {
+    return { type: 'sourceFile', filePath: kitIconGlyphs };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
