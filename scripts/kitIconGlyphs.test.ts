@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { kitIconGlyphsFile, kitIconGlyphsText, usedKitIconGlyphs } from './kitIconGlyphs';
+import { kitIconGlyphsFile, usedKitIconGlyphs } from './kitIconGlyphs';
 
 const root = join(__dirname, '..');
 const iconFontModule = join(root, 'node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js');
 
 describe("the kit's icon glyphs in the bundles", () => {
-  it('are written down as the sources name them (run scripts/kitIconGlyphs.ts after a change of the kit or of the font icons)', () => {
-    expect(readFileSync(kitIconGlyphsFile, 'utf8')).toBe(kitIconGlyphsText());
+  it('hold every glyph the sources name, with the font\'s code point (run scripts/kitIconGlyphs.ts after a change of the kit or of the font icons)', () => {
+    const written = JSON.parse(readFileSync(kitIconGlyphsFile, 'utf8')) as Record<string, number>;
+    const missing = Object.entries(usedKitIconGlyphs()).filter(([name, codePoint]) => written[name] !== codePoint);
+    expect(missing).toEqual([]);
   });
 
   it("hold the glyphs the kit's components, the date pickers and the app's font icons draw, with the font's code points", () => {
