@@ -1,5 +1,5 @@
 import type { MyFleetApi } from '../api/endpoints';
-import { SearchVehicleBody, SearchVehicleBodyFilters, SearchVehicleResponse } from '../api/model';
+import { SearchVehicleBody, SearchVehicleResponse } from '../api/model';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { logDebug } from '../core/logging';
 import { I18nKey } from '../l10n/i18nKey';
@@ -10,13 +10,13 @@ import type { FilterOptions } from '../model/filterOptions';
 import type { UserPermissions } from '../model/userPermissions';
 import { wrapListItems, type PageResult } from '../presentation/paging/pageResult';
 import type { LocalDatabase } from '../storage/localDatabase';
-import { alertFilterKeys, isLastPageOf } from './alertFilterKeys';
+import type { EarlyVehiclePage } from './earlyVehiclePage';
+import { isLastPageOf } from './alertFilterKeys';
 import type { FilterValuesService } from './filterValuesService';
 import type { SensorScanner } from './sensorScanner';
-import { driverModeDefaultFilters, listDefaultFilters, readVehicleListFilters } from './storedListFilters';
+import { listDefaultFilters, readVehicleListFilters } from './storedListFilters';
 import { headerItem, isHeaderItem, vehicleItem, type VehicleListItem } from './vehicleListItem';
-
-const ACTIVE_VEHICLES = ['001'];
+import { vehicleListFiltersOf, vehicleSearchBody } from './vehicleSearchBody';
 
 export interface VehicleListDependencies {
   readonly myFleetApi: Pick<MyFleetApi, 'searchVehicles'>;
@@ -25,6 +25,8 @@ export interface VehicleListDependencies {
   readonly appState: ChangeNotifier & { readonly selectedAccountIds: readonly string[] | undefined };
   readonly scanner: SensorScanner;
   readonly authService: ChangeNotifier & { readonly permissions: UserPermissions };
+  /** The first page asked for during start-up, which the list's first load takes over when it fits. */
+  readonly earlyPage?: Pick<EarlyVehiclePage, 'take'>;
 }
 
 /** A page load whose list was started again before it answered; its answer is not shown. */
@@ -54,9 +56,7 @@ export class VehicleListViewModel extends ChangeNotifier {
     this.permissionsSeen = deps.authService.permissions;
     deps.appState.addListener(this.onContextChanged);
     deps.authService.addListener(this.onContextChanged);
-    if (readVehicleListFilters(deps.database) === undefined) {
-      this.setFilterOptions(this.isDriverModeUser() ? driverModeDefaultFilters : listDefaultFilters);
-    }
+    if (readVehicleListFilters(deps.database) === undefined) this.setFilterOptions(vehicleListFiltersOf(deps));
   }
 
   get searchText(): string {
@@ -100,17 +100,11 @@ export class VehicleListViewModel extends ChangeNotifier {
   }
 
   buildSearchBody(page?: number): SearchVehicleBody {
-    const options = this.filterOptions();
-    return SearchVehicleBody.create({
-      filters: SearchVehicleBodyFilters.create({
-        depots: [...(this.deps.appState.selectedAccountIds ?? [])],
-        vehicleStatus: this.text.length === 0 ? ACTIVE_VEHICLES : [],
-        alerts: alertFilterKeys(this.deps.filterValues.fleetFilterValues, options),
-        sensors: options.nearbySelected ? this.nearbySensors().map((sensor) => String(sensor.id)) : [],
-        vehicleGuids: options.myVehiclesSelected ? this.deps.database.myVehicleGuids() : [],
-      }),
-      searchText: this.text,
+    return vehicleSearchBody(this.deps, {
+      options: this.filterOptions(),
+      text: this.text,
       page,
+      nearbySensorIds: () => this.nearbySensors().map((sensor) => String(sensor.id)),
     });
   }
 
@@ -138,7 +132,8 @@ export class VehicleListViewModel extends ChangeNotifier {
     if (options.nearbySelected && this.nearbySensors().length === 0) {
       return { answer: SearchVehicleResponse.create({}), pageItems: [] };
     }
-    const answer = (await this.deps.myFleetApi.searchVehicles(this.buildSearchBody(page))) ?? SearchVehicleResponse.create({});
+    const body = this.buildSearchBody(page);
+    const answer = (await (this.deps.earlyPage?.take(body) ?? this.deps.myFleetApi.searchVehicles(body))) ?? SearchVehicleResponse.create({});
     const pageItems: VehicleListItem[] = [];
     if (page === 1) {
       const count = answer.totalElementsCount ?? 0;

@@ -138,6 +138,23 @@ describe('AppState.prefetchAccounts', () => {
     expect(h.appState.selectedAccountIds).toEqual(['d2']);
   });
 
+  it('settles once the depots and their selection are known, before their features answer, and fails with the depot list', async () => {
+    const h = harness({ stored: ['d3'] });
+    let answerFeatures!: () => void;
+    h.features.mockImplementationOnce(() => new Promise((resolve) => (answerFeatures = () => resolve([]))));
+    await h.appState.prefetchAccounts();
+    expect([h.appState.selectedAccountIds, h.features.mock.calls.length]).toEqual([['d3'], 1]);
+    await expect(h.appState.prefetchAccounts()).resolves.toBeUndefined();
+    answerFeatures();
+    await h.appState.loadAccounts();
+    await expect(h.appState.prefetchAccounts()).resolves.toBeUndefined();
+    expect(h.depots).toHaveBeenCalledTimes(1);
+
+    const failing = harness();
+    failing.depots.mockRejectedValueOnce(new ApiException(500, 'depots down'));
+    await expect(failing.appState.prefetchAccounts()).rejects.toThrow('depots down');
+  });
+
   it('records a feature failure and stays to be taken over, so the home still subscribes the loaded depots', async () => {
     const h = harness();
     h.features.mockRejectedValueOnce(new ApiException(503, 'features down'));

@@ -61,8 +61,8 @@ export class AppState extends ChangeNotifier {
   private _userSettings?: UserSettings;
   private _favoriteDepotIds?: (string | undefined)[];
   private _favoriteAccounts?: Account[];
-  /** Depots and features asked ahead of the home; the next `loadAccounts` takes them over. */
-  private prefetched?: Promise<void>;
+  /** Depots and features asked ahead of the home (`depots` settles before the features are asked); the next `loadAccounts` takes them over. */
+  private prefetched?: { readonly depots: Promise<void>; readonly all: Promise<void> };
   /** Counts resets: depots answered after one belong to the user before it. */
   private resets = 0;
 
@@ -134,7 +134,7 @@ export class AppState extends ChangeNotifier {
     if (prefetched) {
       // Taken once: its failure is this call's, and a later call asks again.
       this.prefetched = undefined;
-      await prefetched;
+      await prefetched.all;
       await this.updatePushSubscription();
       return this._allAccounts ?? [];
     }
@@ -152,19 +152,33 @@ export class AppState extends ChangeNotifier {
   /**
    * Starts the home's depot and feature requests beside start-up, so the home does not wait for
    * them one after the other; nothing to do while accounts are held or already being asked for.
+   * Settles once the depots and their selection are known (before their features); fails with the
+   * depot list's failure, which the `loadAccounts` that takes them over passes on as well.
    */
-  prefetchAccounts(): void {
-    if (this.prefetched || (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts)) return;
-    const fetching = this.fetchAccountsAndFeatures();
-    // The failure is passed on by the `loadAccounts` that takes it over.
-    fetching.catch(() => undefined);
-    this.prefetched = fetching;
+  prefetchAccounts(): Promise<void> {
+    if (this.prefetched) return this.prefetched.depots;
+    if (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts) return Promise.resolve();
+    const kept = this.fetchAccounts();
+    const all = kept.then((stillThisUser) => (stillThisUser ? this.reloadFeatures() : undefined));
+    const depots = kept.then(() => undefined);
+    // Failures are passed on by the `loadAccounts` that takes them over.
+    all.catch(() => undefined);
+    depots.catch(() => undefined);
+    this.prefetched = { depots, all };
+    return depots;
   }
 
   private async fetchAccountsAndFeatures(): Promise<void> {
+    // A feature failure is recorded for the home's feature-error view, not passed on as the
+    // accounts' failure; the device is still subscribed for the loaded accounts.
+    if (await this.fetchAccounts()) await this.reloadFeatures();
+  }
+
+  /** The depots and their selection; false when a reset came before the answer, which is dropped. */
+  private async fetchAccounts(): Promise<boolean> {
     const resets = this.resets;
     const fetched = (await this.deps.myFleetApi?.getDepots()) ?? [];
-    if (resets !== this.resets) return;
+    if (resets !== this.resets) return false;
     const sorted = sortedByName(fetched);
     if (!this._selectedAccounts) {
       const idsToRestore = this.deps.localDatabase?.readCurrentAccountIds();
@@ -173,10 +187,7 @@ export class AppState extends ChangeNotifier {
         : [sorted[0]];
     }
     this._allAccounts = sorted;
-
-    // A feature failure is recorded for the home's feature-error view, not passed on as the
-    // accounts' failure; the device is still subscribed for the loaded accounts.
-    await this.reloadFeatures();
+    return true;
   }
 
   async ensureAccountsLoaded(): Promise<void> {

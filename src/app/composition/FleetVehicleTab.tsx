@@ -65,6 +65,7 @@ export function FleetVehicleTab(): React.JSX.Element {
         appState: read(Tokens.AppState),
         scanner: read(Tokens.BleScanner),
         authService: read(Tokens.AuthServiceInterface),
+        earlyPage: read(Tokens.EarlyVehiclePage),
       }),
     [read],
   );

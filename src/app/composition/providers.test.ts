@@ -105,7 +105,7 @@ describe('the app provider list', () => {
   it('lists the objects made once, in dependency order, each an entry of its own', () => {
     expect(namesOf(singletonProviders(screens))).toEqual([
       'LocalDatabase', 'InspectionDraftStore', 'ProfileApi', 'AppBadgeService', 'LocalNotifications', 'TimezoneService',
-      'TreadDepthScannerService', 'ProbeProtocol', 'BluetoothPermissionService', 'BluetoothAdapterService', 'ImagePickerService',
+      'EarlyVehiclePage', 'TreadDepthScannerService', 'ProbeProtocol', 'BluetoothPermissionService', 'BluetoothAdapterService', 'ImagePickerService',
       'SendReportSheetService',
     ]);
   });

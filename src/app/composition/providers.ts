@@ -36,6 +36,7 @@ import { DepotFeatureService } from '../../shell/depotFeatureService';
 import { GlobalFeatureService } from '../../shell/globalFeatureService';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
+import { EarlyVehiclePage } from '../../fleet/earlyVehiclePage';
 import { FilterValuesService } from '../../fleet/filterValuesService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
 import { preloadScreens } from '../routes/lazyScreens';
@@ -96,6 +97,7 @@ export function singletonProviders(screens: ScreenServiceClassesSource): Provide
     provide.value(Tokens.AppBadgeService, new AppBadgeService(localNotifications)),
     provide.value(Tokens.LocalNotifications, localNotifications),
     provide.value(Tokens.TimezoneService, deviceTimezone),
+    provide.value(Tokens.EarlyVehiclePage, new EarlyVehiclePage()),
     // Its class comes with the screens' script: made once, at its first lookup.
     provide.proxy(Tokens.TreadDepthScannerService, [], () => {
       const { TreadDepthScannerService, createTreadDepthScannerHost } = screens();

@@ -45,7 +45,12 @@ export function StartGateRoute(): React.JSX.Element {
           auth: { get isLoggedIn() { const signedIn = auth.isLoggedIn(); if (signedIn) HomeLoaderView.preload().catch(() => undefined); return signedIn; }, get permissions() { return auth.permissions; }, get refusedRefresh() { return auth.refusedRefresh; } },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),
-          loadAllFilterValues: () => loadAllFilterValues(read(Tokens.FilterValuesService)),
+          loadAllFilterValues: (fleetLoadStarted) => loadAllFilterValues(read(Tokens.FilterValuesService), fleetLoadStarted),
+          prefetchFirstVehiclePage: (inputs) =>
+            read(Tokens.EarlyVehiclePage).prefetch(
+              { myFleetApi: read(Tokens.MyFleetApi), filterValues: read(Tokens.FilterValuesService), database: read(Tokens.LocalDatabase), appState, authService: auth },
+              inputs,
+            ),
           maintenance: read(Tokens.MaintenanceInfoService),
           appState,
           legalInformation: read(Tokens.LegalInformationService),

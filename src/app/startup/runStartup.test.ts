@@ -14,7 +14,7 @@ interface FakeOptions {
   legal?: LegalInformationFields;
   fail?: Partial<Record<string, Error>>;
   refusedRefresh?: Error;
-  /** Steps that end only once their promise settles. */
+  /** Steps that end only once their promise settles; `depots` and `fleetFilterValues` hold those parts of their loads. */
   hold?: Partial<Record<string, Promise<void>>>;
 }
 
@@ -23,6 +23,8 @@ const BOX_STORE = { name: 'box store' };
 function fakeDependencies(options: FakeOptions = {}) {
   const calls: string[] = [];
   const ended: string[] = [];
+  /** Each first vehicle page asked for, and whether its inputs are in. */
+  const firstPages: { inputsIn: boolean }[] = [];
   let featureOn = false;
   const step =
     (name: string, effect?: () => void) =>
@@ -56,9 +58,27 @@ function fakeDependencies(options: FakeOptions = {}) {
         return featureOn;
       },
     },
-    loadAllFilterValues: step('loadAllFilterValues'),
+    loadAllFilterValues: async (fleetLoadStarted) => {
+      const fleet = (async () => {
+        await Promise.resolve();
+        await options.hold?.fleetFilterValues;
+      })();
+      fleetLoadStarted?.(fleet);
+      await Promise.all([step('loadAllFilterValues')(), fleet]);
+    },
+    prefetchFirstVehiclePage: (inputs) => {
+      const page = { inputsIn: false };
+      firstPages.push(page);
+      void inputs.then(() => (page.inputsIn = true));
+    },
     maintenance: { fetch: step('fetchMaintenance') },
-    appState: { loadUserSettings: step('loadUserSettings'), prefetchAccounts: () => void calls.push('prefetchAccounts') },
+    appState: {
+      loadUserSettings: step('loadUserSettings'),
+      prefetchAccounts: async () => {
+        calls.push('prefetchAccounts');
+        await options.hold?.depots;
+      },
+    },
     legalInformation: {
       getLegalInformation: async (flags) => {
         await step('getLegalInformation')(flags);
@@ -66,8 +86,16 @@ function fakeDependencies(options: FakeOptions = {}) {
       },
     },
   };
-  return { deps, calls, ended };
+  return { deps, calls, ended, firstPages };
 }
+
+function heldBack() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const SIX_LOADS = [
   'loadTirePositionNames',
@@ -125,13 +153,40 @@ describe('runStartup', () => {
     expect(result.equals(new StartupResult(true, true, true))).toBe(true);
   });
 
+  it('starts every load that may run together before any of them answers, and the first vehicle page once its depots and fleet filter values are in', async () => {
+    const names = [...SIX_LOADS, 'depots', 'fleetFilterValues'];
+    const holds = Object.fromEntries(names.map((name) => [name, heldBack()]));
+    const { deps, calls, ended, firstPages } = fakeDependencies({
+      loggedIn: true,
+      hold: Object.fromEntries(names.map((name) => [name, holds[name]!.held])),
+    });
+
+    const run = runStartup(deps);
+    await tick();
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', 'prefetchAccounts', ...SIX_LOADS]);
+    expect(ended.filter((name) => SIX_LOADS.includes(name))).toEqual([]);
+    expect(firstPages).toEqual([{ inputsIn: false }]);
+
+    holds.depots!.release();
+    await tick();
+    expect(firstPages).toEqual([{ inputsIn: false }]);
+    holds.fleetFilterValues!.release();
+    await tick();
+    expect(firstPages).toEqual([{ inputsIn: true }]);
+    expect(ended.filter((name) => SIX_LOADS.includes(name))).toEqual([]);
+
+    for (const name of SIX_LOADS) holds[name]!.release();
+    await expect(run).resolves.toBeInstanceOf(StartupResult);
+  });
+
   it('loads nothing but the server texts for a user without the right to use the app', async () => {
-    const { deps, calls } = fakeDependencies({ loggedIn: true, mayUseApp: false, storedTerms: true });
+    const { deps, calls, firstPages } = fakeDependencies({ loggedIn: true, mayUseApp: false, storedTerms: true });
 
     const result = await runStartup(deps);
 
     expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations']);
     expect(result.equals(new StartupResult(true, false, true))).toBe(true);
+    expect(firstPages).toEqual([]);
   });
 
   it.each`

@@ -56,13 +56,21 @@ export interface StartupDependencies<TBoxStore = unknown> {
   readonly auth: StartupAuth;
   readonly translations: StartupTranslations;
   readonly globalFeatures: StartupGlobalFeatures;
-  /** The filter values of the fleet and inspection lists, once the app has those lists. */
-  readonly loadAllFilterValues?: () => Promise<unknown>;
+  /**
+   * The filter values of the fleet and inspection lists, once the app has those lists;
+   * `fleetLoadStarted` is handed the fleet list's own load as it starts.
+   */
+  readonly loadAllFilterValues?: (fleetLoadStarted?: (load: Promise<unknown>) => void) => Promise<unknown>;
+  /** Asks for the home's first vehicle page once `inputs` (its depots and fleet filter values) are in; the home's list takes it over. */
+  readonly prefetchFirstVehiclePage?: (inputs: Promise<unknown>) => void;
   readonly maintenance: { fetch(): Promise<unknown> };
   readonly appState: {
     loadUserSettings(): Promise<unknown>;
-    /** Starts the home's depot and feature requests, which the home then takes over with their failures. */
-    prefetchAccounts?(): void;
+    /**
+     * Starts the home's depot and feature requests, which the home then takes over with their
+     * failures; settles once the depots are known.
+     */
+    prefetchAccounts?(): Promise<unknown>;
   };
   readonly legalInformation: StartupLegalInformation;
 }
@@ -98,8 +106,10 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
     const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
     await deps.translations.fetchTranslations();
     if (mayUseApp) {
-      // The home needs its depots next, whatever these loads answer: they travel beside them.
-      deps.appState.prefetchAccounts?.();
+      // The home needs its depots next, whatever these loads answer: they travel beside them, and
+      // so does the home's first vehicle page once the depots and the fleet filter values are in.
+      const depots = deps.appState.prefetchAccounts?.() ?? Promise.resolve();
+      const askFirstVehiclePage = (fleetFilterValues: Promise<unknown>) => deps.prefetchFirstVehiclePage?.(Promise.all([depots, fleetFilterValues]));
       await runAllThenFailFirst([
         () => deps.translations.loadTirePositionNames(),
         // Whether consents come from the server depends on the global features alone: the legal
@@ -108,7 +118,7 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
           await deps.globalFeatures.load();
           if (deps.globalFeatures.termsAndConditionsEnabled) askLegalInformation();
         },
-        async () => deps.loadAllFilterValues?.(),
+        async () => deps.loadAllFilterValues?.(askFirstVehiclePage),
         () => deps.scanner.validateStoredSensors(),
         () => deps.maintenance.fetch(),
         () => deps.appState.loadUserSettings(),

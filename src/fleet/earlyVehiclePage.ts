@@ -1,0 +1,48 @@
+import type { MyFleetApi } from '../api/endpoints';
+import type { SearchVehicleBody, SearchVehicleResponse } from '../api/model';
+import { writeJsonText } from '../api/model/engine/recordWriting';
+import { HeldAnswer } from '../core/heldAnswer';
+import { vehicleListFiltersOf, vehicleSearchBody, type VehicleSearchSources } from './vehicleSearchBody';
+
+export interface EarlyVehiclePageSources extends VehicleSearchSources {
+  readonly myFleetApi: Pick<MyFleetApi, 'searchVehicles'>;
+}
+
+/**
+ * The home's first vehicle page, asked for beside the start-up's loads once what it is built from
+ * is known; the list takes it over when its first load asks for exactly that page.
+ */
+export class EarlyVehiclePage {
+  /** Held under the text its request sent: the records compare their lists by identity. */
+  private readonly page = new HeldAnswer<string, SearchVehicleResponse | undefined>();
+  /** Counts the prefetches and takes: inputs that come in after a later one belong to no one. */
+  private turns = 0;
+
+  /**
+   * Drops the page held so far and, once `inputs` (the depots and the fleet filter values) are in,
+   * asks for the page a new list would ask for first. A list whose first page depends on the
+   * scanner, or that asks for nothing, is left to ask for itself.
+   */
+  prefetch(sources: EarlyVehiclePageSources, inputs: Promise<unknown>): void {
+    const turn = ++this.turns;
+    this.page.drop();
+    inputs.then(
+      () => {
+        if (turn !== this.turns) return;
+        const options = vehicleListFiltersOf(sources);
+        if (options.nearbySelected || (options.myVehiclesSelected && sources.database.myVehicleGuids().length === 0)) return;
+        const body = vehicleSearchBody(sources, { options, text: '', page: 1, nearbySensorIds: () => [] });
+        this.page.hold(writeJsonText(body), (async () => sources.myFleetApi.searchVehicles(body))());
+      },
+      // Whoever loads those inputs reports their failure; without them there is no page to ask for.
+      () => undefined,
+    );
+  }
+
+  /** The held page when `body` sends what its request sent; given once, and dropped either way. */
+  take(body: SearchVehicleBody): Promise<SearchVehicleResponse | undefined> | undefined {
+    this.turns++;
+    const text = writeJsonText(body);
+    return this.page.take((held) => held === text);
+  }
+}
