@@ -197,6 +197,17 @@ describe('reading JSON text into records', () => {
       expectSameAsExact(Reading, text);
     });
 
+    it('reads whole reals alike in a type with more number keys than one answer\'s bits hold', () => {
+      const keys = Array.from({ length: 34 }, (_, k) => `n${k}`);
+      const Wide = defineRestRecord('Wide', {
+        ...Object.fromEntries(keys.map((key, k) => [key, k % 3 === 2 ? field.integer() : field.number()])),
+        inner: field.record((): CodecLike<object> => Wide),
+      });
+      const values = keys.map((key, k) => `"${key}":${k % 2 ? `${k}.0` : k}`).join(',');
+      expectSameAsExact(Wide, `{${values}}`);
+      expectSameAsExact(Wide, `{${values},"inner":{${keys.map((key) => `"${key}":8.5`).join(',')}}}`);
+    });
+
     it('reads nested records of types that need the literal form and of types that do not', () => {
       const text =
         '{"load":1200.0,"plain":{"name":"8.0","tags":["9.0"],"flag":true},' +

@@ -386,6 +386,26 @@ function readerLoop(recordName: string, RecordClass: new () => object, readers: 
 const SHARED_TABLES = 64;
 const WHOLE_REAL_BITS = 30;
 
+/** Which of a type's number keys (bit k for `keys[k]`) the answer being read wrote 8.0, worked out once per answer. */
+interface WholeRealKeyBits {
+  keys: ReadonlySet<string> | undefined;
+  bits: number;
+  update(wholeRealKeys: ReadonlySet<string> | undefined): void;
+}
+
+function wholeRealKeyBits(keys: readonly string[]): WholeRealKeyBits {
+  return {
+    keys: undefined,
+    bits: 0,
+    update(wholeRealKeys) {
+      let bits = 0;
+      if (wholeRealKeys) for (let k = 0; k < keys.length; k++) if (wholeRealKeys.has(keys[k]!)) bits |= 1 << k;
+      this.keys = wholeRealKeys;
+      this.bits = bits;
+    },
+  };
+}
+
 /**
  * The exact table of a record whose real-number fields of the set `bits` (bit k for `names[k]`)
  * were written 8.0. Records of a type mostly have the same such fields, so the table of each
@@ -421,7 +441,14 @@ function compiledReader(
 ): TreeReader | undefined {
   // In a literal this name would set the prototype instead of a field.
   if (readers.some((reader) => reader.name === '__proto__')) return undefined;
+  // Number and integer fields of JSON.parse's tree, by bit: their names for the tables, their keys for the answer's bits.
   const wholeRealNames: string[] = [];
+  const wholeRealKeys: string[] = [];
+  const keyBit = (reader: ReadingField) => {
+    if (!plain || wholeRealNames.length >= WHOLE_REAL_BITS) return 0;
+    wholeRealKeys.push(reader.jsonKey);
+    return 1 << (wholeRealNames.push(reader.name) - 1);
+  };
   const lines = readers.map((reader, i) => {
     const key = JSON.stringify(reader.jsonKey);
     const name = JSON.stringify(reader.name);
@@ -446,17 +473,22 @@ function compiledReader(
         break;
       // In JSON.parse's tree a whole number may have been written 8.0: its key says so.
       case 'number': {
-        const wholeReal = `wholeReals !== undefined && Number.isInteger(raw) && wholeReals.has(${key})`;
-        const bit = plain && wholeRealNames.length < WHOLE_REAL_BITS ? 1 << (wholeRealNames.push(reader.name) - 1) : 0;
+        const bit = keyBit(reader);
+        const wholeReal = bit
+          ? `(realKeys & ${bit}) !== 0 && Number.isInteger(raw)`
+          : `wholeReals !== undefined && Number.isInteger(raw) && wholeReals.has(${key})`;
         const marked = bit ? `wholeRealBits |= ${bit};` : `(exact || (exact = {}))[${name}] = FLOAT;`;
         present = plain ? `if (${plainNumber}) { v${i} = raw; if (${wholeReal}) ${marked} } else ${general}` : `if (${plainNumber}) v${i} = raw; else ${general}`;
         break;
       }
-      case 'integer':
+      case 'integer': {
+        const bit = keyBit(reader);
+        const plainWhole = bit ? `(realKeys & ${bit}) === 0` : `(wholeReals === undefined || !wholeReals.has(${key}))`;
         present = plain
-          ? `if (${plainNumber}) v${i} = Number.isInteger(raw) && (wholeReals === undefined || !wholeReals.has(${key})) ? raw : undefined; else ${general}`
+          ? `if (${plainNumber}) v${i} = Number.isInteger(raw) && ${plainWhole} ? raw : undefined; else ${general}`
           : `if (${plainNumber}) v${i} = Number.isInteger(raw) ? raw : undefined; else ${general}`;
         break;
+      }
       default:
         present = general;
     }
@@ -466,7 +498,8 @@ function compiledReader(
   const body =
     `return function (json) {` +
     `if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;` +
-    `let exact; let raw; let wholeRealBits = 0; const wholeReals = plainRead.wholeRealKeys;\n` +
+    `let exact; let raw; let wholeRealBits = 0; const wholeReals = plainRead.wholeRealKeys;` +
+    ` if (wholeReals !== keyBits.keys) keyBits.update(wholeReals); const realKeys = keyBits.bits;\n` +
     lines.join('\n') +
     `\nif (wholeRealBits !== 0) exact = wholeRealTable(wholeRealBits, exact);` +
     // A literal, not `new`: the engine moves literals that outlive their first collections to the
@@ -474,11 +507,12 @@ function compiledReader(
     // collection a large answer's read meets.
     `\nreturn keepExactTable({ __proto__: prototype, ${readers.map((reader, i) => `${JSON.stringify(reader.name)}: v${i}`).join(', ')} }, exact); };`;
   try {
-    const factory = new Function('prototype', 'keepExactTable', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', body) as (
+    const factory = new Function('prototype', 'keepExactTable', 'readers', 'out', 'RequiredKeyError', 'recordName', 'plainRead', 'FLOAT', 'wholeRealTable', 'keyBits', body) as (
       ...args: unknown[]
     ) => TreeReader;
     const prototype: object = RecordClass.prototype;
-    return factory(prototype, keepExactTable, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT, wholeRealTables(wholeRealNames));
+    const tables = wholeRealTables(wholeRealNames);
+    return factory(prototype, keepExactTable, readers, {}, RequiredKeyError, recordName, plainRead, FLOAT, tables, wholeRealKeyBits(wholeRealKeys));
   } catch {
     return undefined;
   }
