@@ -13,16 +13,20 @@ function deferredRequire({ types: t }) {
   };
 }
 
-// Packages whose root index names all their members, imported member by member through the kit's
-// import rewriter with a table of the package's own (see scripts/memberImports).
-const memberImports = ['ramda', 'react-native-paper-dates', 'entities'].map((name) => [
-  'react-native-paper/babel',
-  { mappings: require.resolve(`./scripts/memberImports/${name}`) },
-  `member imports of ${name}`,
-]);
+// Packages whose root index names all their members are imported member by member, each from the
+// module that holds it (the tables in scripts/memberImports). The browser's drawing elements are others.
+const memberImports = (platform) => [
+  require('./scripts/memberImports/plugin'),
+  {
+    tables: ['ramda', 'react-native-paper-dates', 'entities', ...(platform === 'web' ? [] : ['react-native-svg'])].map((name) =>
+      require(`./scripts/memberImports/${name}`),
+    ),
+  },
+];
 
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
+  const platform = api.caller((caller) => caller?.platform);
   // Bundles take only the kit components they use (the kit's own import rewriter), not its whole index.
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : ['react-native-paper/babel', ...memberImports] };
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [deferredRequire] : ['react-native-paper/babel', memberImports(platform)] };
 };

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 
 /** What the bundler's Babel makes of a source file of a dependency, for a phone bundle. */
-function bundledRequires(code: string): string[] {
+function bundledRequires(code: string, platform = 'android'): string[] {
   const output = transformSync(code, {
     cwd: root,
     filename: join(root, 'node_modules', 'some-dependency', 'index.js'),
-    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false } as never,
+    caller: { name: 'metro', bundler: 'metro', platform, isDev: false } as never,
   })!.code!;
   return [...output.matchAll(/require\("([^"]+)"\)/g)].map((match) => match[1]).filter((name) => !name.startsWith('@babel/runtime'));
 }
@@ -27,18 +27,28 @@ describe('member imports of packages whose root names everything', () => {
       'import { encodeXML, escapeAttribute, escapeText } from "entities";\nexport const used = [encodeXML, escapeAttribute, escapeText];',
       ['entities/lib/escape.js'],
     ],
+    [
+      "import Svg, { Path, FeFuncA } from 'react-native-svg';\nexport const used = [Svg, Path, FeFuncA];",
+      ['react-native-svg/src/elements/Svg', 'react-native-svg/src/elements/Path', 'react-native-svg/src/elements/filters/FeComponentTransferFunction'],
+    ],
   ])('%s takes the members from their own modules', (code, expected) => {
     expect(bundledRequires(code)).toEqual(expected);
   });
 
-  it('keeps a name the table does not know on the root', () => {
-    expect(bundledRequires("import { notARamdaFunction } from 'ramda';\nexport const used = notARamdaFunction;")).toEqual(['ramda/src/index']);
+  it('keeps names the table does not know on the root', () => {
+    expect(bundledRequires("import { pick, notARamdaFunction } from 'ramda';\nexport const used = [pick, notARamdaFunction];")).toEqual(['ramda', 'ramda/src/pick']);
+    expect(bundledRequires("import Svg, { SvgXml } from 'react-native-svg';\nexport const used = [Svg, SvgXml];")).toEqual(['react-native-svg', 'react-native-svg/src/elements/Svg']);
+  });
+
+  it("leaves the drawing library's root to the browser, whose elements are others", () => {
+    expect(bundledRequires("import Svg, { Path } from 'react-native-svg';\nexport const used = [Svg, Path];", 'web')).toEqual(['react-native-svg']);
   });
 
   it.each([
     ['ramda', ''],
     ['react-native-paper-dates', ''],
     ['entities', 'lib/esm/'],
+    ['react-native-svg', ''],
   ])('maps every member of %s to a module of the package that exports it', (name, moduleDir) => {
     const table = require(`./memberImports/${name}`) as { mappings: Record<string, { path: string; name: string }> };
     const packageDir = join(root, 'node_modules', name);

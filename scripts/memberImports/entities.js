@@ -10,4 +10,4 @@ const mappings = Object.fromEntries(
   Object.entries(reExports(index, (from) => `lib/${from}`)).filter(([, { path }]) => exported.has(path.slice(4))),
 );
 
-module.exports = { name: 'entities', index: 'lib/index.js', mappings };
+module.exports = { name: 'entities', mappings };

@@ -8,6 +8,5 @@ const functions = readdirSync(dirname(require.resolve('ramda')))
 
 module.exports = {
   name: 'ramda',
-  index: 'src/index',
   mappings: Object.fromEntries(functions.map((name) => [name, { path: `src/${name}`, name: 'default' }])),
 };

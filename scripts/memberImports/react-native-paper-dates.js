@@ -6,4 +6,4 @@ const reExports = require('./reExports');
 
 const index = readFileSync(join(dirname(require.resolve('react-native-paper-dates/package.json')), 'src', 'index.tsx'), 'utf8');
 
-module.exports = { name: 'react-native-paper-dates', index: 'src/index', mappings: reExports(index, (from) => `src/${from}`) };
+module.exports = { name: 'react-native-paper-dates', mappings: reExports(index, (from) => `src/${from}`) };
