@@ -10,6 +10,8 @@ import { RefreshTokenException } from './refreshTokenException';
 import { SignedOutException } from './signedOutException';
 import { MemorySessionStore } from './testing/memorySessionStore';
 import { TokenResponse } from './tokenResponse';
+import { TranslationService } from '../l10n/translationService';
+import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
 
 const issuer = 'https://fleet.example/cas/oidc';
 const NOW = 1_700_000_000_000;
@@ -146,6 +148,23 @@ describe('signing in', () => {
       await setup.service.login({ onTokenSaved: (check) => (stillHeld = check) });
       await between(setup);
       expect(stillHeld?.()).toBe(held);
+    });
+
+    it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<unknown>, string]>([
+      ['takes them over when nothing came between', async () => undefined, 'asked at sign-in'],
+      ['asks again after a logout in between', (setup) => setup.service.logout(), 'asked by the start-up'],
+    ])('the start-up after a sign-in that asked for the texts %s', async (_case, between, stored) => {
+      const setup = setUp();
+      const answers = ['asked at sign-in', 'asked by the start-up'];
+      const store = new MemoryTranslationStore();
+      const translations = new TranslationService(store, {
+        getTranslations: async () => new Map([['app_tryagain', answers.shift()!]]),
+        getTirePositions: async () => new Map(),
+      });
+      await setup.service.login({ onTokenSaved: (stillHeld) => translations.prefetchTranslations(stillHeld) });
+      await between(setup);
+      await translations.fetchTranslations();
+      expect(store.snapshot()).toEqual({ app_tryagain: stored });
     });
 
     it('is not run when a logout overtook the saving, and a failing hook does not fail the sign-in', async () => {
