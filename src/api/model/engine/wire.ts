@@ -86,8 +86,9 @@ export interface ReadTree {
 // Digits around an exponent; most are inside texts (a GUID's "5e4"), which are no number.
 const EXPONENT_CANDIDATE = /\d[eE][-+]?\d/g;
 // A key's value that is a whole literal written plainly or any literal with an exponent. The colon
-// right after the quote comes first: the engine then skips most quotes at a glance.
-const KEYED_PLAIN_WHOLE_OR_EXPONENT = /"(?::|\s+:)\s*-?\d+(?:(?:\.\d+)?[eE]|(?![\d.eE]))/g;
+// right after the quote comes first: the engine then skips most quotes at a glance. Blanks are
+// JSON's four, which in a text of two-byte characters the engine checks far quicker than \s.
+const KEYED_PLAIN_WHOLE_OR_EXPONENT = /"(?::|[ \t\n\r]+:)[ \t\n\r]*-?\d+(?:(?:\.\d+)?[eE]|(?![\d.eE]))/g;
 
 /** Whether the exponent candidate found at `at` (its first digit) stands in a value's place. */
 function isExponentNumber(text: string, at: number): boolean {
