@@ -39,6 +39,7 @@ function setUp(
     /** The depot the opening list row gave. */
     rowDepot?: string;
     inspectionsFailure?: Error;
+    takeEarlyLoad?: VehicleDetailsDependencies['takeEarlyLoad'];
   } = {},
 ) {
   const calls: string[] = [];
@@ -90,6 +91,7 @@ function setUp(
     auth,
     showSnackBar: (message) => snacks.push(message),
     now: () => new Date(2024, 1, 29, 10, 0),
+    takeEarlyLoad: options.takeEarlyLoad,
   };
   const model = new VehicleDetailsViewModel('v/1', deps, options.rowDepot);
   return { model, calls, snacks };
@@ -165,6 +167,29 @@ describe('loading a vehicle', () => {
     await settle();
     if (failure === undefined) expect(dataOf(model.viewState).lastInspections).toBeUndefined();
     else expect((model.viewState as ViewStateError).exception).toBe(failure);
+  });
+
+  it('takes over the load the list asked for at the tap, for the first load only', async () => {
+    const taken: string[] = [];
+    const early = { vehicle: Promise.resolve(fullVehicle.copyWith({ statusKey: '002' })), lastInspections: Promise.resolve(VehicleLastInspections.create({ numberOfInspections: 7 })) };
+    const { model, calls } = setUp({ rowDepot: 'D1', takeEarlyLoad: (guid) => (taken.push(guid) === 1 ? Promise.resolve(early) : undefined) });
+    await settle();
+    expect(calls).toEqual([]);
+    expect([dataOf(model.viewState).vehicle.statusKey, dataOf(model.viewState).lastInspections?.numberOfInspections]).toEqual(['002', 7]);
+    await model.reload();
+    expect(taken).toEqual(['v/1']);
+    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
+    expect(dataOf(model.viewState).lastInspections?.numberOfInspections).toBe(4);
+  });
+
+  it('asks for itself when the list held nothing for it, and fails with a taken load’s failure', async () => {
+    const { calls } = setUp({ rowDepot: 'D1', takeEarlyLoad: () => undefined });
+    await settle();
+    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
+    const refused = new ApiException(404, 'Vehicle not found');
+    const { model } = setUp({ takeEarlyLoad: () => Promise.resolve({ vehicle: Promise.reject(refused) }) });
+    await settle();
+    expect((model.viewState as ViewStateError).exception).toBe(refused);
   });
 
   it('asks beside the vehicle on a reload, from the depot of the last answer', async () => {

@@ -49,6 +49,30 @@ export interface VehicleDetailsDependencies {
   readonly auth: { readonly permissions: UserPermissions };
   readonly showSnackBar: (message: string | undefined) => void;
   readonly now?: () => Date;
+  /** The first load's requests when the opening screen started them for this vehicle at the tap. */
+  readonly takeEarlyLoad?: (vehicleGuid: string) => Promise<VehicleFirstLoad> | undefined;
+}
+
+/** The requests of a vehicle's load, which the opening screen may start at the tap, before the page is built. */
+export interface VehicleFirstLoad {
+  readonly vehicle: Promise<Vehicle | undefined>;
+  /** Asked beside the vehicle when the depot known before its answer has the history; never without it. */
+  readonly lastInspections?: Promise<VehicleLastInspections | undefined>;
+}
+
+export type VehicleFirstLoadDependencies = Pick<VehicleDetailsDependencies, 'detailsApi' | 'inspectionApi' | 'depotFeatures' | 'now'>;
+
+function askLastInspections(deps: VehicleFirstLoadDependencies, vehicleGuid: string): Promise<VehicleLastInspections | undefined> {
+  return deps.inspectionApi.getLastInspections(vehicleGuid, lastInspectionsSinceDate(deps.now?.() ?? new Date()));
+}
+
+/** Starts a vehicle's load; `depotId` is the depot known before the vehicle's answer (the list row's), if any. */
+export function askVehicleLoad(deps: VehicleFirstLoadDependencies, vehicleGuid: string, depotId: string | undefined): VehicleFirstLoad {
+  if (depotId === undefined || !deps.depotFeatures.isEnabledForDepot(depotId, Feature.fleetCheckInspectionHistory)) return { vehicle: deps.detailsApi.getVehicle(vehicleGuid) };
+  const lastInspections = askLastInspections(deps, vehicleGuid);
+  // Awaited once the vehicle is there; a failure left unawaited (the vehicle failed, or its depot lacks the feature) is no error.
+  lastInspections.catch(() => undefined);
+  return { vehicle: deps.detailsApi.getVehicle(vehicleGuid), lastInspections };
 }
 
 export function initialVehicleDetailInfo(): VehicleDetailInfo {
@@ -131,16 +155,18 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   /** Ends in the loaded record or in the error state, whatever the failure. */
   async loadVehicle(): Promise<void> {
     try {
+      // The opening screen may have asked at the tap; whatever it held is given once, to the first load.
+      const early = this.loads === 0 ? this.deps.takeEarlyLoad?.(this.vehicleGuid) : undefined;
       // A reload knows the depot from the last answer; the first load only from the opening screen.
-      const early = this.askLastInspectionsEarly(this.loads > 0 ? this.record.vehicle.depotId : this.depotId);
-      const vehicle = (await this.deps.detailsApi.getVehicle(this.vehicleGuid)) ?? Vehicle.create({});
+      const load = early ? await early : askVehicleLoad(this.deps, this.vehicleGuid, this.loads > 0 ? this.record.vehicle.depotId : this.depotId);
+      const vehicle = (await load.vehicle) ?? Vehicle.create({});
       const [historyEnabled, outboundApi, application, treadDepth, rxVersion, battery, duplicate, bridgeTest] = featuresOfDepot(
         this.deps.depotFeatures,
         vehicle.depotId,
         VEHICLE_DETAIL_FEATURES,
       );
       // The vehicle's own depot decides: an early answer is dropped when it lacks the feature.
-      const lastInspections = historyEnabled ? await (early ?? this.loadLastInspections(true)) : undefined;
+      const lastInspections = historyEnabled ? await (load.lastInspections ?? this.loadLastInspections(true)) : undefined;
       const bridge = bluetoothBridgeReadiness(vehicle);
       this.loads++;
       this.showInfo(
@@ -175,16 +201,7 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
 
   async loadLastInspections(historyEnabled: boolean): Promise<VehicleLastInspections | undefined> {
     if (!historyEnabled) return undefined;
-    return this.deps.inspectionApi.getLastInspections(this.vehicleGuid, lastInspectionsSinceDate(this.deps.now?.() ?? new Date()));
-  }
-
-  /** Asked beside the vehicle when the depot known before its answer has the history; never without it. */
-  private askLastInspectionsEarly(depotId: string | undefined): Promise<VehicleLastInspections | undefined> | undefined {
-    if (depotId === undefined || !this.deps.depotFeatures.isEnabledForDepot(depotId, Feature.fleetCheckInspectionHistory)) return undefined;
-    const answer = this.loadLastInspections(true);
-    // Awaited once the vehicle is there; a failure left unawaited (the vehicle failed, or its depot lacks the feature) is no error.
-    answer.catch(() => undefined);
-    return answer;
+    return askLastInspections(this.deps, this.vehicleGuid);
   }
 
   showInfo(info: VehicleDetailInfo): void {

@@ -83,7 +83,11 @@ export function FleetVehicleTab(): React.JSX.Element {
       read,
       scanner: read(Tokens.BleScanner),
       actions: {
-        openVehicle: (vehicleGuid, depotId) => navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId }),
+        openVehicle: (vehicleGuid, depotId) => {
+          // Asked at the tap: the page takes the load over instead of asking once it is built.
+          read(Tokens.EarlyVehicleDetails).ask(vehicleGuid, depotId);
+          void navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId });
+        },
         inspect,
         openTire: isRouteRegistered(AppRoute.tireDetails)
           ? (tireGuid) => navigatorKey.push(AppRoute.tireDetails, TireDetailsArguments.create({ tireGuid, isStockTire: false, fromBirdView: false }))

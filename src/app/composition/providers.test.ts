@@ -117,7 +117,7 @@ describe('the app provider list', () => {
       'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'LoginController', 'BluetoothSensorStore', 'BleScanner',
       'DeviceSubscriptionApi', 'PushSubscriptionService', 'AppState', 'LegalInformationService', 'NearbySensorsViewModel',
       'DetailsApi', 'ArticleApi', 'InspectionReportApi', 'TireApi', 'TireReplaceApi', 'SensorSwapApi', 'VehicleApi', 'InspectionApi',
-      'AlertResolutionService', 'VehicleStatusService', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',
+      'AlertResolutionService', 'VehicleStatusService', 'EarlyVehicleDetails', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',
       'ProbeConnectivityViewModel', 'QuickTipService', 'ProbeCalibrationViewModel', 'InspectionDraftCountViewModel',
       'InspectionSearchApi', 'FilterValuesService', 'InspectionsOverviewViewModel',
     ]);

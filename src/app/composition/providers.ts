@@ -262,6 +262,17 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new (screens().AlertResolutionService)({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
     ),
     provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new (screens().VehicleStatusService)(read(Tokens.VehicleApi))),
+    // A new client (another session, another backend) drops a load held for the old one.
+    provide.proxy(
+      Tokens.EarlyVehicleDetails,
+      [Tokens.DetailsApi, Tokens.InspectionApi, Tokens.DepotFeatureService],
+      (read) =>
+        new (screens().EarlyVehicleDetails)({
+          detailsApi: read(Tokens.DetailsApi),
+          inspectionApi: read(Tokens.InspectionApi),
+          depotFeatures: read(Tokens.DepotFeatureService),
+        }),
+    ),
     provide.proxy(
       Tokens.LogoutService,
       [Tokens.AuthServiceInterface, Tokens.AppState, Tokens.PushSubscriptionService, Tokens.LocalDatabase],

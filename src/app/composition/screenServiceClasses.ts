@@ -26,4 +26,5 @@ export { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionSer
 export { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
 export { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 export { VehicleAlertInfoMapper } from '../../fleetKit/alerts/vehicleAlertInfoMapper';
+export { EarlyVehicleDetails } from '../../vehicle/earlyVehicleDetails';
 export { VehicleStatusService } from '../../vehicle/vehicleStatusService';

@@ -75,6 +75,7 @@ export function VehicleDetailsRoute(): React.JSX.Element {
         depotFeatures: read(Tokens.DepotFeatureService),
         auth: read(Tokens.AuthServiceInterface),
         showSnackBar: (message) => SnackBarService.instance.show(message),
+        takeEarlyLoad: (guid) => read(Tokens.EarlyVehicleDetails).take(guid),
       },
       depotId,
     );
