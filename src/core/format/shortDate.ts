@@ -1,8 +1,9 @@
 import { logDebug } from '../logging';
+import { dateTimeFormat } from './dateTimeFormats';
 
 /** The runtime's own locale, which is the device's (not the app's language). */
 export function deviceLocale(): string {
-  return new Intl.DateTimeFormat().resolvedOptions().locale;
+  return dateTimeFormat(undefined).resolvedOptions().locale;
 }
 
 // Gregorian whatever the locale's own calendar: a Thai device would otherwise write and read back
@@ -13,13 +14,13 @@ type DateFieldKind = 'year' | 'month' | 'day';
 const patternLetters: Record<DateFieldKind, string> = { year: 'y', month: 'M', day: 'd' };
 
 function shortDateParts(locale: string): Intl.DateTimeFormatPart[] {
-  return new Intl.DateTimeFormat(locale, numericShortDate).formatToParts(new Date(Date.UTC(2001, 10, 22)));
+  return dateTimeFormat(locale, numericShortDate).formatToParts(new Date(Date.UTC(2001, 10, 22)));
 }
 
 /** The numeric short date in the device locale, for example 3/14/2026 or 14.3.2026. */
 export function formatShortDateInDeviceLocale(date: Date, locale: string = deviceLocale()): string {
   const local = new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
-  return new Intl.DateTimeFormat(locale, numericShortDate).format(local);
+  return dateTimeFormat(locale, numericShortDate).format(local);
 }
 
 /** The pattern of the numeric short date in the device locale, for example M/d/y or d.M.y. */
@@ -39,7 +40,7 @@ function escapeRegExp(text: string): string {
  * the pattern's parts hold a narrow no-break space (Bulgarian "27.12.2026 г.").
  */
 function comparable(text: string, locale: string): string {
-  const { numberingSystem } = new Intl.DateTimeFormat(locale, numericShortDate).resolvedOptions();
+  const { numberingSystem } = dateTimeFormat(locale, numericShortDate).resolvedOptions();
   let digits = text;
   if (numberingSystem !== undefined && numberingSystem !== 'latn') {
     const native = new Intl.NumberFormat(`en-u-nu-${numberingSystem}`, { useGrouping: false });

@@ -1,3 +1,5 @@
+import { dateTimeFormat } from './dateTimeFormats';
+
 /** Whether the device asks for a 24-hour clock; undefined when it does not say. */
 export type DeviceClockReading = () => boolean | undefined;
 
@@ -11,7 +13,7 @@ export function followDeviceClock(reading: DeviceClockReading): void {
 /** The device's clock setting where it gives one, else the locale's own clock. */
 export function uses24HourClockIn(locale: string, deviceSetting: boolean | undefined = deviceClock()): boolean {
   if (deviceSetting !== undefined) return deviceSetting;
-  const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+  const { hourCycle } = dateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
   return hourCycle === 'h23' || hourCycle === 'h24';
 }
 
@@ -24,5 +26,5 @@ export function formatTimeOfDay(date: Date, locale: string, deviceSetting: boole
   const options: Intl.DateTimeFormatOptions = uses24HourClockIn(locale, deviceSetting)
     ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
     : { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
-  return new Intl.DateTimeFormat(locale, options).format(date);
+  return dateTimeFormat(locale, options).format(date);
 }
