@@ -138,6 +138,36 @@ describe('tyre management in the browser preview', () => {
     await expectAccessible(page, 'article search without a vehicle group');
     await page.getByTestId('vehicleGroup.cvt').click();
     await page.getByText(/^\d+ articles$/).waitFor();
+    // Scrolled to the end, the filter header has slid away under the bar, and the bar's close button stays uncovered.
+    const scrollArticles = (to: 'end' | 'top') =>
+      page.getByTestId('articleList').evaluate(
+        (list, where) =>
+          new Promise<void>((resolve) => {
+            const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))!;
+            let frames = 0;
+            // Frame by frame, as a finger scrolls; at the end a while longer, for the pages still coming.
+            const step = () => {
+              const done = where === 'top' ? scroller.scrollTop <= 0 : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 && frames > 60;
+              if (done || ++frames > 600) return resolve();
+              scroller.scrollTop += where === 'top' ? -400 : 400;
+              requestAnimationFrame(step);
+            };
+            step();
+          }),
+        to,
+      );
+    await scrollArticles('end');
+    await page.waitForFunction(
+      () => {
+        // The search's own bar is the last one: the form's lies under the search.
+        const button = Array.from(document.querySelectorAll('[data-testid="backButtonWithResult"]')).pop();
+        const box = button?.getBoundingClientRect();
+        return box !== undefined && button!.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await scrollArticles('top');
     await page.getByTestId('articleFilter.sizes').click();
     await page.getByTestId('selectableItem-315/80 R22.5').click();
     await expectAccessible(page, 'article search: size filter');

@@ -160,7 +160,8 @@ export function PaginationListView<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // The floating header slides out under the frame's top edge, not over the bar above the list.
+  frame: { flex: 1, overflow: 'hidden' },
   content: { paddingHorizontal: componentStyles.listMargin, paddingTop: 8, paddingBottom: 168, flexGrow: 1 },
   // The rows' margins, so that the search field above them lines up with the cards.
   floatingHeader: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: componentStyles.listMargin, backgroundColor: '#FFFFFF' },
