@@ -42,7 +42,7 @@ export class EarlyVehiclePage {
   /** The held page when `body` sends what its request sent; given once, and dropped either way. */
   take(body: SearchVehicleBody): Promise<SearchVehicleResponse | undefined> | undefined {
     this.turns++;
-    const text = writeJsonText(body);
-    return this.page.take((held) => held === text);
+    // Written only when a page is held: every later page of the list asks here too.
+    return this.page.take((held) => held === writeJsonText(body));
   }
 }
