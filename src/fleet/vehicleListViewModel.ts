@@ -16,7 +16,7 @@ import type { FilterValuesService } from './filterValuesService';
 import type { SensorScanner } from './sensorScanner';
 import { listDefaultFilters, readVehicleListFilters } from './storedListFilters';
 import { headerItem, isHeaderItem, vehicleItem, type VehicleListItem } from './vehicleListItem';
-import { vehicleListFiltersOf, vehicleSearchBody } from './vehicleSearchBody';
+import { firstVehicleListFilters, vehicleSearchBody } from './vehicleSearchBody';
 
 export interface VehicleListDependencies {
   readonly myFleetApi: Pick<MyFleetApi, 'searchVehicles'>;
@@ -56,7 +56,7 @@ export class VehicleListViewModel extends ChangeNotifier {
     this.permissionsSeen = deps.authService.permissions;
     deps.appState.addListener(this.onContextChanged);
     deps.authService.addListener(this.onContextChanged);
-    if (readVehicleListFilters(deps.database) === undefined) this.setFilterOptions(vehicleListFiltersOf(deps));
+    if (readVehicleListFilters(deps.database) === undefined) this.setFilterOptions(firstVehicleListFilters(deps.authService.permissions));
   }
 
   get searchText(): string {

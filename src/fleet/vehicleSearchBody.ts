@@ -16,11 +16,14 @@ export interface VehicleSearchSources {
   readonly authService: { readonly permissions: UserPermissions };
 }
 
-/** The stored chips, or the first set a new list stores: none for a driver, act now and act soon otherwise. */
+/** The first chips a new list stores: none for a driver, act now and act soon otherwise. */
+export function firstVehicleListFilters(permissions: UserPermissions): FilterOptions {
+  return permissions._permissionDriverMode ? driverModeDefaultFilters : listDefaultFilters;
+}
+
+/** The stored chips, or the first set a new list stores. */
 export function vehicleListFiltersOf(sources: Pick<VehicleSearchSources, 'database' | 'authService'>): FilterOptions {
-  const stored = readVehicleListFilters(sources.database);
-  if (stored) return stored;
-  return sources.authService.permissions._permissionDriverMode ? driverModeDefaultFilters : listDefaultFilters;
+  return readVehicleListFilters(sources.database) ?? firstVehicleListFilters(sources.authService.permissions);
 }
 
 /** The fleet search of one page; the nearby sensors are read only while that chip is on. */
