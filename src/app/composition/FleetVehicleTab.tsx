@@ -86,7 +86,9 @@ export function FleetVehicleTab(): React.JSX.Element {
         openVehicle: (vehicleGuid, depotId) => {
           // Asked at the tap: the page takes the load over instead of asking once it is built.
           read(Tokens.EarlyVehicleDetails).ask(vehicleGuid, depotId);
-          void navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId });
+          // The page is built in the next task, once the requests have gone out: built in this
+          // one, it would hold them back for as long as the building takes.
+          setTimeout(() => void navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId }), 0);
         },
         inspect,
         openTire: isRouteRegistered(AppRoute.tireDetails)
