@@ -9,6 +9,7 @@ import { useTabIndex } from '../tabs/useTabController';
 import { isHeaderCollapsed } from './CollapsingHeaderBar';
 import { CollapsingPageContext, type CollapsingPage } from './collapsingPage';
 import { CollapsingScroll, wheelPixels } from './collapsingScroll';
+import { useAfterFirstFrame } from '../lifecycle/useAfterFirstFrame';
 import { pagerStyle } from '../tabs/pagerStyle';
 
 /** The pinned bar's own height, which a collapsing header adds to its measured content. */
@@ -63,6 +64,11 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
   const scrollers = useRef(new Map<string, (offset: number) => void>()).current;
   const [headerHeight, setHeaderHeight] = useState(headHeight + TAB_BAR_HEIGHT);
   const [frameHeight, setFrameHeight] = useState(window.height);
+  // The pages not shown are drawn once the shown one is on screen: drawn with it, they held its first frame back.
+  const [hiddenPagesDrawn, setHiddenPagesDrawn] = useState(false);
+  useAfterFirstFrame((isMounted) => {
+    if (isMounted()) setHiddenPagesDrawn(true);
+  });
 
   const lift = useMemo(() => Animated.multiply(collapse, -1), [collapse]);
   const parallax = useMemo(() => Animated.multiply(collapse, 0.5), [collapse]);
@@ -130,7 +136,11 @@ export function CollapsingTabPages({ bar, head, headHeight, tabs, controller }: 
           onIndexChange={(next) => (controller.index = next)}
           initialLayout={{ width: window.width }}
           style={pagerStyle}
-          renderScene={({ route }) => <CollapsingPageContext.Provider value={pages.get(route.key)}>{tabs[Number(route.key)]?.body}</CollapsingPageContext.Provider>}
+          renderScene={({ route }) =>
+            hiddenPagesDrawn || route.key === String(index) ? (
+              <CollapsingPageContext.Provider value={pages.get(route.key)}>{tabs[Number(route.key)]?.body}</CollapsingPageContext.Provider>
+            ) : null
+          }
           renderTabBar={(props) => (
             <Animated.View
               {...headerGestures}
