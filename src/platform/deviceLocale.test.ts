@@ -1,4 +1,4 @@
-import { firstDeviceLocale, uses24HourClock } from './deviceLocale.web';
+import { firstDeviceLocale } from './deviceLocale.web';
 
 function withLanguages(languages: readonly string[] | undefined, language: string | undefined, read: () => unknown): unknown {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -24,6 +24,20 @@ describe('the browser device locale', () => {
   });
 });
 
+/** The clock reading of a freshly loaded module: each keeps what it read first. */
+function freshClockReading(): () => boolean | undefined {
+  let reading: (() => boolean | undefined) | undefined;
+  jest.isolateModules(() => {
+    reading = (require('./deviceLocale.web') as typeof import('./deviceLocale.web')).uses24HourClock;
+  });
+  return reading!;
+}
+
+function withHourCycle(hourCycle: Intl.ResolvedDateTimeFormatOptions['hourCycle']): jest.SpyInstance {
+  const resolved = { ...new Intl.DateTimeFormat('en-US', { hour: 'numeric' }).resolvedOptions(), hourCycle };
+  return jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => ({ resolvedOptions: () => resolved }) as Intl.DateTimeFormat);
+}
+
 describe('the browser clock', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -35,8 +49,15 @@ describe('the browser clock', () => {
     // An engine that reports no hour cycle: the locale decides.
     [undefined, undefined],
   ])('takes the hour cycle %p as 24 hours: %p', (hourCycle, expected) => {
-    const resolved = { ...new Intl.DateTimeFormat('en-US', { hour: 'numeric' }).resolvedOptions(), hourCycle };
-    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => ({ resolvedOptions: () => resolved }) as Intl.DateTimeFormat);
+    const uses24HourClock = freshClockReading();
+    withHourCycle(hourCycle);
     expect(uses24HourClock()).toBe(expected);
+  });
+
+  it('reads the clock once for the page, an unknown one included', () => {
+    const uses24HourClock = freshClockReading();
+    const made = withHourCycle(undefined);
+    expect([uses24HourClock(), uses24HourClock()]).toEqual([undefined, undefined]);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

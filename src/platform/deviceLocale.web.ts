@@ -19,12 +19,17 @@ export function firstDeviceLocale(): DeviceLocale | undefined {
   }
 }
 
+let browserClock: { readonly uses24Hours: boolean | undefined } | undefined;
+
 /**
  * The browser's clock as its default locale (with any "-u-hc-" choice) gives it; the engine only
- * reports an hour cycle for a format that has an hour.
+ * reports an hour cycle for a format that has an hour. The default locale is fixed while the page
+ * lives, so it is read once: every time written asks, and a formatter is dear to make.
  */
 export function uses24HourClock(): boolean | undefined {
-  const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
-  if (hourCycle === undefined) return undefined;
-  return hourCycle === 'h23' || hourCycle === 'h24';
+  if (!browserClock) {
+    const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    browserClock = { uses24Hours: hourCycle === undefined ? undefined : hourCycle === 'h23' || hourCycle === 'h24' };
+  }
+  return browserClock.uses24Hours;
 }
