@@ -270,6 +270,14 @@ describe('vehicle details, more', () => {
     // Unticking a type searches without it, in the same range.
     const narrowed = await nextHistorySearch(page, () => page.getByTestId('historyChip-ALERT_RAISED').click());
     expect([narrowed.period, narrowed.eventTypeFilter.includes('ALERT_RAISED'), narrowed.eventTypeFilter.length]).toEqual(['CUSTOM', false, 5]);
+
+    // A range saved after one tap is that day alone.
+    await page.getByTestId('historyPeriodField').click();
+    await page.getByTestId('dropdownSelectionDialog').getByText('Custom range', { exact: true }).click();
+    const single = new Date(Date.now() - 3 * 86_400_000);
+    await day(single).click();
+    const oneDay = await nextHistorySearch(page, () => page.getByTestId('react-native-paper-dates-save').click());
+    expect([oneDay.period, oneDay.startDate?.slice(0, 10), oneDay.endDate?.slice(0, 10)]).toEqual(['CUSTOM', dayText(single), dayText(single)]);
   });
 });
 

@@ -94,6 +94,14 @@ describe('the period field', () => {
     expect([bodies.at(-1)!.period, bodies.at(-1)!.startDate, bodies.at(-1)!.endDate]).toEqual(['LAST_MONTH', undefined, undefined]);
   });
 
+  it('searches the one day picked when the range is confirmed without a last day', async () => {
+    const { bodies } = await renderHistory();
+    await choosePeriod('CUSTOM');
+    await act(async () => screen.UNSAFE_getByProps({ mode: 'range' }).props.onConfirm({ startDate: new Date(2026, 5, 4, 10, 0), endDate: undefined }));
+    const custom = bodies.at(-1)!;
+    expect([custom.period, custom.startDate?.slice(0, 10), custom.endDate?.slice(0, 10)]).toEqual(['CUSTOM', '2026-06-04', '2026-06-04']);
+  });
+
   it('sends nothing when the custom range is cancelled', async () => {
     const { bodies } = await renderHistory();
     await choosePeriod('CUSTOM');

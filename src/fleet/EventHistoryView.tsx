@@ -91,7 +91,9 @@ function Filters({ viewModel, info, today }: { viewModel: EventHistoryViewModel;
         onConfirm={({ startDate, endDate }) => {
           const period = picking;
           setPicking(undefined);
-          if (period && startDate && endDate) void viewModel.setPeriod(period, startOfDay(startDate), startOfDay(endDate));
+          // A range saved after its first tap only is that one day, not a pick thrown away.
+          const lastDay = endDate ?? startDate;
+          if (period && startDate && lastDay) void viewModel.setPeriod(period, startOfDay(startDate), startOfDay(lastDay));
         }}
       />
     </View>
