@@ -11,7 +11,9 @@ import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
 import { TECHNICIAN, VISITOR } from '../harness/users';
 
-const app = useAppUnderTest([TECHNICIAN, VISITOR]);
+// Signs in for the first time in the road about a refused acceptance.
+const CONSENT_TECHNICIAN = { ...TECHNICIAN, username: 'consent-tech', password: 'consent-tech-demo' };
+const app = useAppUnderTest([TECHNICIAN, VISITOR, CONSENT_TECHNICIAN]);
 
 /** The preview's boxes in local storage, by box name, with their entry counts. */
 function storedBoxes(page: Page): Promise<Record<string, number>> {
@@ -112,6 +114,22 @@ describe('the main road', () => {
     // The app's first page: its close button leaves the app, as the browser's back would.
     await page.getByTestId('backButtonWithResult').click();
     await page.waitForURL(pageBefore);
+  });
+
+  it('keeps a document whose acceptance the backend refused on screen, says why, and records it at the next tap', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await signInToApp(page, CONSENT_TECHNICIAN);
+    await waitForTitle(page, TERMS_OF_USE);
+    await page.route('**/zv-api/ui/userAgreements/termsOfUse', (route) => route.fulfill({ status: 503, body: 'Agreements are read-only during maintenance' }));
+    await page.getByTestId('legal_accept_button').click();
+
+    await page.getByTestId('snackBar').getByText('Agreements are read-only during maintenance', { exact: false }).waitFor();
+    await waitForTitle(page, TERMS_OF_USE);
+    await page.unroute('**/zv-api/ui/userAgreements/termsOfUse');
+    await acceptLegalDocument(page, TERMS_OF_USE);
+    await acceptLegalDocument(page, DATA_PRIVACY);
+    await waitForHome(page);
   });
 
   it('keeps a wrong password on the provider\'s page, with the app still on the welcome screen', async () => {

@@ -10,6 +10,7 @@ import { TestLegalInformation, legalServiceFixture } from './testing/legalInform
 import { legalTexts } from './testing/legalTextsFixture';
 import { AppEnvironment, EndpointConfig, Flavor } from '../core/environment';
 import { preloadHtmlView } from '../platform/htmlView';
+import { ApiException } from '../api/apiException';
 
 // The document renderer loads on first use; loading it first keeps that out of each test's waiting time.
 beforeAll(() => preloadHtmlView());
@@ -25,10 +26,18 @@ async function renderLegal(props: Partial<LegalScreenProps>, fixture = legalServ
   fixture.api.calls.length = 0;
   const navigator = new FakeNavigator();
   const launcher = new FakeUrlLauncher();
+  const snackBars: string[] = [];
   renderScreen(
-    <LegalScreen service={fixture.service} texts={legalTexts()} navigator={navigator} urlLauncher={launcher} {...props} />,
+    <LegalScreen
+      service={fixture.service}
+      texts={legalTexts()}
+      navigator={navigator}
+      urlLauncher={launcher}
+      showSnackBar={(message) => snackBars.push(message)}
+      {...props}
+    />,
   );
-  return { ...fixture, navigator, launcher };
+  return { ...fixture, navigator, launcher, snackBars };
 }
 
 describe('LegalScreen', () => {
@@ -61,7 +70,14 @@ describe('LegalScreen', () => {
     broken.api.answer = new Error('offline');
     const navigator = new FakeNavigator();
     renderScreen(
-      <LegalScreen args={legalScreenArguments(params)} service={broken.service} texts={legalTexts()} navigator={navigator} urlLauncher={new FakeUrlLauncher()} />,
+      <LegalScreen
+        args={legalScreenArguments(params)}
+        service={broken.service}
+        texts={legalTexts()}
+        navigator={navigator}
+        urlLauncher={new FakeUrlLauncher()}
+        showSnackBar={() => undefined}
+      />,
     );
     expect(await screen.findByText(/^Couldn't load Data Privacy Policy: SyntaxError/)).toBeTruthy();
     if (logout === undefined) {
@@ -86,16 +102,17 @@ describe('LegalScreen', () => {
       expect(api.calls).toEqual(['PUT termsOfUse']);
     });
 
-    it('stays on the document when the backend refuses the acceptance, and a second tap tries again', async () => {
+    it('stays on the document when the backend refuses the acceptance, says why, and a second tap tries again', async () => {
       const fixture = legalServiceFixture();
-      fixture.api.acceptFailure = new Error('ApiException 500: refused');
-      const { api, navigator } = await renderLegal({ routeParams: TERMS_FOR_ACCEPTANCE }, fixture);
+      fixture.api.acceptFailure = new ApiException(500, 'http://backend/zv-api/ui/userAgreements/termsOfUserefused');
+      const { api, navigator, snackBars } = await renderLegal({ routeParams: TERMS_FOR_ACCEPTANCE }, fixture);
 
       fireEvent.press(await screen.findByTestId('legal_accept_button'));
-      await waitFor(() => expect(api.calls).toEqual(['PUT termsOfUse']));
+      await waitFor(() => expect(snackBars).toEqual(['http://backend/zv-api/ui/userAgreements/termsOfUserefused']));
       fireEvent.press(screen.getByTestId('legal_accept_button'));
 
       await waitFor(() => expect(api.calls).toEqual(['PUT termsOfUse', 'PUT termsOfUse']));
+      await waitFor(() => expect(snackBars).toHaveLength(2));
       expect(navigator.calls).toEqual([]);
       expect(screen.getByText('These are the terms.')).toBeTruthy();
     });
@@ -132,6 +149,7 @@ describe('LegalScreen images', () => {
         texts={legalTexts()}
         navigator={new FakeNavigator()}
         urlLauncher={new FakeUrlLauncher()}
+        showSnackBar={() => undefined}
       />,
     );
 

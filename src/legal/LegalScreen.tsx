@@ -21,6 +21,8 @@ export interface LegalScreenProps {
   readonly texts: LegalTexts;
   readonly navigator: Navigator;
   readonly urlLauncher: UrlLauncher;
+  /** Tells the user why an acceptance was not recorded. */
+  readonly showSnackBar: (message: string) => void;
 }
 
 /** A server-held legal document, with decline and accept when acceptance is required. */
@@ -36,6 +38,7 @@ function LegalDocument({
   texts,
   navigator,
   urlLauncher,
+  showSnackBar,
 }: LegalScreenProps & { args: LegalScreenArguments }): React.JSX.Element {
   const context = useScreenContext(navigator);
   const title = args.title(texts);
@@ -43,7 +46,7 @@ function LegalDocument({
   const onLinkPress = useCallback((address: string) => void openLegalLink(urlLauncher, address), [urlLauncher]);
   const decline = () => void declineLegalDocument(context);
   const footer = args.requiresAcceptance ? (
-    <LegalAcceptBar onDecline={decline} onAccept={() => args.acceptAction(context, service)} />
+    <LegalAcceptBar onDecline={decline} onAccept={() => args.acceptAction(context, service, showSnackBar)} />
   ) : undefined;
   return (
     <LegalDocumentPage

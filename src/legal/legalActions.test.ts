@@ -48,13 +48,15 @@ describe.each([
   ['terms of use', acceptTermsOfUse],
   ['data-privacy notice', acceptDataPrivacyNotice],
 ])('accepting the %s when the backend refuses', (_name, accept) => {
-  it('answers false and opens nothing', async () => {
+  it('answers false, opens nothing and reports the failure', async () => {
     const { service, api } = await serviceHolding({});
     api.acceptFailure = new Error('ApiException 500: refused');
     const context = fakeScreenContext();
+    const reported: string[] = [];
 
-    await expect(accept(context, service)).resolves.toBe(false);
+    await expect(accept(context, service, (message) => reported.push(message))).resolves.toBe(false);
     expect(context.navigator.calls).toEqual([]);
+    expect(reported).toEqual(['ApiException 500: refused']);
   });
 });
 

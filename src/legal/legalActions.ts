@@ -10,8 +10,15 @@ import type { UrlLauncher } from '../platform/urlLauncher';
 // The consent flow ends each step by replacing the stack: the document stays on screen while the
 // acceptance is recorded (and after a failure), and no stale consent page is left below the next.
 
+/** Shows why an acceptance was not recorded; the document stays for another tap. */
+export type AcceptanceFailureReport = (message: string) => void;
+
+function reportFailure(report: AcceptanceFailureReport | undefined, error: unknown): void {
+  report?.(error instanceof Error ? error.message : String(error));
+}
+
 /** Records the terms of use; goes on to the data-privacy notice unless it is accepted already. */
-export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
+export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService, reportFailed?: AcceptanceFailureReport): Promise<boolean> {
   try {
     await service.recordTermsOfUseAcceptance();
     if (!context.isMounted()) return true;
@@ -20,18 +27,20 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
     return true;
   } catch (error) {
     logError('Accepting the terms of use failed.', error);
+    reportFailure(reportFailed, error);
     return false;
   }
 }
 
 /** Records the data-privacy notice and starts the app again. */
-export async function acceptDataPrivacyNotice(context: ScreenContext, service: LegalInformationService): Promise<boolean> {
+export async function acceptDataPrivacyNotice(context: ScreenContext, service: LegalInformationService, reportFailed?: AcceptanceFailureReport): Promise<boolean> {
   try {
     await service.recordDataPrivacyAcceptance();
     if (context.isMounted()) context.navigator.pushAndRemoveAll(AppRoute.startGate);
     return true;
   } catch (error) {
     logError('Accepting the data-privacy notice failed.', error);
+    reportFailure(reportFailed, error);
     return false;
   }
 }

@@ -3,9 +3,9 @@ import { dataPrivacyTextOf, termsOfUseTextOf, type LegalInformationFields } from
 import type { LegalInformationService } from './legalInformationService';
 import type { LegalRouteParams } from '../navigation/arguments/legalRouteParams';
 import type { LegalTexts } from './legalTexts';
-import { acceptDataPrivacyNotice, acceptTermsOfUse } from './legalActions';
+import { acceptDataPrivacyNotice, acceptTermsOfUse, type AcceptanceFailureReport } from './legalActions';
 
-export type LegalAcceptAction = (context: ScreenContext, service: LegalInformationService) => Promise<boolean>;
+export type LegalAcceptAction = (context: ScreenContext, service: LegalInformationService, reportFailed?: AcceptanceFailureReport) => Promise<boolean>;
 
 /** How the server-held document screen shows one document. */
 export interface LegalScreenArguments {

@@ -4,6 +4,7 @@ import type { LegalScreenArguments } from '../../legal/legalScreenArguments';
 import { LegalScreen } from '../../legal/LegalScreen';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { useAppLocalizations } from '../../ui/localizations';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
@@ -13,6 +14,14 @@ export function LegalRoute({ args }: { args?: LegalScreenArguments }): React.JSX
   const route = useRoute();
   const read = useRead();
   return (
-    <LegalScreen args={args} routeParams={route.params} service={read(Tokens.LegalInformationService)} texts={useAppLocalizations()} navigator={navigatorKey} urlLauncher={urlLauncher} />
+    <LegalScreen
+      args={args}
+      routeParams={route.params}
+      service={read(Tokens.LegalInformationService)}
+      texts={useAppLocalizations()}
+      navigator={navigatorKey}
+      urlLauncher={urlLauncher}
+      showSnackBar={(message) => SnackBarService.instance.show(message)}
+    />
   );
 }
