@@ -32,7 +32,8 @@ export const SERVER_TEXTS: Readonly<Record<string, string>> = {
   app_tryagain: 'Try again',
   app_errorscreen_title: 'Something went wrong',
   app_errorscreen_message: 'The data could not be loaded.',
-  app_mainerrormessage: 'No access to the service app',
+  // Also the outcome of a failed action (a refused sensor upload), not only of a refused user.
+  app_mainerrormessage: 'That did not work',
   app_noaccesshint: 'Your account may not use the Rollvista service app. Ask your administrator for the access right.',
   choosedepot: 'Choose depots',
   depot: 'Depot',

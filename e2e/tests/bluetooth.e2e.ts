@@ -169,6 +169,12 @@ describe('the Bluetooth side in the browser preview', () => {
     // Back on the home, whose drawer stayed open.
     await page.getByTestId('nearbySensors_back').click();
     await page.getByTestId('navigationDrawer').waitFor();
+    // An upload the backend refuses says that it failed, not that the account has no access.
+    await page.route('**/zv-api/appdata/sensordata', (route) => route.fulfill({ status: 503, body: 'busy' }));
+    await page.getByTestId('drawer-pushData').click();
+    await snackBarText(page, 'That did not work').waitFor();
+    await page.unroute('**/zv-api/appdata/sensordata');
+    await openDrawer(page);
     await page.getByTestId('drawer-pushData').click();
     await snackBarText(page, 'The data of the sensors nearby were sent.').waitFor();
     const answer = await httpRequest(`${backend.baseUrl}/zv-api/demo/sensordata`, {
