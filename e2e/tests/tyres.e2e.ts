@@ -15,7 +15,8 @@ const SENSOR_USER = tyreUser('tyre-sensor');
 const CREATE_USER = tyreUser('tyre-create');
 const REPLACE_USER = tyreUser('tyre-replace');
 const SPOT_USER = tyreUser('tyre-spot');
-const app = useAppUnderTest([DETAILS_USER, FORM_USER, CREATE_USER, SENSOR_USER, REPLACE_USER, SPOT_USER]);
+const REMOVAL_USER = tyreUser('tyre-removal');
+const app = useAppUnderTest([DETAILS_USER, FORM_USER, CREATE_USER, SENSOR_USER, REPLACE_USER, SPOT_USER, REMOVAL_USER]);
 
 const HAMBURG = 'Hamburg Nordhafen';
 const BREMEN = 'Bremen Ueberseetor';
@@ -324,6 +325,27 @@ describe('tyre management in the browser preview', () => {
     await details(page).waitFor();
     await tab(page, 'TD sensor').click();
     await page.getByTestId('tireSensorCard').getByText(shownId('almostExtended'), { exact: true }).waitFor();
+  });
+
+  it('shows a sensor removal the backend saved as done, also when the vehicle cannot be read after it', async () => {
+    const { page, origin } = app();
+    await homeOf(page, origin, REMOVAL_USER, HAMBURG);
+    await openFirstTyreRow(page);
+    await tab(page, 'TD sensor').click();
+    const sensorId = page.getByTestId('tireSensorCard').getByText(/^[0-9A-F]{8}$/);
+    await sensorId.waitFor();
+    await page.route('**/zv-api/vehicleandtiredetails/vehicle/config/**', (route) =>
+      route.fulfill({ status: 503, contentType: 'text/plain', body: 'Configuration unavailable', headers: { 'access-control-allow-origin': origin } }),
+    );
+    const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/vehicleandtiredetails/tire'));
+    await chooseAction(page, 'sensor');
+    await answer(page, true).click();
+    expect((await saved).ok()).toBe(true);
+    await page.getByTestId('tireActionsMenu').click();
+    await page.getByTestId('tireAction.sensor').getByText('Add sensor', { exact: true }).waitFor();
+    await page.getByTestId('tireActionsMenu').click();
+    expect(await sensorId.count()).toBe(0);
+    expect(await page.getByTestId('snackBar').getByText('Configuration unavailable', { exact: false }).count()).toBe(0);
   });
 
   it('replaces a tyre by a stock tyre with removal data, then swaps it on the bird view', async () => {

@@ -27,6 +27,7 @@ interface Options {
   permissions?: UserPermissions;
   tire?: (guid: string) => Promise<Tire | undefined>;
   save?: (body: TireUpdate) => Promise<Tire | undefined>;
+  config?: () => Promise<VehicleConfigInfo | undefined>;
   resolution?: AlertResolutionResult;
 }
 
@@ -43,7 +44,7 @@ function setUp(options: Options = {}) {
       },
       getVehicleConfigForTire: async (guid) => {
         calls.push(`config ${guid}`);
-        return config;
+        return options.config ? options.config() : config;
       },
     },
     alertResolution: {
@@ -223,6 +224,16 @@ describe('removing the sensor and resolving alerts', () => {
     const before = infoOf(model);
     await model.removeSensor(before.tireAndVehicle.tire, false);
     expect([infoOf(model), infoOf(model).isSensorRemoved, snacks]).toEqual([before, false, ['No right']]);
+  });
+
+  it('shows a removal the backend has saved as done when only the vehicle configuration cannot be read afterwards', async () => {
+    let configFails = false;
+    const { model, snacks } = setUp({ config: async () => (configFails ? Promise.reject(new ApiException(503, 'Config down')) : config) });
+    await model.open('T-1', false);
+    configFails = true;
+    await model.removeSensor(infoOf(model).tireAndVehicle.tire, false);
+    const shown = infoOf(model);
+    expect([shown.tireAndVehicle.tire?.sensorId, shown.tireAndVehicle.vehicleConfig, shown.isSensorRemoved, model.resultOnLeave, snacks]).toEqual([undefined, config, true, true, []]);
   });
 
   it('acts only on a shown page', async () => {

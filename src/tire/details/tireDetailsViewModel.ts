@@ -179,7 +179,11 @@ export class TireDetailsViewModel extends ViewStateViewModel<TireDetailScreenInf
     try {
       const saved = await this.services?.tireApi.saveTire(tireUpdateOfTire(tire).copyWith({ sensorId: undefined }));
       this.noteChange();
-      const tireAndVehicle = await this.loadTireAndVehicle(saved, isStockTire);
+      const tireAndVehicle = await this.loadTireAndVehicle(saved, isStockTire).catch((error: unknown) => {
+        // The sensor is off at the backend already: show that with the vehicle the page knew, not a failure.
+        logDebug(`The vehicle could not be read after the sensor was removed: ${String(error)}`, error);
+        return TireAndVehicleInfo.create({ tire: saved, vehicleConfig: remembered.tireAndVehicle.vehicleConfig });
+      });
       // Another tyre's load started meanwhile: the page is its own; only the removal is remembered.
       if (run !== this.loadRun) {
         this.screenInfo = this.screenInfo.copyWith({ isSensorRemoved: true });
