@@ -132,6 +132,22 @@ describe('the main road', () => {
     await waitForHome(page);
   });
 
+  it('shows a backend that cannot be reached after the sign-in by its code and message, and leaves it for the welcome screen', async () => {
+    const { page, origin } = app();
+    await openApp(page, origin);
+    await page.route('**/zv-api/**', (route) => route.abort('internetdisconnected'));
+    await signInToApp(page, TECHNICIAN);
+
+    const failure = page.getByText(/^ApiException 400: Socket operation failed: /);
+    await failure.waitFor();
+    // The inner error and its stack trace are for the log, not for the screen.
+    expect(await failure.innerText()).not.toContain('Inner exception');
+    expect(await page.getByText(/Failed to fetch/).count()).toBe(0);
+    await page.unroute('**/zv-api/**');
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await loginButton(page).waitFor();
+  });
+
   it('keeps a wrong password on the provider\'s page, with the app still on the welcome screen', async () => {
     const { page, origin } = app();
     await openApp(page, origin);

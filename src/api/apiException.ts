@@ -26,3 +26,8 @@ export class ApiException extends AppException {
     return new ApiException(code, message, inner, inner instanceof Error ? inner.stack : undefined);
   }
 }
+
+/** A failure as a screen shows it: a backend failure by its code and message, without the inner error and its stack trace. */
+export function printedFailure(failure: unknown): string {
+  return failure instanceof ApiException ? failure.shortPrintedForm : String(failure);
+}

@@ -1,4 +1,3 @@
-import { ApiException } from '../api/apiException';
 import { ViewStateError } from '../presentation/viewState';
 
 /** The stack of a caught failure; empty for a thrown value that is no error. */
@@ -16,7 +15,4 @@ export function loadErrorState(failure: unknown, message?: string): ViewStateErr
   return new ViewStateError({ exception: failure, stackTrace: stackOf(failure), message });
 }
 
-/** A failure as an error view shows it: a backend failure by its code and message, without the inner error and its stack trace. */
-export function printedFailure(failure: unknown): string {
-  return failure instanceof ApiException ? failure.shortPrintedForm : String(failure);
-}
+export { printedFailure } from '../api/apiException';

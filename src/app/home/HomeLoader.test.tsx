@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ApiException } from '../../api/apiException';
 import { ChangeNotifier } from '../../core/changeNotifier';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import type { Navigator } from '../../navigation/navigator';
@@ -83,14 +84,21 @@ describe('HomeLoader', () => {
     expect(appState.loads).toBe(1);
   });
 
-  it('shows a failed accounts load and loads again on retry', async () => {
+  it.each([
+    ['a thrown error', new Error('depots unavailable'), 'Error: depots unavailable'],
+    [
+      'an unreachable backend, without the inner error and its stack trace',
+      ApiException.wrapping(400, 'Socket operation failed: GET /myfleet/depots', new TypeError('Failed to fetch')),
+      'ApiException 400: Socket operation failed: GET /myfleet/depots',
+    ],
+  ])('shows a failed accounts load (%s) and loads again on retry', async (_case, failure, shown) => {
     let fail = true;
     const appState = new FakeAppState(async () => {
-      if (fail) throw new Error('depots unavailable');
+      if (fail) throw failure;
       return [];
     });
     setup(new FakeAuth(true), appState);
-    await waitFor(() => expect(screen.getByText('Error: depots unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
     fail = false;
     fireEvent.press(screen.getByTestId('attentionRetry'));
     await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());

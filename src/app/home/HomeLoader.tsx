@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { printedFailure } from '../../api/apiException';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { ChangeNotifier } from '../../core/changeNotifier';
@@ -97,7 +98,7 @@ function AccountsLoad({
     return (
       <ErrorView
         title={translate(I18nKey.app_errorscreen_message)}
-        message={String(state.error)}
+        message={printedFailure(state.error)}
         action={leave}
         retry={() => setRetries((count) => count + 1)}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ApiException } from '../../api/apiException';
 import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import type { Navigator } from '../../navigation/navigator';
@@ -50,6 +51,16 @@ describe('StartGate', () => {
     const error = { toString: () => 'ApiException 500: broken' };
     const { navigator, installs } = setup([() => Promise.reject(error)]);
     await waitFor(() => expect(screen.getByText('ApiException 500: broken')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('attentionAction'));
+    expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/WelcomeScreen', { logoutFirst: true });
+    expect(installs).not.toHaveBeenCalled();
+  });
+
+  it('shows a backend that could not be reached by code and message, without the inner error and its stack trace', async () => {
+    const offline = ApiException.wrapping(400, 'Socket operation failed: POST /ui/translations', new TypeError('Failed to fetch'));
+    const { navigator, installs } = setup([() => Promise.reject(offline)]);
+    await waitFor(() => expect(screen.getByText('ApiException 400: Socket operation failed: POST /ui/translations')).toBeTruthy());
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
     fireEvent.press(screen.getByTestId('attentionAction'));
     expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/WelcomeScreen', { logoutFirst: true });
     expect(installs).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { printedFailure } from '../../api/apiException';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { useAppLocalizations } from '../../ui/localizations';
@@ -67,7 +68,7 @@ function StartupErrorView({ error, navigator }: { error: unknown; navigator: Nav
   return (
     <ErrorView
       title={translate(I18nKey.app_errorscreen_message)}
-      message={String(error)}
+      message={printedFailure(error)}
       action={() => navigator.pushAndRemoveAll(AppRoute.welcome, { logoutFirst: true })}
     />
   );
