@@ -1,7 +1,7 @@
 import { revokeToken } from '../../demo-backend/testing/browserlessSignIn';
 import { expectAccessible } from '../harness/accessibility';
 import {
-  acceptLegalDocument, completeSignIn, DATA_PRIVACY, openApp, signInToApp, TERMS_OF_USE, waitForHome, waitForTitle,
+  acceptLegalDocument, completeSignIn, DATA_PRIVACY, openApp, openDrawer, signInToApp, signInToHome, TERMS_OF_USE, waitForHome, waitForTitle,
 } from '../harness/appPages';
 import { useAppUnderTest } from '../harness/appUnderTest';
 import { watchTokens } from '../harness/tokenWatch';
@@ -13,7 +13,8 @@ const ACCESS_TOKEN_SECONDS = 5;
 // One user per test: the backend keeps each user's acceptances until it stops.
 const RENEWED = { ...TECHNICIAN, username: 'tech-renewed' };
 const REVOKED = { ...TECHNICIAN, username: 'tech-revoked' };
-const app = useAppUnderTest([RENEWED, REVOKED], { DEMO_ACCESS_TOKEN_TTL: String(ACCESS_TOKEN_SECONDS) });
+const REVOKED_IN_USE = { ...TECHNICIAN, username: 'tech-revoked-in-use' };
+const app = useAppUnderTest([RENEWED, REVOKED, REVOKED_IN_USE], { DEMO_ACCESS_TOKEN_TTL: String(ACCESS_TOKEN_SECONDS) });
 
 const outlive = (seconds: number) => new Promise((done) => setTimeout(done, (seconds + 1) * 1000));
 
@@ -58,5 +59,31 @@ describe('the session at the next start-up run', () => {
     await completeSignIn(popup, REVOKED);
     await waitForHome(page);
     await expectAccessible(page, 'home after a new sign-in');
+  });
+});
+
+describe('the session while the app is in use', () => {
+  it('asks for a new sign-in once a request meets the revoked refresh token, and leads home after it', async () => {
+    const { page, context, origin, backend } = app();
+    const tokens = watchTokens(page);
+    await openApp(page, origin);
+    await signInToHome(page, REVOKED_IN_USE);
+    await page.getByTestId('snackBarClose').click();
+
+    // Whichever request meets the refusal first (the scanner's upload, or the vehicle's below) ends
+    // the session; before, the home stayed with a guest's drawer and no way to sign in again.
+    const signInPage = page.waitForEvent('popup', { timeout: 20_000 });
+    const revoked = await revokeToken(backend.baseUrl, backend.issuer, tokens.latestRefreshToken(), 'refresh_token');
+    expect(revoked.status).toBe(200);
+    await context.clearCookies();
+    await outlive(ACCESS_TOKEN_SECONDS);
+    // Gone already when the sign-in has begun.
+    await page.locator('[data-testid^="vehicleCard-"]').first().click({ timeout: 2_000 }).catch(() => undefined);
+    const popup = await signInPage;
+
+    await completeSignIn(popup, REVOKED_IN_USE);
+    await waitForHome(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').waitFor();
   });
 });

@@ -243,8 +243,12 @@ describe('the access token', () => {
     const setup = setUp({ tokenAnswers: { refresh_token: () => jsonAnswer({ error: 'invalid_grant' }, 400) } });
     await setup.service.login();
     setup.later(120_000);
+    // Told at once, so that the screens of the ended session can make way for a new sign-in.
+    const refusalsSeen: unknown[] = [];
+    setup.service.addListener(() => refusalsSeen.push(setup.service.refusedRefresh));
     const refusal = await setup.service.getAccessToken().catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(RefreshTokenException);
+    expect(refusalsSeen).toEqual([refusal]);
     expect(setup.service.isLoggedIn()).toBe(false);
     expect(setup.store.box.size).toBe(0);
     // Kept for the start gate, whichever request met it, until the next sign-in.

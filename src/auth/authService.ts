@@ -207,6 +207,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
           // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
           await this.clearSession();
           this.refusal = new RefreshTokenException(new RefreshRejectedException(answer));
+          this.notifyListeners();
           throw this.refusal;
         }
         if (await this.saveTokenResponse(answer, generation)) return answer.accessToken;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { ApiException } from '../../api/apiException';
@@ -9,6 +9,7 @@ import { HomeLoader, type HomeLoaderAppState, type HomeLoaderAuth } from './Home
 
 class FakeAuth extends ChangeNotifier implements HomeLoaderAuth {
   readonly permissions: { _permissionToUseApp: boolean };
+  refusedRefresh: unknown = undefined;
   constructor(mayUseApp: boolean) {
     super();
     this.permissions = { _permissionToUseApp: mayUseApp };
@@ -82,6 +83,19 @@ describe('HomeLoader', () => {
     setup(new FakeAuth(true), appState);
     await waitFor(() => expect(screen.getByText('features unavailable')).toBeTruthy());
     expect(appState.loads).toBe(1);
+  });
+
+  it('makes way for the start gate, which asks for a new sign-in, once the provider has refused a token refresh', async () => {
+    const auth = new FakeAuth(true);
+    const navigator = setup(auth, new FakeAppState(async () => []));
+    await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());
+    expect(navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+
+    act(() => {
+      auth.refusedRefresh = new Error('invalid_grant');
+      auth.notifyListeners();
+    });
+    expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/');
   });
 
   it.each([

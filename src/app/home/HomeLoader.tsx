@@ -15,6 +15,8 @@ import { AppRoute } from '../../navigation/routeNames';
 /** What the loader asks of the sign-in service. */
 export interface HomeLoaderAuth extends ChangeNotifier {
   readonly permissions: { readonly _permissionToUseApp: boolean };
+  /** Set once the provider has refused a token refresh, which ended the session. */
+  readonly refusedRefresh?: unknown;
 }
 
 /** What the loader asks of the app state. */
@@ -42,6 +44,12 @@ export function HomeLoader({ auth, appState, navigator, renderHome }: HomeLoader
     logDebug(`UserPermissions = ${String(service.permissions)}`);
     return service.permissions._permissionToUseApp;
   });
+
+  // The session is gone, and every screen above the home would only fail: the start gate asks for a new sign-in.
+  const sessionRefused = useNotifierSelector(auth, (service) => service.refusedRefresh !== undefined);
+  useEffect(() => {
+    if (sessionRefused) navigator.pushAndRemoveAll(AppRoute.startGate);
+  }, [sessionRefused, navigator]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
