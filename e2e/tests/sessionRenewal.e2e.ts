@@ -63,24 +63,38 @@ describe('the session at the next start-up run', () => {
 });
 
 describe('the session while the app is in use', () => {
-  it('asks for a new sign-in once a request meets the revoked refresh token, and leads home after it', async () => {
+  it('asks for a new sign-in once a request meets the revoked refresh token, leaving an open screen to the user until the home is back', async () => {
     const { page, context, origin, backend } = app();
     const tokens = watchTokens(page);
     await openApp(page, origin);
     await signInToHome(page, REVOKED_IN_USE);
     await page.getByTestId('snackBarClose').click();
+    await page.locator('[data-testid^="vehicleCard-"]').first().getByTestId('vehicleCardHeader').click();
+    await page.getByTestId('vehicleDetailsBack').waitFor();
+    let popups = 0;
+    page.on('popup', () => popups++);
+    let refusals = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/oidc/accessToken') && response.status() >= 400) refusals++;
+    });
 
-    // Whichever request meets the refusal first (the scanner's upload, or the vehicle's below) ends
-    // the session; before, the home stayed with a guest's drawer and no way to sign in again.
-    const signInPage = page.waitForEvent('popup', { timeout: 20_000 });
     const revoked = await revokeToken(backend.baseUrl, backend.issuer, tokens.latestRefreshToken(), 'refresh_token');
     expect(revoked.status).toBe(200);
     await context.clearCookies();
     await outlive(ACCESS_TOKEN_SECONDS);
-    // Gone already when the sign-in has begun.
-    await page.locator('[data-testid^="vehicleCard-"]').first().click({ timeout: 2_000 }).catch(() => undefined);
-    const popup = await signInPage;
+    // The history's search (or the scanner's upload before it) needs a fresh token, which the provider refuses: the session has ended.
+    await page.getByTestId('vehicleDetailsData').getByRole('tab', { name: 'History' }).click();
+    for (let waited = 0; refusals === 0 && waited < 20_000; waited += 250) await page.waitForTimeout(250);
+    expect(refusals).toBeGreaterThan(0);
+    // The open page stays with the user; before, the home stayed with a guest's drawer and no way to sign in again.
+    await page.waitForTimeout(1_000);
+    expect(popups).toBe(0);
+    await page.getByTestId('vehicleDetailsBack').waitFor();
 
+    // Back on the home, the new sign-in begins and leads home.
+    const signInPage = page.waitForEvent('popup', { timeout: 20_000 });
+    await page.getByTestId('vehicleDetailsBack').click();
+    const popup = await signInPage;
     await completeSignIn(popup, REVOKED_IN_USE);
     await waitForHome(page);
     await openDrawer(page);

@@ -5,6 +5,8 @@ import { ApiException } from '../../api/apiException';
 import { ChangeNotifier } from '../../core/changeNotifier';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import type { Navigator } from '../../navigation/navigator';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { routeObserver } from '../../navigation/routeObserver';
 import { HomeLoader, type HomeLoaderAppState, type HomeLoaderAuth } from './HomeLoader';
 
 class FakeAuth extends ChangeNotifier implements HomeLoaderAuth {
@@ -35,10 +37,16 @@ class FakeAppState extends ChangeNotifier implements HomeLoaderAppState {
   }
 }
 
+const HOME_ROUTE = { key: 'home-route', name: '/' };
+
 function setup(auth: FakeAuth, appState: FakeAppState) {
   const navigator = { push: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn(), pushForResult: jest.fn(), isReady: true } as unknown as Navigator;
   let homes = 0;
-  renderWithTheme(<HomeLoader auth={auth} appState={appState} navigator={navigator} renderHome={() => <Text>{`home ${++homes}`}</Text>} />);
+  renderWithTheme(
+    <NavigationRouteContext.Provider value={HOME_ROUTE}>
+      <HomeLoader auth={auth} appState={appState} navigator={navigator} renderHome={() => <Text>{`home ${++homes}`}</Text>} />
+    </NavigationRouteContext.Provider>,
+  );
   return navigator;
 }
 
@@ -95,6 +103,22 @@ describe('HomeLoader', () => {
       auth.refusedRefresh = new Error('invalid_grant');
       auth.notifyListeners();
     });
+    expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/');
+  });
+
+  it('leaves a screen open above the home to the user when the session ends, and makes way once the home is shown again', async () => {
+    const auth = new FakeAuth(true);
+    const navigator = setup(auth, new FakeAppState(async () => []));
+    await waitFor(() => expect(screen.getByText(/^home/)).toBeTruthy());
+    act(() => routeObserver.didPush('inspection-route', HOME_ROUTE.key));
+
+    act(() => {
+      auth.refusedRefresh = new Error('invalid_grant');
+      auth.notifyListeners();
+    });
+    expect(navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+
+    act(() => routeObserver.didPop('inspection-route', HOME_ROUTE.key));
     expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith('/');
   });
 

@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { printedFailure } from '../../api/apiException';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { ChangeNotifier } from '../../core/changeNotifier';
 import { useNotificationCount } from '../../ui/lifecycle/useNotificationCount';
 import { useNotifierSelector } from '../../ui/lifecycle/useNotifier';
+import { useRouteAware } from '../../ui/lifecycle/useRouteAware';
 import { logDebug } from '../../core/logging';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
@@ -45,11 +46,14 @@ export function HomeLoader({ auth, appState, navigator, renderHome }: HomeLoader
     return service.permissions._permissionToUseApp;
   });
 
-  // The session is gone, and every screen above the home would only fail: the start gate asks for a new sign-in.
+  // The session is gone: the start gate asks for a new sign-in. A screen open above the home is
+  // left to the user first (an inspection can still be kept as a draft); the home, once shown again, makes way.
   const sessionRefused = useNotifierSelector(auth, (service) => service.refusedRefresh !== undefined);
+  const [covered, setCovered] = useState(false);
+  useRouteAware({ didPushNext: () => setCovered(true), didPopNext: () => setCovered(false) });
   useEffect(() => {
-    if (sessionRefused) navigator.pushAndRemoveAll(AppRoute.startGate);
-  }, [sessionRefused, navigator]);
+    if (sessionRefused && !covered) navigator.pushAndRemoveAll(AppRoute.startGate);
+  }, [sessionRefused, covered, navigator]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
