@@ -14,5 +14,3 @@ export function messageOf(failure: unknown): string {
 export function loadErrorState(failure: unknown, message?: string): ViewStateError {
   return new ViewStateError({ exception: failure, stackTrace: stackOf(failure), message });
 }
-
-export { printedFailure } from '../api/apiException';

@@ -17,7 +17,7 @@ import { BackButtonWithResult } from '../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../ui/states/ErrorView';
 import { LoadingPlaceholder } from '../../ui/states/LoadingPlaceholder';
 import { HoldLeaveWhile, SavingPlaceholder } from '../../ui/states/SavingPlaceholder';
-import { printedFailure } from '../tireFailures';
+import { printedFailure } from '../../api/apiException';
 import { sensorInputDecimal, sensorInputSavable, type EditTirePositionInfo, type EditTirePositionViewModel } from './editTirePositionViewModel';
 import { tireEditCanSave, tireEditSensorIdDecimal, type TireEditViewModel } from './tireEditViewModel';
 import { PinnedToBottom } from '../../ui/buttons/PinnedToBottom';
