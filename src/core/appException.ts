@@ -12,3 +12,8 @@ export class AppException extends Error {
 export function isAppException(error: unknown): error is AppException {
   return error instanceof AppException;
 }
+
+/** The text a snack bar shows for a failed action: the server's message, else the failure's own. */
+export function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}

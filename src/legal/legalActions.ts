@@ -1,6 +1,7 @@
 import { AppRoute } from '../navigation/routeNames';
 import type { ScreenContext } from '../navigation/screenContext';
 import { logoutFirstArguments } from '../navigation/arguments/welcomeScreenArguments';
+import { messageOf } from '../core/appException';
 import { logError } from '../core/logging';
 import { consentRouteParams } from '../navigation/arguments/legalRouteParams';
 import type { LegalInformationService } from './legalInformationService';
@@ -13,10 +14,6 @@ import type { UrlLauncher } from '../platform/urlLauncher';
 /** Shows why an acceptance was not recorded; the document stays for another tap. */
 export type AcceptanceFailureReport = (message: string) => void;
 
-function reportFailure(report: AcceptanceFailureReport | undefined, error: unknown): void {
-  report?.(error instanceof Error ? error.message : String(error));
-}
-
 /** Records the terms of use; goes on to the data-privacy notice unless it is accepted already. */
 export async function acceptTermsOfUse(context: ScreenContext, service: LegalInformationService, reportFailed?: AcceptanceFailureReport): Promise<boolean> {
   try {
@@ -27,7 +24,7 @@ export async function acceptTermsOfUse(context: ScreenContext, service: LegalInf
     return true;
   } catch (error) {
     logError('Accepting the terms of use failed.', error);
-    reportFailure(reportFailed, error);
+    reportFailed?.(messageOf(error));
     return false;
   }
 }
@@ -40,7 +37,7 @@ export async function acceptDataPrivacyNotice(context: ScreenContext, service: L
     return true;
   } catch (error) {
     logError('Accepting the data-privacy notice failed.', error);
-    reportFailure(reportFailed, error);
+    reportFailed?.(messageOf(error));
     return false;
   }
 }

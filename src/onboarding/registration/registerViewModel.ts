@@ -1,6 +1,7 @@
 import { ApiException } from '../../api/apiException';
 import type { LightEditionApi } from '../../api/endpoints';
 import type { Dropdown } from '../../api/model';
+import { messageOf } from '../../core/appException';
 import { logDebug, logError } from '../../core/logging';
 import {
   AdditionalUser,
@@ -108,7 +109,7 @@ export class RegisterViewModel extends ViewStateViewModel<RegistrationForm> {
       }
       // Not a backend answer: still an error page, so the visitor can leave.
       logError('Loading the registration choices failed.', error);
-      this.setViewState(new ViewStateError({ exception: error, message: error instanceof Error ? error.message : String(error) }));
+      this.setViewState(new ViewStateError({ exception: error, message: messageOf(error) }));
     }
   }
 
@@ -120,7 +121,7 @@ export class RegisterViewModel extends ViewStateViewModel<RegistrationForm> {
     } catch (error) {
       if (error instanceof ApiException) logError(`${String(error)} ${error.stack ?? ''}`);
       else logError('Sending the registration failed.', error);
-      this.snackBar.show(error instanceof Error ? error.message : String(error));
+      this.snackBar.show(messageOf(error));
       this.setForm(this.currentForm);
       return;
     }

@@ -15,7 +15,8 @@ import { FiltersInfo, SearchArticleScreenArguments, SearchArticlesInfo } from '.
 import { VehicleGroup } from '../../model/vehicleGroup';
 import { listItem, type ListItem, type PageResult } from '../../presentation/paging/pageResult';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
-import { loadErrorState, messageOf, stackOf } from '../tireFailures';
+import { messageOf } from '../../core/appException';
+import { loadErrorState, stackOf } from '../tireFailures';
 
 export type ArticleSearchApi = Pick<ArticleApi, 'getFavorites' | 'getSearchDropdowns' | 'searchArticles' | 'addToFavorites' | 'removeFromFavorites'>;
 

@@ -8,7 +8,8 @@ import { paginationRefreshPending } from '../../presentation/paging/paginationRe
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import type { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionService';
 import type { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
-import { loadErrorState, messageOf } from '../tireFailures';
+import { messageOf } from '../../core/appException';
+import { loadErrorState } from '../tireFailures';
 import { tireUpdateOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { clampedTabIndex, showSwapSensorAction } from './tireDetailFacts';
 

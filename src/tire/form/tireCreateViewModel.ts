@@ -24,7 +24,8 @@ import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } fr
 import { isLocallyCreatedTire, sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { articleOfTire } from '../../fleetKit/tyres/tireConversions';
 import { flushSensorRecordsAfterSave } from '../sensorRecordsAfterSave';
-import { loadErrorState, messageOf, stackOf } from '../tireFailures';
+import { messageOf } from '../../core/appException';
+import { loadErrorState, stackOf } from '../tireFailures';
 import { buildLocalTire, buildTireUpdate } from './tireFormBodies';
 import {
   NEW_CONDITION_KEY,

@@ -11,7 +11,8 @@ import { RemoveAndMountTabInfo, Step1TabInfo } from '../../model/tire/tireReplac
 import { TireReplaceData, TireReplaceResult, TireReplaceViewState } from '../../model/tire/tireReplaceState';
 import { ViewStateData, ViewStateDone, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { stockTireOfTire } from '../../fleetKit/tyres/tireConversions';
-import { loadErrorState, messageOf, stackOf } from '../tireFailures';
+import { messageOf } from '../../core/appException';
+import { loadErrorState, stackOf } from '../tireFailures';
 import {
   MOUNT_ACTION,
   SWAP_ACTION,

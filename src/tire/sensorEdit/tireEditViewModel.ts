@@ -11,7 +11,8 @@ import { OneShotEvent } from '../../model/oneShotEvent';
 import { TireEditInfo } from '../../model/tire/tireDetailRecords';
 import { ViewStateData, ViewStateLoading, ViewStateViewModel } from '../../presentation/viewState';
 import { decimalOfHex } from '../../core/format/numberTexts';
-import { loadErrorState, messageOf } from '../tireFailures';
+import { messageOf } from '../../core/appException';
+import { loadErrorState } from '../tireFailures';
 import { sensorIdHexOfTire } from '../../fleetKit/tyres/tireFunctions';
 import { sensorUpdateOf } from './sensorUpdate';
 
