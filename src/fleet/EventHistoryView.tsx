@@ -92,8 +92,7 @@ function Filters({ viewModel, info, today }: { viewModel: EventHistoryViewModel;
           const period = picking;
           setPicking(undefined);
           // A range saved after its first tap only is that one day, not a pick thrown away.
-          const lastDay = endDate ?? startDate;
-          if (period && startDate && lastDay) void viewModel.setPeriod(period, startOfDay(startDate), startOfDay(lastDay));
+          if (period && startDate) void viewModel.setPeriod(period, startOfDay(startDate), startOfDay(endDate ?? startDate));
         }}
       />
     </View>
