@@ -3,7 +3,9 @@ import { formatIsoTimestampWithOffset } from '../core/format/isoTimestampWithOff
 import { DotCodeLocation } from '../model/dotCodeLocation';
 import type { InspectionDraft } from '../model/inspection/inspectionDraft';
 import type { TireInspectionEntry } from '../model/inspection/tireInspectionEntry';
+import type { DistanceMeasurement } from '../model/measurements';
 import { isNotNullOrEmpty, parseDecimalOrNull } from '../fleetKit/texts/numberTexts';
+import { shownMileage, shownOneDecimal } from './shownMeasurements';
 
 const EMPTY_GROOVE = -1;
 const DEFAULT_DOT_POSITION = DotCodeLocation.outside.code;
@@ -19,9 +21,12 @@ function isInspected(entry: TireInspectionEntry, fleetCheck: boolean): boolean {
   );
 }
 
+/** A tread depth or pressure as its field shows it; none without a measurement. */
+const shown = (measurement: { readonly value: number } | undefined) => (measurement === undefined ? undefined : shownOneDecimal(measurement.value));
+
 /** The grooves as sent: -1 for an empty one, none at all when every one is empty, from the outside edge. */
 function sentGrooves(entry: TireInspectionEntry, dotPositionKey: string): number[] {
-  const depths = entry.treadDepthInfo.currentTreadDepths.map((depth) => depth?.value ?? EMPTY_GROOVE);
+  const depths = entry.treadDepthInfo.currentTreadDepths.map((depth) => shown(depth) ?? EMPTY_GROOVE);
   if (depths.every((depth) => Math.abs(depth - EMPTY_GROOVE) < 0.00001)) return [];
   return dotPositionKey === DotCodeLocation.inside.code ? depths.reverse() : depths;
 }
@@ -33,18 +38,18 @@ export function buildPositionMeasurement(entry: TireInspectionEntry, fleetCheck:
   const info = entry.treadDepthInfo;
   const dotPositionKey = fleetCheck ? (position.dotPositionKey ?? DEFAULT_DOT_POSITION) : info.dotCodeLocation.code;
   // The three readings are a standard-mode entry; fleet check never shows them.
-  const reading = (value: number | undefined) => (fleetCheck ? undefined : value);
+  const reading = (measurement: DistanceMeasurement | undefined) => (fleetCheck ? undefined : shown(measurement));
   return InspectPositionMeasurement.create({
     tireGuid: position.guid,
     tirePositionEnglish: position.tirePositionEnglish,
     dotPositionKey,
     recommendation: fleetCheck ? entry.recommendation : undefined,
     currentTreadDepths: fleetCheck ? sentGrooves(entry, dotPositionKey) : [],
-    currentTdReadingInner: reading(info.innerTreadDepthMeasurement?.value),
-    currentTdReadingInbetween: reading(info.centerTreadDepthMeasurement?.value),
-    currentTdReadingOuter: reading(info.outerTreadDepthMeasurement?.value),
+    currentTdReadingInner: reading(info.innerTreadDepthMeasurement),
+    currentTdReadingInbetween: reading(info.centerTreadDepthMeasurement),
+    currentTdReadingOuter: reading(info.outerTreadDepthMeasurement),
     // A pressure kept from a depot that asked for it stays out while this one shows no pressure field.
-    pressure: entry.pressureInfo.showTirePressure ? entry.pressureInfo.pressureMeasurement?.value : undefined,
+    pressure: entry.pressureInfo.showTirePressure ? shown(entry.pressureInfo.pressureMeasurement) : undefined,
     positionObservations: fleetCheck
       ? (entry.observations ?? []).map((observation) =>
           InspectObservation.create({
@@ -66,7 +71,7 @@ export function buildInspectionRequest(draft: InspectionDraft, fleetCheck: boole
     vehicleGuid: draft.vehicleGuid,
     inspectionTs: formatIsoTimestampWithOffset(info.currentInspectionDateTime),
     location: info.inspectionLocation?.key ?? '',
-    mileage: info.mileageInfo.mileageMeasurement?.value,
+    mileage: info.mileageInfo.mileageMeasurement === undefined ? undefined : shownMileage(info.mileageInfo.mileageMeasurement.value),
     operatingHours: parseDecimalOrNull(info.operatingHours),
     measurements: draft.tireInspectionEntries
       .map((entry) => buildPositionMeasurement(entry, fleetCheck))

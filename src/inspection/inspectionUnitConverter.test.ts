@@ -26,27 +26,28 @@ describe('convertEntry', () => {
     expect(converted.innerTreadDepthMeasurement?.unit).toBe(LengthUnit.inch32);
     expect(converted.centerTreadDepth).toBe('');
     expect(converted.previousTreadDepthInfo.previousInnerTD).toBe('11.3');
-    expect(converted.currentTreadDepths.map((d) => d?.value)).toEqual([6.3, undefined]);
+    expect(converted.currentTreadDepths.map((d) => d?.value.toFixed(3))).toEqual(['6.299', undefined]);
     expect(converted.previousTreadDepths[0]?.unit).toBe(LengthUnit.inch32);
   });
 
-  it('keeps every converted figure as its field shows it, so a reading moved there and back is 8.0 again', () => {
+  it('keeps every converted figure at full precision and writes it with one decimal, so a reading moved there and back is 8.0 again', () => {
     const there = convertEntry(measuredEntry(), depot({ treadDepthUnit: 'inch32', pressureUnit: 'psi' }), false, false);
     const info = there.treadDepthInfo;
     const previous = info.previousTreadDepthInfo;
     expect([
-      [info.innerTreadDepthMeasurement?.value, info.innerTreadDepth],
-      [previous.previousInnerTDMeasurement?.value, previous.previousInnerTD],
-      [there.pressureInfo.pressureMeasurement?.value, there.pressureInfo.pressure],
+      [info.innerTreadDepthMeasurement?.value.toFixed(5), info.innerTreadDepth],
+      [previous.previousInnerTDMeasurement?.value.toFixed(5), previous.previousInnerTD],
+      [there.pressureInfo.pressureMeasurement?.value.toFixed(5), there.pressureInfo.pressure],
     ]).toEqual([
-      [10.1, '10.1'],
-      [11.3, '11.3'],
-      [120.4, '120.4'],
+      ['10.07874', '10.1'],
+      ['11.33858', '11.3'],
+      ['120.38132', '120.4'],
     ]);
-    expect(info.previousTreadDepths.map((d) => d?.value)).toEqual([10.1, 9.4, 8.8]);
-    const back = convertEntry(there, depot({ treadDepthUnit: 'mm' }), false, false).treadDepthInfo;
-    expect([back.innerTreadDepthMeasurement?.value, back.innerTreadDepth]).toEqual([8, '8.0']);
-    expect(back.previousTreadDepthInfo.previousInnerTDMeasurement?.value).toBe(9);
+    const back = convertEntry(there, depot({ treadDepthUnit: 'mm', pressureUnit: 'bar' }), false, false);
+    expect(back.treadDepthInfo.innerTreadDepthMeasurement?.value).toBeCloseTo(8, 10);
+    expect(back.treadDepthInfo.previousTreadDepthInfo.previousInnerTDMeasurement?.value).toBeCloseTo(9, 10);
+    expect(back.pressureInfo.pressureMeasurement?.value).toBeCloseTo(8.3, 10);
+    expect([back.treadDepthInfo.innerTreadDepth, back.pressureInfo.pressure]).toEqual(['8.0', '8.3']);
   });
 
   it('leaves every reading alone for a depot without a tread-depth unit', () => {
@@ -79,10 +80,16 @@ describe('convertMileage', () => {
     showErrorMileage: false,
   });
 
-  it('converts the mileage and its last known value, without decimals, and keeps the mileage as shown', () => {
+  it('converts the mileage and its last known value, writing both without decimals', () => {
     const miles = convertMileage(km, 'mi');
     expect(miles).toMatchObject({ mileage: '62', mileageMinimum: '56', mileageUnit: 'mi' });
-    expect(miles.mileageMeasurement?.value).toBe(62);
+    expect(miles.mileageMeasurement?.value).toBeCloseTo(62.137, 3);
+  });
+
+  it('converts the last known value from the one given as loaded', () => {
+    const miles = convertMileage(km, 'mi', new DistanceMeasurement({ value: 90, unit: LengthUnit.km }));
+    const back = convertMileage(miles, 'km', new DistanceMeasurement({ value: 90, unit: LengthUnit.km }));
+    expect([miles.mileageMinimum, back.mileageMinimum, back.mileage]).toEqual(['56', '90', '100']);
   });
 
   it.each([undefined, '', 'km'])('keeps the mileage for a depot unit %p', (unit) => {

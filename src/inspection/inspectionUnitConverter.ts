@@ -7,7 +7,6 @@ import { DistanceMeasurement, PressureMeasurement } from '../model/measurements'
 import { PressureUnit } from '../model/pressureUnit';
 import { buildPreviousTreadDepthInfo, tireIdentifierTexts } from './draftBuilding';
 import { noDecimals, oneDecimal, parseDecimal } from '../fleetKit/texts/numberTexts';
-import { shownMileage, shownPressure, shownTreadDepth } from './shownMeasurements';
 
 const given = (text: string | null | undefined): text is string => text !== undefined && text !== null && text.length > 0;
 
@@ -17,7 +16,7 @@ function convertPressure(info: PressureInfo, unitText: string | undefined, fleet
   if (!given(unitText) || measurement === undefined || measurement.unit === PressureUnit.fromSymbol(unitText)) {
     return info.copyWith({ pressureUnit, showTirePressure: fleetCheck });
   }
-  const converted = shownPressure(measurement.convertTo(PressureUnit.fromSymbol(unitText)));
+  const converted = measurement.convertTo(PressureUnit.fromSymbol(unitText));
   return info.copyWith({ pressureUnit, showTirePressure: fleetCheck, pressureMeasurement: converted, pressure: oneDecimal(converted.value) });
 }
 
@@ -25,7 +24,7 @@ function convertTreadDepth(info: TreadDepthInfo, unitText: string | undefined, f
   const modes = { treadDepthUnit: unitText ?? info.treadDepthUnit, showSmartTireInspection: smart, basicInspectionEnabled: fleetCheck };
   if (!given(unitText) || LengthUnit.fromSymbol(info.treadDepthUnit) === LengthUnit.fromSymbol(unitText)) return info.copyWith(modes);
   const unit = LengthUnit.fromSymbol(unitText);
-  const convert = (measurement: DistanceMeasurement | undefined) => (measurement === undefined ? undefined : shownTreadDepth(measurement.convertTo(unit)));
+  const convert = (measurement: DistanceMeasurement | undefined) => measurement?.convertTo(unit);
   const reading = (measurement: DistanceMeasurement | undefined, text: string) => {
     const converted = convert(measurement);
     return { measurement: converted, text: converted ? oneDecimal(converted.value) : text };
@@ -81,21 +80,32 @@ export function convertEntries(depot: DepotSettings | undefined, draft: Inspecti
   return draft.tireInspectionEntries.map((entry) => convertEntry(entry, depot, fleetCheck, smart));
 }
 
-/** The mileage and its last known value in the depot's mileage unit, written without decimals. */
-export function convertMileage(info: InspectionMileageInfo, unitText: string | undefined): InspectionMileageInfo {
+/**
+ * The mileage and its last known value in the depot's mileage unit, written without decimals. The
+ * last known value is converted from `loadedMinimum`, the one the inspection was loaded with, where
+ * given, so that its text does not drift on moves there and back.
+ */
+export function convertMileage(info: InspectionMileageInfo, unitText: string | undefined, loadedMinimum?: DistanceMeasurement): InspectionMileageInfo {
   const mileageUnit = unitText ?? info.mileageUnit;
   const measurement = info.mileageMeasurement;
   if (!given(unitText) || measurement === undefined || measurement.unit === LengthUnit.fromSymbol(unitText)) {
     return info.copyWith({ mileageUnit });
   }
   const unit = LengthUnit.fromSymbol(unitText);
-  const converted = shownMileage(measurement.convertTo(unit));
-  const minimum = parseDecimal(info.mileageMinimum);
+  const converted = measurement.convertTo(unit);
+  const minimum = loadedMinimum ?? mileageMinimumOf(info);
   return MileageInfo.create({
     mileageMeasurement: converted,
     mileage: noDecimals(converted.value),
-    mileageMinimum: minimum === undefined ? info.mileageMinimum : noDecimals(new DistanceMeasurement({ value: minimum, unit: measurement.unit }).convertTo(unit).value),
+    mileageMinimum: minimum === undefined ? info.mileageMinimum : noDecimals(minimum.convertTo(unit).value),
     mileageUnit,
     showErrorMileage: info.showErrorMileage,
   });
+}
+
+/** The last known mileage as a measurement in the unit of the mileage; none without a number. */
+export function mileageMinimumOf(info: InspectionMileageInfo): DistanceMeasurement | undefined {
+  const minimum = parseDecimal(info.mileageMinimum);
+  const unit = info.mileageMeasurement?.unit ?? LengthUnit.fromSymbol(info.mileageUnit);
+  return minimum === undefined ? undefined : new DistanceMeasurement({ value: minimum, unit });
 }

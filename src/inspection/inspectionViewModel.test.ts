@@ -1,5 +1,5 @@
 import { ApiException } from '../api/apiException';
-import { AlertsKpiCardFilterFiltersKpiTypeEnum, DepotSettings, Dropdown } from '../api/model';
+import { AlertsKpiCardFilterFiltersKpiTypeEnum, DepotSettings, Dropdown, type Inspection } from '../api/model';
 import { DotCodeLocation } from '../model/dotCodeLocation';
 import { Feature } from '../model/features/feature';
 import { GrooveState } from '../model/grooveState';
@@ -13,6 +13,8 @@ import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading } from '
 import { observation } from '../storage/testing/inspectionDraftFixture';
 import * as logging from '../core/logging';
 import { buildVehicleDraft } from './draftBuilding';
+import type { TextController } from './fieldControllers';
+import { TreadDepthEntryController } from './treadDepthEntryController';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
 import { fleetCheck, inspectedAt, position, vehicleData } from './testing/inspectionFixtures';
 
@@ -209,7 +211,8 @@ describe('pressures', () => {
       data: vehicleData([position('1L', { pressureUnit: 'psi', sensorIdHex: '00ABCDEF' }), position('1R', { sensorIdHex: 'FFFF' })]),
     });
     h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
-    expect(entryOf(h, '1L').pressureInfo).toMatchObject({ pressure: '120.4', pressureMeasurement: { value: 120.4 } });
+    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('120.4');
+    expect(entryOf(h, '1L').pressureInfo.pressureMeasurement?.value).toBeCloseTo(120.38132, 5);
     expect(entryOf(h, '1R').pressureInfo.pressure).toBe('');
     expect(h.snacks()).toEqual(['app_inspection_pressurefromsensorwithposition']);
     h.scanner.hear([{ id: 0xabcdef, pressure: 8.3 }]);
@@ -318,7 +321,8 @@ describe('probe answers', () => {
     const h = await loaded({ features: { D1: [...FLEET, Feature.appQdrvProbeIntegration] }, data: vehicleData([position('1L', { pressureUnit: 'psi' })]) });
     h.model.selectTab(1);
     h.scanner.answer({ kind: 'pressure', measurement: new PressureMeasurement({ value: 2.5, unit: PressureUnit.bar }) });
-    expect(entryOf(h, '1L').pressureInfo).toMatchObject({ pressure: '36.3', pressureMeasurement: { value: 36.3 } });
+    expect(entryOf(h, '1L').pressureInfo.pressure).toBe('36.3');
+    expect(entryOf(h, '1L').pressureInfo.pressureMeasurement?.value).toBeCloseTo(36.25943, 5);
     expect(h.snacks()).toEqual(['app_inspection_pressurefromprobe']);
   });
 
@@ -617,5 +621,86 @@ describe('reloading positions after a tyre action', () => {
     expect(await h.model.loadSelectedTire()).toBeUndefined();
     h.model.selectTab(2);
     expect((await h.model.loadSelectedTire())?.guid).toBe('tire-1R');
+  });
+});
+
+describe('values moved to another depot and back', () => {
+  // D1 is where the inspection starts, with the units of its data; D2 has the other units.
+  const IMPERIAL = { treadDepthUnit: 'inch32', pressureUnit: 'psi', mileageUnit: 'mi' };
+  const METRIC = { treadDepthUnit: 'mm', pressureUnit: 'bar', mileageUnit: 'km' };
+
+  async function startedIn(units: typeof IMPERIAL, fleet: boolean) {
+    const other = units === IMPERIAL ? METRIC : IMPERIAL;
+    const modes = fleet ? FLEET : [];
+    const h = await loaded({
+      features: { D1: modes, D2: modes },
+      depotSettings: { D1: units, D2: other },
+      data: vehicleData([position('1L', { treadDepthUnit: units.treadDepthUnit, pressureUnit: units.pressureUnit })], { mileageUnit: units.mileageUnit }),
+    });
+    h.model.selectTab(1);
+    const probe = h.scanner.probeResponses();
+    const grooves = new TreadDepthEntryController(probe, h.model, '1L');
+    h.model.addListener(() => grooves.update(h.model, probe));
+    return { h, grooves };
+  }
+  type Trip = Awaited<ReturnType<typeof startedIn>>;
+
+  interface Field {
+    readonly shown: (t: Trip) => string;
+    readonly sent: (body: Inspection) => number | undefined;
+  }
+  const sentOf = (body: Inspection) => body.measurements[0]!;
+  const groove: Field = {
+    shown: (t) => (t.grooves.viewInfo.inputStates[0]!.textController as TextController).text,
+    sent: (body) => sentOf(body).currentTreadDepths[0],
+  };
+  const pressure: Field = { shown: (t) => entryOf(t.h, '1L').pressureInfo.pressure, sent: (body) => sentOf(body).pressure };
+  const mileage: Field = { shown: (t) => t.h.model.draft.informationTabInfo.mileageInfo.mileage, sent: (body) => body.mileage };
+  const inner: Field = { shown: (t) => entryOf(t.h, '1L').treadDepthInfo.innerTreadDepth, sent: (body) => sentOf(body).currentTdReadingInner };
+
+  // As the groove field does: its text first, then the controller hears of it.
+  const typedGroove = (text: string) => (t: Trip) => {
+    (t.grooves.viewInfo.inputStates[0]!.textController as TextController).text = text;
+    t.grooves.onGrooveTextChanged(0, text);
+  };
+  const typedPressure = (value: number, unit: PressureUnit, text: string) => (t: Trip) =>
+    t.h.model.setPressure('1L', new PressureMeasurement({ value, unit }), text);
+
+  it.each<[string, typeof IMPERIAL, boolean, (t: Trip) => void, Field, readonly string[]]>([
+    ['a groove of 4.1/32 in.', IMPERIAL, true, typedGroove('4.1'), groove, ['3.3', '4.1']],
+    ['a groove of 4.1/32 in., moved four times', IMPERIAL, true, typedGroove('4.1'), groove, ['3.3', '4.1', '3.3', '4.1']],
+    ['a groove of 3.3 mm', METRIC, true, typedGroove('3.3'), groove, ['4.2', '3.3']],
+    ['a probe depth of 3.26 mm in a depot in 1/32 in.', IMPERIAL, true, (t) => t.h.scanner.answer({ kind: 'treadDepth', measurement: mm(3.26) }), groove, ['3.3', '4.1']],
+    ['a pressure of 121.0 psi', IMPERIAL, true, typedPressure(121, PressureUnit.psi, '121.0'), pressure, ['8.3', '121.0']],
+    ['a pressure of 8.3 bar, moved four times', METRIC, true, typedPressure(8.3, PressureUnit.bar, '8.3'), pressure, ['120.4', '8.3', '120.4', '8.3']],
+    ['a sensor’s 8.35 bar heard in a depot in psi', IMPERIAL, true, (t) => t.h.scanner.hear([{ id: 0xabcdef, pressure: 8.35 }]), pressure, ['8.3', '121.1']],
+    ['a mileage of 54321 km', METRIC, false, (t) => t.h.model.setMileage('54321'), mileage, ['33754', '54321']],
+    ['a mileage of 999999 km', METRIC, false, (t) => t.h.model.setMileage('999999'), mileage, ['621371', '999999']],
+    ['a mileage of 54321 mi, moved four times', IMPERIAL, false, (t) => t.h.model.setMileage('54321'), mileage, ['87421', '54321', '87421', '54321']],
+    ['a mileage of 999999 km, moved four times', METRIC, false, (t) => t.h.model.setMileage('999999'), mileage, ['621371', '999999', '621371', '999999']],
+    ['an inner reading of 4.1/32 in.', IMPERIAL, false, (t) => t.h.model.setInnerTreadDepth('1L', '4.1'), inner, ['3.3', '4.1']],
+  ])('%s comes back as typed, and each submit sends what the field shows', async (_case, units, fleet, enter, field, shownAfterEachMove) => {
+    const trip = await startedIn(units, fleet);
+    if (!fleet) trip.h.model.setDotCodeLocation('1L', DotCodeLocation.outside);
+    enter(trip);
+    const typed = field.shown(trip);
+    const shown: string[] = [];
+    for (const [i, depot] of shownAfterEachMove.map((_, i) => (i % 2 === 0 ? 'D2' : 'D1')).entries()) {
+      await trip.h.model.setInspectionLocation(Dropdown.create({ key: depot, display: depot }));
+      shown.push(field.shown(trip));
+      await trip.h.model.submit();
+      expect(field.sent(trip.h.submitted[i]!)).toBe(Number(shown[i]));
+    }
+    expect(shown).toEqual(shownAfterEachMove);
+    expect(shown.at(-1)).toBe(typed);
+  });
+
+  it('keeps the last known mileage, so the same mileage typed after the moves is not below it', async () => {
+    const h = await loaded({ depotSettings: { D1: METRIC, D2: IMPERIAL }, data: vehicleData([position('1L')], { mileage: 999999 }) });
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D2', display: 'Leeds' }));
+    expect(h.model.draft.informationTabInfo.mileageInfo.mileageMinimum).toBe('621371');
+    await h.model.setInspectionLocation(Dropdown.create({ key: 'D1', display: 'Hannover' }));
+    h.model.setMileage('999999');
+    expect(h.model.draft.informationTabInfo.mileageInfo).toMatchObject({ mileageMinimum: '999999', showErrorMileage: false });
   });
 });

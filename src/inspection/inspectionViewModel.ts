@@ -25,11 +25,10 @@ import type { InspectionDraftStore } from '../storage/inspectionDraftStore';
 import { GrooveStateMapper } from './grooveStateMapper';
 import { isSensorOfPosition, type InspectionScanner, type ProbeAnswer } from './inspectionScanner';
 import type { InspectionStart } from './inspectionStart';
-import { convertEntries, convertEntry, convertMileage } from './inspectionUnitConverter';
+import { convertEntries, convertEntry, convertMileage, mileageMinimumOf } from './inspectionUnitConverter';
 import { buildInspectionRequest, isStoredDraftNotNewer } from './inspectionRequest';
 import { isNotBelowMinimum, oneDecimal, parseDecimalText } from '../fleetKit/texts/numberTexts';
 import { describeObservations } from './observationLog';
-import { shownPressure } from './shownMeasurements';
 import { isSubmitEnabled } from './submitRule';
 import { sortedByUrgency, withUpdatedSummaryItem, type SummaryItemChanges } from './summaryStates';
 import { thresholdSettingsConverted } from './thresholdRules';
@@ -88,6 +87,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   private movedToDepot: DepotSettings | undefined;
   /** Counts the location changes begun; only the latest one is applied. */
   private locationChanges = 0;
+  /** The last known mileage as loaded, which every move converts afresh. */
+  private loadedMileageMinimum: DistanceMeasurement | undefined;
   readonly grooveStateMapper: GrooveStateMapper;
 
   constructor(private readonly deps: InspectionViewModelDependencies) {
@@ -236,7 +237,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     const draft = this.draft;
     const thresholds =
       fleetCheck && settings && draft.thresholdSettings ? thresholdSettingsConverted(draft.thresholdSettings, settings) : draft.thresholdSettings;
-    const mileageInfo = convertMileage(draft.informationTabInfo.mileageInfo, settings?.mileageUnit ?? undefined);
+    this.loadedMileageMinimum ??= mileageMinimumOf(draft.informationTabInfo.mileageInfo);
+    const mileageInfo = convertMileage(draft.informationTabInfo.mileageInfo, settings?.mileageUnit ?? undefined, this.loadedMileageMinimum);
     const smart = this.isSmartTireInspectionEnabled(depotId);
     this.draft = draft.copyWith({
       informationTabInfo: draft.informationTabInfo.copyWith({ inspectionLocation: location, mileageInfo }),
@@ -372,7 +374,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       const sensor = sensors.find((heard) => isSensorOfPosition(heard.id, entry.tireDataInfo.inspectPositionData.sensorIdHex));
       if (!sensor) continue;
       const unit = PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit);
-      const measurement = shownPressure(new PressureMeasurement({ value: sensor.pressure, unit: PressureUnit.bar }).convertTo(unit));
+      const measurement = new PressureMeasurement({ value: sensor.pressure, unit: PressureUnit.bar }).convertTo(unit);
       const text = oneDecimal(measurement.value);
       if (entry.pressureInfo.pressure === text) continue;
       this.setPressure(position, measurement, text);
@@ -545,7 +547,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     const position = this.currentTirePosition;
     const entry = this.tireEntryForPosition(position);
     if (!entry?.pressureInfo.showTirePressure || !entry.tireDataInfo.inspectPositionData.tirePresent) return;
-    const converted = shownPressure(measurement.convertTo(PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit)));
+    const converted = measurement.convertTo(PressureUnit.fromSymbol(entry.pressureInfo.pressureUnit));
     this.setPressure(position, converted, oneDecimal(converted.value));
     this.deps.snackBar.show(translate(I18nKey.app_inspection_pressurefromprobe));
   }

@@ -1,20 +1,15 @@
-import { DistanceMeasurement, PressureMeasurement } from '../model/measurements';
-import { shownValue } from '../fleetKit/texts/numberTexts';
+import { noDecimals, oneDecimal } from '../fleetKit/texts/numberTexts';
 
-// A value filled in or converted by the app is kept as its field shows it, so that what the
-// technician sees is what is compared, summed up and sent.
+// A measurement keeps the precision it was typed, heard or converted with, so a move to another
+// depot and back gives back what was typed. It is rounded only where a field shows it and where
+// the body sends it, both to the field's decimals: the body carries what the fields show.
 
-/** Pressures are shown with one decimal. */
-export function shownPressure(measurement: PressureMeasurement): PressureMeasurement {
-  return new PressureMeasurement({ value: shownValue(measurement.value, 1), unit: measurement.unit });
+/** The number a tread-depth or pressure field shows for the value. */
+export function shownOneDecimal(value: number): number {
+  return Number(oneDecimal(value));
 }
 
-/** Tread depths are shown with one decimal. */
-export function shownTreadDepth(measurement: DistanceMeasurement): DistanceMeasurement {
-  return new DistanceMeasurement({ value: shownValue(measurement.value, 1), unit: measurement.unit });
-}
-
-/** Mileage is shown without decimals. */
-export function shownMileage(measurement: DistanceMeasurement): DistanceMeasurement {
-  return new DistanceMeasurement({ value: shownValue(measurement.value, 0), unit: measurement.unit });
+/** The number the mileage field shows for the value. */
+export function shownMileage(value: number): number {
+  return Number(noDecimals(value));
 }

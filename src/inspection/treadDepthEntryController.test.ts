@@ -100,10 +100,10 @@ describe('probe depths in the groove entry', () => {
     expect(textOf(left.viewInfo.inputStates[1])).toBe('2.5');
   });
 
-  it('are converted into the entry’s unit and kept as shown, and land only in the tab on screen', async () => {
+  it('are converted into the entry’s unit, shown with one decimal, and land only in the tab on screen', async () => {
     const { left, right, probe, stored } = await groovesOf();
     probe(10, LengthUnit.inch32);
-    expect(stored()[0]).toBe(7.9);
+    expect(stored()[0]).toBeCloseTo(7.9375, 6);
     expect(textOf(left.viewInfo.inputStates[0])).toBe('7.9');
     expect(right.viewInfo.grooveInfos.every((g) => g.currentTreadDepth === undefined)).toBe(true);
   });

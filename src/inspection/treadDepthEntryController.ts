@@ -11,7 +11,6 @@ import type { ProbeAnswer, ProbeAnswers } from './inspectionScanner';
 import type { InspectionViewModel } from './inspectionViewModel';
 import { oneDecimal, parseDecimalOrNull } from '../fleetKit/texts/numberTexts';
 import { treadDepthGrooveState } from './thresholdRules';
-import { shownTreadDepth } from './shownMeasurements';
 import { scannedDepthUnit } from './treadDepthScannerService';
 
 export type GrooveEntryModel = Pick<
@@ -158,7 +157,7 @@ export class TreadDepthEntryController extends ChangeNotifier {
   /** A probe depth for the tyre on screen goes to the focused groove, else to the first empty one. */
   onProbeReading(answer: ProbeAnswer): void {
     if (this.isDisposed || answer.kind !== 'treadDepth' || this.position !== this.model.currentTirePosition) return;
-    const depth = shownTreadDepth(answer.measurement.convertTo(this.info.treadDepthUnit));
+    const depth = answer.measurement.convertTo(this.info.treadDepthUnit);
     const target = this.focused >= 0 ? this.focused : this.info.grooveInfos.findIndex((groove) => groove.currentTreadDepth === undefined);
     if (target < 0) return;
     this.setGrooveValue(depth, target);
@@ -186,7 +185,7 @@ export class TreadDepthEntryController extends ChangeNotifier {
     const entry = this.entry;
     if (!entry) return;
     const scanned = scannedDepthUnit(unit);
-    const depths = values.map((value) => shownTreadDepth(new DistanceMeasurement({ value, unit: scanned }).convertTo(unit)));
+    const depths = values.map((value) => new DistanceMeasurement({ value, unit: scanned }).convertTo(unit));
     const grooveInfos = this.grooveInfosOf(entry, unit, depths);
     this.info = this.info.copyWith({ grooveInfos });
     this.writeBack(grooveInfos);

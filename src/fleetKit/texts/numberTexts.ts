@@ -41,11 +41,6 @@ export function noDecimals(value: number): string {
   return value.toFixed(0);
 }
 
-/** The number that the value's text with `decimals` decimals reads as. */
-export function shownValue(value: number, decimals: number): number {
-  return Number(value.toFixed(decimals));
-}
-
 /** A number taken over from the backend as text: whole numbers without a decimal point. */
 export function numberText(value: number | null | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
