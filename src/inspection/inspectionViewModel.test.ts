@@ -175,14 +175,20 @@ describe('moving the inspection to another depot', () => {
     expect(entryOf(h, '1L').treadDepthInfo.innerTreadDepth).toBe('8');
     expect(entryOf(h, '1L').pressureInfo.pressure).toBe('8.3');
     expect(h.model.draft.informationTabInfo.mileageInfo.mileageUnit).toBe('km');
+    // A failure of the depot left behind is not told.
+    expect(h.snacks()).not.toContain('slow');
     expect(h.model.viewState).toBeInstanceOf(ViewStateData);
   });
 
-  it('keeps every unit when the depot settings cannot be loaded, and ends ready', async () => {
+  it('keeps every unit when the depot settings cannot be loaded, tells so with the server’s message, and ends ready', async () => {
     const h = await measured({ D1: [], D3: [] });
+    jest.spyOn(logging, 'logError').mockImplementationOnce(() => undefined);
+    h.appState.loadDepotSettings.mockRejectedValueOnce(new ApiException(401, 'The access token has expired'));
     await h.model.setInspectionLocation(Dropdown.create({ key: 'D3', display: 'East' }));
     expect(entryOf(h, '1L').treadDepthInfo.innerTreadDepth).toBe('8');
+    expect(h.model.draft.informationTabInfo.mileageInfo.mileageUnit).toBe('km');
     expect(h.model.draft.informationTabInfo.inspectionLocation?.key).toBe('D3');
+    expect(h.snacks()).toEqual(['The access token has expired']);
     expect(h.model.viewState).toBeInstanceOf(ViewStateData);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiException } from '../api/apiException';
 import type { InspectionApi } from '../api/endpoints';
 import type { DepotSettings, Dropdown, Tire } from '../api/model';
+import { messageOf } from '../core/appException';
 import { logDebug, logError } from '../core/logging';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
@@ -228,7 +229,12 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       settings = await this.deps.appState.loadDepotSettings(depotId);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (change === this.locationChanges) this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
+      if (change === this.locationChanges) {
+        this.setViewState(new ViewStateError({ exception: error, stackTrace: stackOf(error) }));
+        // The inspection goes on in the units it had: the technician must know they did not change.
+        logError('The depot settings of the new inspection location could not be loaded.', error);
+        this.deps.snackBar.show(messageOf(error));
+      }
     }
     // A location chosen while this one's settings loaded is the one that stays: a late answer
     // would move the inspection back and convert its figures into the other depot's units.
