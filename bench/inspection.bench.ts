@@ -14,6 +14,7 @@ import { buildWebExport } from '../e2e/harness/webExport';
 import { startWebServer } from '../e2e/harness/webServer';
 import { DepotSettings, Dropdown } from '../src/api/model';
 import { appLogger } from '../src/core/logging';
+import { appLocalizationsFor } from '../src/l10n/appLocalizations';
 import { silentInspectionScanner } from '../src/inspection/inspectionScanner';
 import { VehicleInspectionStart } from '../src/inspection/inspectionStart';
 import { InspectionViewModel } from '../src/inspection/inspectionViewModel';
@@ -48,6 +49,7 @@ async function loadedInspection(): Promise<InspectionViewModel> {
     fromDraft: false,
     vehicleGuid: 'vehicle-1',
     snackBar: { show: () => undefined },
+    builtInTexts: appLocalizationsFor('en'),
   });
   await model.load();
   return model;

@@ -13,6 +13,8 @@ import { ViewStateData, ViewStateDone, ViewStateError, ViewStateLoading } from '
 import { observation } from '../storage/testing/inspectionDraftFixture';
 import * as logging from '../core/logging';
 import { buildVehicleDraft } from './draftBuilding';
+import { buildInspectionRequest } from './inspectionRequest';
+import { appLocalizationsFor } from '../l10n/appLocalizations';
 import type { TextController } from './fieldControllers';
 import { TreadDepthEntryController } from './treadDepthEntryController';
 import { inspectionHarness, type HarnessOptions } from './testing/inspectionHarness';
@@ -620,6 +622,85 @@ describe('reloading positions after a tyre action', () => {
     await vehicle.model.reloadReplacedPosition('tire-new');
     expect(vehicle.dataApi.getVehicleInspectionData).toHaveBeenLastCalledWith('vehicle-1');
     expect(entryOf(vehicle, '1L').tireDataInfo.inspectPositionData.guid).toBe('tire-1L');
+  });
+
+  describe('when the position of a changed tyre could not be loaded again', () => {
+    const mounted = vehicleData([position('1L', { guid: 'tire-new-1L' }), position('1R', { guid: 'tire-new-1R' })]);
+    const guidsOf = (body: Inspection) => body.measurements.map((m) => m.tireGuid);
+
+    /** The inspection data fails the next `failures` times, then names the tyres now mounted. */
+    function failingFor(h: Awaited<ReturnType<typeof loaded>>, failures: number) {
+      h.setData(mounted);
+      const answered = h.dataApi.getVehicleInspectionData.getMockImplementation()!;
+      let left = failures;
+      h.dataApi.getVehicleInspectionData.mockImplementation(async (guid) => {
+        if (left-- > 0) throw new ApiException(503, 'down');
+        return answered(guid);
+      });
+    }
+
+    async function changedTyres(action: (model: Awaited<ReturnType<typeof loaded>>['model']) => Promise<void>, failures: number) {
+      const h = await loaded({ features: { D1: FLEET } });
+      jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+      h.model.selectTab(1);
+      for (const p of ['1L', '1R']) h.model.setPressure(p, new PressureMeasurement({ value: 8, unit: PressureUnit.bar }), '8.0');
+      failingFor(h, failures);
+      await action(h.model);
+      return h;
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, (model: Awaited<ReturnType<typeof loaded>>['model']) => Promise<void>, string[]]>([
+      ['a replacement', (model) => model.reloadReplacedPosition('tire-new-1L'), ['tire-new-1L', 'tire-1R']],
+      ['a swap', (model) => model.reloadPositions('1R'), ['tire-new-1L', 'tire-new-1R']],
+    ])('after %s, the submit loads it first and credits the tyre now mounted', async (_case, action, sentGuids) => {
+      const h = await changedTyres(action, 1);
+      expect(guidsOf(buildInspectionRequest(h.model.draft, true, false))).toEqual(['tire-1L', 'tire-1R']);
+      await h.model.submit();
+      expect(h.submitted.map(guidsOf)).toEqual([sentGuids]);
+      expect(entryOf(h, '1L').pressureInfo.pressure).toBe('8.0');
+      expect(h.model.viewState).toEqual(new ViewStateDone(true));
+    });
+
+    it('the submit waits while it still fails, with the entries kept, and sends the tyre now mounted on the retry', async () => {
+      const h = await changedTyres((model) => model.reloadReplacedPosition('tire-new-1L'), 2);
+      h.model.setRecommendation('1L', 'Check valve');
+      const entries = h.model.draft.tireInspectionEntries;
+      h.snackBar.show.mockClear();
+      await h.model.submit();
+      expect(h.inspectionApi.saveInspection).not.toHaveBeenCalled();
+      expect(h.snacks()).toEqual([appLocalizationsFor('en').changedTireNotLoadedMessage]);
+      expect(h.model.draft.tireInspectionEntries).toBe(entries);
+      expect(h.model.viewState).toEqual(new ViewStateData(h.model.draft));
+      await h.model.submit();
+      expect(h.submitted.map(guidsOf)).toEqual([['tire-new-1L', 'tire-1R']]);
+      expect(h.submitted[0]!.measurements[0]).toMatchObject({ recommendation: 'Check valve', pressure: 8 });
+    });
+
+    it('the late load keeps the DOT side and readings entered for the tyre now mounted', async () => {
+      const h = await loaded({ data: vehicleData([position('1L', { dotPositionKey: '002' })]) });
+      jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+      h.model.selectTab(1);
+      h.setData(vehicleData([position('1L', { guid: 'tire-new-1L', dotPositionKey: '002', previousTdReadingInner: 12, previousTdReadingOuter: 4 })]));
+      h.dataApi.getVehicleInspectionData.mockRejectedValueOnce(new ApiException(503, 'down'));
+      await h.model.reloadReplacedPosition('tire-new-1L');
+      h.model.setDotCodeLocation('1L', DotCodeLocation.inside);
+      for (const [set, text] of [[h.model.setInnerTreadDepth, '9'], [h.model.setCenterTreadDepth, '6'], [h.model.setOuterTreadDepth, '5']] as const) set.call(h.model, '1L', text);
+      await h.model.submit();
+      expect(h.submitted[0]!.measurements).toEqual([
+        expect.objectContaining({ tireGuid: 'tire-new-1L', dotPositionKey: '001', currentTdReadingInner: 9, currentTdReadingInbetween: 6, currentTdReadingOuter: 5 }),
+      ]);
+      // The new tyre's previous readings, turned with the DOT side: inner 4, outer 12.
+      expect(entryOf(h, '1L').treadDepthInfo).toMatchObject({ innerError: true, outerError: false, previousTreadDepthInfo: { previousInnerTD: '4.0', previousOuterTD: '12.0' } });
+    });
+
+    it('an edited tyre keeps its guid: the submit sends at once', async () => {
+      const h = await changedTyres((model) => model.reloadPositions(), 1);
+      const calls = h.dataApi.getVehicleInspectionData.mock.calls.length;
+      await h.model.submit();
+      expect(h.dataApi.getVehicleInspectionData).toHaveBeenCalledTimes(calls);
+      expect(h.submitted).toHaveLength(1);
+    });
   });
 
   it('loads the tyre of the tab on screen, none on the information tab', async () => {

@@ -3,6 +3,7 @@ import type { InspectionApi } from '../api/endpoints';
 import type { DepotSettings, Dropdown, Tire } from '../api/model';
 import { messageOf } from '../core/appException';
 import { logDebug, logError } from '../core/logging';
+import type { AppLocalizationsTexts } from '../l10n/appLocalizationsTexts';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { DotCodeLocation } from '../model/dotCodeLocation';
@@ -45,6 +46,7 @@ export interface InspectionViewModelDependencies {
   /** Present exactly for a vehicle inspection. */
   readonly vehicleGuid?: string;
   readonly snackBar: Pick<SnackBarService, 'show'>;
+  readonly builtInTexts: Pick<AppLocalizationsTexts, 'changedTireNotLoadedMessage'>;
 }
 
 type Reading = 'inner' | 'center' | 'outer';
@@ -88,6 +90,11 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   private movedToDepot: DepotSettings | undefined;
   /** Counts the location changes begun; only the latest one is applied. */
   private locationChanges = 0;
+  /**
+   * Positions whose tyre was replaced or swapped but could not be loaded again: until they are,
+   * they hold the tyre taken off, which a submit must not be credited with.
+   */
+  private readonly changedTirePositions = new Set<string>();
   /** The last known mileage as loaded, which every move converts afresh. */
   private loadedMileageMinimum: DistanceMeasurement | undefined;
   readonly grooveStateMapper: GrooveStateMapper;
@@ -435,8 +442,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     const fields = READING_FIELDS[reading];
     const parsed = parseDecimalText(text);
     const measurement = text.length === 0 ? undefined : new DistanceMeasurement({ value: parsed ?? 0, unit: LengthUnit.fromSymbol(info.treadDepthUnit) });
-    const previous = info.previousTreadDepthInfo[fields.previous]?.value;
-    const error = parsed !== undefined && previous !== undefined && parsed > previous;
+    const error = isAbovePrevious(text, info.previousTreadDepthInfo[fields.previous]);
     const treadDepthInfo = info.copyWith({ [fields.measurement]: measurement, [fields.text]: text, [fields.error]: error }, { allowAbsent: [fields.measurement] });
     this.updateTireEntry(position, entry.copyWith({ treadDepthInfo }));
     this.updateMinimumTreadDepth(position);
@@ -564,6 +570,12 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     if (this.busy) return;
     this.busy = true;
     this.setViewState(new ViewStateLoading());
+    if (!(await this.reloadChangedTires())) {
+      this.busy = false;
+      this.deps.snackBar.show(this.deps.builtInTexts.changedTireNotLoadedMessage);
+      this.emitReady();
+      return;
+    }
     try {
       const body = buildInspectionRequest(this.draft, this.fleetCheck, !this.isVehicleInspection);
       await this.deps.inspectionApi.saveInspection(body);
@@ -632,6 +644,8 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
    */
   async reloadPositions(second?: string): Promise<void> {
     const position = this.currentTirePosition;
+    // Only a swap names a second position: both now hold another tyre.
+    if (second !== undefined && second.length > 0) for (const changed of [position, second]) this.changedTirePositions.add(changed);
     this.busy = true;
     this.setViewState(new ViewStateLoading());
     try {
@@ -650,10 +664,34 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
   /** After a replacement the position holds another tyre: a single-tyre inspection goes on with that one. */
   async reloadReplacedPosition(mountedTireGuid: string): Promise<void> {
     this.deps.start.followReplacement(mountedTireGuid);
+    this.changedTirePositions.add(this.currentTirePosition);
     await this.reloadPositions();
   }
 
-  private async reloadPosition(position: string): Promise<void> {
+  /**
+   * Before a submit: loads again each position whose changed tyre could not be loaded, keeping
+   * everything entered for it since. False when one still fails; the draft then stays as it is.
+   */
+  private async reloadChangedTires(): Promise<boolean> {
+    try {
+      for (const position of [...this.changedTirePositions]) await this.reloadPosition(position, { keepEntries: true });
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        this.busy = false;
+        throw error;
+      }
+      logError('A position with a changed tyre could not be loaded again before the submit.', error);
+      return false;
+    }
+  }
+
+  /**
+   * Reloads a position's tyre. Right after a tyre action its DOT side and three readings start
+   * anew; a position loaded late, before a submit, keeps them too, as they were entered for the
+   * tyre now fitted.
+   */
+  private async reloadPosition(position: string, options: { keepEntries?: boolean } = {}): Promise<void> {
     const old = this.tireEntryForPosition(position);
     if (!old) return;
     const moved = this.movedToDepot;
@@ -669,9 +707,10 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       adapt,
     );
     if (this.isDisposed) return;
-    this.updateTireEntry(position, reloaded.entry);
+    this.updateTireEntry(position, options.keepEntries ? withReadingsOf(old, reloaded.entry) : reloaded.entry);
     this.refreshSummary(reloaded.summary);
     this.updateMinimumTreadDepth(position, reloaded.grooveInfos);
+    this.changedTirePositions.delete(position);
   }
 
   override dispose(): void {
@@ -681,6 +720,30 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     this.probeSubscription = undefined;
     super.dispose();
   }
+}
+
+/** A typed reading is in error when it is above the previous reading of its place. */
+function isAbovePrevious(text: string, previous: DistanceMeasurement | undefined): boolean {
+  const parsed = parseDecimalText(text);
+  return parsed !== undefined && previous !== undefined && parsed > previous.value;
+}
+
+/** The fresh entry with the DOT side and the three readings of the old one, judged against the fresh previous readings. */
+function withReadingsOf(old: TireInspectionEntry, fresh: TireInspectionEntry): TireInspectionEntry {
+  const side = old.treadDepthInfo.dotCodeLocation;
+  const freshSide = fresh.treadDepthInfo.dotCodeLocation;
+  // Turned as a change of side turns it, so that its previous readings stand at their places.
+  const turned = side === DotCodeLocation.none || freshSide === DotCodeLocation.none || freshSide === side ? fresh : swappedInnerAndOuter(fresh, side);
+  const info = turned.treadDepthInfo;
+  const entered = old.treadDepthInfo;
+  const changes: Record<string, unknown> = { dotCodeLocation: side };
+  for (const fields of Object.values(READING_FIELDS)) {
+    changes[fields.measurement] = entered[fields.measurement];
+    changes[fields.text] = entered[fields.text];
+    changes[fields.error] = isAbovePrevious(entered[fields.text], info.previousTreadDepthInfo[fields.previous]);
+  }
+  const measurements = Object.values(READING_FIELDS).map((fields) => fields.measurement);
+  return turned.copyWith({ treadDepthInfo: info.copyWith(changes, { allowAbsent: measurements }) });
 }
 
 /** The entry with its DOT side changed: the inner and outer places exchange readings, errors and previous readings. */

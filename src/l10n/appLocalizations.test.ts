@@ -40,8 +40,8 @@ function textOf(texts: AppLocalizations, member: Member): string {
 }
 
 describe('the built-in texts of every language', () => {
-  it('has 96 members, ten of them with arguments', () => {
-    expect(memberNames).toHaveLength(96);
+  it('has 97 members, ten of them with arguments', () => {
+    expect(memberNames).toHaveLength(97);
     expect(memberNames.filter((name) => typeof english[name] === 'function').sort()).toEqual(
       Object.keys(argumentCalls).sort(),
     );

@@ -89,6 +89,9 @@ export interface AppLocalizationsTexts {
   readonly yesLabel: string;
   readonly noLabel: string;
   readonly errorTitle: string;
+  // The running inspection
+  /** A submit that waits: the tyre fitted by a replacement or swap could not be loaded yet. */
+  readonly changedTireNotLoadedMessage: string;
   // Names of the controls that show only an icon, read out by screen readers
   readonly closeLabel: string;
   readonly openMenuLabel: string;

@@ -9,6 +9,7 @@ import type { InspectionScreenArguments } from '../../navigation/arguments/inspe
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
+import { useAppLocalizations } from '../../ui/localizations';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
 
@@ -18,6 +19,7 @@ export function InspectionRoute(): React.JSX.Element {
   const args = (useRoute().params as InspectionScreenArguments | undefined) ?? {};
   const context = useScreenContext(navigatorKey);
   const scanner = inspectionScannerOf(read(Tokens.BleScanner));
+  const localizations = useAppLocalizations();
   const createModel = (given: InspectionScreenArguments) => {
     const startDeps = { inspectionApi: read(Tokens.InspectionApi), detailsApi: read(Tokens.DetailsApi) };
     const vehicleGuid = given.vehicleGuid;
@@ -31,6 +33,7 @@ export function InspectionRoute(): React.JSX.Element {
       fromDraft: given.fromDraft ?? false,
       vehicleGuid,
       snackBar: SnackBarService.instance,
+      builtInTexts: localizations,
     });
   };
   return (

@@ -1,5 +1,6 @@
 import { ApiException } from '../../api/apiException';
 import { DepotSettings, Tire, type Inspection, type InspectionData, type Vehicle } from '../../api/model';
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { Feature } from '../../model/features/feature';
 import type { InspectionDraft } from '../../model/inspection/inspectionDraft';
 import { InspectionViewModel } from '../inspectionViewModel';
@@ -125,6 +126,7 @@ export function inspectionHarness(options: HarnessOptions = {}) {
     fromDraft: options.fromDraft ?? false,
     vehicleGuid,
     snackBar,
+    builtInTexts: appLocalizationsFor('en'),
   });
   const notified = jest.fn();
   model.addListener(notified);

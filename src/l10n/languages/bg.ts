@@ -86,6 +86,7 @@ export const bg: LanguageTexts = {
   yesLabel: 'Да',
   noLabel: 'Не',
   errorTitle: 'Грешка',
+  changedTireNotLoadedMessage: 'Инспекцията не беше изпратена: монтираната сега гума не можа да бъде заредена. Всички въведени данни са запазени. Моля, опитайте отново.',
   closeLabel: 'Затвори',
   openMenuLabel: 'Отвори менюто',
   closeMenuLabel: 'Затвори менюто',

@@ -86,6 +86,7 @@ export const br: LanguageTexts = {
   yesLabel: 'Sim',
   noLabel: 'Não',
   errorTitle: 'Erro',
+  changedTireNotLoadedMessage: 'A inspeção não foi enviada: o pneu montado agora não pôde ser carregado. Todos os dados inseridos foram mantidos. Tente novamente.',
   closeLabel: 'Fechar',
   openMenuLabel: 'Abrir menu',
   closeMenuLabel: 'Fechar menu',

@@ -85,6 +85,7 @@ export const cs: LanguageTexts = {
   yesLabel: 'Ano',
   noLabel: 'Ne',
   errorTitle: 'Chyba',
+  changedTireNotLoadedMessage: 'Inspekce nebyla odeslána: nyní namontovanou pneumatiku se nepodařilo načíst. Všechny zadané údaje zůstávají zachovány. Zkuste to prosím znovu.',
   closeLabel: 'Zavřít',
   openMenuLabel: 'Otevřít nabídku',
   closeMenuLabel: 'Zavřít nabídku',

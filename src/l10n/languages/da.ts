@@ -85,6 +85,7 @@ export const da: LanguageTexts = {
   yesLabel: 'Ja',
   noLabel: 'Nej',
   errorTitle: 'Fejl',
+  changedTireNotLoadedMessage: 'Inspektionen blev ikke sendt: det dæk, der nu er monteret, kunne ikke indlæses. Alle indtastninger bevares. Prøv igen.',
   closeLabel: 'Luk',
   openMenuLabel: 'Åbn menu',
   closeMenuLabel: 'Luk menu',

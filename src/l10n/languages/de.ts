@@ -86,6 +86,7 @@ export const de: LanguageTexts = {
   yesLabel: 'Ja',
   noLabel: 'Nein',
   errorTitle: 'Fehler',
+  changedTireNotLoadedMessage: 'Die Inspektion wurde nicht gesendet: Der jetzt montierte Reifen konnte nicht geladen werden. Alle Eingaben bleiben erhalten. Bitte versuchen Sie es erneut.',
   closeLabel: 'Schließen',
   openMenuLabel: 'Menü öffnen',
   closeMenuLabel: 'Menü schließen',

@@ -85,6 +85,7 @@ export const en: LanguageTexts = {
   yesLabel: 'Yes',
   noLabel: 'No',
   errorTitle: 'Error',
+  changedTireNotLoadedMessage: 'The inspection was not sent: the tire now mounted could not be loaded. All entries are kept. Please try again.',
   closeLabel: 'Close',
   openMenuLabel: 'Open menu',
   closeMenuLabel: 'Close menu',

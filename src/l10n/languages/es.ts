@@ -86,6 +86,7 @@ export const es: LanguageTexts = {
   yesLabel: 'Sí',
   noLabel: 'No',
   errorTitle: 'Error',
+  changedTireNotLoadedMessage: 'La inspección no se ha enviado: no se ha podido cargar el neumático montado ahora. Se conservan todos los datos introducidos. Vuelva a intentarlo.',
   closeLabel: 'Cerrar',
   openMenuLabel: 'Abrir menú',
   closeMenuLabel: 'Cerrar menú',

@@ -85,6 +85,7 @@ export const fi: LanguageTexts = {
   yesLabel: 'Kyllä',
   noLabel: 'Ei',
   errorTitle: 'Virhe',
+  changedTireNotLoadedMessage: 'Tarkastusta ei lähetetty: nyt asennettua rengasta ei voitu ladata. Kaikki syötetyt tiedot säilyvät. Yritä uudelleen.',
   closeLabel: 'Sulje',
   openMenuLabel: 'Avaa valikko',
   closeMenuLabel: 'Sulje valikko',

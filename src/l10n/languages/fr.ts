@@ -87,6 +87,7 @@ export const fr: LanguageTexts = {
   yesLabel: 'Oui',
   noLabel: 'Non',
   errorTitle: 'Erreur',
+  changedTireNotLoadedMessage: 'L’inspection n’a pas été envoyée : le pneu désormais monté n’a pas pu être chargé. Toutes les saisies sont conservées. Veuillez réessayer.',
   closeLabel: 'Fermer',
   openMenuLabel: 'Ouvrir le menu',
   closeMenuLabel: 'Fermer le menu',

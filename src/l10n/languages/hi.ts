@@ -86,6 +86,7 @@ export const hi: LanguageTexts = {
   yesLabel: 'हाँ',
   noLabel: 'नहीं',
   errorTitle: 'त्रुटि',
+  changedTireNotLoadedMessage: 'निरीक्षण नहीं भेजा गया: अभी लगाया गया टायर लोड नहीं हो सका। सभी प्रविष्टियाँ सुरक्षित हैं। कृपया फिर से प्रयास करें।',
   closeLabel: 'बंद करें',
   openMenuLabel: 'मेनू खोलें',
   closeMenuLabel: 'मेनू बंद करें',

@@ -85,6 +85,7 @@ export const hr: LanguageTexts = {
   yesLabel: 'Da',
   noLabel: 'Ne',
   errorTitle: 'Pogreška',
+  changedTireNotLoadedMessage: 'Inspekcija nije poslana: sada montirana guma nije se mogla učitati. Svi uneseni podaci su sačuvani. Pokušajte ponovno.',
   closeLabel: 'Zatvori',
   openMenuLabel: 'Otvori izbornik',
   closeMenuLabel: 'Zatvori izbornik',

@@ -87,6 +87,7 @@ export const hu: LanguageTexts = {
   yesLabel: 'Igen',
   noLabel: 'Nem',
   errorTitle: 'Hiba',
+  changedTireNotLoadedMessage: 'Az ellenőrzés nem lett elküldve: a most felszerelt gumiabroncsot nem sikerült betölteni. Minden bevitt adat megmarad. Kérjük, próbálja újra.',
   closeLabel: 'Bezárás',
   openMenuLabel: 'Menü megnyitása',
   closeMenuLabel: 'Menü bezárása',

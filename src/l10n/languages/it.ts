@@ -86,6 +86,7 @@ export const it: LanguageTexts = {
   yesLabel: 'Sì',
   noLabel: 'No',
   errorTitle: 'Errore',
+  changedTireNotLoadedMessage: 'L’ispezione non è stata inviata: non è stato possibile caricare lo pneumatico ora montato. Tutti i dati inseriti vengono conservati. Riprova.',
   closeLabel: 'Chiudi',
   openMenuLabel: 'Apri menu',
   closeMenuLabel: 'Chiudi menu',

@@ -85,6 +85,7 @@ export const ko: LanguageTexts = {
   yesLabel: '예',
   noLabel: '아니요',
   errorTitle: '오류',
+  changedTireNotLoadedMessage: '점검이 전송되지 않았습니다: 지금 장착된 타이어를 불러올 수 없습니다. 입력한 내용은 모두 유지됩니다. 다시 시도해 주세요.',
   closeLabel: '닫기',
   openMenuLabel: '메뉴 열기',
   closeMenuLabel: '메뉴 닫기',

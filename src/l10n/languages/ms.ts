@@ -86,6 +86,7 @@ export const ms: LanguageTexts = {
   yesLabel: 'Ya',
   noLabel: 'Tidak',
   errorTitle: 'Ralat',
+  changedTireNotLoadedMessage: 'Pemeriksaan tidak dihantar: tayar yang kini dipasang tidak dapat dimuatkan. Semua entri disimpan. Sila cuba lagi.',
   closeLabel: 'Tutup',
   openMenuLabel: 'Buka menu',
   closeMenuLabel: 'Tutup menu',

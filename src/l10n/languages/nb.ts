@@ -85,6 +85,7 @@ export const nb: LanguageTexts = {
   yesLabel: 'Ja',
   noLabel: 'Nei',
   errorTitle: 'Feil',
+  changedTireNotLoadedMessage: 'Inspeksjonen ble ikke sendt: dekket som nå er montert, kunne ikke lastes inn. Alle registreringer beholdes. Prøv igjen.',
   closeLabel: 'Lukk',
   openMenuLabel: 'Åpne meny',
   closeMenuLabel: 'Lukk meny',

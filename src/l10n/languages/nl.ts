@@ -86,6 +86,7 @@ export const nl: LanguageTexts = {
   yesLabel: 'Ja',
   noLabel: 'Nee',
   errorTitle: 'Fout',
+  changedTireNotLoadedMessage: 'De inspectie is niet verzonden: de nu gemonteerde band kon niet worden geladen. Alle invoer blijft behouden. Probeer het opnieuw.',
   closeLabel: 'Sluiten',
   openMenuLabel: 'Menu openen',
   closeMenuLabel: 'Menu sluiten',

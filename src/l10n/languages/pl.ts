@@ -86,6 +86,7 @@ export const pl: LanguageTexts = {
   yesLabel: 'Tak',
   noLabel: 'Nie',
   errorTitle: 'Błąd',
+  changedTireNotLoadedMessage: 'Inspekcja nie została wysłana: nie udało się wczytać obecnie zamontowanej opony. Wszystkie wprowadzone dane zostają zachowane. Spróbuj ponownie.',
   closeLabel: 'Zamknij',
   openMenuLabel: 'Otwórz menu',
   closeMenuLabel: 'Zamknij menu',

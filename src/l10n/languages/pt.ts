@@ -86,6 +86,7 @@ export const pt: LanguageTexts = {
   yesLabel: 'Sim',
   noLabel: 'Não',
   errorTitle: 'Erro',
+  changedTireNotLoadedMessage: 'A inspeção não foi enviada: não foi possível carregar o pneu agora montado. Todos os dados introduzidos são mantidos. Tente novamente.',
   closeLabel: 'Fechar',
   openMenuLabel: 'Abrir menu',
   closeMenuLabel: 'Fechar menu',

@@ -87,6 +87,7 @@ export const ro: LanguageTexts = {
   yesLabel: 'Da',
   noLabel: 'Nu',
   errorTitle: 'Eroare',
+  changedTireNotLoadedMessage: 'Inspecția nu a fost trimisă: anvelopa montată acum nu a putut fi încărcată. Toate datele introduse sunt păstrate. Vă rugăm să încercați din nou.',
   closeLabel: 'Închide',
   openMenuLabel: 'Deschide meniul',
   closeMenuLabel: 'Închide meniul',

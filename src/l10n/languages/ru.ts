@@ -86,6 +86,7 @@ export const ru: LanguageTexts = {
   yesLabel: 'Да',
   noLabel: 'Нет',
   errorTitle: 'Ошибка',
+  changedTireNotLoadedMessage: 'Осмотр не отправлен: не удалось загрузить установленную сейчас шину. Все введённые данные сохранены. Попробуйте ещё раз.',
   closeLabel: 'Закрыть',
   openMenuLabel: 'Открыть меню',
   closeMenuLabel: 'Закрыть меню',

@@ -86,6 +86,7 @@ export const sk: LanguageTexts = {
   yesLabel: 'Áno',
   noLabel: 'Nie',
   errorTitle: 'Chyba',
+  changedTireNotLoadedMessage: 'Inšpekcia nebola odoslaná: teraz namontovanú pneumatiku sa nepodarilo načítať. Všetky zadané údaje zostávajú zachované. Skúste to znova.',
   closeLabel: 'Zavrieť',
   openMenuLabel: 'Otvoriť ponuku',
   closeMenuLabel: 'Zavrieť ponuku',

@@ -86,6 +86,7 @@ export const sl: LanguageTexts = {
   yesLabel: 'Da',
   noLabel: 'Ne',
   errorTitle: 'Napaka',
+  changedTireNotLoadedMessage: 'Pregled ni bil poslan: trenutno nameščene pnevmatike ni bilo mogoče naložiti. Vsi vneseni podatki so ohranjeni. Poskusite znova.',
   closeLabel: 'Zapri',
   openMenuLabel: 'Odpri meni',
   closeMenuLabel: 'Zapri meni',

@@ -86,6 +86,7 @@ export const sv: LanguageTexts = {
   yesLabel: 'Ja',
   noLabel: 'Nej',
   errorTitle: 'Fel',
+  changedTireNotLoadedMessage: 'Inspektionen skickades inte: det däck som nu är monterat kunde inte läsas in. Alla inmatningar finns kvar. Försök igen.',
   closeLabel: 'Stäng',
   openMenuLabel: 'Öppna menyn',
   closeMenuLabel: 'Stäng menyn',

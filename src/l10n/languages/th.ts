@@ -85,6 +85,7 @@ export const th: LanguageTexts = {
   yesLabel: 'ใช่',
   noLabel: 'ไม่ใช่',
   errorTitle: 'ข้อผิดพลาด',
+  changedTireNotLoadedMessage: 'ไม่ได้ส่งการตรวจสภาพ: ไม่สามารถโหลดยางที่ติดตั้งอยู่ตอนนี้ได้ ข้อมูลที่ป้อนทั้งหมดยังคงอยู่ โปรดลองอีกครั้ง',
   closeLabel: 'ปิด',
   openMenuLabel: 'เปิดเมนู',
   closeMenuLabel: 'ปิดเมนู',

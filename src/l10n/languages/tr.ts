@@ -86,6 +86,7 @@ export const tr: LanguageTexts = {
   yesLabel: 'Evet',
   noLabel: 'Hayır',
   errorTitle: 'Hata',
+  changedTireNotLoadedMessage: 'Denetim gönderilmedi: şu anda takılı olan lastik yüklenemedi. Tüm girişler korunuyor. Lütfen tekrar deneyin.',
   closeLabel: 'Kapat',
   openMenuLabel: 'Menüyü aç',
   closeMenuLabel: 'Menüyü kapat',

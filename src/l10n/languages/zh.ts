@@ -84,6 +84,7 @@ export const zh: LanguageTexts = {
   yesLabel: '是',
   noLabel: '否',
   errorTitle: '错误',
+  changedTireNotLoadedMessage: '检查未发送：无法加载当前安装的轮胎。所有输入内容均已保留。请重试。',
   closeLabel: '关闭',
   openMenuLabel: '打开菜单',
   closeMenuLabel: '关闭菜单',
