@@ -151,7 +151,7 @@ describe('fleet checks in imperial units', () => {
     for (const position of [first!, second!]) expect(measurementOf(sent, position)).toMatchObject(sentFor(shown[position]!));
   }, 180_000);
 
-  it('moved to Hamburg and back: what was typed in mm, bar and km is sent as the Leeds fields show it', async () => {
+  it('moved to Hamburg and back, twice: what was typed in mm, bar and km comes back as typed in Hamburg and is sent as the Leeds fields show it', async () => {
     const { page, origin, backend } = app();
     const tokens = watchTokens(page);
     await openApp(page, origin);
@@ -164,7 +164,7 @@ describe('fleet checks in imperial units', () => {
     const location = page.getByTestId('InspectionScreen.inspectionLocation');
 
     await pick(page, location, 'Hamburg Nordhafen - D1001');
-    await mileageField.fill('1000000');
+    await mileageField.fill('999999');
     const [first, second] = quietVehicle.tyres.map((tyre) => tyre.position!);
     await tab(page, positionName(first!)).click();
     const firstTyre = tyreTab(page, first!);
@@ -189,6 +189,24 @@ describe('fleet checks in imperial units', () => {
     await tab(page, positionName(second!)).click();
     await fieldShows(secondTyre.getByTestId('pressure_input_field'), '132.0');
     expect((await grooveTexts(secondTyre))[0]).toBe('9.2');
+
+    // Back in Hamburg every figure is as it was typed, then in Leeds again as before.
+    await tab(page, 'Vehicle').click();
+    await pick(page, location, 'Hamburg Nordhafen - D1001');
+    await fieldShows(mileageField, '999999');
+    await tab(page, positionName(first!)).click();
+    await firstTyre.getByText('Tread depth (mm)', { exact: true }).waitFor();
+    await fieldShows(firstTyre.getByTestId('pressure_input_field'), '8.5');
+    expect((await grooveTexts(firstTyre)).slice(0, 2)).toEqual(['8.0', '9.5']);
+    await tab(page, positionName(second!)).click();
+    await fieldShows(secondTyre.getByTestId('pressure_input_field'), '9.1');
+    expect((await grooveTexts(secondTyre))[0]).toBe('7.3');
+    await tab(page, 'Vehicle').click();
+    await pick(page, location, 'Leeds Canal Yard - D2001');
+    await fieldShows(mileageField, '621371');
+    await tab(page, positionName(first!)).click();
+    await fieldShows(firstTyre.getByTestId('pressure_input_field'), '123.3');
+    expect((await grooveTexts(firstTyre)).slice(0, 2)).toEqual(['10.1', '12.0']);
 
     await tab(page, 'Summary').click();
     await page.getByTestId('summaryAxleCard').waitFor();
