@@ -670,7 +670,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
 
   /**
    * Before a submit: loads again each position whose changed tyre could not be loaded, keeping
-   * everything entered for it since. False when one still fails; the draft then stays as it is.
+   * everything entered for it since. False when one still fails: that one keeps what it held.
    */
   private async reloadChangedTires(): Promise<boolean> {
     try {
