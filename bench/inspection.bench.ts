@@ -18,6 +18,7 @@ import { silentInspectionScanner } from '../src/inspection/inspectionScanner';
 import { VehicleInspectionStart } from '../src/inspection/inspectionStart';
 import { InspectionViewModel } from '../src/inspection/inspectionViewModel';
 import { position, vehicleData } from '../src/inspection/testing/inspectionFixtures';
+import { appLocalizationsFor } from '../src/l10n/appLocalizations';
 import { Feature } from '../src/model/features/feature';
 import { PHOTO_SIZE_LIMIT } from '../src/inspection/photoShrinking';
 import { browserMissing } from './harness/browserPage';
@@ -48,6 +49,7 @@ async function loadedInspection(): Promise<InspectionViewModel> {
     fromDraft: false,
     vehicleGuid: 'vehicle-1',
     snackBar: { show: () => undefined },
+    texts: appLocalizationsFor('en'),
   });
   await model.load();
   return model;

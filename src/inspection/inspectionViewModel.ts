@@ -2,6 +2,7 @@ import { ApiException } from '../api/apiException';
 import type { InspectionApi } from '../api/endpoints';
 import type { DepotSettings, Dropdown, Tire } from '../api/model';
 import { logDebug, logError } from '../core/logging';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { DotCodeLocation } from '../model/dotCodeLocation';
@@ -45,6 +46,7 @@ export interface InspectionViewModelDependencies {
   /** Present exactly for a vehicle inspection. */
   readonly vehicleGuid?: string;
   readonly snackBar: Pick<SnackBarService, 'show'>;
+  readonly texts: Pick<AppLocalizations, 'inspectionTooLargeMessage'>;
 }
 
 type Reading = 'inner' | 'center' | 'outer';
@@ -567,7 +569,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${String(error)}: ${stackOf(error)}`);
       // The backend's own words on a body over its limit say nothing a technician can act on.
-      this.deps.snackBar.show(error.code === PAYLOAD_TOO_LARGE ? translate(I18nKey.app_inspection_toolarge) : error.message);
+      this.deps.snackBar.show(error.code === PAYLOAD_TOO_LARGE ? this.deps.texts.inspectionTooLargeMessage : error.message);
       this.emitReady();
       return;
     }

@@ -9,6 +9,7 @@ import type { InspectionScreenArguments } from '../../navigation/arguments/inspe
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { useScreenContext } from '../../navigation/useScreenContext';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
+import { useAppLocalizations } from '../../ui/localizations';
 import { Tokens } from '../composition/tokens';
 import { useRead } from '../scopeHooks';
 
@@ -17,6 +18,7 @@ export function InspectionRoute(): React.JSX.Element {
   const read = useRead();
   const args = (useRoute().params as InspectionScreenArguments | undefined) ?? {};
   const context = useScreenContext(navigatorKey);
+  const texts = useAppLocalizations();
   const scanner = inspectionScannerOf(read(Tokens.BleScanner));
   const createModel = (given: InspectionScreenArguments) => {
     const startDeps = { inspectionApi: read(Tokens.InspectionApi), detailsApi: read(Tokens.DetailsApi) };
@@ -31,6 +33,7 @@ export function InspectionRoute(): React.JSX.Element {
       fromDraft: given.fromDraft ?? false,
       vehicleGuid,
       snackBar: SnackBarService.instance,
+      texts,
     });
   };
   return (

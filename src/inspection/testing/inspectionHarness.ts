@@ -1,5 +1,6 @@
 import { ApiException } from '../../api/apiException';
 import { DepotSettings, Tire, type Inspection, type InspectionData, type Vehicle } from '../../api/model';
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { Feature } from '../../model/features/feature';
 import type { InspectionDraft } from '../../model/inspection/inspectionDraft';
 import { InspectionViewModel } from '../inspectionViewModel';
@@ -82,6 +83,8 @@ export interface HarnessOptions {
   readonly selectedDepot?: string;
   readonly vehicleDepot?: string;
   readonly depotSettings?: Record<string, Parameters<typeof DepotSettings.create>[0]>;
+  /** The language of the built-in texts; English unless given. */
+  readonly language?: string;
 }
 
 /** An inspection view model over fakes, with what it did recorded. */
@@ -125,6 +128,7 @@ export function inspectionHarness(options: HarnessOptions = {}) {
     fromDraft: options.fromDraft ?? false,
     vehicleGuid,
     snackBar,
+    texts: appLocalizationsFor(options.language ?? 'en'),
   });
   const notified = jest.fn();
   model.addListener(notified);
