@@ -49,7 +49,7 @@ async function loadedInspection(): Promise<InspectionViewModel> {
     fromDraft: false,
     vehicleGuid: 'vehicle-1',
     snackBar: { show: () => undefined },
-    builtInTexts: appLocalizationsFor('en'),
+    texts: appLocalizationsFor('en'),
   });
   await model.load();
   return model;

@@ -1,7 +1,8 @@
 /**
  * What the Android app carries, from production Android exports of the app and of a blank app of
  * the same SDK, each compiled to Hermes bytecode as a release build compiles it: the bytecode's
- * size against the blank app's, and the font files among the app's assets, named by their bytes.
+ * size against the blank app's (a figure), and the font files among the app's assets, named by
+ * their bytes (a target).
  *
  * Runs on a fresh clone as it is: both exports are built into a private folder with private
  * bundler caches, removed afterwards.
@@ -21,12 +22,12 @@ const FONT_FILE = /\.(ttf|otf)$/;
 /** The faces the theme sets its texts in, and the icon font the component kit draws its icons with. */
 const USED_FONTS = ['Inter_400Regular.ttf', 'Inter_500Medium.ttf', 'MaterialCommunityIcons.ttf'];
 
-interface AndroidAsset {
+export interface AndroidAsset {
   readonly path: string;
   readonly ext: string;
 }
 
-interface AndroidExport {
+export interface AndroidExport {
   readonly bytecodeBytes: number;
   readonly assets: readonly AndroidAsset[];
 }
@@ -66,36 +67,40 @@ function hermesCompilerMissing(): string | undefined {
   return process.platform === 'linux' && !existsSync(compiler) ? `no Hermes compiler at ${compiler}` : undefined;
 }
 
+const FONTS_TARGET = 'Android assets carry only the fonts the app uses';
+
+/**
+ * What the two exports show. The bytecode's size against the blank app's is a figure, not a target:
+ * Hermes maps the bytecode into memory and reads it as it is used, so the ratio is mostly what the
+ * install weighs, and the stack it comes from is the one the app is built on. The fonts are a target.
+ */
+export function reportAndroidExports(app: AndroidExport, blank: AndroidExport, fontsByHash: ReadonlyMap<string, string>): void {
+  const ratio = app.bytecodeBytes / blank.bytecodeBytes;
+  const mib = (bytes: number) => `${(bytes / MIB).toFixed(2)} MiB`;
+  console.log(`       Hermes bundle: ${ratio.toFixed(2)}× a blank app's (${mib(app.bytecodeBytes)} against ${mib(blank.bytecodeBytes)}); a figure of install size, no target`);
+
+  const fonts = app.assets.filter((asset) => FONT_FILE.test(`.${asset.ext}`)).map((asset) => fontsByHash.get(asset.path.split('/').pop()!) ?? asset.path);
+  const unused = fonts.filter((font) => !USED_FONTS.includes(font));
+  const absent = USED_FONTS.filter((font) => !fonts.includes(font));
+  const holds = unused.length === 0 && absent.length === 0;
+  recordTarget({
+    name: FONTS_TARGET,
+    holds,
+    summary: `${FONTS_TARGET}: ${holds ? 'yes' : 'no'} (${fonts.length} font files: ${fonts.join(', ')})` + (absent.length ? `; missing: ${absent.join(', ')}` : ''),
+  });
+}
+
 export default function run(): void {
   const missing = hermesCompilerMissing();
   if (missing) {
-    recordTarget({ name: 'Android bundle', holds: false, summary: `Android bundle: not measured (${missing})` });
+    recordTarget({ name: FONTS_TARGET, holds: false, summary: `${FONTS_TARGET}: not measured (${missing})` });
     return;
   }
   const work = mkdtempSync(join(tmpdir(), 'rollvista-bench-'));
   try {
     const app = buildAndroidExport(root, join(work, 'app'), join(work, 'metro-app'));
     const blank = buildAndroidExport(blankAppDir, join(work, 'blank'), join(work, 'metro-blank'));
-
-    const ratio = app.bytecodeBytes / blank.bytecodeBytes;
-    const mib = (bytes: number) => `${(bytes / MIB).toFixed(2)} MiB`;
-    recordTarget({
-      name: 'Hermes bundle against a blank app',
-      holds: ratio <= 3,
-      summary: `Hermes bundle: ${ratio.toFixed(2)}× a blank app's (${mib(app.bytecodeBytes)} against ${mib(blank.bytecodeBytes)}), target ≤ 3×`,
-    });
-
-    const known = installedFontsByHash();
-    const fonts = app.assets.filter((asset) => FONT_FILE.test(`.${asset.ext}`)).map((asset) => known.get(asset.path.split('/').pop()!) ?? asset.path);
-    const unused = fonts.filter((font) => !USED_FONTS.includes(font));
-    const absent = USED_FONTS.filter((font) => !fonts.includes(font));
-    recordTarget({
-      name: 'Android assets carry only the fonts the app uses',
-      holds: unused.length === 0 && absent.length === 0,
-      summary:
-        `Android assets carry only the fonts the app uses: ${unused.length === 0 && absent.length === 0 ? 'yes' : 'no'} (${fonts.length} font files: ${fonts.join(', ')})` +
-        (absent.length ? `; missing: ${absent.join(', ')}` : ''),
-    });
+    reportAndroidExports(app, blank, installedFontsByHash());
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -54,6 +54,38 @@ describe('redactSecrets', () => {
       '{"message":"device <redacted> already registered"}',
     ],
     ['a push token of the older form', 'token APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx refused', 'token <redacted> refused'],
+    ['escaped JSON whose password holds an escaped quote', String.raw`{\"password\":\"ab\\\"S\"}`, String.raw`{\"password\":\"<redacted>\"}`],
+    [
+      'JSON escaped twice whose password holds a quote',
+      JSON.stringify(JSON.stringify(JSON.stringify({ password: 'ab"S', user: 'u' }))),
+      JSON.stringify(JSON.stringify(JSON.stringify({ password: '<redacted>', user: 'u' }))),
+    ],
+    [
+      'escaped JSON whose password ends in a backslash',
+      JSON.stringify(JSON.stringify({ password: 'S\\', user: 'u' })),
+      JSON.stringify(JSON.stringify({ password: '<redacted>', user: 'u' })),
+    ],
+    ['a password with @ in an address', 'https://alice:pa@S@host/x?y=@z', 'https://alice:<redacted>@host/x?y=@z'],
+    ['user:password@host without a scheme', 'connect alice:S@backend.example:5432 refused', 'connect alice:<redacted>@backend.example:5432 refused'],
+    ['a quoted user:password@host with @ in the password', 'dsn "alice:pa@S@db.example", retrying', 'dsn "alice:<redacted>@db.example", retrying'],
+    ['a JSON-escaped blank after Bearer', '{"h":"Bearer\\u0020S"}', '{"h":"Bearer\\u0020<redacted>"}'],
+    ['a JSON-escaped blank after Bearer, escaped once more', String.raw`{\"h\":\"Bearer\\u0020S\"}`, String.raw`{\"h\":\"Bearer\\u0020<redacted>\"}`],
+    [
+      'a push token percent-encoded in a query',
+      'device=dQw4w9WgXcQ%3AAPA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx&lang=de',
+      'device=<redacted>&lang=de',
+    ],
+    ['a push token after an encoded colon', 'device=%253AAPA91bS&lang=de', 'device=%253A<redacted>&lang=de'],
+    [
+      'a token quoted in an error description',
+      'WWW-Authenticate: Bearer error="invalid_token", error_description="The token S has expired"',
+      'WWW-Authenticate: Bearer error="invalid_token", error_description="The token <redacted> has expired"',
+    ],
+    [
+      'tokens in an error description, quoted, escaped and before a full stop',
+      String.raw`{\"www-authenticate\":\"Bearer error_description=\\\"Access token 2YotnFZ-Fjr1. Refresh token 'tGzv3JOk' refused\\\"\"}`,
+      String.raw`{\"www-authenticate\":\"Bearer error_description=\\\"Access token <redacted>. Refresh token '<redacted>' refused\\\"\"}`,
+    ],
   ])('masks %s', (_case, text, masked) => {
     expect(redactSecrets(text)).toBe(masked);
   });
@@ -66,6 +98,12 @@ describe('redactSecrets', () => {
     ['an address without secrets', 'GET https://fleet.example/zv-api/vehicle/v1?depotId=7'],
     ['an address with a user, a port and an @ in its path', 'https://tech@h.example:8443/a/b@c?q=d:e@f'],
     ['an encoded query without secrets', 'next=https%3A%2F%2Fh%2F%3FdepotId%3D7%26code_list%3D1'],
+    ['a mail address to open', 'Could not launch mailto:support@rollvista.example'],
+    ['mail addresses in a sentence', 'sent to bob@fleet.example, cc: ops@fleet.example (depot 7: a@b)'],
+    [
+      'a challenge that names no token',
+      'WWW-Authenticate: Bearer realm="fleet", error="invalid_token", error_description="The access token provided has expired"',
+    ],
   ])('leaves %s alone', (_case, text) => {
     expect(redactSecrets(text)).toBe(text);
   });
@@ -88,6 +126,28 @@ describe('redactSecrets', () => {
   it('reads a long run of encoded padding in a Basic value in one pass', () => {
     const text = `Basic ${'%3D'.repeat(300_000)}x`;
     expect(redactSecrets(text)).toBe(text);
+  });
+
+  // Each would take minutes if a pattern went back over the text for every character it reads.
+  const LONG = 100_000;
+  it.each([
+    ['an escaped password of backslashes', `{\\"password\\":\\"${'\\'.repeat(LONG)}`],
+    ['an escaped password of escaped quotes without an end', `{\\"password\\":\\"${'\\\\\\"'.repeat(LONG)}`],
+    ['escaped passwords back to back', `{\\"password\\":\\"a\\\\`.repeat(LONG)],
+    ['an address password of @ signs', `https://a:${'@'.repeat(LONG)}`],
+    ['an address password of @ and host pieces', `https://a:${'@b'.repeat(LONG)}`],
+    ['credentials without a scheme back to back', 'a:b@c,'.repeat(LONG)],
+    ['colons and @ signs without a scheme', ` a:${':@a'.repeat(LONG)}`],
+    ['escaped blanks after Bearer', `Bearer${'\\u0020'.repeat(LONG)}`],
+    ['backslashes after Bearer', `Bearer${'\\'.repeat(LONG)}`],
+    ['encoded colons before a push token', `device=${'a%3A'.repeat(LONG)}APA91`],
+    ['error descriptions without an end', 'error_description="'.repeat(LONG)],
+    ['an error description of tokens', `error_description="${'token '.repeat(LONG)}`],
+    ['a token before a run of full stops', `error_description="token ${'.'.repeat(LONG)}x"`],
+    ['a long word of secret names', `x ${'token'.repeat(LONG)}`],
+    ['a long word of secret names in an error description', `error_description="${'token'.repeat(LONG)}`],
+  ])('reads %s in one pass', (_case, text) => {
+    expect(redactSecrets(text).length).toBeGreaterThan(0);
   });
 
   it('masks what is masked already no further', () => {

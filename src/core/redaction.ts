@@ -5,15 +5,20 @@ const REDACTED_JWT = '<redacted-jwt>';
  * A name whose value is a secret: anything naming a token, a password, a secret or a code verifier,
  * in any casing and spelling ("accessToken", "refresh_token", "id_token_hint", "newPassword"), and
  * the bare "code" of a sign-in answer. Names that merely end in "code" (postal, status) stay readable.
- * A name may follow a percent-encoded character, as in a query carried inside a query.
+ * A name may follow a percent-encoded character, as in a query carried inside a query. The word is
+ * taken whole once a look ahead has found the secret in it, so that a long word is read once.
  */
-const SECRET_NAME = String.raw`(?:(?<![\w-])|(?<=%(?:25){0,2}[0-9a-f]{2}))(?:[\w-]*(?:token|passw(?:or)?d|pwd|passphrase|secret|verifier)[\w-]*|code)(?![\w-])`;
+const SECRET_NAME = String.raw`(?:(?<![\w-])|(?<=%(?:25){0,2}[0-9a-f]{2}))(?:(?=[\w-]*?(?:token|passw(?:or)?d|pwd|passphrase|secret|verifier))(?=(?<secretName>[\w-]+))\k<secretName>|code(?![\w-]))`;
 
 /**
- * A value as JSON escaped any number of times, JSON, a quoted printed form, a query or form body, or a
- * bare printed form writes it. An escaped value ends at a quote escaped as often as its opening one.
+ * A quoted value as JSON escaped any number of times, JSON or a quoted printed form writes it. Where
+ * quotes are written with k backslashes, the value's own backslashes come as runs of 2k+2 and its own
+ * quotes as 2k+1 backslashes and a quote; it ends at a quote with k backslashes after those runs.
  */
-const SECRET_VALUE = String.raw`(?<escapes>\\+)"(?:[^"\\]|\\+(?=[^"\\]))*\k<escapes>"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?!(?:null|undefined)(?![\w-]))[^\s"'&,;(){}[\]<>#]+`;
+const QUOTED_VALUE = String.raw`(?<escapes>\\+)"(?:[^"\\]|\\+(?=[^"\\])|(?:\k<escapes>\k<escapes>\\\\)*\k<escapes>\k<escapes>\\")*(?:\k<escapes>\k<escapes>\\\\)*\k<escapes>"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
+
+/** A value as a quoted form, a query or form body, or a bare printed form writes it. */
+const SECRET_VALUE = String.raw`${QUOTED_VALUE}|(?!(?:null|undefined)(?![\w-]))[^\s"'&,;(){}[\]<>#]+`;
 
 const NAMED_SECRET = new RegExp(`(${SECRET_NAME}\\\\*["']?\\s*[:=]\\s*)(${SECRET_VALUE})`, 'gi');
 
@@ -58,21 +63,50 @@ function isBasicCredential(text: string): boolean {
   return false;
 }
 
-/** The blank after an authorization scheme, also as it reads in a query or form body. */
-const SCHEME_GAP = String.raw`(?:\s|%20|\+)+`;
+/** The blank after an authorization scheme, also as it reads in a query, a form body or escaped JSON. */
+const SCHEME_GAP = String.raw`(?:\s|%20|\+|\\+u0020)+`;
+
+/** A bearer challenge's own parameters, which name no token. */
+const CHALLENGE_PARAMETER = String.raw`(?:realm|scope|error(?:_description|_uri)?)\s*=`;
+
+/** A quoted error description, as a server's authentication challenge words it. */
+const ERROR_DESCRIPTION = new RegExp(`(error_description\\\\*\\s*=\\s*)(${QUOTED_VALUE})`, 'gi');
+
+/** The word after "token" in a sentence, with what quotes it. */
+const WORD_AFTER_TOKEN = /((?<![a-z])token(?:\s|\\+u0020)+)(\\*["']|)([^\s"'\\<>]+)/gi;
+
+const TRAILING_PUNCTUATION = '.,;:!?)';
+
+/** Masks a word that follows "token" unless it is quoted by no one and reads as an ordinary lower-case word. */
+function maskedWordAfterToken(match: string, lead: string, quote: string, word: string): string {
+  let end = word.length;
+  while (end > 0 && TRAILING_PUNCTUATION.includes(word[end - 1]!)) end--;
+  const core = word.slice(0, end);
+  if (!quote && (core === '' || /^[a-z]+$/.test(core))) return match;
+  return `${lead}${quote}${REDACTED}${word.slice(end)}`;
+}
+
+/** The password of "user:password@host", up to the last "@" before the host. */
+const PASSWORD_BEFORE_HOST = String.raw`(?=@[\w.-]+(?![\w.@-]))`;
 
 const SECRET_PATTERNS: readonly [RegExp, (match: string, ...groups: string[]) => string][] = [
-  [new RegExp(`(\\bBearer${SCHEME_GAP})[^\\s"',;&]+`, 'gi'), (_match, scheme) => `${scheme}${REDACTED}`],
+  [new RegExp(`(\\bBearer${SCHEME_GAP})(?!${CHALLENGE_PARAMETER})[^\\s"',;&\\\\]+`, 'gi'), (_match, scheme) => `${scheme}${REDACTED}`],
   [
     new RegExp(`(\\bBasic${SCHEME_GAP})([\\w+/%.~-]+=*)`, 'gi'),
     (match, scheme, value) => (isBasicCredential(value) ? `${scheme}${REDACTED}` : match),
   ],
-  [NAMED_SECRET, (_match, name, value) => `${name}${masked(value)}`],
+  [NAMED_SECRET, (_match, name, _secretName, value) => `${name}${masked(value)}`],
   [ENCODED_NAMED_SECRET, (_match, name) => `${name}${REDACTED}`],
-  // The password of an address's user part ("https://user:password@host").
-  [/(:\/\/[^\s/?#@:]*:)[^\s/?#@]+(?=@)/g, (_match, user) => `${user}${REDACTED}`],
-  // A push registration token, as a server's error text may quote it.
-  [/(?<![\w-])(?:[\w-]+:)?APA91b[\w-]+/g, () => REDACTED],
+  // The password of an address's user part ("https://user:password@host"); it may hold an "@".
+  [/(:\/\/[^\s/?#@:]*:)[^\s/?#]+(?=@[^\s/?#@]*(?![^\s/?#]))/g, (_match, user) => `${user}${REDACTED}`],
+  // The same without a scheme ("alice:password@db.example:5432"), but for a mail address to open.
+  [
+    new RegExp(String.raw`(?<![^\s"'(<[{,;])(?!mailto:)([\w.%+-]+:)[^\s/?#"'<>()[\]{},;]+${PASSWORD_BEFORE_HOST}`, 'gi'),
+    (_match, user) => `${user}${REDACTED}`,
+  ],
+  [ERROR_DESCRIPTION, (_match, name, value) => `${name}${value.replace(WORD_AFTER_TOKEN, maskedWordAfterToken)}`],
+  // A push registration token, as a server's error text or a query may quote it.
+  [/(?:(?<![\w-])|(?<=%(?:25){0,2}3[aA]))(?:[\w-]+(?::|%(?:25){0,2}3[aA]))?APA91b[\w-]+/g, () => REDACTED],
   // Whole tokens and the pieces of one that an error message quotes.
   [/eyJ[\w-]{6,}(?:\.[\w-]*){0,2}/g, () => REDACTED_JWT],
   // A JSON syntax error quotes the text around the fault, which may be part of a stored session.

@@ -403,11 +403,22 @@ describe('submitting', () => {
     expect(h.draftStore.drafts.has('vehicle-1')).toBe(kept);
   });
 
-  it.each<[string, ApiException, string]>([
-    ['the server’s message when refused', new ApiException(422, 'Mileage out of range'), 'Mileage out of range'],
-    ['that the inspection is too large when its body is over the limit', new ApiException(413, 'The request body is too large.'), 'app_inspection_toolarge'],
-  ])('stays open with the same draft, its stored draft kept, and shows %s', async (_case, refusal, shown) => {
-    const h = await ready({ fromDraft: true });
+  it.each<[string, ApiException, string, string]>([
+    ['the server’s message when refused', new ApiException(422, 'Mileage out of range'), 'en', 'Mileage out of range'],
+    [
+      'that the inspection is too large when its body is over the limit',
+      new ApiException(413, 'The request body is too large.'),
+      'en',
+      'The inspection is too large to be sent. Your entries are kept: remove a photo and send it again.',
+    ],
+    [
+      'that the inspection is too large, in German',
+      new ApiException(413, 'The request body is too large.'),
+      'de',
+      'Die Inspektion ist zu groß, um gesendet zu werden. Ihre Eingaben bleiben erhalten: Entfernen Sie ein Foto und senden Sie sie erneut.',
+    ],
+  ])('stays open with the same draft, its stored draft kept, and shows %s', async (_case, refusal, language, shown) => {
+    const h = await ready({ fromDraft: true, language });
     h.draftStore.drafts.set('vehicle-1', h.model.draft);
     const before = h.model.draft;
     h.inspectionApi.saveInspection.mockRejectedValueOnce(refusal);

@@ -3,7 +3,7 @@ import type { InspectionApi } from '../api/endpoints';
 import type { DepotSettings, Dropdown, Tire } from '../api/model';
 import { messageOf } from '../core/appException';
 import { logDebug, logError } from '../core/logging';
-import type { AppLocalizationsTexts } from '../l10n/appLocalizationsTexts';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { DotCodeLocation } from '../model/dotCodeLocation';
@@ -46,7 +46,7 @@ export interface InspectionViewModelDependencies {
   /** Present exactly for a vehicle inspection. */
   readonly vehicleGuid?: string;
   readonly snackBar: Pick<SnackBarService, 'show'>;
-  readonly builtInTexts: Pick<AppLocalizationsTexts, 'changedTireNotLoadedMessage'>;
+  readonly texts: Pick<AppLocalizations, 'inspectionTooLargeMessage' | 'changedTireNotLoadedMessage'>;
 }
 
 type Reading = 'inner' | 'center' | 'outer';
@@ -572,7 +572,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
     this.setViewState(new ViewStateLoading());
     if (!(await this.reloadChangedTires())) {
       this.busy = false;
-      this.deps.snackBar.show(this.deps.builtInTexts.changedTireNotLoadedMessage);
+      this.deps.snackBar.show(this.deps.texts.changedTireNotLoadedMessage);
       this.emitReady();
       return;
     }
@@ -587,7 +587,7 @@ export class InspectionViewModel extends ViewStateViewModel<InspectionDraft> {
       if (!(error instanceof ApiException)) throw error;
       logDebug(`${String(error)}: ${stackOf(error)}`);
       // The backend's own words on a body over its limit say nothing a technician can act on.
-      this.deps.snackBar.show(error.code === PAYLOAD_TOO_LARGE ? translate(I18nKey.app_inspection_toolarge) : error.message);
+      this.deps.snackBar.show(error.code === PAYLOAD_TOO_LARGE ? this.deps.texts.inspectionTooLargeMessage : error.message);
       this.emitReady();
       return;
     }

@@ -40,8 +40,8 @@ function textOf(texts: AppLocalizations, member: Member): string {
 }
 
 describe('the built-in texts of every language', () => {
-  it('has 97 members, ten of them with arguments', () => {
-    expect(memberNames).toHaveLength(97);
+  it('has 102 members, ten of them with arguments', () => {
+    expect(memberNames).toHaveLength(102);
     expect(memberNames.filter((name) => typeof english[name] === 'function').sort()).toEqual(
       Object.keys(argumentCalls).sort(),
     );
@@ -65,6 +65,12 @@ describe('the built-in texts of every language', () => {
 
     it('answers the universal members as English does', () => {
       for (const member of universalMemberNames) expect(textOf(texts, member)).toBe(textOf(english, member));
+    });
+
+    it('names the bounds of the clock in the refusals of a typed time', () => {
+      expect(texts.invalidHour24Message).toMatch(/(?<!\d)0(?!\d).*(?<!\d)23(?!\d)/);
+      expect(texts.invalidHour12Message).toMatch(/(?<!\d)1(?!\d).*(?<!\d)12(?!\d)/);
+      expect(texts.invalidMinuteMessage).toMatch(/(?<!\d)0(?!\d).*(?<!\d)59(?!\d)/);
     });
 
     it('keeps the product name in Latin letters and ends the not-listed hint with the support address', () => {

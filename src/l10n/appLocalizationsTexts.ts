@@ -108,6 +108,16 @@ export interface AppLocalizationsTexts {
   readonly appSettingsLabel: string;
   /** Switches the camera's light on and off. */
   readonly torchLabel: string;
+  // The inspection's time of day and its submit; the backend has no texts for these
+  /** The time field of the inspection's date and time. */
+  readonly timeLabel: string;
+  /** A typed hour the 24-hour clock has not. */
+  readonly invalidHour24Message: string;
+  /** A typed hour the 12-hour clock has not. */
+  readonly invalidHour12Message: string;
+  readonly invalidMinuteMessage: string;
+  /** The backend refused the inspection's body as too large (photos, mostly). */
+  readonly inspectionTooLargeMessage: string;
 }
 
 /** The members that answer the same text in every language. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { UiApi } from '../api/endpoints/uiApi';
 import { TranslationsBody } from '../api/model';
 import { I18nKey } from './i18nKey';
@@ -19,6 +21,9 @@ function fakeApi(overrides: Partial<TranslationsApi> = {}): TranslationsApi & { 
   };
 }
 
+/** The keys the backend has texts for, in the order it is asked for them, written out by hand. */
+const backendTextKeys = readFileSync(join(__dirname, 'testing', 'backendTextKeys.txt'), 'utf8').split('\n').filter(Boolean);
+
 // The real backend class must fit the port the service is typed against.
 const uiApiFitsThePort = (api: UiApi): TranslationsApi => api;
 void uiApiFitsThePort;
@@ -29,18 +34,11 @@ afterEach(() => {
 });
 
 describe('TranslationService', () => {
-  it('asks for every key name in declaration order, in the UI bundle, with no language', () => {
+  it('asks for exactly the keys the backend has texts for, in their order, in the UI bundle, with no language', () => {
     const body = new TranslationService(new MemoryTranslationStore(), fakeApi()).buildTranslationsRequest();
     expect(body.bundle).toBe('Rollvista_UI');
     expect(body.language).toEqual([]);
-    expect(body.labels).toEqual(Object.values(I18nKey).map((key) => key.name));
-    expect(body.labels.slice(0, 3)).toEqual([
-      'app_navigation_depotselection',
-      'app_navigation_settings',
-      'app_navigation_termsofuse',
-    ]);
-    expect(body.labels).toContain('temperatureunit_GC');
-    expect(body.labels).toContain('articlesearch_selectArticle');
+    expect(body.labels).toEqual(backendTextKeys);
     expect(body.equals(TranslationsBody.create({ bundle: body.bundle, labels: body.labels, language: body.language }))).toBe(
       true,
     );

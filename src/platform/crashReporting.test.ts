@@ -1,4 +1,5 @@
 import { log, recordError } from '@react-native-firebase/crashlytics';
+import { SECRET, textsWithSecrets } from '../core/testing/loggedSecrets';
 import { crashReporter } from './crashReporting';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
@@ -17,5 +18,11 @@ describe('crashReporter', () => {
     expect(sent.message).toBe('Unexpected answer for {"accessToken":"<redacted>"}');
     expect(sent.stack).not.toContain('AT-1');
     expect(sent.stack).toContain('crashReporting.test');
+  });
+
+  it.each(textsWithSecrets.map((text) => [text]))('sends %s without its secret', (text) => {
+    crashReporter.recordNonFatal(new Error(text), `While sending ${text}`);
+    const sent = jest.mocked(recordError).mock.lastCall![1];
+    expect([jest.mocked(log).mock.lastCall![1], sent.message, sent.stack].join('\n')).not.toContain(SECRET);
   });
 });

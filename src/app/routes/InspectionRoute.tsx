@@ -18,8 +18,8 @@ export function InspectionRoute(): React.JSX.Element {
   const read = useRead();
   const args = (useRoute().params as InspectionScreenArguments | undefined) ?? {};
   const context = useScreenContext(navigatorKey);
+  const texts = useAppLocalizations();
   const scanner = inspectionScannerOf(read(Tokens.BleScanner));
-  const localizations = useAppLocalizations();
   const createModel = (given: InspectionScreenArguments) => {
     const startDeps = { inspectionApi: read(Tokens.InspectionApi), detailsApi: read(Tokens.DetailsApi) };
     const vehicleGuid = given.vehicleGuid;
@@ -33,7 +33,7 @@ export function InspectionRoute(): React.JSX.Element {
       fromDraft: given.fromDraft ?? false,
       vehicleGuid,
       snackBar: SnackBarService.instance,
-      builtInTexts: localizations,
+      texts,
     });
   };
   return (

@@ -83,6 +83,8 @@ export interface HarnessOptions {
   readonly selectedDepot?: string;
   readonly vehicleDepot?: string;
   readonly depotSettings?: Record<string, Parameters<typeof DepotSettings.create>[0]>;
+  /** The language of the built-in texts; English unless given. */
+  readonly language?: string;
 }
 
 /** An inspection view model over fakes, with what it did recorded. */
@@ -126,7 +128,7 @@ export function inspectionHarness(options: HarnessOptions = {}) {
     fromDraft: options.fromDraft ?? false,
     vehicleGuid,
     snackBar,
-    builtInTexts: appLocalizationsFor('en'),
+    texts: appLocalizationsFor(options.language ?? 'en'),
   });
   const notified = jest.fn();
   model.addListener(notified);

@@ -100,4 +100,9 @@ export const bg: LanguageTexts = {
   showOnMapLabel: 'Покажи на картата',
   appSettingsLabel: 'Отвори настройките',
   torchLabel: 'Фенерче',
+  timeLabel: 'Час',
+  invalidHour24Message: 'Въведете час от 0 до 23.',
+  invalidHour12Message: 'Въведете час от 1 до 12.',
+  invalidMinuteMessage: 'Въведете минута от 0 до 59.',
+  inspectionTooLargeMessage: 'Инспекцията е твърде голяма, за да бъде изпратена. Въведените от Вас данни са запазени: премахнете една снимка и я изпратете отново.',
 };

@@ -100,4 +100,9 @@ export const br: LanguageTexts = {
   showOnMapLabel: 'Mostrar no mapa',
   appSettingsLabel: 'Abrir configurações',
   torchLabel: 'Lanterna',
+  timeLabel: 'Hora',
+  invalidHour24Message: 'Informe uma hora de 0 a 23.',
+  invalidHour12Message: 'Informe uma hora de 1 a 12.',
+  invalidMinuteMessage: 'Informe um minuto de 0 a 59.',
+  inspectionTooLargeMessage: 'A inspeção é grande demais para ser enviada. Seus dados foram mantidos: remova uma foto e envie novamente.',
 };

@@ -99,4 +99,9 @@ export const cs: LanguageTexts = {
   showOnMapLabel: 'Zobrazit na mapě',
   appSettingsLabel: 'Otevřít nastavení',
   torchLabel: 'Svítilna',
+  timeLabel: 'Čas',
+  invalidHour24Message: 'Zadejte hodinu od 0 do 23.',
+  invalidHour12Message: 'Zadejte hodinu od 1 do 12.',
+  invalidMinuteMessage: 'Zadejte minutu od 0 do 59.',
+  inspectionTooLargeMessage: 'Kontrola je příliš velká na to, aby mohla být odeslána. Vaše zadané údaje zůstávají zachovány: odstraňte jednu fotografii a odešlete ji znovu.',
 };

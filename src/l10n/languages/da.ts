@@ -99,4 +99,9 @@ export const da: LanguageTexts = {
   showOnMapLabel: 'Vis på kort',
   appSettingsLabel: 'Åbn indstillinger',
   torchLabel: 'Lommelygte',
+  timeLabel: 'Tidspunkt',
+  invalidHour24Message: 'Indtast en time fra 0 til 23.',
+  invalidHour12Message: 'Indtast en time fra 1 til 12.',
+  invalidMinuteMessage: 'Indtast et minut fra 0 til 59.',
+  inspectionTooLargeMessage: 'Inspektionen er for stor til at blive sendt. Dine indtastninger er bevaret: fjern et foto, og send den igen.',
 };

@@ -100,4 +100,9 @@ export const de: LanguageTexts = {
   showOnMapLabel: 'Auf Karte anzeigen',
   appSettingsLabel: 'Einstellungen öffnen',
   torchLabel: 'Taschenlampe',
+  timeLabel: 'Uhrzeit',
+  invalidHour24Message: 'Geben Sie eine Stunde von 0 bis 23 ein.',
+  invalidHour12Message: 'Geben Sie eine Stunde von 1 bis 12 ein.',
+  invalidMinuteMessage: 'Geben Sie eine Minute von 0 bis 59 ein.',
+  inspectionTooLargeMessage: 'Die Inspektion ist zu groß, um gesendet zu werden. Ihre Eingaben bleiben erhalten: Entfernen Sie ein Foto und senden Sie sie erneut.',
 };

@@ -99,4 +99,9 @@ export const en: LanguageTexts = {
   showOnMapLabel: 'Show on map',
   appSettingsLabel: 'Open settings',
   torchLabel: 'Torch',
+  timeLabel: 'Time',
+  invalidHour24Message: 'Enter an hour from 0 to 23.',
+  invalidHour12Message: 'Enter an hour from 1 to 12.',
+  invalidMinuteMessage: 'Enter a minute from 0 to 59.',
+  inspectionTooLargeMessage: 'The inspection is too large to be sent. Your entries are kept: remove a photo and send it again.',
 };

@@ -100,4 +100,9 @@ export const es: LanguageTexts = {
   showOnMapLabel: 'Mostrar en el mapa',
   appSettingsLabel: 'Abrir ajustes',
   torchLabel: 'Linterna',
+  timeLabel: 'Hora',
+  invalidHour24Message: 'Introduzca una hora de 0 a 23.',
+  invalidHour12Message: 'Introduzca una hora de 1 a 12.',
+  invalidMinuteMessage: 'Introduzca un minuto de 0 a 59.',
+  inspectionTooLargeMessage: 'La inspección es demasiado grande para enviarla. Sus datos se conservan: elimine una foto y vuelva a enviarla.',
 };

@@ -99,4 +99,9 @@ export const fi: LanguageTexts = {
   showOnMapLabel: 'Näytä kartalla',
   appSettingsLabel: 'Avaa asetukset',
   torchLabel: 'Taskulamppu',
+  timeLabel: 'Kellonaika',
+  invalidHour24Message: 'Anna tunti väliltä 0–23.',
+  invalidHour12Message: 'Anna tunti väliltä 1–12.',
+  invalidMinuteMessage: 'Anna minuutti väliltä 0–59.',
+  inspectionTooLargeMessage: 'Tarkastus on liian suuri lähetettäväksi. Syöttämäsi tiedot säilyvät: poista yksi kuva ja lähetä tarkastus uudelleen.',
 };

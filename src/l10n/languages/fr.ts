@@ -101,4 +101,9 @@ export const fr: LanguageTexts = {
   showOnMapLabel: 'Afficher sur la carte',
   appSettingsLabel: 'Ouvrir les réglages',
   torchLabel: 'Lampe torche',
+  timeLabel: 'Heure',
+  invalidHour24Message: 'Saisissez une heure de 0 à 23.',
+  invalidHour12Message: 'Saisissez une heure de 1 à 12.',
+  invalidMinuteMessage: 'Saisissez une minute de 0 à 59.',
+  inspectionTooLargeMessage: 'L’inspection est trop volumineuse pour être envoyée. Vos saisies sont conservées : supprimez une photo et renvoyez-la.',
 };

@@ -100,4 +100,9 @@ export const hi: LanguageTexts = {
   showOnMapLabel: 'मानचित्र पर दिखाएँ',
   appSettingsLabel: 'सेटिंग्स खोलें',
   torchLabel: 'टॉर्च',
+  timeLabel: 'समय',
+  invalidHour24Message: '0 से 23 तक का घंटा दर्ज करें।',
+  invalidHour12Message: '1 से 12 तक का घंटा दर्ज करें।',
+  invalidMinuteMessage: '0 से 59 तक का मिनट दर्ज करें।',
+  inspectionTooLargeMessage: 'निरीक्षण भेजने के लिए बहुत बड़ा है। आपकी प्रविष्टियाँ सुरक्षित हैं: एक फ़ोटो हटाएँ और इसे फिर से भेजें।',
 };

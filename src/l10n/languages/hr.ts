@@ -99,4 +99,9 @@ export const hr: LanguageTexts = {
   showOnMapLabel: 'Prikaži na karti',
   appSettingsLabel: 'Otvori postavke',
   torchLabel: 'Svjetiljka',
+  timeLabel: 'Vrijeme',
+  invalidHour24Message: 'Unesite sat od 0 do 23.',
+  invalidHour12Message: 'Unesite sat od 1 do 12.',
+  invalidMinuteMessage: 'Unesite minutu od 0 do 59.',
+  inspectionTooLargeMessage: 'Pregled je prevelik za slanje. Vaši su unosi sačuvani: uklonite jednu fotografiju i ponovno ga pošaljite.',
 };

@@ -101,4 +101,9 @@ export const hu: LanguageTexts = {
   showOnMapLabel: 'Megjelenítés a térképen',
   appSettingsLabel: 'Beállítások megnyitása',
   torchLabel: 'Zseblámpa',
+  timeLabel: 'Időpont',
+  invalidHour24Message: 'Adjon meg egy órát 0 és 23 között.',
+  invalidHour12Message: 'Adjon meg egy órát 1 és 12 között.',
+  invalidMinuteMessage: 'Adjon meg egy percet 0 és 59 között.',
+  inspectionTooLargeMessage: 'Az ellenőrzés túl nagy ahhoz, hogy el lehessen küldeni. A bevitt adatok megmaradnak: távolítson el egy fényképet, és küldje el újra.',
 };

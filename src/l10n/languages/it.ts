@@ -100,4 +100,9 @@ export const it: LanguageTexts = {
   showOnMapLabel: 'Mostra sulla mappa',
   appSettingsLabel: 'Apri impostazioni',
   torchLabel: 'Torcia',
+  timeLabel: 'Ora',
+  invalidHour24Message: 'Inserisca un’ora da 0 a 23.',
+  invalidHour12Message: 'Inserisca un’ora da 1 a 12.',
+  invalidMinuteMessage: 'Inserisca un minuto da 0 a 59.',
+  inspectionTooLargeMessage: 'L’ispezione è troppo grande per essere inviata. I dati inseriti sono conservati: rimuova una foto e la invii di nuovo.',
 };

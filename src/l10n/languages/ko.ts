@@ -99,4 +99,9 @@ export const ko: LanguageTexts = {
   showOnMapLabel: '지도에 표시',
   appSettingsLabel: '설정 열기',
   torchLabel: '손전등',
+  timeLabel: '시간',
+  invalidHour24Message: '0에서 23 사이의 시를 입력하십시오.',
+  invalidHour12Message: '1에서 12 사이의 시를 입력하십시오.',
+  invalidMinuteMessage: '0에서 59 사이의 분을 입력하십시오.',
+  inspectionTooLargeMessage: '점검 내용이 너무 커서 전송할 수 없습니다. 입력하신 내용은 유지됩니다. 사진을 한 장 삭제한 후 다시 전송하십시오.',
 };

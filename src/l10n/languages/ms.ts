@@ -100,4 +100,9 @@ export const ms: LanguageTexts = {
   showOnMapLabel: 'Tunjukkan pada peta',
   appSettingsLabel: 'Buka tetapan',
   torchLabel: 'Lampu suluh',
+  timeLabel: 'Masa',
+  invalidHour24Message: 'Masukkan jam dari 0 hingga 23.',
+  invalidHour12Message: 'Masukkan jam dari 1 hingga 12.',
+  invalidMinuteMessage: 'Masukkan minit dari 0 hingga 59.',
+  inspectionTooLargeMessage: 'Pemeriksaan terlalu besar untuk dihantar. Maklumat yang anda masukkan disimpan: alih keluar satu foto dan hantar semula.',
 };

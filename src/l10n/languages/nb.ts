@@ -99,4 +99,9 @@ export const nb: LanguageTexts = {
   showOnMapLabel: 'Vis på kart',
   appSettingsLabel: 'Åpne innstillinger',
   torchLabel: 'Lommelykt',
+  timeLabel: 'Klokkeslett',
+  invalidHour24Message: 'Skriv inn en time fra 0 til 23.',
+  invalidHour12Message: 'Skriv inn en time fra 1 til 12.',
+  invalidMinuteMessage: 'Skriv inn et minutt fra 0 til 59.',
+  inspectionTooLargeMessage: 'Inspeksjonen er for stor til å sendes. Det du har lagt inn, beholdes: fjern et bilde og send den på nytt.',
 };

@@ -100,4 +100,9 @@ export const nl: LanguageTexts = {
   showOnMapLabel: 'Op kaart tonen',
   appSettingsLabel: 'Instellingen openen',
   torchLabel: 'Zaklamp',
+  timeLabel: 'Tijd',
+  invalidHour24Message: 'Voer een uur in van 0 tot en met 23.',
+  invalidHour12Message: 'Voer een uur in van 1 tot en met 12.',
+  invalidMinuteMessage: 'Voer een minuut in van 0 tot en met 59.',
+  inspectionTooLargeMessage: 'De inspectie is te groot om te verzenden. Uw invoer blijft bewaard: verwijder een foto en verzend de inspectie opnieuw.',
 };

@@ -100,4 +100,9 @@ export const pl: LanguageTexts = {
   showOnMapLabel: 'Pokaż na mapie',
   appSettingsLabel: 'Otwórz ustawienia',
   torchLabel: 'Latarka',
+  timeLabel: 'Godzina',
+  invalidHour24Message: 'Proszę wpisać godzinę od 0 do 23.',
+  invalidHour12Message: 'Proszę wpisać godzinę od 1 do 12.',
+  invalidMinuteMessage: 'Proszę wpisać minutę od 0 do 59.',
+  inspectionTooLargeMessage: 'Przegląd jest zbyt duży, aby można go było wysłać. Wprowadzone dane zostały zachowane: proszę usunąć jedno zdjęcie i wysłać przegląd ponownie.',
 };

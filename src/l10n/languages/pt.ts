@@ -100,4 +100,9 @@ export const pt: LanguageTexts = {
   showOnMapLabel: 'Mostrar no mapa',
   appSettingsLabel: 'Abrir definições',
   torchLabel: 'Lanterna',
+  timeLabel: 'Hora',
+  invalidHour24Message: 'Introduza uma hora de 0 a 23.',
+  invalidHour12Message: 'Introduza uma hora de 1 a 12.',
+  invalidMinuteMessage: 'Introduza um minuto de 0 a 59.',
+  inspectionTooLargeMessage: 'A inspeção é demasiado grande para ser enviada. Os seus dados foram mantidos: remova uma fotografia e envie-a novamente.',
 };

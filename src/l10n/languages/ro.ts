@@ -101,4 +101,9 @@ export const ro: LanguageTexts = {
   showOnMapLabel: 'Afișează pe hartă',
   appSettingsLabel: 'Deschide setările',
   torchLabel: 'Lanternă',
+  timeLabel: 'Ora',
+  invalidHour24Message: 'Introduceți o oră de la 0 la 23.',
+  invalidHour12Message: 'Introduceți o oră de la 1 la 12.',
+  invalidMinuteMessage: 'Introduceți un minut de la 0 la 59.',
+  inspectionTooLargeMessage: 'Inspecția este prea mare pentru a fi trimisă. Datele introduse sunt păstrate: eliminați o fotografie și trimiteți-o din nou.',
 };

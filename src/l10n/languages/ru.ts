@@ -100,4 +100,9 @@ export const ru: LanguageTexts = {
   showOnMapLabel: 'Показать на карте',
   appSettingsLabel: 'Открыть настройки',
   torchLabel: 'Фонарик',
+  timeLabel: 'Время',
+  invalidHour24Message: 'Введите час от 0 до 23.',
+  invalidHour12Message: 'Введите час от 1 до 12.',
+  invalidMinuteMessage: 'Введите минуту от 0 до 59.',
+  inspectionTooLargeMessage: 'Осмотр слишком велик для отправки. Введённые Вами данные сохранены: удалите одну фотографию и отправьте осмотр снова.',
 };

@@ -100,4 +100,9 @@ export const sk: LanguageTexts = {
   showOnMapLabel: 'Zobraziť na mape',
   appSettingsLabel: 'Otvoriť nastavenia',
   torchLabel: 'Baterka',
+  timeLabel: 'Čas',
+  invalidHour24Message: 'Zadajte hodinu od 0 do 23.',
+  invalidHour12Message: 'Zadajte hodinu od 1 do 12.',
+  invalidMinuteMessage: 'Zadajte minútu od 0 do 59.',
+  inspectionTooLargeMessage: 'Kontrola je príliš veľká na to, aby sa dala odoslať. Vaše zadané údaje zostávajú zachované: odstráňte jednu fotografiu a odošlite ju znova.',
 };

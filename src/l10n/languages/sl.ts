@@ -100,4 +100,9 @@ export const sl: LanguageTexts = {
   showOnMapLabel: 'Pokaži na zemljevidu',
   appSettingsLabel: 'Odpri nastavitve',
   torchLabel: 'Svetilka',
+  timeLabel: 'Čas',
+  invalidHour24Message: 'Vnesite uro od 0 do 23.',
+  invalidHour12Message: 'Vnesite uro od 1 do 12.',
+  invalidMinuteMessage: 'Vnesite minuto od 0 do 59.',
+  inspectionTooLargeMessage: 'Pregled je prevelik za pošiljanje. Vaši vnosi so ohranjeni: odstranite eno fotografijo in ga pošljite znova.',
 };

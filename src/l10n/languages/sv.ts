@@ -100,4 +100,9 @@ export const sv: LanguageTexts = {
   showOnMapLabel: 'Visa på karta',
   appSettingsLabel: 'Öppna inställningar',
   torchLabel: 'Ficklampa',
+  timeLabel: 'Tid',
+  invalidHour24Message: 'Ange en timme från 0 till 23.',
+  invalidHour12Message: 'Ange en timme från 1 till 12.',
+  invalidMinuteMessage: 'Ange en minut från 0 till 59.',
+  inspectionTooLargeMessage: 'Inspektionen är för stor för att skickas. Dina uppgifter finns kvar: ta bort ett foto och skicka den igen.',
 };

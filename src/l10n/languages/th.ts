@@ -99,4 +99,9 @@ export const th: LanguageTexts = {
   showOnMapLabel: 'แสดงบนแผนที่',
   appSettingsLabel: 'เปิดการตั้งค่า',
   torchLabel: 'ไฟฉาย',
+  timeLabel: 'เวลา',
+  invalidHour24Message: 'ป้อนชั่วโมงตั้งแต่ 0 ถึง 23',
+  invalidHour12Message: 'ป้อนชั่วโมงตั้งแต่ 1 ถึง 12',
+  invalidMinuteMessage: 'ป้อนนาทีตั้งแต่ 0 ถึง 59',
+  inspectionTooLargeMessage: 'การตรวจสอบมีขนาดใหญ่เกินกว่าจะส่งได้ ข้อมูลที่คุณป้อนยังคงอยู่ โปรดลบรูปภาพหนึ่งรูปแล้วส่งอีกครั้ง',
 };

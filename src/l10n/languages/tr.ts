@@ -100,4 +100,9 @@ export const tr: LanguageTexts = {
   showOnMapLabel: 'Haritada göster',
   appSettingsLabel: 'Ayarları aç',
   torchLabel: 'El feneri',
+  timeLabel: 'Saat',
+  invalidHour24Message: '0 ile 23 arasında bir saat girin.',
+  invalidHour12Message: '1 ile 12 arasında bir saat girin.',
+  invalidMinuteMessage: '0 ile 59 arasında bir dakika girin.',
+  inspectionTooLargeMessage: 'Muayene gönderilemeyecek kadar büyük. Girdiğiniz bilgiler korunuyor: bir fotoğrafı kaldırıp yeniden gönderin.',
 };

@@ -98,4 +98,9 @@ export const zh: LanguageTexts = {
   showOnMapLabel: '在地图上显示',
   appSettingsLabel: '打开设置',
   torchLabel: '手电筒',
+  timeLabel: '时间',
+  invalidHour24Message: '请输入 0 到 23 之间的小时。',
+  invalidHour12Message: '请输入 1 到 12 之间的小时。',
+  invalidMinuteMessage: '请输入 0 到 59 之间的分钟。',
+  inspectionTooLargeMessage: '检查数据过大，无法发送。您输入的内容已保留：请删除一张照片后重新发送。',
 };

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as shortDate from '../../core/format/shortDate';
 import { followDeviceClock } from '../../core/format/timeOfDay';
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { setTextStore } from '../../l10n/translate';
+import { AppLocalizationsProvider } from '../localizations';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { InspectionDateTimePicker } from './InspectionDateTimePicker';
 import { TimeOfDayDialog } from './TimeOfDayDialog';
@@ -62,6 +64,23 @@ describe('InspectionDateTimePicker', () => {
     expect(screen.getByTestId('inspectionTime').findByProps({ editable: false }).props.value).toMatch(/^7:05\sAM$/);
     fireEvent.press(screen.getByTestId('inspectionSelect'));
     expect(close).toHaveBeenCalledWith(new Date(2026, 2, 14, 7, 5));
+  });
+
+  it.each([
+    ['en', 'Time'],
+    ['de', 'Uhrzeit'],
+  ])('names the time field in %s from the built-in texts, which the backend has none for', (language, label) => {
+    setTextStore(new MemoryTranslationStore());
+    try {
+      renderWithTheme(
+        <AppLocalizationsProvider localizations={appLocalizationsFor(language)}>
+          <InspectionDateTimePicker route={{ id: 1, close: jest.fn() }} initialDateTime={chosen} earliest={new Date(2026, 2, 1)} latest={new Date(2026, 2, 15)} invalidDateTimeText="" invalidTimeText="" />
+        </AppLocalizationsProvider>,
+      );
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    } finally {
+      setTextStore(undefined);
+    }
   });
 
   it("labels the clock dialog with the app's texts, which the clock library has only in English", () => {

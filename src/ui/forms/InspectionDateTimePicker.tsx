@@ -64,7 +64,7 @@ export function InspectionDateTimePicker({
           <ReadOnlyField
             text={formatTimeOfDay(combined, textLocale)}
             decoration={{ errorText: timeError }}
-            accessibilityLabel={translate(I18nKey.app_inspection_time)}
+            accessibilityLabel={localizations.timeLabel}
             icon={Icons.icon_add_observation}
             onPress={() => setPicking('time')}
             testID="inspectionTime"

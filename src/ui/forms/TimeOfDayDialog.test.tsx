@@ -1,23 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { appLocalizationsFor } from '../../l10n/appLocalizations';
+import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
+import { setTextStore } from '../../l10n/translate';
+import { AppLocalizationsProvider } from '../localizations';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import type { TimeOfDay } from './inspectionDateTime';
 import { TimeOfDayDialog } from './TimeOfDayDialog';
 
-async function openTyping(use24HourClock: boolean, time: TimeOfDay = { hour: 14, minute: 30 }) {
+async function openTyping(use24HourClock: boolean, time: TimeOfDay = { hour: 14, minute: 30 }, language = 'en') {
   const onConfirm = jest.fn<void, [TimeOfDay]>();
   renderWithTheme(
-    <TimeOfDayDialog
-      visible
-      time={time}
-      use24HourClock={use24HourClock}
-      locale="en"
-      label="Choose date and time"
-      cancelLabel="Cancel"
-      confirmLabel="OK"
-      onDismiss={jest.fn()}
-      onConfirm={onConfirm}
-    />,
+    <AppLocalizationsProvider localizations={appLocalizationsFor(language)}>
+      <TimeOfDayDialog
+        visible
+        time={time}
+        use24HourClock={use24HourClock}
+        locale={language}
+        label="Choose date and time"
+        cancelLabel="Cancel"
+        confirmLabel="OK"
+        onDismiss={jest.fn()}
+        onConfirm={onConfirm}
+      />
+    </AppLocalizationsProvider>,
   );
   fireEvent.press(screen.getByTestId('timeOfDayMode'));
   // The mode button's icon font loads once it is drawn.
@@ -33,6 +39,10 @@ async function openTyping(use24HourClock: boolean, time: TimeOfDay = { hour: 14,
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
 
 describe('the clock in keyboard mode', () => {
+  // The backend's texts hold none of the clock's own.
+  beforeEach(() => setTextStore(new MemoryTranslationStore()));
+  afterEach(() => setTextStore(undefined));
+
   it.each<[boolean, 'timeOfDayAm' | 'timeOfDayPm' | undefined, string, string, TimeOfDay]>([
     [false, 'timeOfDayAm', '07', '05', { hour: 7, minute: 5 }],
     [false, 'timeOfDayPm', '07', '05', { hour: 19, minute: 5 }],
@@ -43,19 +53,20 @@ describe('the clock in keyboard mode', () => {
     const { onConfirm, type, confirm } = await openTyping(use24HourClock);
     if (period) fireEvent.press(screen.getByTestId(period));
     type(hour, minute);
-    expect(screen.queryByText(/^app_inspection_invalid/)).toBeNull();
+    expect(screen.queryByText(/^Enter (an hour|a minute)/)).toBeNull();
     fireEvent.press(confirm);
     expect(onConfirm).toHaveBeenCalledWith(time);
   });
 
-  it.each<[boolean, string, string, string]>([
-    [false, '13', '05', 'app_inspection_invalidhour12'],
-    [false, '00', '05', 'app_inspection_invalidhour12'],
-    [true, '24', '05', 'app_inspection_invalidhour24'],
-    [true, '', '05', 'app_inspection_invalidhour24'],
-    [true, '07', '60', 'app_inspection_invalidminute'],
-  ])('24 hours %p: %p:%p is refused at its field, and OK waits', async (use24HourClock, hour, minute, text) => {
-    const { onConfirm, type, confirm } = await openTyping(use24HourClock);
+  it.each<[string, boolean, string, string, string]>([
+    ['en', false, '13', '05', 'Enter an hour from 1 to 12.'],
+    ['de', false, '00', '05', 'Geben Sie eine Stunde von 1 bis 12 ein.'],
+    ['en', true, '24', '05', 'Enter an hour from 0 to 23.'],
+    ['de', true, '', '05', 'Geben Sie eine Stunde von 0 bis 23 ein.'],
+    ['en', true, '07', '60', 'Enter a minute from 0 to 59.'],
+    ['de', true, '07', '60', 'Geben Sie eine Minute von 0 bis 59 ein.'],
+  ])('in %s, 24 hours %p: %p:%p is refused at its field, and OK waits', async (language, use24HourClock, hour, minute, text) => {
+    const { onConfirm, type, confirm } = await openTyping(use24HourClock, undefined, language);
     type(hour, minute);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(isDisabled(confirm)).toBe(true);

@@ -2,10 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { IconButton, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import { getTranslation, TimePicker } from 'react-native-paper-dates';
-import { I18nKey } from '../../l10n/i18nKey';
 import { AppButton } from '../buttons/AppButton';
 import { decorativeFontIcon } from '../icons/fontIcon';
-import { translate } from '../../l10n/translate';
+import { useAppLocalizations } from '../localizations';
 import { AppTextField } from './AppTextField';
 import type { TimeOfDay } from './inspectionDateTime';
 import { registerPickerTranslations } from './pickerTranslations';
@@ -33,6 +32,7 @@ const DIGITS_ONLY = (text: string) => text.replace(/[^0-9]/g, '');
  */
 export function TimeOfDayDialog({ visible, time, use24HourClock, locale, label, cancelLabel, confirmLabel, onDismiss, onConfirm }: TimeOfDayDialogProps): React.JSX.Element {
   const theme = useTheme();
+  const localizations = useAppLocalizations();
   const [mode, setMode] = useState<'dial' | 'keyboard'>('dial');
   const [dialTime, setDialTime] = useState(time);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
@@ -95,7 +95,7 @@ export function TimeOfDayDialog({ visible, time, use24HourClock, locale, label, 
               <TypedTimeField
                 label={hourLabel}
                 text={typed.hourText}
-                refusal={hourRefused ? translate(use24HourClock ? I18nKey.app_inspection_invalidhour24 : I18nKey.app_inspection_invalidhour12) : undefined}
+                refusal={hourRefused ? (use24HourClock ? localizations.invalidHour24Message : localizations.invalidHour12Message) : undefined}
                 testID="timeOfDayHour"
                 autoFocus
                 onChangeText={(hourText) => setTyped((current) => ({ ...current, hourText }))}
@@ -106,7 +106,7 @@ export function TimeOfDayDialog({ visible, time, use24HourClock, locale, label, 
               <TypedTimeField
                 label={minuteLabel}
                 text={typed.minuteText}
-                refusal={minuteRefused ? translate(I18nKey.app_inspection_invalidminute) : undefined}
+                refusal={minuteRefused ? localizations.invalidMinuteMessage : undefined}
                 testID="timeOfDayMinute"
                 onChangeText={(minuteText) => setTyped((current) => ({ ...current, minuteText }))}
               />
