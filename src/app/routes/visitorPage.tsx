@@ -11,6 +11,7 @@ import { Tokens } from '../composition/tokens';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { useRead } from '../scopeHooks';
+import { appSignIn } from './appSignIn';
 
 /** What the welcome and guest pages need of the app. */
 export function useWelcomeServices(openDrawer: () => void): WelcomeServices {
@@ -20,7 +21,7 @@ export function useWelcomeServices(openDrawer: () => void): WelcomeServices {
     () => ({
       openDrawer,
       texts,
-      signIn: read(Tokens.LoginController),
+      signIn: appSignIn(read),
       snackBar: { show: (message: string) => SnackBarService.instance.show(message) },
       navigator: navigatorKey,
       urlLauncher,
