@@ -48,7 +48,7 @@ export class LegalInformationService<T extends LegalInformation = LegalInformati
         info = await this.refreshLegalInformation();
       } catch (error) {
         logError("Loading the legal information failed; using the user's cached copy.", error);
-        this.held = undefined;
+        if (stillThisSession()) this.held = undefined;
         info = await readCachedLegalInformation(this.options.cacheFile, this.options.recordType, this.options.signedInUser());
       }
       // The asker's session has ended: whoever signed in since does not get its copy.

@@ -76,7 +76,7 @@ describe('the app provider list', () => {
     });
     const prefetch = jest.spyOn(scope.read(Tokens.TranslationService), 'prefetchTranslations').mockImplementation(() => undefined);
     expect(preloadScreens).not.toHaveBeenCalled();
-    await expect(appSignIn((token) => scope.read(token)).login()).resolves.toBe(true);
+    await expect(appSignIn((token) => scope.read(token), preloadScreens).login()).resolves.toBe(true);
     expect(prefetch.mock.calls).toEqual([[check]]);
     expect(preloadScreens).toHaveBeenCalledTimes(1);
   });

@@ -18,7 +18,7 @@ import { StartGate, type StartGateServices, type StartGateViews } from '../start
 import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
 import { appSignIn } from './appSignIn';
-import { lazyScreen } from './lazyScreens';
+import { lazyScreen, preloadScreens } from './lazyScreens';
 import { WelcomeRoute } from './WelcomeRoute';
 
 // The home and the legal documents are fetched when first shown, so the welcome screen starts sooner.
@@ -74,7 +74,7 @@ export function StartGateRoute(): React.JSX.Element {
       },
       termsAndConditionsEnabled: () => read(Tokens.GlobalFeatureService).termsAndConditionsEnabled,
       isRefreshFailure,
-      login: () => appSignIn(read).login(),
+      login: () => appSignIn(read, preloadScreens).login(),
       installCrashReporting: () => installCrashReporting(crashReporter),
       showSnackBar: (text) => SnackBarService.instance.show(text),
       navigator: navigatorKey,
