@@ -156,8 +156,8 @@ export class AppState extends ChangeNotifier {
   }
 
   /**
-   * Starts the home's depot and feature requests beside start-up, so the home does not wait for
-   * them one after the other; nothing to do while accounts are held or already being asked for.
+   * Starts the home's depot and feature requests as soon as start-up ends in the home, before the
+   * home is built; nothing to do while accounts are held or already being asked for.
    * Settles once the depots and their selection are known (before their features); fails with the
    * depot list's failure, which the `loadAccounts` that takes them over passes on as well.
    */
