@@ -324,6 +324,33 @@ describe('the signed-in user', () => {
   });
 });
 
+describe('the check of the session current now', () => {
+  const refused = { refresh_token: () => jsonAnswer({ error: 'invalid_grant' }, 400) };
+  const unreachable = {
+    refresh_token: () => {
+      throw new TransportException('socket', 'refused');
+    },
+  };
+  const refresh = async ({ service, later }: ReturnType<typeof setUp>) => {
+    later(120_000);
+    await service.getAccessToken().catch(() => undefined);
+  };
+  it.each<[string, boolean, Partial<Record<string, Answer>>, (setup: ReturnType<typeof setUp>) => Promise<unknown>]>([
+    ['across a refresh', true, {}, refresh],
+    ['after a refresh that cannot reach the provider', true, unreachable, refresh],
+    ['after a logout', false, {}, async ({ service }) => service.endSession()],
+    ['after a refused refresh', false, refused, refresh],
+    ['after a refused refresh and a new sign-in', false, refused, async (setup) => (await refresh(setup), setup.service.login())],
+  ])('%s: holds %p; a new check holds', async (_case, holds, tokenAnswers, then) => {
+    const setup = setUp({ tokenAnswers });
+    await setup.service.login();
+    const check = setup.service.sessionCheck();
+    await then(setup);
+    expect(check()).toBe(holds);
+    expect(setup.service.sessionCheck()()).toBe(true);
+  });
+});
+
 describe('signing out', () => {
   it('revokes the access token, then the refresh token, clears the box and opens the logout page', async () => {
     const setup = setUp();

@@ -70,6 +70,11 @@ export interface AuthServiceInterface extends ChangeNotifier {
    * sign-in or logout, so the start gate asks for a new sign-in whichever request met it first.
    */
   readonly refusedRefresh: RefreshTokenException | undefined;
+  /**
+   * A check that holds while the session current now lasts: false once it has ended (a logout, a
+   * refused refresh). What was asked for that session is dropped when the check fails.
+   */
+  sessionCheck(): () => boolean;
   updatePermissions(): UserPermissions;
   readonly permissions: UserPermissions;
   fetchUserInfo(): Promise<UserInfo | undefined>;
@@ -106,7 +111,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
   private refreshTokenResponse?: TokenResponse;
   private currentPermissions: UserPermissions = noUserPermissions;
   private refreshInFlight?: Promise<string | undefined>;
-  /** Counts the logouts; work that began under an earlier count belongs to an ended session. */
+  /** Counts the ended sessions (logouts, refused refreshes); work that began under an earlier count belongs to an ended session. */
   private sessionGeneration = 0;
   /** Counts the sign-ins begun; a logout's late steps stop short once this count has moved on. */
   private signInsBegun = 0;
@@ -194,17 +199,26 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
     return generation === this.sessionGeneration;
   }
 
+  sessionCheck(): () => boolean {
+    const generation = this.sessionGeneration;
+    return () => this.isCurrent(generation);
+  }
+
   /** A refresh that a logout overtook stores nothing; the requests waiting on it fail as signed out. */
   async refreshAccessToken(refreshToken: string): Promise<string | undefined> {
     const generation = this.sessionGeneration;
     logDebug(`refresh access token with: ${REDACTED_TOKEN}`);
     let answer: TokenResponse | undefined;
+    let refused = false;
     try {
       answer = await this.collaborators!.oidcClient.refreshToken(refreshToken);
       logDebug(`refresh access token returns: ${answer.toString()}`);
       if (this.isCurrent(generation)) {
         if (!answer.isValid) {
-          // A rejected refresh token cannot come back to life: end the session and let the app ask for a sign-in.
+          // A rejected refresh token cannot come back to life: the session ends here (what was asked
+          // for it is dropped from now on) and the app asks for a sign-in.
+          this.sessionGeneration += 1;
+          refused = true;
           await this.clearSession();
           this.refusal = new RefreshTokenException(new RefreshRejectedException(answer));
           this.notifyListeners();
@@ -213,7 +227,7 @@ export class AuthService extends ChangeNotifier implements AuthServiceInterface 
         if (await this.saveTokenResponse(answer, generation)) return answer.accessToken;
       }
     } catch (error) {
-      if (this.isCurrent(generation)) {
+      if (refused || this.isCurrent(generation)) {
         logDebug(`Refresh of access token failed, with refresh token ${REDACTED_TOKEN}`, error);
         throw error instanceof RefreshTokenException ? error : new RefreshTokenException(error);
       }

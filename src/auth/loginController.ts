@@ -2,13 +2,10 @@ import type { AuthServiceInterface, SignInOptions } from './authService';
 
 /** What the welcome and guest screens sign in through. */
 export class LoginController {
-  constructor(
-    private readonly authService: Pick<AuthServiceInterface, 'login'>,
-    /** What every sign-in of the app hooks into it (the requests the start-up will take over). */
-    private readonly options: SignInOptions = {},
-  ) {}
+  constructor(private readonly authService: Pick<AuthServiceInterface, 'login'>) {}
 
-  login(): Promise<boolean> {
-    return this.authService.login(this.options);
+  /** `options` are what the caller hooks into this sign-in (the requests the start-up will take over). */
+  login(options: SignInOptions = {}): Promise<boolean> {
+    return this.authService.login(options);
   }
 }

@@ -73,7 +73,7 @@ describe('the vehicle card header', () => {
     expect(screen.queryAllByText(/^(Inspect vehicle|Duplicate|Edit)$/)).toHaveLength(expected.length);
   });
 
-  it('opens the vehicle with the depot its row carries', () => {
+  it('opens the vehicle by its guid', () => {
     const open = jest.fn();
     renderScreen(
       <VehicleCard
@@ -87,7 +87,7 @@ describe('the vehicle card header', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('vehicleCardHeader'));
-    expect(open).toHaveBeenCalledWith('v1', 'D7');
+    expect(open.mock.calls).toEqual([['v1']]);
   });
 
   it('names its menu button in the user language, with a touch target of 48 × 48', () => {

@@ -29,8 +29,7 @@ import type { VehicleListTyreEntry } from './vehicleListItem';
 import { FoldingRow } from '../ui/cards/FoldingRow';
 
 export interface VehicleCardActions {
-  /** The row's depot comes along: the details can ask for what depends on it without waiting for the vehicle. */
-  readonly openVehicle: (vehicleGuid: string, depotId: string | undefined) => void;
+  readonly openVehicle: (vehicleGuid: string) => void;
   /** Absent while tyre details cannot be opened in this build. */
   readonly openTire?: (tireGuid: string) => void;
   readonly inspect?: (vehicle: VehicleResponse) => void;
@@ -177,7 +176,7 @@ export function VehicleCard(props: VehicleCardProps): React.JSX.Element {
   return (
     <AppCard testID={`vehicleCard-${vehicle.guid ?? ''}`}>
       <View style={styles.header}>
-        <Pressable style={[styles.row, styles.flex]} onPress={() => actions.openVehicle(vehicle.guid ?? '', vehicle.depotPartnerNo)} testID="vehicleCardHeader" accessibilityRole="button">
+        <Pressable style={[styles.row, styles.flex]} onPress={() => actions.openVehicle(vehicle.guid ?? '')} testID="vehicleCardHeader" accessibilityRole="button">
           {svgIcon(Icons.icon_truck, { width: 40, height: 40 })}
           <View style={styles.identifier}>
             <Text variant="labelSmall">{valueOrEmptyPlaceholder(identifier?.label)}</Text>

@@ -19,6 +19,7 @@ const chips = (changes: Partial<FilterOptions> = {}) =>
 const page = (...guids: string[]) =>
   SearchVehicleResponse.create({ vehicles: guids.map((guid) => VehicleResponse.create({ guid })), pageCount: 1, totalPageCount: 1, totalElementsCount: guids.length });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sameSession = () => true;
 
 async function setUp(options: { driver?: boolean; stored?: FilterOptions; ownVehicle?: boolean } = {}) {
   const database = await openDatabase();
@@ -53,7 +54,7 @@ describe('the first vehicle page asked for during start-up', () => {
   ])('is asked once its inputs are in and taken over by the first load of %s, once', async (_case, options, alerts) => {
     const { early, sources, bodies, newList, guidsOf } = await setUp(options);
     const inputs = deferred<void>();
-    early.prefetch(sources, inputs.promise);
+    early.prefetch(sources, inputs.promise, sameSession);
     await flush();
     expect(bodies).toHaveLength(0);
     inputs.resolve();
@@ -68,7 +69,7 @@ describe('the first vehicle page asked for during start-up', () => {
 
   it('is dropped when the first load asks for another page, which the list then asks for itself', async () => {
     const { early, sources, appState, bodies, newList, guidsOf } = await setUp();
-    early.prefetch(sources, Promise.resolve());
+    early.prefetch(sources, Promise.resolve(), sameSession);
     await flush();
     appState.selectedAccountIds = ['D2'];
     const list = newList();
@@ -82,7 +83,7 @@ describe('the first vehicle page asked for during start-up', () => {
     const { early, sources, bodies, newList, answerWith } = await setUp();
     const refusal = new ApiException(503, 'fleet search down');
     answerWith(() => Promise.reject(refusal));
-    early.prefetch(sources, Promise.resolve());
+    early.prefetch(sources, Promise.resolve(), sameSession);
     await flush();
     answerWith(async () => page('retried'));
     const list = newList();
@@ -96,20 +97,20 @@ describe('the first vehicle page asked for during start-up', () => {
     ['my vehicles without own vehicles, which asks for nothing', { stored: chips({ myVehiclesSelected: true }) }],
   ])('is not asked for with %s', async (_case, options) => {
     const { early, sources, bodies } = await setUp(options);
-    early.prefetch(sources, Promise.resolve());
+    early.prefetch(sources, Promise.resolve(), sameSession);
     await flush();
     expect(bodies).toHaveLength(0);
   });
 
   it('belongs to the latest start-up only: a later one drops it, and inputs that fail or come after the first load ask nothing', async () => {
     const { early, sources, bodies, newList } = await setUp();
-    early.prefetch(sources, Promise.resolve());
+    early.prefetch(sources, Promise.resolve(), sameSession);
     await flush();
     const later = deferred<void>();
-    early.prefetch(sources, later.promise);
+    early.prefetch(sources, later.promise, sameSession);
     await newList().loadPage(1);
     later.resolve();
-    early.prefetch(sources, Promise.reject(new ApiException(500, 'depots down')));
+    early.prefetch(sources, Promise.reject(new ApiException(500, 'depots down')), sameSession);
     await flush();
     expect(bodies).toHaveLength(2);
     await newList().loadPage(1);

@@ -9,8 +9,8 @@ export interface EarlyVehiclePageSources extends VehicleSearchSources {
 }
 
 /**
- * The home's first vehicle page, asked for beside the start-up's loads once what it is built from
- * is known; the list takes it over when its first load asks for exactly that page.
+ * The home's first vehicle page, asked for as soon as the start gate shows the home and its depots
+ * are known; the list takes it over when its first load asks for exactly that page.
  */
 export class EarlyVehiclePage {
   /** Held under the text its request sent: the records compare their lists by identity. */
@@ -19,20 +19,20 @@ export class EarlyVehiclePage {
   private turns = 0;
 
   /**
-   * Drops the page held so far and, once `inputs` (the depots and the fleet filter values) are in,
-   * asks for the page a new list would ask for first. A list whose first page depends on the
-   * scanner, or that asks for nothing, is left to ask for itself.
+   * Drops the page held so far and, once `inputs` (the depots) are in, asks for the page a new
+   * list would ask for first, unless `stillThisSession` no longer holds by then. A list whose
+   * first page depends on the scanner, or that asks for nothing, is left to ask for itself.
    */
-  prefetch(sources: EarlyVehiclePageSources, inputs: Promise<unknown>): void {
+  prefetch(sources: EarlyVehiclePageSources, inputs: Promise<unknown>, stillThisSession: () => boolean): void {
     const turn = ++this.turns;
     this.page.drop();
     inputs.then(
       () => {
-        if (turn !== this.turns) return;
+        if (turn !== this.turns || !stillThisSession()) return;
         const options = vehicleListFiltersOf(sources);
         if (options.nearbySelected || (options.myVehiclesSelected && sources.database.myVehicleGuids().length === 0)) return;
         const body = vehicleSearchBody(sources, { options, text: '', page: 1, nearbySensorIds: () => [] });
-        this.page.hold(writeJsonText(body), (async () => sources.myFleetApi.searchVehicles(body))());
+        this.page.hold(writeJsonText(body), (async () => sources.myFleetApi.searchVehicles(body))(), stillThisSession);
       },
       // Whoever loads those inputs reports their failure; without them there is no page to ask for.
       () => undefined,
@@ -46,3 +46,9 @@ export class EarlyVehiclePage {
     return this.page.take((held) => held === writeJsonText(body));
   }
 }
+
+/**
+ * The app's one early first page, outside the provider scope: the start-up asks for it and the
+ * home's vehicle list takes it over; what it holds belongs to the session that asked.
+ */
+export const earlyVehiclePage = new EarlyVehiclePage();

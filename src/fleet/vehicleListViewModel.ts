@@ -25,7 +25,7 @@ export interface VehicleListDependencies {
   readonly appState: ChangeNotifier & { readonly selectedAccountIds: readonly string[] | undefined };
   readonly scanner: SensorScanner;
   readonly authService: ChangeNotifier & { readonly permissions: UserPermissions };
-  /** The first page asked for during start-up, which the list's first load takes over when it fits. */
+  /** The first page asked for as start-up ends in the home, which the list's first load takes over when it fits. */
   readonly earlyPage?: Pick<EarlyVehiclePage, 'take'>;
 }
 

@@ -42,11 +42,16 @@ export class TranslationService {
 
   /**
    * Replaces the stored texts by the downloaded ones; an answer without body keeps them, a failure
-   * leaves them untouched. Texts asked for at sign-in are taken over, by this call only.
+   * leaves them untouched, and so does an answer that comes once `stillWanted` no longer holds (the
+   * session that asked has ended). Texts asked for at sign-in are taken over, by this call only.
    */
-  async fetchTranslations(): Promise<void> {
+  async fetchTranslations(stillWanted: () => boolean = () => true): Promise<void> {
     const early = this.early.take((stillValid) => stillValid());
     const texts = await (early ?? this.api.getTranslations(this.buildTranslationsRequest()));
+    if (!stillWanted()) {
+      logDebug('The translations came after their session ended; the stored texts stay.');
+      return;
+    }
     if (texts === undefined) {
       logDebug('The backend sent no translations; the stored texts stay.');
       return;

@@ -17,6 +17,8 @@ export interface LegalInformationServiceOptions<T extends LegalInformation> {
   readonly recordType: LegalInformationRecordType<T>;
   /** Who is signed in now; the cached copy serves only that user. */
   readonly signedInUser: () => string | undefined;
+  /** A check that holds while the session signed in now lasts; an answer that comes after it is not kept. */
+  readonly sessionCheck?: () => () => boolean;
 }
 
 /**
@@ -40,13 +42,18 @@ export class LegalInformationService<T extends LegalInformation = LegalInformati
   async getLegalInformation({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<T> {
     if (!this.termsAndConditionsEnabled || this.options.appState.isAdminMode) return this.madeUp(true);
     if (forceRefresh || !this.held) {
+      const stillThisSession = this.options.sessionCheck?.() ?? (() => true);
+      let info: T | undefined;
       try {
-        this.held = await this.refreshLegalInformation();
+        info = await this.refreshLegalInformation();
       } catch (error) {
         logError("Loading the legal information failed; using the user's cached copy.", error);
-        this.held = undefined;
-        this.held = await readCachedLegalInformation(this.options.cacheFile, this.options.recordType, this.options.signedInUser());
+        if (stillThisSession()) this.held = undefined;
+        info = await readCachedLegalInformation(this.options.cacheFile, this.options.recordType, this.options.signedInUser());
       }
+      // The asker's session has ended: whoever signed in since does not get its copy.
+      if (!stillThisSession()) return info ?? this.madeUp(false);
+      this.held = info;
     }
     return this.held ?? this.madeUp(false);
   }

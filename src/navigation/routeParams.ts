@@ -19,8 +19,6 @@ import type { SearchArticleRouteParams, TireGuidRouteParams } from './arguments/
 /** The vehicle to show. */
 export interface VehicleDetailsRouteParams {
   readonly vehicleGuid: string;
-  /** The vehicle's depot as the opening screen knows it (a list row); absent from a notification or a link. */
-  readonly depotId?: string;
 }
 
 /**

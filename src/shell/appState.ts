@@ -63,7 +63,7 @@ export class AppState extends ChangeNotifier {
   private _favoriteAccounts?: Account[];
   /** Depots and features asked ahead of the home (`depots` settles before the features are asked); the next `loadAccounts` takes them over. */
   private prefetched?: { readonly depots: Promise<void>; readonly all: Promise<void> };
-  /** Counts resets: depots answered after one belong to the user before it. */
+  /** Counts resets (each logout's): depots, features and user data answered after one belong to the user before it. */
   private resets = 0;
 
   constructor(private readonly deps: AppStateDependencies = {}) {
@@ -129,18 +129,24 @@ export class AppState extends ChangeNotifier {
     return !(this.deps.localDatabase?.isIntroGuideShown() ?? false);
   }
 
+  /** True while no reset has come since `resets` was read: the answers of the session before it are dropped. */
+  private sameSession(resets: number): boolean {
+    return resets === this.resets;
+  }
+
   async loadAccounts(): Promise<Account[]> {
+    const resets = this.resets;
     const prefetched = this.prefetched;
     if (prefetched) {
       // Taken once: its failure is this call's, and a later call asks again.
       this.prefetched = undefined;
       await prefetched.all;
-      await this.updatePushSubscription();
-      return this._allAccounts ?? [];
+    } else {
+      if (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts) return this._allAccounts;
+      await this.fetchAccountsAndFeatures();
     }
-    if (this._allAccounts && this._allAccounts.length > 0 && this._selectedAccounts) return this._allAccounts;
-
-    await this.fetchAccountsAndFeatures();
+    // After a logout the device is not subscribed for the accounts of whoever is signed in now.
+    if (!this.sameSession(resets)) return [];
     await this.updatePushSubscription();
     return this._allAccounts ?? [];
   }
@@ -150,8 +156,8 @@ export class AppState extends ChangeNotifier {
   }
 
   /**
-   * Starts the home's depot and feature requests beside start-up, so the home does not wait for
-   * them one after the other; nothing to do while accounts are held or already being asked for.
+   * Starts the home's depot and feature requests as soon as start-up ends in the home, before the
+   * home is built; nothing to do while accounts are held or already being asked for.
    * Settles once the depots and their selection are known (before their features); fails with the
    * depot list's failure, which the `loadAccounts` that takes them over passes on as well.
    */
@@ -178,7 +184,7 @@ export class AppState extends ChangeNotifier {
   private async fetchAccounts(): Promise<boolean> {
     const resets = this.resets;
     const fetched = (await this.deps.myFleetApi?.getDepots()) ?? [];
-    if (resets !== this.resets) return false;
+    if (!this.sameSession(resets)) return false;
     const sorted = sortedByName(fetched);
     if (!this._selectedAccounts) {
       const idsToRestore = this.deps.localDatabase?.readCurrentAccountIds();
@@ -204,13 +210,19 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A backend failure is recorded, not thrown; the features keep their previous values. */
+  /**
+   * A backend failure is recorded, not thrown; the features keep their previous values. An answer
+   * or failure that comes after a reset is the session's before it, and dropped.
+   */
   async reloadFeatures(): Promise<void> {
+    const resets = this.resets;
+    const stillWanted = () => this.sameSession(resets);
     try {
-      await this.deps.depotFeatureService?.loadFeatures(this.allAccountIds, { replace: true });
-      this._featureLoadFailed = false;
+      await this.deps.depotFeatureService?.loadFeatures(this.allAccountIds, { replace: true, stillWanted });
+      if (stillWanted()) this._featureLoadFailed = false;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (!stillWanted()) return;
       this._featureLoadFailed = true;
       this._featureLoadError = error.message;
     }
@@ -227,9 +239,13 @@ export class AppState extends ChangeNotifier {
   /** Administrators only; a backend failure is logged and ends the load quietly. */
   async loadUserSettings(): Promise<void> {
     if (!this.isAdminMode) return;
+    const resets = this.resets;
     try {
       await this.ensureAccountsLoaded();
-      this._userSettings = (await this.deps.uiApi?.getUserData(QUICK_FILTERS_KEY)) ?? undefined;
+      if (!this.sameSession(resets)) return;
+      const settings = (await this.deps.uiApi?.getUserData(QUICK_FILTERS_KEY)) ?? undefined;
+      if (!this.sameSession(resets)) return;
+      this._userSettings = settings;
       this.applyFavoriteDepots();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

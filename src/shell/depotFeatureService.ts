@@ -14,9 +14,13 @@ export class DepotFeatureService {
 
   /**
    * Loads the features of the given depots. With `replace` the answer becomes the whole held map
-   * in one step, so questions asked meanwhile are answered from the previous map.
+   * in one step, so questions asked meanwhile are answered from the previous map; not when
+   * `stillWanted` no longer holds as it arrives (its asker's session has ended).
    */
-  async loadFeatures(depotIds: readonly string[], options: { replace?: boolean } = {}): Promise<Map<string, FeatureConfig>> {
+  async loadFeatures(
+    depotIds: readonly string[],
+    options: { replace?: boolean; stillWanted?: () => boolean } = {},
+  ): Promise<Map<string, FeatureConfig>> {
     const answer = await this.uiApi.getFeaturesForDepots(depotIds);
     const loaded = new Map<string, FeatureConfig>();
     for (const entry of answer ?? []) {
@@ -24,7 +28,7 @@ export class DepotFeatureService {
       if (depot == null || loaded.has(depot)) continue;
       loaded.set(depot, FeatureConfig.fromCodes(entry.features));
     }
-    if (options.replace) this.featuresByDepotId = new Map(loaded);
+    if (options.replace && (options.stillWanted?.() ?? true)) this.featuresByDepotId = new Map(loaded);
     return loaded;
   }
 

@@ -3,18 +3,17 @@ import { askVehicleLoad, type VehicleFirstLoad, type VehicleFirstLoadDependencie
 
 /**
  * A vehicle's load started at the card's tap, while its page is still being built; the page's
- * first load takes it over when it opens that vehicle. Only the last one asked is held.
+ * first load takes it over when it opens that vehicle in the same session. Only the last one
+ * asked is held.
  */
 export class EarlyVehicleDetails {
   private readonly load = new HeldAnswer<string, VehicleFirstLoad>();
 
-  constructor(private readonly deps: VehicleFirstLoadDependencies) {}
-
-  ask(vehicleGuid: string, depotId: string | undefined): void {
-    const load = askVehicleLoad(this.deps, vehicleGuid, depotId);
+  ask(deps: VehicleFirstLoadDependencies, vehicleGuid: string, stillThisSession: () => boolean): void {
+    const load = askVehicleLoad(deps, vehicleGuid, stillThisSession);
     // Its failure is the page's once the page takes it; until then it is nobody's.
     load.vehicle.catch(() => undefined);
-    this.load.hold(vehicleGuid, Promise.resolve(load));
+    this.load.hold(vehicleGuid, Promise.resolve(load), stillThisSession);
   }
 
   /** The load asked for this vehicle, given once; anything held is dropped either way. */
@@ -22,3 +21,6 @@ export class EarlyVehicleDetails {
     return this.load.take((held) => held === vehicleGuid);
   }
 }
+
+/** The app's one holder, outside the provider scope: the vehicle list's tap asks, the details page takes. */
+export const earlyVehicleDetails = new EarlyVehicleDetails();

@@ -13,6 +13,7 @@ import { ViewStateData, ViewStateError, type ViewState } from '../presentation/v
 import { TireAlertInfoMapper } from '../fleetKit/alerts/tireAlertInfoMapper';
 import { lastInspectionsSinceDate } from './vehicleDetailFacts';
 import { VehicleAlertInfoMapper } from '../fleetKit/alerts/vehicleAlertInfoMapper';
+import { EarlyVehicleDetails } from './earlyVehicleDetails';
 import { VehicleDetailsViewModel, type VehicleDetailsDependencies } from './vehicleDetailsViewModel';
 import { VehicleStatusFailed, VehicleStatusUpdated } from './vehicleStatusService';
 
@@ -36,10 +37,10 @@ function setUp(
     resolution?: () => Promise<AlertResolutionResult>;
     statusFailure?: ApiException;
     subscribeFailure?: Error;
-    /** The depot the opening list row gave. */
-    rowDepot?: string;
     inspectionsFailure?: Error;
     takeEarlyLoad?: VehicleDetailsDependencies['takeEarlyLoad'];
+    /** Opened from a list card: the load is asked at the tap, as the list asks it, and taken over. */
+    fromCard?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -47,7 +48,7 @@ function setUp(
   const own = new Set<string>();
   const features = new Set(options.features ?? [Feature.fleetCheckInspectionHistory, Feature.tire, Feature.bluetoothBridgeTest]);
   const auth = { permissions: resolver };
-  const deps: VehicleDetailsDependencies = {
+  const deps: { -readonly [K in keyof VehicleDetailsDependencies]: VehicleDetailsDependencies[K] } = {
     detailsApi: {
       getVehicle: (guid) => {
         calls.push(`vehicle ${guid}`);
@@ -93,7 +94,12 @@ function setUp(
     now: () => new Date(2024, 1, 29, 10, 0),
     takeEarlyLoad: options.takeEarlyLoad,
   };
-  const model = new VehicleDetailsViewModel('v/1', deps, options.rowDepot);
+  if (options.fromCard) {
+    const early = new EarlyVehicleDetails();
+    early.ask(deps, 'v/1', () => true);
+    deps.takeEarlyLoad = (guid) => early.take(guid);
+  }
+  const model = new VehicleDetailsViewModel('v/1', deps);
   return { model, calls, snacks };
 }
 
@@ -137,69 +143,73 @@ describe('loading a vehicle', () => {
     expect(model.viewState).toBeInstanceOf(ViewStateData);
   });
 
-  // D1 has the inspection history, D9 has not; the vehicle's own depot decides, the row's only lets the request start early.
-  it.each<[string, string | undefined, string, string[], string[], number | undefined]>([
-    ['a row of a depot with the history', 'D1', 'D1', ['inspections v/1 2023', 'vehicle v/1'], [], 4],
-    ['a row of a depot without it', 'D9', 'D1', ['vehicle v/1'], ['inspections v/1 2023'], 4],
-    ['no row depot (a notification, a link)', undefined, 'D1', ['vehicle v/1'], ['inspections v/1 2023'], 4],
-    ['a row whose vehicle moved to a depot without it', 'D1', 'D9', ['inspections v/1 2023', 'vehicle v/1'], [], undefined],
-    ['a row and a vehicle of a depot without it', 'D9', 'D9', ['vehicle v/1'], [], undefined],
-  ])('%s (row depot %s, vehicle in %s)', async (_name, rowDepot, vehicleDepot, before, after, inspections) => {
+  // D1 has the inspection history, D9 has not. Whatever opened the page, the last inspections wait
+  // for the vehicle's answer and go out only for the vehicle's own depot.
+  it.each<[string, boolean, string | undefined, string, string[]]>([
+    ['a card, the vehicle in a depot with the history', true, undefined, 'D1', ['inspections v/1 2023']],
+    ['a card, the vehicle in a depot without it', true, undefined, 'D9', []],
+    ['a notification, the vehicle in a depot with the history', false, undefined, 'D1', ['inspections v/1 2023']],
+    ['a reload after the vehicle moved to a depot without it', false, 'D1', 'D9', []],
+    ['a reload after the vehicle moved into a depot with it', false, 'D9', 'D1', ['inspections v/1 2023']],
+  ])('opened from %s: the vehicle alone, then what its depot asks for', async (_name, card, firstDepot, vehicleDepot, after) => {
     const answer = deferred<Vehicle>();
-    const { model, calls } = setUp({ rowDepot, vehicle: () => answer.promise });
+    let first = firstDepot !== undefined;
+    const vehicle = () => (first ? ((first = false), Promise.resolve(fullVehicle.copyWith({ depotId: firstDepot }))) : answer.promise);
+    const { model, calls } = setUp({ vehicle, fromCard: card });
+    if (firstDepot !== undefined) {
+      await settle();
+      calls.length = 0;
+      void model.reload();
+    }
     await settle();
-    expect(calls).toEqual(before);
+    expect(calls).toEqual(['vehicle v/1']);
     answer.resolve(fullVehicle.copyWith({ depotId: vehicleDepot }));
     await settle();
-    expect(calls.slice(before.length)).toEqual(after);
+    expect(calls.slice(1)).toEqual(after);
     const info = dataOf(model.viewState);
-    expect([info.lastInspections?.numberOfInspections, info.fleetCheckInspectionHistoryEnabled]).toEqual([inspections, vehicleDepot === 'D1']);
+    expect([info.lastInspections?.numberOfInspections, info.fleetCheckInspectionHistoryEnabled]).toEqual([after.length > 0 ? 4 : firstDepot === 'D1' ? 4 : undefined, vehicleDepot === 'D1']);
   });
 
   const inspectionsDown = new Error('inspections down');
   const vehicleUnknown = new ApiException(404, 'Vehicle not found');
-  it.each<[string, () => Promise<Vehicle>, unknown]>([
-    ['of the vehicle’s depot fails the load as before', async () => fullVehicle, inspectionsDown],
-    ['of a depot the vehicle left is dropped', async () => fullVehicle.copyWith({ depotId: 'D9' }), undefined],
-    ['beside a failed vehicle leaves the vehicle’s failure', async () => { throw vehicleUnknown; }, vehicleUnknown],
-  ])('a failed early inspections request %s', async (_name, vehicle, failure) => {
-    const { model } = setUp({ rowDepot: 'D1', vehicle, inspectionsFailure: inspectionsDown });
+  it.each<[string, () => Promise<Vehicle>, unknown, string[]]>([
+    ['of the vehicle’s depot fails the load', async () => fullVehicle, inspectionsDown, ['vehicle v/1', 'inspections v/1 2023']],
+    ['is not asked beside a failed vehicle, which fails the load', async () => { throw vehicleUnknown; }, vehicleUnknown, ['vehicle v/1']],
+  ])('a failed inspections request %s', async (_name, vehicle, failure, requests) => {
+    const { model, calls } = setUp({ vehicle, inspectionsFailure: inspectionsDown });
     await settle();
-    if (failure === undefined) expect(dataOf(model.viewState).lastInspections).toBeUndefined();
-    else expect((model.viewState as ViewStateError).exception).toBe(failure);
+    expect((model.viewState as ViewStateError).exception).toBe(failure);
+    expect(calls).toEqual(requests);
   });
 
   it('takes over the load the list asked for at the tap, for the first load only', async () => {
     const taken: string[] = [];
     const early = { vehicle: Promise.resolve(fullVehicle.copyWith({ statusKey: '002' })), lastInspections: Promise.resolve(VehicleLastInspections.create({ numberOfInspections: 7 })) };
-    const { model, calls } = setUp({ rowDepot: 'D1', takeEarlyLoad: (guid) => (taken.push(guid) === 1 ? Promise.resolve(early) : undefined) });
+    const { model, calls } = setUp({ takeEarlyLoad: (guid) => (taken.push(guid) === 1 ? Promise.resolve(early) : undefined) });
     await settle();
     expect(calls).toEqual([]);
     expect([dataOf(model.viewState).vehicle.statusKey, dataOf(model.viewState).lastInspections?.numberOfInspections]).toEqual(['002', 7]);
     await model.reload();
     expect(taken).toEqual(['v/1']);
-    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
+    expect(calls).toEqual(['vehicle v/1', 'inspections v/1 2023']);
     expect(dataOf(model.viewState).lastInspections?.numberOfInspections).toBe(4);
   });
 
   it('asks for itself when the list held nothing for it, and fails with a taken load’s failure', async () => {
-    const { calls } = setUp({ rowDepot: 'D1', takeEarlyLoad: () => undefined });
+    const { calls } = setUp({ takeEarlyLoad: () => undefined });
     await settle();
-    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
+    expect(calls).toEqual(['vehicle v/1', 'inspections v/1 2023']);
     const refused = new ApiException(404, 'Vehicle not found');
-    const { model } = setUp({ takeEarlyLoad: () => Promise.resolve({ vehicle: Promise.reject(refused) }) });
+    const { model } = setUp({
+      takeEarlyLoad: () => {
+        const vehicle = Promise.reject(refused);
+        const lastInspections = vehicle.then(() => undefined);
+        lastInspections.catch(() => undefined);
+        return Promise.resolve({ vehicle, lastInspections });
+      },
+    });
     await settle();
     expect((model.viewState as ViewStateError).exception).toBe(refused);
-  });
-
-  it('asks beside the vehicle on a reload, from the depot of the last answer', async () => {
-    const { model, calls } = setUp();
-    await settle();
-    calls.length = 0;
-    const reloaded = model.reload();
-    expect(calls).toEqual(['inspections v/1 2023', 'vehicle v/1']);
-    await reloaded;
-    expect(dataOf(model.viewState).lastInspections?.numberOfInspections).toBe(4);
   });
 
   it('keeps the header page across a reload', async () => {

@@ -56,8 +56,8 @@ export interface VehicleDetailsDependencies {
 /** The requests of a vehicle's load, which the opening screen may start at the tap, before the page is built. */
 export interface VehicleFirstLoad {
   readonly vehicle: Promise<Vehicle | undefined>;
-  /** Asked beside the vehicle when the depot known before its answer has the history; never without it. */
-  readonly lastInspections?: Promise<VehicleLastInspections | undefined>;
+  /** Asked once the vehicle is in, when its own depot has the inspection history; absent otherwise. */
+  readonly lastInspections: Promise<VehicleLastInspections | undefined>;
 }
 
 export type VehicleFirstLoadDependencies = Pick<VehicleDetailsDependencies, 'detailsApi' | 'inspectionApi' | 'depotFeatures' | 'now'>;
@@ -66,13 +66,19 @@ function askLastInspections(deps: VehicleFirstLoadDependencies, vehicleGuid: str
   return deps.inspectionApi.getLastInspections(vehicleGuid, lastInspectionsSinceDate(deps.now?.() ?? new Date()));
 }
 
-/** Starts a vehicle's load; `depotId` is the depot known before the vehicle's answer (the list row's), if any. */
-export function askVehicleLoad(deps: VehicleFirstLoadDependencies, vehicleGuid: string, depotId: string | undefined): VehicleFirstLoad {
-  if (depotId === undefined || !deps.depotFeatures.isEnabledForDepot(depotId, Feature.fleetCheckInspectionHistory)) return { vehicle: deps.detailsApi.getVehicle(vehicleGuid) };
-  const lastInspections = askLastInspections(deps, vehicleGuid);
-  // Awaited once the vehicle is there; a failure left unawaited (the vehicle failed, or its depot lacks the feature) is no error.
+/**
+ * Starts a vehicle's load: the vehicle, then its last inspections as soon as the answer shows that
+ * the vehicle's own depot has the history (no sooner: only that depot decides), unless
+ * `stillWanted` no longer holds by then.
+ */
+export function askVehicleLoad(deps: VehicleFirstLoadDependencies, vehicleGuid: string, stillWanted: () => boolean = () => true): VehicleFirstLoad {
+  const vehicle = deps.detailsApi.getVehicle(vehicleGuid);
+  const lastInspections = vehicle.then((answer) =>
+    stillWanted() && deps.depotFeatures.isEnabledForDepot(answer?.depotId, Feature.fleetCheckInspectionHistory) ? askLastInspections(deps, vehicleGuid) : undefined,
+  );
+  // Awaited once the vehicle is there; the vehicle's own failure is the one the load reports.
   lastInspections.catch(() => undefined);
-  return { vehicle: deps.detailsApi.getVehicle(vehicleGuid), lastInspections };
+  return { vehicle, lastInspections };
 }
 
 export function initialVehicleDetailInfo(): VehicleDetailInfo {
@@ -108,14 +114,9 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
   private loads = 0;
   private readonly stopListening: () => void;
 
-  /**
-   * `depotId` is the depot the opening screen already knows (the list row's); without one (a
-   * notification, a link) the last inspections wait for the vehicle's answer.
-   */
   constructor(
     readonly vehicleGuid: string,
     private readonly deps: VehicleDetailsDependencies,
-    private readonly depotId?: string,
   ) {
     super('disposedGuard', new ViewStateLoading());
     // Every scanner event redraws the parts that show sensors and the adapter.
@@ -157,16 +158,14 @@ export class VehicleDetailsViewModel extends ViewStateViewModel<VehicleDetailInf
     try {
       // The opening screen may have asked at the tap; whatever it held is given once, to the first load.
       const early = this.loads === 0 ? this.deps.takeEarlyLoad?.(this.vehicleGuid) : undefined;
-      // A reload knows the depot from the last answer; the first load only from the opening screen.
-      const load = early ? await early : askVehicleLoad(this.deps, this.vehicleGuid, this.loads > 0 ? this.record.vehicle.depotId : this.depotId);
+      const load = early ? await early : askVehicleLoad(this.deps, this.vehicleGuid);
       const vehicle = (await load.vehicle) ?? Vehicle.create({});
       const [historyEnabled, outboundApi, application, treadDepth, rxVersion, battery, duplicate, bridgeTest] = featuresOfDepot(
         this.deps.depotFeatures,
         vehicle.depotId,
         VEHICLE_DETAIL_FEATURES,
       );
-      // The vehicle's own depot decides: an early answer is dropped when it lacks the feature.
-      const lastInspections = historyEnabled ? await (load.lastInspections ?? this.loadLastInspections(true)) : undefined;
+      const lastInspections = historyEnabled ? await load.lastInspections : undefined;
       const bridge = bluetoothBridgeReadiness(vehicle);
       this.loads++;
       this.showInfo(

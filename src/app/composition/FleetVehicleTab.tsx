@@ -7,6 +7,8 @@ import { vehicleAlertRowOf } from '../../fleet/vehicleCardRows';
 import type { VehicleListItem } from '../../fleet/vehicleListItem';
 import { VehicleListView } from '../../fleet/VehicleListView';
 import { VehicleListViewModel } from '../../fleet/vehicleListViewModel';
+import { earlyVehiclePage } from '../../fleet/earlyVehiclePage';
+import { earlyVehicleDetails } from '../../vehicle/earlyVehicleDetails';
 import { startVehicleInspection } from '../../inspection/OpenDraftDialog';
 import { Feature } from '../../model/features/feature';
 import { PaginationListViewOptions } from '../../model/paginationListViewOptions';
@@ -65,7 +67,7 @@ export function FleetVehicleTab(): React.JSX.Element {
         appState: read(Tokens.AppState),
         scanner: read(Tokens.BleScanner),
         authService: read(Tokens.AuthServiceInterface),
-        earlyPage: read(Tokens.EarlyVehiclePage),
+        earlyPage: earlyVehiclePage,
       }),
     [read],
   );
@@ -83,12 +85,13 @@ export function FleetVehicleTab(): React.JSX.Element {
       read,
       scanner: read(Tokens.BleScanner),
       actions: {
-        openVehicle: (vehicleGuid, depotId) => {
+        openVehicle: (vehicleGuid) => {
           // Asked at the tap: the page takes the load over instead of asking once it is built.
-          read(Tokens.EarlyVehicleDetails).ask(vehicleGuid, depotId);
-          // The page is built in the next task, once the requests have gone out: built in this
-          // one, it would hold them back for as long as the building takes.
-          setTimeout(() => void navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid, depotId }), 0);
+          const deps = { detailsApi: read(Tokens.DetailsApi), inspectionApi: read(Tokens.InspectionApi), depotFeatures: read(Tokens.DepotFeatureService) };
+          earlyVehicleDetails.ask(deps, vehicleGuid, read(Tokens.AuthServiceInterface).sessionCheck());
+          // The page is built in the next task, once the request has gone out: built in this
+          // one, it would hold it back for as long as the building takes.
+          setTimeout(() => void navigatorKey.push(AppRoute.vehicleDetails, { vehicleGuid }), 0);
         },
         inspect,
         openTire: isRouteRegistered(AppRoute.tireDetails)

@@ -7,6 +7,7 @@ import { boxStoreOver } from '../../storage/testing/storeFixture';
 import { allProviders as providersOver, serviceProviders, singletonProviders, tireDetailProviders } from './providers';
 import * as screenServiceClasses from './screenServiceClasses';
 import { Tokens } from './tokens';
+import { appSignIn } from '../routes/appSignIn';
 import { preloadScreens } from '../routes/lazyScreens';
 
 jest.mock('../routes/lazyScreens', () => ({ ...jest.requireActual<object>('../routes/lazyScreens'), preloadScreens: jest.fn() }));
@@ -66,7 +67,7 @@ describe('the app provider list', () => {
     expect(scope.read(Tokens.ProfileApi).apiClient).not.toBe(client);
   });
 
-  it("signs in through the login controller, which starts the texts' request and the screens' script once the token is saved", async () => {
+  it("signs in through the login controller, with the texts' request and the screens' script started once the token is saved", async () => {
     const scope = new ProviderScope(allProviders());
     const check = () => true;
     jest.spyOn(scope.read(Tokens.AuthServiceInterface), 'login').mockImplementation(async (options) => {
@@ -75,7 +76,7 @@ describe('the app provider list', () => {
     });
     const prefetch = jest.spyOn(scope.read(Tokens.TranslationService), 'prefetchTranslations').mockImplementation(() => undefined);
     expect(preloadScreens).not.toHaveBeenCalled();
-    await expect(scope.read(Tokens.LoginController).login()).resolves.toBe(true);
+    await expect(appSignIn((token) => scope.read(token), preloadScreens).login()).resolves.toBe(true);
     expect(prefetch.mock.calls).toEqual([[check]]);
     expect(preloadScreens).toHaveBeenCalledTimes(1);
   });
@@ -105,19 +106,19 @@ describe('the app provider list', () => {
   it('lists the objects made once, in dependency order, each an entry of its own', () => {
     expect(namesOf(singletonProviders(screens))).toEqual([
       'LocalDatabase', 'InspectionDraftStore', 'ProfileApi', 'AppBadgeService', 'LocalNotifications', 'TimezoneService',
-      'EarlyVehiclePage', 'TreadDepthScannerService', 'ProbeProtocol', 'BluetoothPermissionService', 'BluetoothAdapterService', 'ImagePickerService',
+      'TreadDepthScannerService', 'ProbeProtocol', 'BluetoothPermissionService', 'BluetoothAdapterService', 'ImagePickerService',
       'SendReportSheetService',
     ]);
   });
 
   it('lists the services in dependency order, then the tyre details, then the store version check', () => {
     expect(namesOf(serviceProviders(screens))).toEqual([
-      'AuthServiceInterface', 'ProbeService', 'ApiClientHolder', 'ApiClient', 'UiApi', 'AdminApi', 'MyFleetApi',
+      'AuthServiceInterface', 'ProbeService', 'ApiClientHolder', 'LoginController', 'ApiClient', 'UiApi', 'AdminApi', 'MyFleetApi',
       'DepotSettingsApi', 'AppDataApi', 'OutboundPartnerApi', 'BtBridgeApi', 'DepotFeatureService', 'GlobalFeatureService',
-      'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'LoginController', 'BluetoothSensorStore', 'BleScanner',
+      'VehicleCreationApi', 'MaintenanceInfoService', 'TranslationService', 'BluetoothSensorStore', 'BleScanner',
       'DeviceSubscriptionApi', 'PushSubscriptionService', 'AppState', 'LegalInformationService', 'NearbySensorsViewModel',
       'DetailsApi', 'ArticleApi', 'InspectionReportApi', 'TireApi', 'TireReplaceApi', 'SensorSwapApi', 'VehicleApi', 'InspectionApi',
-      'AlertResolutionService', 'VehicleStatusService', 'EarlyVehicleDetails', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',
+      'AlertResolutionService', 'VehicleStatusService', 'LogoutService', 'LightEditionApi', 'SettingsViewModel',
       'ProbeConnectivityViewModel', 'QuickTipService', 'ProbeCalibrationViewModel', 'InspectionDraftCountViewModel',
       'InspectionSearchApi', 'FilterValuesService', 'InspectionsOverviewViewModel',
     ]);

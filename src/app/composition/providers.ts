@@ -36,10 +36,8 @@ import { DepotFeatureService } from '../../shell/depotFeatureService';
 import { GlobalFeatureService } from '../../shell/globalFeatureService';
 import { LogoutService } from '../../shell/logoutService';
 import { MaintenanceInfoService } from '../../shell/maintenanceInfoService';
-import { EarlyVehiclePage } from '../../fleet/earlyVehiclePage';
 import { FilterValuesService } from '../../fleet/filterValuesService';
 import { provide, type ProviderEntry, type ProviderToken } from '../providerScope';
-import { preloadScreens } from '../routes/lazyScreens';
 import type { ApiClient } from '../../api/apiClient';
 import { BleScanner } from '../../bluetooth/bleScanner';
 import { BluetoothAdapterService, BluetoothPermissionService } from '../../bluetooth/bluetoothServices';
@@ -97,7 +95,6 @@ export function singletonProviders(screens: ScreenServiceClassesSource): Provide
     provide.value(Tokens.AppBadgeService, new AppBadgeService(localNotifications)),
     provide.value(Tokens.LocalNotifications, localNotifications),
     provide.value(Tokens.TimezoneService, deviceTimezone),
-    provide.value(Tokens.EarlyVehiclePage, new EarlyVehiclePage()),
     // Its class comes with the screens' script: made once, at its first lookup.
     provide.proxy(Tokens.TreadDepthScannerService, [], () => {
       const { TreadDepthScannerService, createTreadDepthScannerHost } = screens();
@@ -159,6 +156,7 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
     provide.proxy(Tokens.ApiClientHolder, [Tokens.AuthServiceInterface], (read) => createApiClientHolder(read(Tokens.AuthServiceInterface)), {
       dependantsNeverTold: true,
     }),
+    provide.proxy(Tokens.LoginController, [Tokens.AuthServiceInterface], (read) => new LoginController(read(Tokens.AuthServiceInterface))),
     provide.proxy(Tokens.ApiClient, [Tokens.ApiClientHolder], (read) => read(Tokens.ApiClientHolder).apiClient),
     ...holderApis.map(([token, Api]) => overHolder<unknown>(token, () => Api)),
     overHolder(Tokens.OutboundPartnerApi, () => screens().OutboundPartnerApi),
@@ -172,20 +170,6 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new MaintenanceInfoService(read(Tokens.AdminApi), read(Tokens.DepotFeatureService), read(Tokens.TimezoneService)),
     ),
     provide.proxy(Tokens.TranslationService, [Tokens.LocalDatabase, Tokens.UiApi], (read) => new TranslationService(read(Tokens.LocalDatabase), read(Tokens.UiApi))),
-    // The texts need only the new token: they are asked for beside the profile, and the start-up takes
-    // them over. The home's script comes meanwhile (asked for at the tap, it landed as a quick provider
-    // answered and held up the token request).
-    provide.proxy(
-      Tokens.LoginController,
-      [Tokens.AuthServiceInterface],
-      (read) =>
-        new LoginController(read(Tokens.AuthServiceInterface), {
-          onTokenSaved: (stillHeld) => {
-            read(Tokens.TranslationService).prefetchTranslations(stillHeld);
-            preloadScreens();
-          },
-        }),
-    ),
     // One sensor store and one scanner for the run; a rerun hands the same scanner its collaborators again.
     provide.proxy(
       Tokens.BluetoothSensorStore,
@@ -251,6 +235,7 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
           cacheFile: documentTextFile(LEGAL_INFORMATION_CACHE_FILE),
           recordType: legalInformationRecordType,
           signedInUser: () => read(Tokens.AuthServiceInterface).signedInUser,
+          sessionCheck: () => read(Tokens.AuthServiceInterface).sessionCheck(),
         }),
     ),
     // One for the run: it follows the scanner itself, so a scanner notice keeps it.
@@ -262,17 +247,6 @@ export function serviceProviders(screens: ScreenServiceClassesSource): ProviderE
       (read) => new (screens().AlertResolutionService)({ tireApi: read(Tokens.TireApi), vehicleApi: read(Tokens.VehicleApi) }),
     ),
     provide.proxy(Tokens.VehicleStatusService, [Tokens.VehicleApi], (read) => new (screens().VehicleStatusService)(read(Tokens.VehicleApi))),
-    // A new client (another session, another backend) drops a load held for the old one.
-    provide.proxy(
-      Tokens.EarlyVehicleDetails,
-      [Tokens.DetailsApi, Tokens.InspectionApi, Tokens.DepotFeatureService],
-      (read) =>
-        new (screens().EarlyVehicleDetails)({
-          detailsApi: read(Tokens.DetailsApi),
-          inspectionApi: read(Tokens.InspectionApi),
-          depotFeatures: read(Tokens.DepotFeatureService),
-        }),
-    ),
     provide.proxy(
       Tokens.LogoutService,
       [Tokens.AuthServiceInterface, Tokens.AppState, Tokens.PushSubscriptionService, Tokens.LocalDatabase],

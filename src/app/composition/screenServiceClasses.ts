@@ -26,5 +26,4 @@ export { AlertResolutionService } from '../../fleetKit/alerts/alertResolutionSer
 export { TireDetailsViewModel } from '../../tire/details/tireDetailsViewModel';
 export { TireAlertInfoMapper } from '../../fleetKit/alerts/tireAlertInfoMapper';
 export { VehicleAlertInfoMapper } from '../../fleetKit/alerts/vehicleAlertInfoMapper';
-export { EarlyVehicleDetails } from '../../vehicle/earlyVehicleDetails';
 export { VehicleStatusService } from '../../vehicle/vehicleStatusService';

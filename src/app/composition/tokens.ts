@@ -58,8 +58,6 @@ import type { NearbySensorsViewModel } from '../../bluetooth/nearbySensorsViewMo
 import type { ProbeCalibrationViewModel } from '../../probe/probeCalibrationViewModel';
 import type { ProbeConnectivityViewModel } from '../../probe/probeConnectivityViewModel';
 import type { ProbeProtocol } from '../../probe/probeProtocol';
-import type { EarlyVehiclePage } from '../../fleet/earlyVehiclePage';
-import type { EarlyVehicleDetails } from '../../vehicle/earlyVehicleDetails';
 import { ProviderToken } from '../providerScope';
 
 /** The owner of the REST API's one client; every API class but the profile one is built over it. */
@@ -82,8 +80,6 @@ export const Tokens = {
   AppBadgeService: token<AppBadgeService>('AppBadgeService'),
   LocalNotifications: token<LocalNotifications>('LocalNotifications'),
   TimezoneService: token<TimezoneService>('TimezoneService'),
-  EarlyVehiclePage: token<EarlyVehiclePage>('EarlyVehiclePage'),
-  EarlyVehicleDetails: token<EarlyVehicleDetails>('EarlyVehicleDetails'),
   BluetoothPermissionService: token<BluetoothPermissionService>('BluetoothPermissionService'),
   BluetoothAdapterService: token<BluetoothAdapterService>('BluetoothAdapterService'),
   ImagePickerService: token<ImagePickerPort>('ImagePickerService'),

@@ -25,7 +25,7 @@ export interface HomeLoaderAppState extends ChangeNotifier {
   readonly featureLoadFailed: boolean;
   readonly featureLoadError: string;
   readonly shouldShowIntroGuide: boolean;
-  /** Depots asked for during start-up that no accounts load has taken over yet (nor subscribed push for). */
+  /** Depots asked for at the end of start-up that no accounts load has taken over yet (nor subscribed push for). */
   readonly accountsPrefetched?: boolean;
   loadAccounts(): Promise<unknown>;
   selectAccounts(options: { isRefresh: boolean }): Promise<void>;

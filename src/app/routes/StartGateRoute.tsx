@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { earlyVehiclePage } from '../../fleet/earlyVehiclePage';
 import { setTextStore } from '../../l10n/translate';
 import { consentFlowRouteParams, legalOldScreenArguments } from '../../legal/legalOldScreenArguments';
 import { legalScreenArguments } from '../../legal/legalScreenArguments';
@@ -16,7 +17,8 @@ import { isRefreshFailure } from '../startGate/isRefreshFailure';
 import { StartGate, type StartGateServices, type StartGateViews } from '../startGate/StartGate';
 import { loadAllFilterValues } from '../startup/loadAllFilterValues';
 import { runStartup } from '../startup/runStartup';
-import { lazyScreen } from './lazyScreens';
+import { appSignIn } from './appSignIn';
+import { lazyScreen, preloadScreens } from './lazyScreens';
 import { WelcomeRoute } from './WelcomeRoute';
 
 // The home and the legal documents are fetched when first shown, so the welcome screen starts sooner.
@@ -42,14 +44,28 @@ export function StartGateRoute(): React.JSX.Element {
           scanner: read(Tokens.BleScanner),
           // Asked once the boxes are open; a signed-in user goes on to the home, whose script is
           // then fetched beside the start-up requests.
-          auth: { get isLoggedIn() { const signedIn = auth.isLoggedIn(); if (signedIn) HomeLoaderView.preload().catch(() => undefined); return signedIn; }, get permissions() { return auth.permissions; }, get refusedRefresh() { return auth.refusedRefresh; } },
+          auth: {
+            get isLoggedIn() {
+              const signedIn = auth.isLoggedIn();
+              if (signedIn) HomeLoaderView.preload().catch(() => undefined);
+              return signedIn;
+            },
+            get permissions() {
+              return auth.permissions;
+            },
+            get refusedRefresh() {
+              return auth.refusedRefresh;
+            },
+            sessionCheck: () => auth.sessionCheck(),
+          },
           translations: read(Tokens.TranslationService),
           globalFeatures: read(Tokens.GlobalFeatureService),
-          loadAllFilterValues: (fleetLoadStarted) => loadAllFilterValues(read(Tokens.FilterValuesService), fleetLoadStarted),
-          prefetchFirstVehiclePage: (inputs) =>
-            read(Tokens.EarlyVehiclePage).prefetch(
+          loadAllFilterValues: () => loadAllFilterValues(read(Tokens.FilterValuesService)),
+          prefetchFirstVehiclePage: (depots) =>
+            earlyVehiclePage.prefetch(
               { myFleetApi: read(Tokens.MyFleetApi), filterValues: read(Tokens.FilterValuesService), database: read(Tokens.LocalDatabase), appState, authService: auth },
-              inputs,
+              depots,
+              auth.sessionCheck(),
             ),
           maintenance: read(Tokens.MaintenanceInfoService),
           appState,
@@ -58,7 +74,7 @@ export function StartGateRoute(): React.JSX.Element {
       },
       termsAndConditionsEnabled: () => read(Tokens.GlobalFeatureService).termsAndConditionsEnabled,
       isRefreshFailure,
-      login: () => read(Tokens.LoginController).login(),
+      login: () => appSignIn(read, preloadScreens).login(),
       installCrashReporting: () => installCrashReporting(crashReporter),
       showSnackBar: (text) => SnackBarService.instance.show(text),
       navigator: navigatorKey,

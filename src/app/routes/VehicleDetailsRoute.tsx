@@ -14,6 +14,7 @@ import { useScreenContext } from '../../navigation/useScreenContext';
 import { mapLauncher } from '../../platform/mapLauncher';
 import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { VehicleDetailsScreen, type VehicleDetailsNavigation } from '../../vehicle/VehicleDetailsScreen';
+import { earlyVehicleDetails } from '../../vehicle/earlyVehicleDetails';
 import { VehicleDetailsViewModel } from '../../vehicle/vehicleDetailsViewModel';
 import { isRouteRegistered } from '../composition/routeAvailability';
 import { Tokens } from '../composition/tokens';
@@ -50,7 +51,6 @@ export function VehicleDetailsRoute(): React.JSX.Element {
   const navigation = useNavigation();
   const params = route.params as VehicleDetailsRouteParams | undefined;
   const vehicleGuid = params?.vehicleGuid ?? '';
-  const depotId = params?.depotId;
   const context = useScreenContext(navigatorKey);
   const startInspection = (guid: string) =>
     startVehicleInspection({ appState: read(Tokens.AppState), draftStore: read(Tokens.InspectionDraftStore), context }, guid).catch((error: unknown) =>
@@ -58,9 +58,7 @@ export function VehicleDetailsRoute(): React.JSX.Element {
     );
   const viewModel = useMemo(() => {
     const database = read(Tokens.LocalDatabase);
-    return new VehicleDetailsViewModel(
-      vehicleGuid,
-      {
+    return new VehicleDetailsViewModel(vehicleGuid, {
         detailsApi: read(Tokens.DetailsApi),
         inspectionApi: read(Tokens.InspectionApi),
         alertResolution: read(Tokens.AlertResolutionService),
@@ -75,11 +73,9 @@ export function VehicleDetailsRoute(): React.JSX.Element {
         depotFeatures: read(Tokens.DepotFeatureService),
         auth: read(Tokens.AuthServiceInterface),
         showSnackBar: (message) => SnackBarService.instance.show(message),
-        takeEarlyLoad: (guid) => read(Tokens.EarlyVehicleDetails).take(guid),
-      },
-      depotId,
-    );
-  }, [read, vehicleGuid, depotId]);
+        takeEarlyLoad: (guid) => earlyVehicleDetails.take(guid),
+    });
+  }, [read, vehicleGuid]);
   return (
     <VehicleDetailsScreen
       viewModel={viewModel}

@@ -11,16 +11,17 @@ import { Tokens } from '../composition/tokens';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerOverlay } from '../drawer/DrawerOverlay';
 import { useRead } from '../scopeHooks';
+import { appSignIn } from './appSignIn';
 
-/** What the welcome and guest pages need of the app. */
-export function useWelcomeServices(openDrawer: () => void): WelcomeServices {
+/** What the welcome and guest pages need of the app; `preloadHome` fetches the home's script once a sign-in has its token. */
+export function useWelcomeServices(openDrawer: () => void, preloadHome?: () => void): WelcomeServices {
   const read = useRead();
   const texts = useAppLocalizations();
   return useMemo(
     () => ({
       openDrawer,
       texts,
-      signIn: read(Tokens.LoginController),
+      signIn: appSignIn(read, preloadHome),
       snackBar: { show: (message: string) => SnackBarService.instance.show(message) },
       navigator: navigatorKey,
       urlLauncher,
@@ -31,7 +32,7 @@ export function useWelcomeServices(openDrawer: () => void): WelcomeServices {
       },
       isLightRegistrationDone: () => read(Tokens.LocalDatabase).isLightRegistrationDone(),
     }),
-    [read, texts, openDrawer],
+    [read, texts, openDrawer, preloadHome],
   );
 }
 

@@ -7,17 +7,10 @@ export interface FilterValueLoaders {
   loadInspectionFilterValues(): Promise<unknown>;
 }
 
-/**
- * Loads the three filter-value lists concurrently; fails with the first failure once all have
- * ended. `fleetLoadStarted` is handed the fleet list's own load, for what waits on it alone.
- */
-export function loadAllFilterValues(service: FilterValueLoaders, fleetLoadStarted?: (load: Promise<unknown>) => void): Promise<void> {
+/** Loads the three filter-value lists concurrently; fails with the first failure once all have ended. */
+export function loadAllFilterValues(service: FilterValueLoaders): Promise<void> {
   return runAllThenFailFirst([
-    () => {
-      const load = service.loadFleetFilterValues();
-      fleetLoadStarted?.(load);
-      return load;
-    },
+    () => service.loadFleetFilterValues(),
     () => service.loadStorageListFilterValues(),
     () => service.loadInspectionFilterValues(),
   ]);

@@ -14,8 +14,10 @@ interface FakeOptions {
   legal?: LegalInformationFields;
   fail?: Partial<Record<string, Error>>;
   refusedRefresh?: Error;
-  /** Steps that end only once their promise settles; `depots` and `fleetFilterValues` hold those parts of their loads. */
+  /** Steps that end only once their promise settles; `depots` holds the home's depots. */
   hold?: Partial<Record<string, Promise<void>>>;
+  /** Whether the session the run began in still lasts. */
+  sessionLasts?: () => boolean;
 }
 
 const BOX_STORE = { name: 'box store' };
@@ -23,7 +25,7 @@ const BOX_STORE = { name: 'box store' };
 function fakeDependencies(options: FakeOptions = {}) {
   const calls: string[] = [];
   const ended: string[] = [];
-  /** Each first vehicle page asked for, and whether its inputs are in. */
+  /** Each first vehicle page asked for, and whether its depots are in. */
   const firstPages: { inputsIn: boolean }[] = [];
   let featureOn = false;
   const step =
@@ -48,8 +50,13 @@ function fakeDependencies(options: FakeOptions = {}) {
     useAsTextStore: () => calls.push('useAsTextStore'),
     startPush: step('startPush'),
     scanner: { subscribeToAdapterState: step('subscribeToAdapterState'), validateStoredSensors: step('validateStoredSensors') },
-    auth: { isLoggedIn: options.loggedIn ?? false, permissions: { _permissionToUseApp: options.mayUseApp ?? true }, refusedRefresh: options.refusedRefresh },
-    translations: { fetchTranslations: step('fetchTranslations'), loadTirePositionNames: step('loadTirePositionNames') },
+    auth: {
+      isLoggedIn: options.loggedIn ?? false,
+      permissions: { _permissionToUseApp: options.mayUseApp ?? true },
+      refusedRefresh: options.refusedRefresh,
+      sessionCheck: () => options.sessionLasts ?? (() => true),
+    },
+    translations: { fetchTranslations: () => step('fetchTranslations')(), loadTirePositionNames: step('loadTirePositionNames') },
     globalFeatures: {
       load: step('loadGlobalFeatures', () => {
         featureOn = options.featureOnAfterLoad ?? false;
@@ -58,18 +65,12 @@ function fakeDependencies(options: FakeOptions = {}) {
         return featureOn;
       },
     },
-    loadAllFilterValues: async (fleetLoadStarted) => {
-      const fleet = (async () => {
-        await Promise.resolve();
-        await options.hold?.fleetFilterValues;
-      })();
-      fleetLoadStarted?.(fleet);
-      await Promise.all([step('loadAllFilterValues')(), fleet]);
-    },
-    prefetchFirstVehiclePage: (inputs) => {
+    loadAllFilterValues: step('loadAllFilterValues'),
+    prefetchFirstVehiclePage: (depots) => {
+      calls.push('prefetchFirstVehiclePage');
       const page = { inputsIn: false };
       firstPages.push(page);
-      void inputs.then(() => (page.inputsIn = true));
+      void depots.then(() => (page.inputsIn = true));
     },
     maintenance: { fetch: step('fetchMaintenance') },
     appState: {
@@ -144,39 +145,40 @@ describe('runStartup', () => {
     expect(calls).toEqual(BEFORE_SIGN_IN_CHECK);
   });
 
-  it('fetches the server texts before starting the home\'s depots and the six loads together for a permitted user', async () => {
+  it("fetches the server texts, then the six loads together, and the home's depots and first vehicle page once the run ends in the home", async () => {
     const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true });
 
     const result = await runStartup(deps);
 
-    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', 'prefetchAccounts', ...SIX_LOADS]);
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS, 'prefetchAccounts', 'prefetchFirstVehiclePage']);
     expect(result.equals(new StartupResult(true, true, true))).toBe(true);
   });
 
-  it('starts every load that may run together before any of them answers, and the first vehicle page once its depots and fleet filter values are in', async () => {
-    const names = [...SIX_LOADS, 'depots', 'fleetFilterValues'];
+  it("starts the six loads together, and nothing of the home until all have ended; the first vehicle page waits for the depots", async () => {
+    const names = [...SIX_LOADS, 'depots'];
     const holds = Object.fromEntries(names.map((name) => [name, heldBack()]));
     const { deps, calls, ended, firstPages } = fakeDependencies({
       loggedIn: true,
+      storedTerms: true,
+      storedPrivacy: true,
       hold: Object.fromEntries(names.map((name) => [name, holds[name]!.held])),
     });
 
     const run = runStartup(deps);
     await tick();
-    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', 'prefetchAccounts', ...SIX_LOADS]);
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS]);
     expect(ended.filter((name) => SIX_LOADS.includes(name))).toEqual([]);
-    expect(firstPages).toEqual([{ inputsIn: false }]);
 
+    for (const name of SIX_LOADS.slice(1)) holds[name]!.release();
+    await tick();
+    expect(calls).not.toContain('prefetchAccounts');
+    holds[SIX_LOADS[0]!]!.release();
+    await expect(run).resolves.toBeInstanceOf(StartupResult);
+    expect(calls.slice(-2)).toEqual(['prefetchAccounts', 'prefetchFirstVehiclePage']);
+    expect(firstPages).toEqual([{ inputsIn: false }]);
     holds.depots!.release();
     await tick();
-    expect(firstPages).toEqual([{ inputsIn: false }]);
-    holds.fleetFilterValues!.release();
-    await tick();
     expect(firstPages).toEqual([{ inputsIn: true }]);
-    expect(ended.filter((name) => SIX_LOADS.includes(name))).toEqual([]);
-
-    for (const name of SIX_LOADS) holds[name]!.release();
-    await expect(run).resolves.toBeInstanceOf(StartupResult);
   });
 
   it('loads nothing but the server texts for a user without the right to use the app', async () => {
@@ -206,22 +208,45 @@ describe('runStartup', () => {
 
     const result = await runStartup(deps);
 
-    expect(calls[calls.length - 1]).toBe('getLegalInformation({"forceRefresh":true})');
+    const home = terms && privacy ? ['prefetchAccounts', 'prefetchFirstVehiclePage'] : [];
+    expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS, 'getLegalInformation({"forceRefresh":true})', ...home]);
     expect(result.equals(new StartupResult(terms, privacy, true))).toBe(true);
   });
 
-  it('asks for the legal information as soon as the global features are in, while the other loads still run', async () => {
-    let release!: () => void;
-    const filterValues = new Promise<void>((resolve) => (release = resolve));
-    const { deps, calls, ended } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, hold: { loadAllFilterValues: filterValues } });
+  it('asks for the legal information only once all six loads have ended', async () => {
+    const held = heldBack();
+    const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, hold: { loadAllFilterValues: held.held } });
 
     const run = runStartup(deps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toContain('getLegalInformation({"forceRefresh":true})');
-    expect(ended).not.toContain('loadAllFilterValues');
-    release();
+    await tick();
+    expect(calls.some((call) => call.startsWith('getLegalInformation'))).toBe(false);
+    held.release();
     await run;
     expect(calls.filter((call) => call.startsWith('getLegalInformation'))).toHaveLength(1);
+  });
+
+  // The session ends while the named step runs (for the six loads: the last one started).
+  it.each<[string, string, Partial<FakeOptions>]>([
+    ['the texts', 'fetchTranslations', {}],
+    ['the six loads', 'loadUserSettings', {}],
+    ['the legal information', 'getLegalInformation', { featureOnAfterLoad: true }],
+  ])('starts nothing more once its session has ended during %s, and fails', async (_step, endAt, options) => {
+    let lasts = true;
+    const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true, sessionLasts: () => lasts, ...options });
+    const ending = { ...deps };
+    if (endAt === 'fetchTranslations') ending.translations = { ...deps.translations, fetchTranslations: async (wanted) => { await deps.translations.fetchTranslations(wanted); lasts = false; } };
+    if (endAt === 'loadUserSettings') ending.appState = { ...deps.appState, loadUserSettings: async () => { await deps.appState.loadUserSettings(); lasts = false; } };
+    if (endAt === 'getLegalInformation') ending.legalInformation = { getLegalInformation: async (flags) => { const answer = await deps.legalInformation.getLegalInformation(flags); lasts = false; return answer; } };
+
+    await expect(runStartup(ending)).rejects.toThrow('The session ended during start-up.');
+    expect(calls.slice(calls.findIndex((call) => call.startsWith(endAt)) + 1)).toEqual([]);
+  });
+
+  it('fails as a refused refresh when the provider ended the session during the run', async () => {
+    const refusal = new RefreshTokenException(new Error('invalid_grant'));
+    const { deps } = fakeDependencies({ loggedIn: true, refusedRefresh: refusal, sessionLasts: () => false });
+    const error = await runStartup(deps).catch((failure: unknown) => failure);
+    expect(isRefreshFailure(error)).toBe(true);
   });
 
   it('asks the server for the consents even for a visitor when the feature is on from an earlier run', async () => {
@@ -279,17 +304,16 @@ describe('runStartup', () => {
       expect(calls).not.toContain('fetchTranslations');
     });
 
-    it.each`
-      case                                                             | fail
-      ${'a failed load ends the run, not the legal information beside it'} | ${{ loadAllFilterValues: new Error('filter values failed'), getLegalInformation: new Error('legal down') }}
-      ${'a failed load ends the run while the legal information answers'}  | ${{ loadTirePositionNames: new Error('positions failed') }}
-    `('$case', async ({ fail }: { fail: Record<string, Error> }) => {
-      const { deps, calls } = fakeDependencies({ loggedIn: true, featureOnAfterLoad: true, fail });
-      const loadFailure = Object.entries(fail).find(([name]) => name !== 'getLegalInformation')![1];
+    it.each(['loadTirePositionNames', 'loadGlobalFeatures', 'loadAllFilterValues'])(
+      'a failed %s ends the run without asking for the legal information or the home\'s data',
+      async (failing) => {
+        const failure = new Error(`${failing} failed`);
+        const { deps, calls } = fakeDependencies({ loggedIn: true, storedTerms: true, storedPrivacy: true, featureOnAfterLoad: true, fail: { [failing]: failure } });
 
-      await expect(runStartup(deps)).rejects.toBe(loadFailure);
-      expect(calls).toContain('getLegalInformation({"forceRefresh":true})');
-    });
+        await expect(runStartup(deps)).rejects.toBe(failure);
+        expect(calls).toEqual([...BEFORE_SIGN_IN_CHECK, 'fetchTranslations', ...SIX_LOADS]);
+      },
+    );
 
     it('asks for no legal information when the global features fail', async () => {
       const failure = new Error('global features failed');

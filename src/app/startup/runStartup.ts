@@ -1,6 +1,7 @@
 import { ApiException } from '../../api/apiException';
 import { dataPrivacyAcceptedOf, termsOfUseAcceptedOf, type LegalInformationFields } from '../../legal/legalInformation';
 import { logDebug } from '../../core/logging';
+import { decideStartGate } from '../startGate/startGateDecision';
 import { runAllThenFailFirst } from './settleAll';
 import { StartupResult } from './startupResult';
 
@@ -22,6 +23,8 @@ export interface StartupAuth {
   readonly permissions: { readonly _permissionToUseApp?: boolean | null };
   /** The refused refresh that ended the session since the last sign-in, if one did. */
   readonly refusedRefresh?: Error;
+  /** A check that holds while the session signed in now lasts. */
+  sessionCheck(): () => boolean;
 }
 
 export interface StartupScanner {
@@ -30,7 +33,8 @@ export interface StartupScanner {
 }
 
 export interface StartupTranslations {
-  fetchTranslations(): Promise<unknown>;
+  /** Stores the texts only while `stillWanted` holds when they arrive. */
+  fetchTranslations(stillWanted: () => boolean): Promise<unknown>;
   loadTirePositionNames(): Promise<unknown>;
 }
 
@@ -56,13 +60,10 @@ export interface StartupDependencies<TBoxStore = unknown> {
   readonly auth: StartupAuth;
   readonly translations: StartupTranslations;
   readonly globalFeatures: StartupGlobalFeatures;
-  /**
-   * The filter values of the fleet and inspection lists, once the app has those lists;
-   * `fleetLoadStarted` is handed the fleet list's own load as it starts.
-   */
-  readonly loadAllFilterValues?: (fleetLoadStarted?: (load: Promise<unknown>) => void) => Promise<unknown>;
-  /** Asks for the home's first vehicle page once `inputs` (its depots and fleet filter values) are in; the home's list takes it over. */
-  readonly prefetchFirstVehiclePage?: (inputs: Promise<unknown>) => void;
+  /** The filter values of the fleet and inspection lists, once the app has those lists. */
+  readonly loadAllFilterValues?: () => Promise<unknown>;
+  /** Asks for the home's first vehicle page once `depots` (its depots) are in; the home's list takes it over. */
+  readonly prefetchFirstVehiclePage?: (depots: Promise<unknown>) => void;
   readonly maintenance: { fetch(): Promise<unknown> };
   readonly appState: {
     loadUserSettings(): Promise<unknown>;
@@ -75,10 +76,17 @@ export interface StartupDependencies<TBoxStore = unknown> {
   readonly legalInformation: StartupLegalInformation;
 }
 
+/** The failure of a run whose session ended before it did: a refused refresh asks for a new sign-in. */
+function sessionEnded(auth: StartupAuth): Error {
+  const refusal = auth.refusedRefresh;
+  return refusal ? ApiException.wrapping(400, 'The session ended: the provider refused the token refresh.', refusal) : new Error('The session ended during start-up.');
+}
+
 /**
  * The run behind the start gate: opens the boxes, reads the consents, starts push and the
  * Bluetooth watch and, for a signed-in user, loads what the home screen needs. Any failure
- * ends the run with that error; what was stored before stays.
+ * ends the run with that error, and so does the end of the session it runs for; what was stored
+ * before stays. The user's fleet data are asked for only once the run ends in the home.
  */
 export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>): Promise<StartupResult> {
   // The draft box is kept apart (in the browser in IndexedDB, slower to open): both open side by side.
@@ -91,52 +99,49 @@ export async function runStartup<TBoxStore>(deps: StartupDependencies<TBoxStore>
   await deps.startPush();
   await deps.scanner.subscribeToAdapterState();
 
-  let legal: Promise<LegalInformationFields> | undefined;
-  const askLegalInformation = () => {
-    legal = deps.legalInformation.getLegalInformation({ forceRefresh: true });
-    // Awaited after the loads; when one of them fails first, the run ends with that failure instead.
-    legal.catch(() => undefined);
-  };
-
   const isLoggedIn = deps.auth.isLoggedIn;
   // A request running beside the start gate (the scanner's upload) may have met the refusal first.
-  const refusal = deps.auth.refusedRefresh;
-  if (!isLoggedIn && refusal) throw ApiException.wrapping(400, 'The session ended: the provider refused the token refresh.', refusal);
+  if (!isLoggedIn && deps.auth.refusedRefresh) throw sessionEnded(deps.auth);
+  // What a signed-in run asks for is its session's: once that ends, the run starts nothing more.
+  const session = isLoggedIn ? deps.auth.sessionCheck() : () => true;
+  const goOn = () => {
+    if (!session()) throw sessionEnded(deps.auth);
+  };
+  const mayUseApp = isLoggedIn && deps.auth.permissions._permissionToUseApp === true;
   if (isLoggedIn) {
-    const mayUseApp = deps.auth.permissions._permissionToUseApp === true;
-    await deps.translations.fetchTranslations();
+    await deps.translations.fetchTranslations(session);
+    goOn();
     if (mayUseApp) {
-      // The home needs its depots next, whatever these loads answer: they travel beside them, and
-      // so does the home's first vehicle page once the depots and the fleet filter values are in.
-      const depots = deps.appState.prefetchAccounts?.() ?? Promise.resolve();
-      const askFirstVehiclePage = (fleetFilterValues: Promise<unknown>) => deps.prefetchFirstVehiclePage?.(Promise.all([depots, fleetFilterValues]));
       await runAllThenFailFirst([
         () => deps.translations.loadTirePositionNames(),
-        // Whether consents come from the server depends on the global features alone: the legal
-        // information is asked as soon as they are in, beside the other loads.
-        async () => {
-          await deps.globalFeatures.load();
-          if (deps.globalFeatures.termsAndConditionsEnabled) askLegalInformation();
-        },
-        async () => deps.loadAllFilterValues?.(askFirstVehiclePage),
+        () => deps.globalFeatures.load(),
+        async () => deps.loadAllFilterValues?.(),
         () => deps.scanner.validateStoredSensors(),
         () => deps.maintenance.fetch(),
         () => deps.appState.loadUserSettings(),
       ]);
+      goOn();
     } else {
       logDebug('The signed-in user may not use the app; start-up loads nothing more.');
     }
   }
 
   // Read after the loads, so that the consent source matches the features this run loaded.
-  if (deps.globalFeatures.termsAndConditionsEnabled) {
-    if (!legal) askLegalInformation();
-    const answer = await legal!;
+  const termsAndConditionsEnabled = deps.globalFeatures.termsAndConditionsEnabled;
+  if (termsAndConditionsEnabled) {
+    const answer = await deps.legalInformation.getLegalInformation({ forceRefresh: true });
+    goOn();
     termsOfUseAccepted = termsOfUseAcceptedOf(answer);
     dataPrivacyAccepted = dataPrivacyAcceptedOf(answer);
   }
 
   const result = new StartupResult(termsOfUseAccepted, dataPrivacyAccepted, isLoggedIn);
   logDebug(`Start-up finished: ${result.toString()}`);
+  // The start gate shows the home: its depots, their features and the first vehicle page go out
+  // side by side now, and the home takes them over.
+  if (mayUseApp && decideStartGate(result, termsAndConditionsEnabled).kind === 'home') {
+    const depots = deps.appState.prefetchAccounts?.() ?? Promise.resolve();
+    deps.prefetchFirstVehiclePage?.(depots);
+  }
   return result;
 }
