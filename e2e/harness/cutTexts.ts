@@ -122,8 +122,8 @@ export function findCutTexts(page: Page): Promise<CutText[]> {
       for (const point of points) {
         const stack = document.elementsFromPoint(point.x, point.y);
         const own = stack.findIndex((hit) => hit === element || hit.contains(element) || element.contains(hit));
-        // A text field's input is drawn without a background over its own label, and a tab's or a
-        // field's label is two copies of one text in two colours, faded into each other.
+        // A text field's input is drawn without a background over its own label, and a field's
+        // label is two copies of one text in two colours, faded into each other.
         const over = (own < 0 ? stack : stack.slice(0, own)).filter(
           (hit) => !hit.contains(element) && !element.contains(hit) && !hit.matches('input, textarea') && hit.textContent?.trim() !== ownText,
         );
