@@ -1,24 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MemoryTranslationStore } from '../l10n/testing/memoryTranslationStore';
-import { setTextStore } from '../l10n/translate';
-import { SnackBarService } from '../presentation/snackBar/snackBarService';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { renderWithTheme } from '../ui/testing/renderWithTheme';
+import { letSnackBarGo, showSnackBarOfHeight, withSnackBars } from '../ui/testing/snackBarTesting';
 import { LegalAcceptBar } from './LegalAcceptBar';
 import { LegalOldAcceptBar } from './LegalOldAcceptBar';
 
 const roomBelow = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { marginBottom?: number }).marginBottom ?? 0;
 
 describe('the legal documents\' accept bars beside a snack bar', () => {
-  beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '-', accept: 'Accept', decline: 'Decline' })));
-  afterAll(() => setTextStore(undefined));
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    jest.useRealTimers();
-  });
+  withSnackBars({ accept: 'Accept', decline: 'Decline' });
 
   it.each([
     ['the server document\'s decline and accept', 'legal_accept_bar', <LegalAcceptBar key="server" onDecline={() => undefined} onAccept={async () => undefined} />],
@@ -33,11 +25,10 @@ describe('the legal documents\' accept bars beside a snack bar', () => {
     // The tick box's icon font loads first.
     await act(async () => undefined);
     expect(roomBelow(barID)).toBe(0);
-    act(() => SnackBarService.instance.show('http://backend/zv-api/ui/userAgreements/termsOfUse Agreements are read-only'));
-    fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 344, height: 68 } } });
+    showSnackBarOfHeight('http://backend/zv-api/ui/userAgreements/termsOfUse Agreements are read-only', 68);
     // The bar's 68 and its margins of 8 above and below.
     expect(roomBelow(barID)).toBe(84);
-    act(() => jest.advanceTimersByTime(4000));
+    letSnackBarGo();
     expect(screen.queryByTestId('snackBar')).toBeNull();
     expect(roomBelow(barID)).toBe(0);
   });

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
-import { setTextStore } from '../../l10n/translate';
-import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { CollapsingScrollView } from '../headers/CollapsingScrollView';
 import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
 import { renderWithTheme } from '../testing/renderWithTheme';
+import { letSnackBarGo, showSnackBarOfHeight, withSnackBars } from '../testing/snackBarTesting';
 import { FloatingButton } from './FloatingButton';
 import { FloatingButtonArea } from './floatingButtonRoom';
 import { SpeedDialButton } from './SpeedDialButton';
@@ -36,13 +34,7 @@ function Screen({ button, inArea = true }: { button?: React.ReactNode; inArea?: 
 }
 
 describe('the room a page leaves under its last item for a floating button', () => {
-  beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '-' })));
-  afterAll(() => setTextStore(undefined));
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    jest.useRealTimers();
-  });
+  withSnackBars();
 
   it.each<[string, React.ReactNode, boolean, number]>([
     // The button's bottom offset and height, and 16 above it.
@@ -59,11 +51,10 @@ describe('the room a page leaves under its last item for a floating button', () 
 
   it('grows while a snack bar lifts the button, and goes with the button', () => {
     renderWithTheme(<Screen button={<FloatingButton icon={pen} label="Inspect" onPress={() => undefined} />} />);
-    act(() => SnackBarService.instance.show('No location is known for this vehicle yet.'));
-    fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 344, height: 48 } } });
+    showSnackBarOfHeight('No location is known for this vehicle yet.', 48);
     // The bar's 48 and its margins of 8 above and below.
     expect(roomAtEnd()).toBe(88 + 64);
-    act(() => jest.advanceTimersByTime(4000));
+    letSnackBarGo();
     expect(roomAtEnd()).toBe(88);
     screen.rerender(<Screen />);
     expect(roomAtEnd()).toBe(0);
