@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expectReadable, waitForQuietPage } from './cutTexts';
+import { spokenNameFailures } from './spokenNames';
 
 // The installed engine, injected into the page under test: never a copy from the network.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -54,7 +55,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     (options) => (window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }).axe.run(document, options),
     runOptions,
   );
-  const failures = failingViolations(results.violations);
+  const failures = [...failingViolations(results.violations), ...(await spokenNameFailures(page))];
   if (failures.length > 0) {
     throw new Error(`Accessibility violations on "${screen}":\n${failures.join('\n')}`);
   }

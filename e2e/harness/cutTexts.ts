@@ -27,7 +27,8 @@ export const intendedCutAttribute = 'data-cut';
  * Every text of the page that is cut, in one pass inside the page: content wider or taller than its
  * box where the overflow is hidden (an ellipsis, a line clamp), text clipped by a box around it,
  * text partly outside the window or out of reach below it with nothing to scroll, and text under
- * another element that no scrolling moves it out from under. Modal layers (a dialog's or the
+ * another element that no scrolling moves it out from under, read also where the end of its list's
+ * scroll takes it (a floating button over the last item). Modal layers (a dialog's or the
  * drawer's scrim) hide what lies beneath them on purpose, so texts under a full-window layer count
  * as hidden, as do texts wholly outside a clipping box (a pager's other pages).
  */
@@ -73,6 +74,33 @@ export function findCutTexts(page: Page): Promise<CutText[]> {
       return Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '');
     };
     const documentScrolls = (document.scrollingElement?.scrollHeight ?? 0) > height + slack;
+    // What lies over a text of a scrolling list once the list is scrolled to its end, where the
+    // text is as high as the list takes it: only what sits over the list's lower half (a floating
+    // button, a pinned bar, a snack bar) and is no part of it. Nothing moves here; the points are
+    // read where the text would be.
+    const coverAtEnd = (list: Element, lines: readonly DOMRect[]) => {
+      const left = Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
+      const view = inner(list);
+      const middle = (Math.max(0, view.top) + Math.min(height, view.bottom)) / 2;
+      for (const line of [lines[0], lines.at(-1)]) {
+        if (!line) continue;
+        const y = line.top + line.height / 2 - left;
+        if (y < Math.max(0, view.top) || y >= Math.min(height, view.bottom)) continue;
+        for (const x of [line.left + Math.min(3, line.width / 2), line.left + line.width / 2, line.right - Math.min(3, line.width / 2)]) {
+          if (x < 0 || x >= width) continue;
+          const stack = document.elementsFromPoint(x, y);
+          const own = stack.findIndex((hit) => hit === list || list.contains(hit));
+          const over = (own < 0 ? stack : stack.slice(0, own)).filter((hit) => !hit.contains(list) && !hit.matches('input, textarea'));
+          if (over.some(coversWindow)) return undefined;
+          const drawn = over.find((hit) => {
+            const box = hit.getBoundingClientRect();
+            return (box.top + box.bottom) / 2 > middle && paints(hit);
+          });
+          if (drawn) return drawn;
+        }
+      }
+      return undefined;
+    };
 
     // The elements that hold text of their own, each once.
     const holders = new Set<Element>();
@@ -122,8 +150,8 @@ export function findCutTexts(page: Page): Promise<CutText[]> {
       for (const point of points) {
         const stack = document.elementsFromPoint(point.x, point.y);
         const own = stack.findIndex((hit) => hit === element || hit.contains(element) || element.contains(hit));
-        // A text field's input is drawn without a background over its own label, and a tab's or a
-        // field's label is two copies of one text in two colours, faded into each other.
+        // A text field's input is drawn without a background over its own label, and a field's
+        // label is two copies of one text in two colours, faded into each other.
         const over = (own < 0 ? stack : stack.slice(0, own)).filter(
           (hit) => !hit.contains(element) && !element.contains(hit) && !hit.matches('input, textarea') && hit.textContent?.trim() !== ownText,
         );
@@ -204,6 +232,11 @@ export function findCutTexts(page: Page): Promise<CutText[]> {
         }
         const runsOut = tallest ? `, in ${nameOf(tallest)} reaching ${Math.round(tallest.getBoundingClientRect().bottom)}` : '';
         report(`it lies below the window's bottom (${Math.round(text.bottom)} of ${height}) where nothing scrolls to it${runsOut}`);
+        continue;
+      }
+      const endCover = scrollers[0] && coverAtEnd(scrollers[0], lines);
+      if (endCover) {
+        report(`at the end of the scroll, ${nameOf(endCover)} lies over it`);
         continue;
       }
       if (text.bottom <= 0 || text.top >= height) continue;

@@ -235,6 +235,10 @@ describe('vehicle details, more', () => {
     await openTab(page, 'Vehicle information');
     await page.getByTestId('bridgeTestReason').getByText('To start the check, enter the external vehicle id of this vehicle.').waitFor();
     await expect(page.getByTestId('bridgeTestStart').isDisabled()).resolves.toBe(true);
+    // Read once the map's message has gone and the floating button is back at the bottom, over
+    // what the end of the page shows.
+    await page.getByTestId('snackBar').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'vehicle details: information, the bridge test without external id');
   });
 
   it('offers a user without the rights neither resolve buttons nor the active switch', async () => {

@@ -126,6 +126,8 @@ describe('the main road', () => {
 
     await page.getByTestId('snackBar').getByText('Agreements are read-only during maintenance', { exact: false }).waitFor();
     await waitForTitle(page, TERMS_OF_USE);
+    // Read while the bar still shows: it must leave the accept bar free for the next tap.
+    await expectAccessible(page, 'legal: terms of use, acceptance refused');
     await page.unroute('**/zv-api/ui/userAgreements/termsOfUse');
     await acceptLegalDocument(page, TERMS_OF_USE);
     await acceptLegalDocument(page, DATA_PRIVACY);

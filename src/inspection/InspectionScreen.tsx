@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate, valueOrEmptyPlaceholder } from '../l10n/translate';
 import type { InspectionScreenArguments } from '../navigation/arguments/inspectionScreenArguments';
@@ -16,6 +16,7 @@ import type { InspectionViewModel } from './inspectionViewModel';
 import { isSingleTireSubmitEnabled } from './submitRule';
 import { TireInspectionTab, type TireTabServices } from './TireInspectionTab';
 import { pagerStyle } from '../ui/tabs/pagerStyle';
+import { AppTabBar } from '../ui/tabs/AppTabBar';
 
 export interface InspectionScreenProps {
   readonly args: InspectionScreenArguments;
@@ -83,7 +84,7 @@ function InspectionTabs({ model, services, locale, probeStatus }: { model: Inspe
         renderScene={renderScene}
         style={pagerStyle}
         lazy
-        renderTabBar={(props) => <TabBar {...props} scrollEnabled tabStyle={styles.tab} style={styles.tabBar} activeColor="#000000" inactiveColor="#555555" />}
+        renderTabBar={(props) => <AppTabBar {...props} tabStyle={styles.tab} style={styles.tabBar} activeColor="#000000" inactiveColor="#555555" />}
       />
     </View>
   );

@@ -1,9 +1,10 @@
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
 import { AppButton } from '../ui/buttons/AppButton';
+import { BottomButtonBar } from '../ui/buttons/PinnedToBottom';
 
 export interface LegalAcceptBarProps {
   readonly onDecline: () => void;
@@ -15,14 +16,14 @@ export interface LegalAcceptBarProps {
 export function LegalAcceptBar({ onDecline, onAccept }: LegalAcceptBarProps): React.JSX.Element {
   const accept = useSingleFlight(onAccept);
   return (
-    <View style={styles.bar}>
+    <BottomButtonBar style={styles.bar} testID="legal_accept_bar">
       <AppButton mode="outlined" onPress={onDecline} testID="legal_decline_button">
         {translate(I18nKey.decline)}
       </AppButton>
       <AppButton mode="contained" onPress={accept} testID="legal_accept_button">
         {translate(I18nKey.accept)}
       </AppButton>
-    </View>
+    </BottomButtonBar>
   );
 }
 

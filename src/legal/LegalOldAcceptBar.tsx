@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LabeledCheckbox } from '../ui/cards/LabeledCheckbox';
 import { useSingleFlight } from '../ui/lifecycle/useSingleFlight';
 import { AppButton } from '../ui/buttons/AppButton';
+import { BottomButtonBar } from '../ui/buttons/PinnedToBottom';
 
 export interface LegalOldAcceptBarProps {
   readonly acceptLabel: string;
@@ -18,14 +19,14 @@ export function LegalOldAcceptBar({ acceptLabel, agreeLabel, initiallyAccepted, 
   const [accepted, setAccepted] = useState(initiallyAccepted);
   const agree = useSingleFlight(onAgree);
   return (
-    <View style={styles.bar}>
+    <BottomButtonBar style={styles.bar} testID="legal_old_accept_bar">
       <View style={styles.checkbox}>
         <LabeledCheckbox label={acceptLabel} value={accepted} onChanged={setAccepted} testID="legal_old_accept_checkbox" />
       </View>
       <AppButton mode="contained" disabled={!accepted} onPress={agree} testID="legal_old_agree_button">
         {agreeLabel.toUpperCase()}
       </AppButton>
-    </View>
+    </BottomButtonBar>
   );
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FAB } from 'react-native-paper';
 import { I18nKey } from '../l10n/i18nKey';
 import { translate } from '../l10n/translate';
 import { Icons, type SvgAsset } from '../ui/icons/iconAssets';
 import { svgIcon } from '../ui/icons/svgIcon';
+import { FloatingButton } from '../ui/buttons/FloatingButton';
 import { SpeedDialButton } from '../ui/buttons/SpeedDialButton';
 import { useAppLocalizations } from '../ui/localizations';
 import type { VehicleDetailAction, VehicleDetailButton } from './vehicleDetailActions';
@@ -20,10 +20,9 @@ export function VehicleDetailsActionButton({ button, onAction }: { button: Vehic
   if (button.kind === 'none') return null;
   if (button.kind === 'inspect') {
     return (
-      <FAB
-        style={{ position: 'absolute', right: 16, bottom: 16 }}
+      <FloatingButton
         testID="vehicleDetailsInspectButton"
-        accessibilityLabel={translate(I18nKey.app_inspection)}
+        label={translate(I18nKey.app_inspection)}
         icon={() => svgIcon(Icons.icon_inspection, { width: 24, height: 24 })}
         onPress={() => onAction('inspect')}
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Alert, Dropdown, EventHistoryDropdowns, TireAlertStatus, TireResponse, Vehicle, VehicleLastInspections, VehicleProductTypeEnum, type EventHistoryBody } from '../api/model';
 import { ApiException } from '../api/apiException';
 import { VehicleEventHistoryViewModel } from '../fleet/eventHistoryViewModel';
@@ -136,6 +137,28 @@ describe('the vehicle details screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tile-1L')));
     expect(opened).toEqual(['t1']);
     expect(getVehicle).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the room under the pages for the floating button', () => {
+  const roomAtEndOf = (page: string) => {
+    const space = within(screen.getByTestId(page)).queryByTestId('floatingButtonSpace');
+    return space ? (StyleSheet.flatten(space.props.style) as { height: number }).height : 0;
+  };
+  const inspect = { inspect: () => undefined };
+
+  it.each<[string, readonly Feature[], VehicleDetailsNavigation, number]>([
+    // The menu's 64 at 16 from the bottom, or the inspect button's 56, and 16 above either.
+    ['the menu of edit and inspect', [Feature.duplicateVehicle, Feature.treadDepthMonitoring, Feature.bluetoothBridgeTest], { edit: async () => false, ...inspect }, 96],
+    ['the inspect button alone', [Feature.treadDepthMonitoring, Feature.bluetoothBridgeTest], inspect, 88],
+    ['no floating button', [Feature.bluetoothBridgeTest], {}, 0],
+  ])('with %s, each page ends with room for it', async (_name, features, navigation, room) => {
+    await renderDetails({ vehicle: async () => Vehicle.create({ guid: 'v1', depotId: 'D1' }), features, permissions: { _permissionEditVehicle: true }, navigation });
+    const pages = { vehicleOverviewTab: 0, vehicleInformationTab: 1, eventHistory: 2 };
+    for (const [page, tab] of Object.entries(pages)) {
+      await act(async () => fireEvent.press(screen.getAllByRole('tab')[tab]!));
+      expect(roomAtEndOf(page)).toBe(room);
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import type { QuickTipService } from '../shell/quickTipService';
 import type { TabPage } from '../ui/cards/TabPages';
 import { CollapsingHeaderBar } from '../ui/headers/CollapsingHeaderBar';
 import { CollapsingHeaderScaffold } from '../ui/headers/CollapsingHeaderScaffold';
+import { FloatingButtonArea } from '../ui/buttons/floatingButtonRoom';
 import { CollapsingTabPages } from '../ui/headers/CollapsingTabPages';
 import { useMountedRef, useNotifierSelector } from '../ui/lifecycle/useNotifier';
 import { AppBarBackButton } from '../ui/navigation/AppBarBackButton';
@@ -149,11 +150,13 @@ function DataView({ props, info }: { props: VehicleDetailsScreenProps; info: Veh
   );
   return (
     <View style={styles.flex} testID="vehicleDetailsData">
-      <CollapsingHeaderScaffold
-        headerContent={<VehicleDetailsTitle vehicle={info.vehicle} mapLauncher={props.mapLauncher} />}
-        headerBuilder={(height, content) => <CollapsingTabPages bar={bar} head={content} headHeight={height} tabs={tabPages} controller={tabs} />}
-      />
-      <VehicleDetailsActionButton button={button} onAction={onAction} />
+      <FloatingButtonArea>
+        <CollapsingHeaderScaffold
+          headerContent={<VehicleDetailsTitle vehicle={info.vehicle} mapLauncher={props.mapLauncher} />}
+          headerBuilder={(height, content) => <CollapsingTabPages bar={bar} head={content} headHeight={height} tabs={tabPages} controller={tabs} />}
+        />
+        <VehicleDetailsActionButton button={button} onAction={onAction} />
+      </FloatingButtonArea>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { AppButton } from '../../ui/buttons/AppButton';
+import { FloatingButtonArea } from '../../ui/buttons/floatingButtonRoom';
 import { KeyboardDismissArea } from '../../ui/forms/KeyboardDismissArea';
 import { MenuButton } from '../../ui/navigation/MenuButton';
 import { AppTabBar } from '../../ui/tabs/AppTabBar';
@@ -66,10 +67,12 @@ export function HomeScreen(props: HomeScreenProps): React.JSX.Element {
           <AppButton onPress={() => navigator.push(AppRoute.inspectionReports)}>{translate(I18nKey.app_select)}</AppButton>
         ) : null}
       </Appbar.Header>
-      <View style={styles.body}>{props.wrapBody ? props.wrapBody(tabs) : tabs}</View>
-      {props.renderCreateButton && !drawerOpen
-        ? props.renderCreateButton({ tireCreationAllowed: props.tireCreationAllowed, vehicleCreationAllowed: true })
-        : null}
+      <FloatingButtonArea>
+        <View style={styles.body}>{props.wrapBody ? props.wrapBody(tabs) : tabs}</View>
+        {props.renderCreateButton && !drawerOpen
+          ? props.renderCreateButton({ tireCreationAllowed: props.tireCreationAllowed, vehicleCreationAllowed: true })
+          : null}
+      </FloatingButtonArea>
       <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         {props.renderDrawer(() => setDrawerOpen(false))}
       </DrawerOverlay>

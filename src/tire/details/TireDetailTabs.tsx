@@ -6,6 +6,7 @@ import { buildSpacedTableRows } from '../../fleetKit/fields/SharedInputViews';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import type { TireDetailScreenInfo } from '../../model/tire/tireDetailRecords';
+import { FloatingButtonSpace } from '../../ui/buttons/floatingButtonRoom';
 import { IconTextRow } from '../../ui/cards/IconTextRow';
 import { LabeledValueField } from '../../ui/cards/LabeledValueField';
 import { SectionHeader } from '../../ui/cards/SectionHeader';
@@ -63,6 +64,7 @@ function TabPage({ children, testID }: { children: React.ReactNode; testID: stri
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
       {children}
+      <FloatingButtonSpace />
     </ScrollView>
   );
 }

@@ -10,6 +10,7 @@ import type { TireAndVehicleInfo, TireDetailScreenInfo } from '../../model/tire/
 import { CHARACTERISTICS_TAB, IDENTIFICATION_TAB, type TireDetailsArguments } from '../../model/tire/tireRouteArguments';
 import type { TireCreateScreenArguments } from '../../model/tire/tireRouteArguments';
 import type { MapLauncher } from '../../platform/mapLauncher';
+import { FloatingButtonArea } from '../../ui/buttons/floatingButtonRoom';
 import { SpeedDialButton } from '../../ui/buttons/SpeedDialButton';
 import { AppBarBackButton } from '../../ui/navigation/AppBarBackButton';
 import { TabPages, type TabPage } from '../../ui/cards/TabPages';
@@ -218,10 +219,12 @@ function TirePage({ props, pageIndex, onBack }: { props: TireDetailsScreenProps;
         )}
       </Appbar.Header>
       <TireSummary tire={tire} vehicleConfig={tireAndVehicle.vehicleConfig} mapLauncher={props.mapLauncher} />
-      <View style={styles.flex}>
-        <TabPages tabs={pages} controller={controller} />
-      </View>
-      <ActionsMenu entries={entries} onAction={onAction} />
+      <FloatingButtonArea>
+        <View style={styles.flex}>
+          <TabPages tabs={pages} controller={controller} />
+        </View>
+        <ActionsMenu entries={entries} onAction={onAction} />
+      </FloatingButtonArea>
     </View>
   );
 }

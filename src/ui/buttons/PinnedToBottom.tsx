@@ -15,6 +15,19 @@ export function PinnedToBottom({ children, style, testID }: { children: React.Re
   );
 }
 
+/**
+ * A bar of buttons under a screen's content, at its bottom edge: while a snack bar shows it rises
+ * above it as the pinned buttons do, and the content above gives up the room.
+ */
+export function BottomButtonBar({ children, style, testID }: { children: React.ReactNode; style?: ViewStyle; testID?: string }): React.JSX.Element {
+  const barInset = useSnackBarInset();
+  return (
+    <View style={[style, barInset > 0 ? { marginBottom: barInset } : undefined]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pinned: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });

@@ -6,6 +6,7 @@ import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
 import { useSnackBarInset } from '../snackBar/snackBarInset';
+import { useFloatingButtonReservation } from './floatingButtonRoom';
 
 export interface SpeedDialEntry {
   readonly icon: SvgAsset;
@@ -24,6 +25,8 @@ export function SpeedDialButton({ icon, label, entries, testID }: { icon: SvgAss
   const [open, setOpen] = useState(false);
   // Lifted over a snack bar while one shows, which would cover it otherwise.
   const barInset = useSnackBarInset();
+  // The pages under it leave it room while it shows.
+  useFloatingButtonReservation(16, 64, entries.length > 0);
   if (entries.length === 0) return null;
   return (
     <View style={[styles.corner, barInset > 0 ? { bottom: barInset + 8 } : undefined]} pointerEvents="box-none">

@@ -1,8 +1,12 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { FloatingButtonSpace } from '../buttons/floatingButtonRoom';
 import { CollapsingPageContext } from './collapsingPage';
 
-/** A page's scroll view; under a collapsing header it starts below the header and folds it as it scrolls. */
+/**
+ * A page's scroll view; under a collapsing header it starts below the header and folds it as it
+ * scrolls. Under a floating button it leaves the button room at its end.
+ */
 export function CollapsingScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps): React.JSX.Element {
   const page = useContext(CollapsingPageContext);
   const scroll = useRef<ScrollView>(null);
@@ -11,6 +15,7 @@ export function CollapsingScrollView({ children, contentContainerStyle, ...props
     return (
       <ScrollView contentContainerStyle={contentContainerStyle} {...props}>
         {children}
+        <FloatingButtonSpace />
       </ScrollView>
     );
   }
@@ -24,6 +29,7 @@ export function CollapsingScrollView({ children, contentContainerStyle, ...props
     >
       <View style={{ height: page.topInset }} />
       {children}
+      <FloatingButtonSpace />
     </ScrollView>
   );
 }

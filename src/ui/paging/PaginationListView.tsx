@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFloatingButtonRoom } from '../buttons/floatingButtonRoom';
 import { useNotifierSelector } from '../lifecycle/useNotifier';
 import { useRouteAware } from '../lifecycle/useRouteAware';
 import { useWheelPull } from '../lifecycle/useWheelPull';
@@ -70,6 +71,7 @@ export function PaginationListView<T>({
   // Nested mode: the header floats above the list, scrolls away with it and comes back on the first scroll up.
   const scrollY = useRef(new Animated.Value(0)).current;
   const wheel = useWheelPull(() => controller.refresh());
+  const buttonRoom = useFloatingButtonRoom();
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerOffset = useMemo(
     () => Animated.multiply(Animated.diffClamp(scrollY, 0, Math.max(headerHeight, 1)), -1),
@@ -140,7 +142,12 @@ export function PaginationListView<T>({
         onScroll={nested ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false, listener: wheel.onScroll }) : wheel.onScroll}
         {...wheel.wheelProps}
         scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, floatingHeader ? { paddingTop: styles.content.paddingTop + headerHeight } : undefined]}
+        contentContainerStyle={[
+          styles.content,
+          floatingHeader ? { paddingTop: styles.content.paddingTop + headerHeight } : undefined,
+          // The room at the end is more than a floating button takes, unless it rose above a snack bar.
+          buttonRoom > styles.content.paddingBottom ? { paddingBottom: buttonRoom } : undefined,
+        ]}
         alwaysBounceVertical
         // Rows need not be focusable, so the list itself is, for scrolling from the keyboard.
         focusable={Platform.OS === 'web'}

@@ -1,13 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { setTextStore } from '../../l10n/translate';
-import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
-import { SnackBarService } from '../../presentation/snackBar/snackBarService';
 import { PinnedToBottom } from '../buttons/PinnedToBottom';
 import { SpeedDialButton } from '../buttons/SpeedDialButton';
 import { Icons } from '../icons/iconAssets';
 import { renderWithTheme } from '../testing/renderWithTheme';
+import { letSnackBarGo, showSnackBarOfHeight, withSnackBars } from '../testing/snackBarTesting';
 import { SnackBarHost } from './SnackBarHost';
 
 /** The bottom offset of the absolutely placed box around the element of that test id. */
@@ -18,13 +16,7 @@ const bottomAround = (testID: string) => {
 };
 
 describe('buttons at the bottom beside a snack bar', () => {
-  beforeAll(() => setTextStore(new MemoryTranslationStore({ app_emptyfield: '-' })));
-  afterAll(() => setTextStore(undefined));
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    jest.useRealTimers();
-  });
+  withSnackBars();
 
   it.each([
     ['the floating create button', <SpeedDialButton key="dial" icon={Icons.icon_add} label="Create" entries={[{ icon: Icons.icon_truck, label: 'Vehicle', onPress: () => undefined }]} testID="bottomButton" />],
@@ -37,11 +29,10 @@ describe('buttons at the bottom beside a snack bar', () => {
       </View>,
     );
     expect(bottomAround('bottomButton')).toBe(16);
-    act(() => SnackBarService.instance.show('Maintenance tonight from 22:00'));
-    fireEvent(screen.getByTestId('snackBar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 396, height: 48 } } });
+    showSnackBarOfHeight('Maintenance tonight from 22:00', 48);
     // The bar's 48 and its margins of 8 above and below, then 8 of room.
     expect(bottomAround('bottomButton')).toBe(72);
-    act(() => jest.advanceTimersByTime(4000));
+    letSnackBarGo();
     expect(screen.queryByTestId('snackBar')).toBeNull();
     expect(bottomAround('bottomButton')).toBe(16);
   });

@@ -14,6 +14,7 @@ import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
 import { BackButtonWithResult } from '../../../ui/navigation/BackButtonWithResult';
 import { ErrorView } from '../../../ui/states/ErrorView';
+import { FloatingButtonArea } from '../../../ui/buttons/floatingButtonRoom';
 import { LoadingPlaceholder } from '../../../ui/states/LoadingPlaceholder';
 import { stepTabsOf, tabInViewOf, type StepTab } from '../stepTabs';
 import { AxleConfigurationTabView } from './AxleConfigurationTabView';
@@ -169,8 +170,10 @@ function Page({ selected }: { selected: SelectedStep }): React.JSX.Element {
     >
       <KeyboardDismissArea style={styles.fill} testID="createEditVehiclePage">
         <PageHeader editing={editing} />
-        <StepPages selected={selected} />
-        <CreateTireForPositionButton />
+        <FloatingButtonArea>
+          <StepPages selected={selected} />
+          <CreateTireForPositionButton />
+        </FloatingButtonArea>
       </KeyboardDismissArea>
     </ConfirmOnBack>
   );

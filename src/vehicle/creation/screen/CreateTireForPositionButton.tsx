@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { Tire } from '../../../api/model';
 import { I18nKey } from '../../../l10n/i18nKey';
 import { translate } from '../../../l10n/translate';
 import { TireCreateScreenArguments } from '../../../model/tire/tireRouteArguments';
+import { FloatingButton } from '../../../ui/buttons/FloatingButton';
 import { Icons } from '../../../ui/icons/iconAssets';
 import { svgIcon } from '../../../ui/icons/svgIcon';
 import { useNotifierSelector } from '../../../ui/lifecycle/useNotifier';
@@ -44,16 +43,12 @@ export const CreateTireForPositionButton = React.memo(function CreateTireForPosi
     if (Tire.isInstance(result)) viewModel.assignCreatedTire(result);
   };
   return (
-    <FAB
-      style={styles.fab}
+    <FloatingButton
+      bottom={88}
       icon={created !== undefined ? PEN_ICON : TIRE_ICON}
-      accessibilityLabel={translate(I18nKey.vtd_tire_create_createtire)}
+      label={translate(I18nKey.vtd_tire_create_createtire)}
       onPress={() => void open()}
       testID="createTireForPosition"
     />
   );
-});
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 88 },
 });

@@ -18,6 +18,7 @@ import { StorageInfo } from '../../../model/vehicle/storageInfo';
 import type { TirePosition } from '../../../model/vehicle/tirePosition';
 import { StockTireTile } from '../../../fleetKit/tyres/StockTireTile';
 import { stockTireOfTire } from '../../../fleetKit/tyres/tireConversions';
+import { FloatingButtonSpace } from '../../../ui/buttons/floatingButtonRoom';
 import { useAfterFirstFrame } from '../../../ui/lifecycle/useAfterFirstFrame';
 import { useMountedRef } from '../../../ui/lifecycle/useNotifier';
 import { tireFromTireResponse } from '../positionStates';
@@ -211,6 +212,7 @@ export const SensorTireTabView = React.memo(function SensorTireTabView({ positio
       ) : (
         <NearbySensors onSensor={chooseSensor} selected={validated} labels={labels} />
       )}
+      <FloatingButtonSpace />
     </ScrollView>
   );
 });
