@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { findClippedIcons } from './clippedIcons';
 import type { CutText } from './cutTexts';
+import { findFieldsOutsideTheirFrames } from './fieldFits';
 
-/** What else a small phone must show whole: icons inside their cards. */
+/** What else a small phone must show whole: icons inside their cards, fields inside their frames. */
 export async function findPartsNotDrawnWhole(page: Page): Promise<CutText[]> {
-  return [...(await findClippedIcons(page))];
+  return [...(await findClippedIcons(page)), ...(await findFieldsOutsideTheirFrames(page))];
 }
