@@ -57,8 +57,8 @@ describe('StockTireTile', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof TireResponse.create>[0]>, string, string]>([
-    ['compensated', { evaluationMode: 'COMPENSATED', compensatedPressure: 8.31, compensationTemperature: 20, pressureUnit: 'bar', temperatureUnit: 'C' }, 'pressure', '8.3 bar@20 °C'],
-    ['measured', { evaluationMode: 'UNCOMPENSATED', pressure: 8, pressureUnit: 'bar' }, 'pressure', '8 bar'],
+    ['compensated', { evaluationMode: 'COMPENSATED', compensatedPressure: 8.31, compensationTemperature: 20, pressureUnit: 'bar', temperatureUnit: 'C' }, 'pressure', '8.3\u00A0bar@20\u00A0°C'],
+    ['measured', { evaluationMode: 'UNCOMPENSATED', pressure: 8, pressureUnit: 'bar' }, 'pressure', '8\u00A0bar'],
     ['without a temperature', { temperatureUnit: 'C' }, 'temperature', '–'],
     ['with a battery level', { sensorBattery: 87 }, 'battery', '87%'],
     ['without a battery level', {}, 'battery', '–'],
@@ -90,7 +90,7 @@ describe('StockTireTile', () => {
     const onTap = renderTile({ tireSize: '315/80 R22.5', treadDepth: 2.1, treadDepthUnit: 'mm', tireAlertStatus: TireAlertStatus.create({ label: 'Act now', alertStatus: 'RED' }) }, TireSupportLevels.advanced);
     expect(screen.queryByTestId('reading-tread')).toBeNull();
     fireEvent.press(screen.getByText('Act now'));
-    expect(reading('tread')).toBe('2.1 mm');
+    expect(reading('tread')).toBe('2.1\u00A0mm');
     fireEvent.press(screen.getByText('315/80 R22.5'));
     expect(onTap).toHaveBeenCalled();
   });
