@@ -4,9 +4,9 @@ import type { CutText } from './cutTexts';
 /**
  * Every text of the page that wraps where it reads badly, in one pass inside the page: inside a
  * word that the row around it could hold whole, or between a number and its unit. A text wraps
- * well at a blank, after "@", "/", a dash, a comma and a full stop that ends no number, and where
- * the app marks a place to break; a word wider than all the room its row could give it breaks
- * where it must.
+ * well at a blank, after "@", a dash or a semicolon, after "/", "," and "." unless they stand
+ * between digits, and where the app marks a place to break; a word wider than all the room its
+ * row could give it breaks where it must.
  */
 export function findWordsBrokenInside(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
@@ -20,8 +20,8 @@ export function findWordsBrokenInside(page: Page): Promise<CutText[]> {
     const digit = (char: string | undefined) => char !== undefined && /\d/.test(char);
     // Whether a line may end after `before`, the character between `earlier` and `after`.
     const breaksWellAfter = (earlier: string | undefined, before: string, after: string) => {
-      if (blank(before) || /[@/\-\u2010\u2013\u2014;\u200b]/.test(before)) return true;
-      if (before === '.' || before === ',') return !(digit(earlier) && digit(after));
+      if (blank(before) || /[@\-\u2010\u2013\u2014;\u200b]/.test(before)) return true;
+      if (before === '/' || before === '.' || before === ',') return !(digit(earlier) && digit(after));
       return false;
     };
 
@@ -123,8 +123,8 @@ export function findWordsBrokenInside(page: Page): Promise<CutText[]> {
               while (start > 0 && !blank(chars[start - 1]!.char) && !chars[start]!.marked && !breaksWellAfter(chars[start - 2]?.char, chars[start - 1]!.char, chars[start]!.char)) start -= 1;
               let end = index;
               while (end < chars.length - 1 && !blank(chars[end + 1]!.char) && !chars[end + 1]!.marked && !breaksWellAfter(chars[end - 1]?.char, chars[end]!.char, chars[end + 1]!.char)) end += 1;
-              const first = chars[start]!.rect!;
-              const endRect = chars[end]!.rect!;
+              const first = chars[start]!.rect ?? last.rect!;
+              const endRect = chars[end]!.rect ?? entry.rect;
               // Its width on one line: the pieces of each line it spans.
               let wordWidth = 0;
               let lineStart = first;
@@ -148,7 +148,8 @@ export function findWordsBrokenInside(page: Page): Promise<CutText[]> {
                 });
                 break;
               }
-            } else if (between.some((gap) => blank(gap.char)) && /\d$/.test(head.trimEnd()) && units.test(tail)) {
+            } else if (!between.some((gap) => gap.char === '\n') && between.some((gap) => blank(gap.char)) && /\d$/.test(head.trimEnd()) && units.test(tail)) {
+              // Parted at a blank; a line the app ends itself (a tile's value over its unit) does not count.
               found.push({ text: label, why: `it parts a number from its unit ("${head.trimEnd().split(/\s/).at(-1)}|${tail.split(/\s/)[0]}")`, where });
               break;
             }
