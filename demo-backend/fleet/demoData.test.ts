@@ -16,8 +16,8 @@ const vehicleOf = (vehicleGuid: string) => get<Vehicle>('/vehicleandtiredetails/
 
 describe('the demo fleet', () => {
   it.each([
-    ['D1001', 20, 'bar@20°C', 'bar@20 °C'],
-    ['D2001', 68, 'psi@68°F', 'psi@68 °F'],
+    ['D1001', 20, 'bar@20°C', 'bar@20\u00A0°C'],
+    ['D2001', 68, 'psi@68°F', 'psi@68\u00A0°F'],
   ])('gives the tyres of %s a compensation temperature wherever they carry a compensated pressure', (depotId, temperature, overview, data) => {
     const measured = state.fleet.vehicles.filter((vehicle) => vehicle.depotId === depotId).flatMap((vehicle) => vehicle.tyres).filter((tyre) => tyre.pressure !== undefined);
     expect(measured.length).toBeGreaterThan(0);

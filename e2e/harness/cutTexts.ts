@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { artifactsDir } from './browser';
+import { findPartsNotDrawnWhole } from './drawnWhole';
 
 /** A text on the page that cannot be read in full, and why. */
 export interface CutText {
@@ -303,7 +304,7 @@ export async function expectReadable(page: Page, screen: string): Promise<void> 
         await page.setViewportSize(size);
         await waitForQuietPage(page, 150, 2000);
       }
-      for (const found of await findCutTexts(page)) {
+      for (const found of [...(await findCutTexts(page)), ...(await findPartsNotDrawnWhole(page))]) {
         const key = `"${found.text}"${found.where ? ` (in ${found.where})` : ''}: ${found.why}`;
         cut.set(key, [...new Set([...(cut.get(key) ?? []), `${size.width} × ${size.height}`])]);
       }

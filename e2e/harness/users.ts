@@ -1,8 +1,8 @@
 import type { TestUser } from '../../demo-backend/testing/demoBackendProcess';
 
-/** May use the app and works in three depots. */
+/** May use the app and works in three depots; the drawer shows a long e-mail address. */
 export const TECHNICIAN: TestUser = {
-  username: 'tech', password: 'tyre-tech-demo',
+  username: 'tech', password: 'tyre-tech-demo', email: 'service.technician@rollvista.invalid',
   roles: ['ROLE_ZV2_TAB_MYFLEET', 'ZV2_ROLLVISTA_ACCESS', 'ROLE_ZV2_ACT_EDIT_VEHICLE'],
   depots: ['D1001', 'D1002', 'D1003'],
 };

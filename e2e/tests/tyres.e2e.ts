@@ -89,6 +89,9 @@ describe('tyre management in the browser preview', () => {
     await expectAccessible(page, 'tyre details: actions menu');
     await page.getByTestId('tireActionsMenu').click();
 
+    await tab(page, 'Tyre data').click();
+    await page.getByTestId('tireDataCard').waitFor();
+    await expectAccessible(page, 'tyre details: tyre data');
     await tab(page, 'History').click();
     await page.getByTestId('eventHistory').waitFor();
     await expectAccessible(page, 'tyre details: history');

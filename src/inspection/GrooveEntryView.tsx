@@ -74,6 +74,7 @@ function GrooveDepthField({ controller, index, state }: { controller: TreadDepth
     <AppTextField
       ref={input}
       dense
+      frameless
       testID={`TireTreadDepth.treadDepth${index}`}
       accessibilityLabel={`${translate(I18nKey.vtd_tire_treaddepth)} ${index + 1}`}
       value={text}
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   scanButton: { backgroundColor: '#F39200' },
   tooltip: { position: 'absolute', top: 44, width: 160, backgroundColor: '#333333', color: '#FFFFFF', padding: 4, zIndex: 1 },
   card: { width: 52, borderRadius: 8, borderWidth: 1, alignItems: 'center', paddingVertical: 4 },
-  grooveText: { width: 50, textAlign: 'center', fontWeight: 'bold', backgroundColor: 'transparent' },
+  grooveText: { textAlign: 'center', fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#5F5E5D' },
   previousText: { fontSize: 12 },
 });

@@ -41,15 +41,15 @@ describe('the connectivity rows', () => {
 
 describe('the value texts', () => {
   it.each<[string, () => string, string]>([
-    ['thresholds of 10 and 20', () => `${pressureThresholdText(10)} ${pressureThresholdText(20)}`, '-10 % -20 %'],
+    ['thresholds of 10 and 20', () => `${pressureThresholdText(10)} ${pressureThresholdText(20)}`, '-10\u00A0% -20\u00A0%'],
     ['no threshold', () => pressureThresholdText(undefined), '–'],
     ['a high temperature without unit', () => highTemperatureText(vehicle({ highTemperatureThreshold: 90 })), '–'],
-    ['a high temperature', () => highTemperatureText(vehicle({ highTemperatureThreshold: 90, temperatureUnit: 'C' })), '90 °C'],
+    ['a high temperature', () => highTemperatureText(vehicle({ highTemperatureThreshold: 90, temperatureUnit: 'C' })), '90\u00A0°C'],
     ['a battery level without time stamp', () => batteryText(vehicle({ batteryLevel: 80 })), '–'],
-    ['a battery level with an unreadable time stamp', () => batteryText(vehicle({ batteryLevel: 80, batteryLevelTs: 'soon' })), '80 %\n'],
+    ['a battery level with an unreadable time stamp', () => batteryText(vehicle({ batteryLevel: 80, batteryLevelTs: 'soon' })), '80\u00A0%\n'],
     ['a mileage without unit', () => mileageText(vehicle({ vehicleMileage: 1200.6, vehicleMileageTs: 'soon' })), '–'],
-    ['a mileage', () => mileageText(vehicle({ vehicleMileage: 1200.6, mileageUnit: 'km', vehicleMileageTs: 'soon' })), '1201 km\n'],
-    ['operating hours', () => operatingHoursText(vehicle({ operatingHours: 312.2, operatingHoursTs: 'soon' })), '312 h\n'],
+    ['a mileage', () => mileageText(vehicle({ vehicleMileage: 1200.6, mileageUnit: 'km', vehicleMileageTs: 'soon' })), '1201\u00A0km\n'],
+    ['operating hours', () => operatingHoursText(vehicle({ operatingHours: 312.2, operatingHoursTs: 'soon' })), '312\u00A0h\n'],
   ])('%s', (_name, text, expected) => {
     expect(text()).toBe(expected);
   });

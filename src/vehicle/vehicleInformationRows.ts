@@ -1,5 +1,6 @@
 import { parseLocalTimestamp } from '../api/localTimestamp';
 import type { Vehicle } from '../api/model';
+import { numberWithUnit } from '../core/format/lineBreaks';
 import { formatShortDateInDeviceLocale } from '../core/format/shortDate';
 import { formatShortDateTime } from '../core/format/shortDateTime';
 import { convertForUi } from '../fleetKit/texts/displayTexts';
@@ -31,26 +32,26 @@ const stampText = (text: string | undefined) =>
 
 export function batteryText(vehicle: Vehicle): string {
   if (vehicle.batteryLevel === undefined || !present(vehicle.batteryLevelTs)) return empty();
-  return `${vehicle.batteryLevel} %\n${stampText(vehicle.batteryLevelTs)}`;
+  return `${numberWithUnit(vehicle.batteryLevel, '%')}\n${stampText(vehicle.batteryLevelTs)}`;
 }
 
 export function highTemperatureText(vehicle: Vehicle): string {
   if (vehicle.highTemperatureThreshold === undefined || !present(vehicle.temperatureUnit)) return empty();
-  return `${vehicle.highTemperatureThreshold} °${vehicle.temperatureUnit}`;
+  return numberWithUnit(vehicle.highTemperatureThreshold, `°${vehicle.temperatureUnit}`);
 }
 
 export function pressureThresholdText(threshold: number | undefined): string {
-  return threshold === undefined ? empty() : `-${threshold} %`;
+  return threshold === undefined ? empty() : numberWithUnit(`-${threshold}`, '%');
 }
 
 export function mileageText(vehicle: Vehicle): string {
   if (vehicle.vehicleMileage === undefined || !present(vehicle.mileageUnit) || !present(vehicle.vehicleMileageTs)) return empty();
-  return `${vehicle.vehicleMileage.toFixed(0)} ${vehicle.mileageUnit}\n${stampText(vehicle.vehicleMileageTs)}`;
+  return `${numberWithUnit(vehicle.vehicleMileage.toFixed(0), vehicle.mileageUnit)}\n${stampText(vehicle.vehicleMileageTs)}`;
 }
 
 export function operatingHoursText(vehicle: Vehicle): string {
   if (vehicle.operatingHours === undefined || !present(vehicle.operatingHoursTs)) return empty();
-  return `${vehicle.operatingHours.toFixed(0)} ${translate(I18nKey.vtd_hours)}\n${stampText(vehicle.operatingHoursTs)}`;
+  return `${numberWithUnit(vehicle.operatingHours.toFixed(0), translate(I18nKey.vtd_hours))}\n${stampText(vehicle.operatingHoursTs)}`;
 }
 
 const BACKEND_LINKS = new Set(['API_INCABIN_LINK_BACKEND', 'API_TRAILER_LINK_BACKEND', 'API_INCABIN_LINK_ONSITE']);

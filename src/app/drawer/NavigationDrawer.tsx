@@ -7,6 +7,7 @@ import { translate } from '../../l10n/translate';
 import { Icons, type SvgAsset } from '../../ui/icons/iconAssets';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { useAppLocalizations } from '../../ui/localizations';
+import { ValueText } from '../../ui/cards/ValueText';
 import { ThinDivider } from '../../ui/shared/ThinDivider';
 import { useSnackBarInset } from '../../ui/snackBar/snackBarInset';
 import { minTouchTarget } from '../../ui/theme';
@@ -94,9 +95,9 @@ export function NavigationDrawer({ context, userName, userEmail, renderDraftCoun
                   <Text variant="titleMedium" numberOfLines={2} ellipsizeMode="tail">
                     {userName ?? ''}
                   </Text>
-                  <Text variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail">
+                  <ValueText variant="bodyMedium" numberOfLines={2} ellipsizeMode="tail">
                     {userEmail ?? ''}
-                  </Text>
+                  </ValueText>
                 </View>
               </View>
               <View style={styles.gap} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { Dropdown } from '../../api/model';
 import { DropdownFieldEntry } from '../../model/selection/dropdownFieldEntry';
 import type { FieldDecoration } from '../../ui/forms/fieldDecoration';
@@ -70,6 +70,8 @@ export function buildSpacedTableRows(cells: readonly React.ReactNode[], spacing:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
-  // No wider than its half, whatever it holds: a long value wraps instead of pushing the other cell out.
-  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
+  // Half the row each; in the browser a cell whose longest word is wider than its half takes that
+  // much (never more than the row) from the other, so that an id or a plate is not broken inside
+  // while the row has room for it. Elsewhere a long value wraps in its half.
+  cell: Platform.OS === 'web' ? { flex: 1, flexBasis: 0, minWidth: 'auto', maxWidth: '100%' } : { flex: 1, flexBasis: 0, minWidth: 0 },
 });

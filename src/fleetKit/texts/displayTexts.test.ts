@@ -27,9 +27,9 @@ describe('convertForUi', () => {
 
 describe('valueWithUnitOrPlaceholder', () => {
   it.each<[number | string | undefined, string]>([
-    [8.5, '8.5 bar'],
-    [0, '0 bar'],
-    ['12', '12 bar'],
+    [8.5, '8.5\u00A0bar'],
+    [0, '0\u00A0bar'],
+    ['12', '12\u00A0bar'],
     ['', '–'],
     [undefined, '–'],
   ])('%p gives %p', (value, expected) => {

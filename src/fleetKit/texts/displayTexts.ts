@@ -1,5 +1,6 @@
 // How values are written for display on the inspection, tyre and vehicle screens.
 import { parseLocalTimestamp } from '../../api/localTimestamp';
+import { numberWithUnit } from '../../core/format/lineBreaks';
 import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { logDebug } from '../../core/logging';
 import { valueOrEmptyPlaceholder } from '../../l10n/translate';
@@ -19,10 +20,10 @@ export function convertForUi(value: string | null | undefined, fallback: string,
   }
 }
 
-/** The value and its unit joined by a blank, or the empty-field text for no value (never a lone unit). */
+/** The value and its unit joined by a blank that no line parts, or the empty-field text for no value (never a lone unit). */
 export function valueWithUnitOrPlaceholder(value: number | string | null | undefined, unit: string): string {
   if (value === undefined || value === null || value === '') return valueOrEmptyPlaceholder(undefined);
-  return `${value} ${unit}`;
+  return numberWithUnit(value, unit);
 }
 
 /** A backend time stamp as the device writes a date and its time; "" when it is absent or unreadable. */

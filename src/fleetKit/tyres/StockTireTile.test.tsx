@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { StockTire, TireAlertStatus, TireIdentifier, TireIdentifierKeyEnum, TireResponse, TireResponseSensorGenerationKeyEnum } from '../../api/model';
 import { FakeSensorScanner } from '../../fleet/testing/fakeSensorScanner';
 import { setTextStore } from '../../l10n/translate';
 import { MemoryTranslationStore } from '../../l10n/testing/memoryTranslationStore';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
+import { Icons } from '../../ui/icons/iconAssets';
 import { renderScreen } from '../../testing/renderScreen';
 import { StockTireIdentifiersRow } from './StockTireIdentifiersRow';
 import { stockTireIdentifiersOf } from './stockTireIdentifiers';
@@ -55,8 +57,8 @@ describe('StockTireTile', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof TireResponse.create>[0]>, string, string]>([
-    ['compensated', { evaluationMode: 'COMPENSATED', compensatedPressure: 8.31, compensationTemperature: 20, pressureUnit: 'bar', temperatureUnit: 'C' }, 'pressure', '8.3 bar@20 °C'],
-    ['measured', { evaluationMode: 'UNCOMPENSATED', pressure: 8, pressureUnit: 'bar' }, 'pressure', '8 bar'],
+    ['compensated', { evaluationMode: 'COMPENSATED', compensatedPressure: 8.31, compensationTemperature: 20, pressureUnit: 'bar', temperatureUnit: 'C' }, 'pressure', '8.3\u00A0bar@20\u00A0°C'],
+    ['measured', { evaluationMode: 'UNCOMPENSATED', pressure: 8, pressureUnit: 'bar' }, 'pressure', '8\u00A0bar'],
     ['without a temperature', { temperatureUnit: 'C' }, 'temperature', '–'],
     ['with a battery level', { sensorBattery: 87 }, 'battery', '87%'],
     ['without a battery level', {}, 'battery', '–'],
@@ -65,11 +67,30 @@ describe('StockTireTile', () => {
     expect(reading(key)).toBe(text);
   });
 
+  it.each([
+    ['light', 16, TireSupportLevels.light],
+    ['full', 0, TireSupportLevels.advanced],
+  ])('%s layout: the card is inset 16 on the left, top and right, its tyre icon included, and %i at the bottom', (_name, bottom, level) => {
+    renderTile({ tireSize: '315/80 R22.5' }, level);
+    const inset = screen.getByTestId('iconHeaderCardContent', { includeHiddenElements: true });
+    const spacing = StyleSheet.flatten(inset.props.style as ViewStyle);
+    expect([spacing.paddingLeft ?? spacing.padding, spacing.paddingTop ?? spacing.padding, spacing.paddingRight ?? spacing.padding, spacing.paddingBottom ?? spacing.padding ?? 0]).toEqual([16, 16, 16, bottom]);
+    expect(within(inset).getByTestId(Icons.icon_tire.path, { includeHiddenElements: true })).toBeTruthy();
+    // The body adds no spacing of its own: the size row starts where the icon does.
+    const sizeRow = screen.getByText('315/80 R22.5');
+    let padded = false;
+    for (let node = sizeRow.parent; node && node !== inset; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined) ?? {};
+      if (style.padding !== undefined || style.paddingLeft !== undefined) padded = true;
+    }
+    expect(padded).toBe(false);
+  });
+
   it('folds the model and readings away in the full layout until the status row is opened; the card still takes taps', () => {
     const onTap = renderTile({ tireSize: '315/80 R22.5', treadDepth: 2.1, treadDepthUnit: 'mm', tireAlertStatus: TireAlertStatus.create({ label: 'Act now', alertStatus: 'RED' }) }, TireSupportLevels.advanced);
     expect(screen.queryByTestId('reading-tread')).toBeNull();
     fireEvent.press(screen.getByText('Act now'));
-    expect(reading('tread')).toBe('2.1 mm');
+    expect(reading('tread')).toBe('2.1\u00A0mm');
     fireEvent.press(screen.getByText('315/80 R22.5'));
     expect(onTap).toHaveBeenCalled();
   });

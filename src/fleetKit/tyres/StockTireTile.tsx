@@ -113,9 +113,10 @@ export function StockTireTile({
       <IconHeaderCard
         icon={Icons.icon_tire}
         selected={selected}
+        insets={light ? styles.lightInsets : styles.fullInsets}
         title={tire ? <TireIdentifierRow tire={tire} scanner={scanner} /> : <Text>{translate(I18nKey.app_emptyfield)}</Text>}
         body={
-          <View style={{ padding: 16, paddingBottom: light ? 16 : 0 }}>
+          <View style={styles.body}>
             <View style={styles.row}>
               <LabeledValueField label={translate(I18nKey.vtd_tire_size)} value={tire?.tireSize} insets={styles.flex} />
               <LabeledValueField label={translate(I18nKey.vtd_tire_brand)} value={tire?.tireBrand} insets={styles.flex} />
@@ -134,5 +135,11 @@ const styles = StyleSheet.create({
   readings: { marginTop: 16, alignItems: 'flex-start' },
   flex: { flex: 1 },
   invisible: { opacity: 0 },
+  // The whole card is inset, its avatar row too, so that the status bar over its left edge covers nothing.
+  lightInsets: { padding: 16 },
+  // The folding status row closes the full layout's card without a gap below it.
+  fullInsets: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  // The rows below the avatar span the card: its columns and readings share the card's width.
+  body: { alignSelf: 'stretch' },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 8, borderTopLeftRadius: 12, borderBottomLeftRadius: 12, zIndex: 1 },
 });

@@ -25,12 +25,12 @@ describe('TireReadingsView', () => {
     [
       'compensated: the compensated line first',
       { evaluationMode: 'COMPENSATED', temperature: 18, pressure: 8, compensatedPressure: 8.24, compensationTemperature: 20, treadDepth: 11 },
-      [['readingTemperature', '18 °C'], ['readingCompensatedPressure', '8.2 bar@20 °C'], ['readingPressure', '8 bar'], ['readingTreadDepth', '11.0 mm']],
+      [['readingTemperature', '18\u00A0°C'], ['readingCompensatedPressure', '8.2\u00A0bar@20\u00A0°C'], ['readingPressure', '8\u00A0bar'], ['readingTreadDepth', '11.0\u00A0mm']],
     ],
     [
       'uncompensated: the measured line first',
       { evaluationMode: 'UNCOMPENSATED', temperature: 18, pressure: 8.5, compensatedPressure: 8.24, compensationTemperature: 20 },
-      [['readingTemperature', '18 °C'], ['readingPressure', '8.5 bar'], ['readingCompensatedPressure', '8.2 bar@20 °C'], ['readingTreadDepth', '–']],
+      [['readingTemperature', '18\u00A0°C'], ['readingPressure', '8.5\u00A0bar'], ['readingCompensatedPressure', '8.2\u00A0bar@20\u00A0°C'], ['readingTreadDepth', '–']],
     ],
     [
       'nothing measured: placeholders, never a lone unit',

@@ -1,4 +1,5 @@
 import type { TireResponse } from '../../api/model';
+import { numberWithUnit } from '../../core/format/lineBreaks';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
 import { TireSupportLevels } from '../../model/tireSupportLevels';
@@ -10,8 +11,8 @@ const placeholder = () => translate(I18nKey.app_emptyfield);
 /** The pressure cell: the compensated pressure with one decimal "@" its temperature, else the measured one. */
 export function stockPressureText(tire: TireResponse): string {
   if (tire.evaluationMode === 'COMPENSATED') {
-    const pressure = tire.compensatedPressure === undefined ? placeholder() : `${tire.compensatedPressure.toFixed(1)} ${tire.pressureUnit ?? ''}`;
-    const temperature = tire.compensationTemperature === undefined ? placeholder() : `${tire.compensationTemperature} °${tire.temperatureUnit ?? ''}`;
+    const pressure = tire.compensatedPressure === undefined ? placeholder() : numberWithUnit(tire.compensatedPressure.toFixed(1), tire.pressureUnit ?? '');
+    const temperature = tire.compensationTemperature === undefined ? placeholder() : numberWithUnit(tire.compensationTemperature, `°${tire.temperatureUnit ?? ''}`);
     return `${pressure}@${temperature}`;
   }
   return valueWithUnitOrPlaceholder(tire.pressure, tire.pressureUnit ?? '');

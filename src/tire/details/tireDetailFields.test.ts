@@ -21,10 +21,10 @@ const compensated = Tire.create({
 
 describe('the pressure and date texts of the tyre details', () => {
   it.each<[string, Tire, string, string]>([
-    ['both pressures', compensated, `8.5 bar@20°C\n/ 8.2 bar`, `8.5 bar@20 °C/8.2 bar\n${day}`],
-    ['the plain pressure only', compensated.copyWith({ compensatedPressure: undefined }), '8.2 bar', `8.2 bar\n${day}`],
+    ['both pressures', compensated, `8.5\u00A0bar@20°C\n/ 8.2\u00A0bar`, `8.5\u00A0bar@20\u00A0°C/8.2\u00A0bar\n${day}`],
+    ['the plain pressure only', compensated.copyWith({ compensatedPressure: undefined }), '8.2\u00A0bar', `8.2\u00A0bar\n${day}`],
     ['a pressure without its unit', compensated.copyWith({ pressureUnit: undefined }), empty, empty],
-    ['no last sensor update', compensated.copyWith({ compensatedPressure: undefined, lastSensorUpdateTs: undefined }), '8.2 bar', `8.2 bar\n${empty}`],
+    ['no last sensor update', compensated.copyWith({ compensatedPressure: undefined, lastSensorUpdateTs: undefined }), '8.2\u00A0bar', `8.2\u00A0bar\n${empty}`],
     ['nothing measured', Tire.create({}), empty, `${empty}\n${empty}`],
   ])('%s', (_name, tire, overview, data) => {
     expect(overviewPressureText(tire)).toBe(overview);
@@ -42,7 +42,7 @@ describe('the pressure and date texts of the tyre details', () => {
 
   it('shows the tread depth with one decimal only where the depot monitors it', () => {
     const tire = compensated.copyWith({ treadDepth: 7, treadDepthUnit: 'mm' });
-    expect(currentDataFields(tire, true).map((field) => field.value)).toEqual([overviewPressureText(tire), '14 °C', '7.0 mm']);
+    expect(currentDataFields(tire, true).map((field) => field.value)).toEqual([overviewPressureText(tire), '14\u00A0°C', '7.0\u00A0mm']);
     expect(currentDataFields(tire, false)).toHaveLength(2);
   });
 });
@@ -90,7 +90,7 @@ describe('the fields each tab shows', () => {
     expect(value(I18nKey.vtd_tire_operatinghours).value).toBe(empty);
     expect(value(I18nKey.vtd_tire_create_exactmountdate).value).toBe(mountDay);
     const withStamp = tireDataFields(Tire.create({ operatingHours: 12, operatingHoursTs: stamp }), { ...flags, vehicleGroupKey: '002' });
-    expect((withStamp.find((field) => field.label === I18nKey.vtd_tire_operatinghours) as { value?: string }).value).toBe(`12 vtd_hours\n${day}`);
+    expect((withStamp.find((field) => field.label === I18nKey.vtd_tire_operatinghours) as { value?: string }).value).toBe(`12\u00A0vtd_hours\n${day}`);
   });
 
   it('lists the identifiers by edition and the status only for a stock tyre', () => {

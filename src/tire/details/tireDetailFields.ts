@@ -1,6 +1,7 @@
 import type { Tire } from '../../api/model';
 import { parseLocalTimestamp } from '../../api/localTimestamp';
 import { formatShortDateInDeviceLocale } from '../../core/format/shortDate';
+import { numberWithUnit, unitSpace } from '../../core/format/lineBreaks';
 import { formatShortDateTime } from '../../core/format/shortDateTime';
 import { I18nKey } from '../../l10n/i18nKey';
 import { translate } from '../../l10n/translate';
@@ -42,11 +43,11 @@ export function withUnit(value: number | string | undefined, unit: string | unde
 function compensatedPart(tire: Tire, degreeSpacing: string): string | undefined {
   const { compensatedPressure, pressureUnit, compensationTemperature, temperatureUnit } = tire;
   if (compensatedPressure === undefined || compensationTemperature === undefined || !given(pressureUnit) || !given(temperatureUnit)) return undefined;
-  return `${compensatedPressure} ${pressureUnit}@${compensationTemperature}${degreeSpacing}°${temperatureUnit}`;
+  return `${numberWithUnit(compensatedPressure, pressureUnit)}@${compensationTemperature}${degreeSpacing}°${temperatureUnit}`;
 }
 
 function plainPart(tire: Tire): string | undefined {
-  return tire.pressure === undefined || !given(tire.pressureUnit) ? undefined : `${tire.pressure} ${tire.pressureUnit}`;
+  return tire.pressure === undefined || !given(tire.pressureUnit) ? undefined : numberWithUnit(tire.pressure, tire.pressureUnit);
 }
 
 /** The overview's pressure: the compensated part and the plain part, each only when complete. */
@@ -56,14 +57,14 @@ export function overviewPressureText(tire: Tire): string {
 }
 
 function temperatureText(tire: Tire): string | undefined {
-  return tire.temperature === undefined || !given(tire.temperatureUnit) ? undefined : `${tire.temperature} °${tire.temperatureUnit}`;
+  return tire.temperature === undefined || !given(tire.temperatureUnit) ? undefined : numberWithUnit(tire.temperature, `°${tire.temperatureUnit}`);
 }
 
 /** The tyre data tab's pressure on one line, then the date of the last sensor update. */
 export function dataPressureText(tire: Tire): string {
   const lastUpdate = detailDate(tire.lastSensorUpdateTs);
   if (tire.compensatedPressure === undefined) return `${withUnit(tire.pressure, tire.pressureUnit)}\n${lastUpdate}`;
-  const compensated = compensatedPart(tire, ' ');
+  const compensated = compensatedPart(tire, unitSpace);
   const plain = plainPart(tire);
   return compensated === undefined || plain === undefined ? empty() : `${compensated}/${plain}\n${lastUpdate}`;
 }
@@ -119,7 +120,7 @@ export function tireDataFields(tire: Tire, flags: TireDataFlags): TireDataField[
   }
   const showsHours = flags.vehicleGroupKey === '002' || (flags.isStockTire && tire.operatingHours !== undefined);
   if (advanced && showsHours) {
-    const hours = tire.operatingHours === undefined || !given(tire.operatingHoursTs) ? empty() : withDate(`${tire.operatingHours} ${translate(I18nKey.vtd_hours)}`, tire.operatingHoursTs);
+    const hours = tire.operatingHours === undefined || !given(tire.operatingHoursTs) ? empty() : withDate(numberWithUnit(tire.operatingHours, translate(I18nKey.vtd_hours)), tire.operatingHoursTs);
     fields.push({ label: I18nKey.vtd_tire_operatinghours, value: hours });
   }
   if (monitoring && estimates) fields.push({ label: I18nKey.dashboard_estimatedtd, value: withDate(withUnit(tire.estimatedTreadDepth, tire.treadDepthUnit), tire.estimatedTreadDepthTs) });

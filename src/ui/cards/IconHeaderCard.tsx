@@ -17,14 +17,15 @@ export function IconHeaderCard({
 }: {
   icon: SvgAsset;
   title: React.ReactNode;
-  insets?: ViewStyle;
+  /** The inner spacing of the whole card, the avatar row included: no card draws its avatar against its edge. */
+  insets: ViewStyle;
   selected?: boolean;
   onTap?: () => void;
   body?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useTheme();
   const content = (
-    <View style={insets}>
+    <View style={insets} testID="iconHeaderCardContent">
       <View style={styles.row}>
         {selected ? (
           <CircleIconAvatar icon={Icons.icon_checkmark} size={40} background={theme.colors.primary} iconColor={theme.colors.onPrimary} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 import { valueOrEmptyPlaceholder } from '../../l10n/translate';
+import { ValueText } from './ValueText';
 
 /** One reading of a row of readings: an icon, then its value; a missing value shows the empty-field text. */
 export function IconValueCell({
@@ -20,9 +20,9 @@ export function IconValueCell({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>{icon}</View>
-      <Text variant="bodyMedium" style={[styles.text, style]} numberOfLines={maxLines} ellipsizeMode="tail">
+      <ValueText variant="bodyMedium" style={[styles.text, style]} numberOfLines={maxLines} ellipsizeMode="tail">
         {valueOrEmptyPlaceholder(value)}
-      </Text>
+      </ValueText>
     </View>
   );
 }

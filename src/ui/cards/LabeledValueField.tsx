@@ -5,6 +5,7 @@ import { valueOrEmptyPlaceholder } from '../../l10n/translate';
 import type { SvgAsset } from '../icons/iconAssets';
 import { svgIcon, tintFilter } from '../icons/svgIcon';
 import { breakLongWords } from '../theme';
+import { ValueText } from './ValueText';
 
 /** A read-only label over its value; a missing value shows the empty-field text. */
 export function LabeledValueField({ label, value, insets, icon }: { label: string; value?: string; insets?: ViewStyle; icon?: SvgAsset }): React.JSX.Element {
@@ -15,9 +16,9 @@ export function LabeledValueField({ label, value, insets, icon }: { label: strin
         {label}
       </Text>
       <View style={styles.row}>
-        <Text variant="bodyMedium" style={styles.value}>
+        <ValueText variant="bodyMedium" style={styles.value}>
           {valueOrEmptyPlaceholder(value)}
-        </Text>
+        </ValueText>
         {icon ? <View style={styles.icon}>{svgIcon(icon, { width: 16, height: 16, colorFilter: tintFilter(theme.colors.onSurfaceVariant) })}</View> : null}
       </View>
     </View>
@@ -26,8 +27,9 @@ export function LabeledValueField({ label, value, insets, icon }: { label: strin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // A long name, address or website wraps inside its column, also where it has no space to wrap at.
+  // A long label wraps inside its column, also where it has no space to wrap at; the value wraps
+  // at its own places first, and its longest word is what its column needs at least.
   label: breakLongWords,
-  value: { flexShrink: 1, ...breakLongWords },
+  value: { flexShrink: 1 },
   icon: { marginLeft: 4 },
 });

@@ -38,7 +38,7 @@ describe('TappableCard and IconHeaderCard', () => {
     [false, Icons.icon_truck.path],
     [true, Icons.icon_checkmark.path],
   ])('selected %s shows %s in the avatar', (selected, shownIcon) => {
-    renderWithTheme(<IconHeaderCard icon={Icons.icon_truck} title={<Text>Truck</Text>} selected={selected} />);
+    renderWithTheme(<IconHeaderCard icon={Icons.icon_truck} title={<Text>Truck</Text>} insets={{ padding: 16 }} selected={selected} />);
     expect(screen.getByTestId(shownIcon, { includeHiddenElements: true })).toBeTruthy();
   });
 });

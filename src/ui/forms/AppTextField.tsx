@@ -7,6 +7,11 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'mode' | 'outlin
   /** The error lines under the field; while set and not empty, the field is drawn as in error. */
   readonly errorText?: string;
   readonly errorTestID?: string;
+  /**
+   * Drawn without an outline or an inset of its own and as wide as its box, for a field whose card
+   * around it is its frame.
+   */
+  readonly frameless?: boolean;
 }
 
 /**
@@ -14,7 +19,7 @@ export interface AppTextFieldProps extends Omit<TextInputProps, 'mode' | 'outlin
  * a thin black border, the error lines below). Screens never draw the library's input themselves,
  * so that a field looks the same wherever it is.
  */
-const Field = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField({ errorText, errorTestID, error, style, label, accessibilityLabel, ...input }, ref) {
+const Field = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField({ errorText, errorTestID, error, style, label, accessibilityLabel, frameless = false, contentStyle, ...input }, ref) {
   const hasError = errorText !== undefined && errorText.length > 0;
   return (
     <>
@@ -24,9 +29,11 @@ const Field = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextFie
         label={label}
         accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         error={hasError || error}
-        style={[styles.input, style]}
-        outlineStyle={styles.outline}
-        outlineColor={componentStyles.textInput.borderColor}
+        style={[styles.input, frameless ? styles.framelessInput : null, style]}
+        outlineStyle={frameless ? styles.noOutline : styles.outline}
+        outlineColor={frameless ? 'transparent' : componentStyles.textInput.borderColor}
+        activeOutlineColor={frameless ? 'transparent' : input.activeOutlineColor}
+        contentStyle={frameless ? [styles.framelessContent, contentStyle] : contentStyle}
         {...input}
       />
       {/* Beside the input, never around it: a wrapper that came with an error would mount the input anew and take its focus. */}
@@ -44,4 +51,8 @@ export const AppTextField = Object.assign(Field, { Icon: TextInput.Icon, Affix: 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
   outline: { borderRadius: componentStyles.textInput.borderRadius, borderWidth: componentStyles.textInput.borderWidth },
+  framelessInput: { alignSelf: 'stretch' },
+  noOutline: { borderWidth: 0 },
+  // The library's least width and side inset are for a framed field; the box gives this one its width.
+  framelessContent: { paddingHorizontal: 0, minWidth: 0 },
 });

@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 import { scaffoldMessengerKey, type ScaffoldMessengerState } from '../../presentation/snackBar/scaffoldMessengerKey';
 import { SnackBarMessenger, type Timers } from '../../presentation/snackBar/snackBarMessenger';
+import { ValueText } from '../cards/ValueText';
 import { breakLongWords } from '../theme';
 import { closableSnackBarContent } from './closableSnackBarContent';
 import { setSnackBarInset } from './snackBarInset';
@@ -57,8 +58,17 @@ export function SnackBarHost({ timers }: { timers?: Timers }): React.JSX.Element
       onLayout={(event: LayoutChangeEvent) => setSnackBarInset(event.nativeEvent.layout.height + margins)}
       testID="snackBar"
     >
-      {request.closable ? closableSnackBarContent(request.text, request.onCloseTapped ?? (() => undefined)) : request.text}
+      {request.closable ? closableSnackBarContent(request.text, request.onCloseTapped ?? (() => undefined)) : <SnackBarText text={request.text} />}
     </Snackbar>
+  );
+}
+
+/** The bar's message in the library's look, wrapping at an address's own places first. */
+function SnackBarText({ text }: { text: string }): React.JSX.Element {
+  return (
+    <ValueText variant="bodyMedium" style={{ color: useTheme().colors.inverseOnSurface }}>
+      {text}
+    </ValueText>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ValueText } from '../cards/ValueText';
 import { closeIcon } from '../icons/closeIcon';
 import { svgIcon, tintFilter } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
@@ -9,7 +10,7 @@ function ClosableSnackBarContent({ text, onCloseTapped }: { text: string; onClos
   const localizations = useAppLocalizations();
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{text}</Text>
+      <ValueText style={styles.text}>{text}</ValueText>
       <Pressable role="button" aria-label={localizations.closeLabel} testID="snackBarClose" onPress={onCloseTapped} style={styles.close}>
         {svgIcon(closeIcon, { width: 24, height: 24, colorFilter: tintFilter('#FFFFFF') })}
       </Pressable>

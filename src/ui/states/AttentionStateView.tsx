@@ -8,6 +8,7 @@ import { Icons } from '../icons/iconAssets';
 import { svgIcon } from '../icons/svgIcon';
 import { useAppLocalizations } from '../localizations';
 import { breakLongWords } from '../theme';
+import { ValueText } from '../cards/ValueText';
 
 export interface AttentionStateViewProps {
   title: string;
@@ -27,9 +28,9 @@ export function AttentionStateView({ title, message, action, retry }: AttentionS
       <Text variant="titleLarge" style={styles.title}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={styles.message}>
+      <ValueText variant="bodyMedium" style={styles.message}>
         {message}
-      </Text>
+      </ValueText>
       <View style={styles.buttons} testID="attentionButtons">
         {action ? (
           <AppButton mode="contained" style={styles.button} onPress={action} testID="attentionAction">
