@@ -27,6 +27,7 @@ describe('the answers of the demo backend', () => {
     ['gzip', '/long', 'gzip'],
     ['br;q=0, gzip;q=0.8', '/long', 'gzip'],
     ['br;q=0.0', '/long', 'none'],
+    ['br;Q=0, gzip', '/long', 'gzip'],
     ['', '/long', 'none'],
     ['gzip, br', '/short', 'none'],
   ])('asked with Accept-Encoding "%s", answer %s compressed as %s, with its length and the same text', async (accepted, path, encoding) => {

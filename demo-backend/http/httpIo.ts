@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { acceptedEncoding } from '../../scripts/acceptEncoding';
 import { HttpError } from './httpErrors';
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -19,16 +20,6 @@ export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES):
 
 // Below this a compressed answer is hardly smaller.
 const COMPRESS_FROM_BYTES = 1024;
-
-/** Brotli or gzip, as the request accepts them (a weight of 0 refuses one); undefined for neither. */
-export function acceptedEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
-  const accepted = (acceptEncoding ?? '')
-    .split(',')
-    .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
-    .map((part) => part.trim().split(';')[0]!.trim());
-  if (accepted.includes('br')) return 'br';
-  return accepted.includes('gzip') ? 'gzip' : undefined;
-}
 
 /** Answers with the text, compressed as the request accepts it, as a real backend's host does. */
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
