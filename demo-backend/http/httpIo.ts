@@ -17,17 +17,17 @@ export interface BodyReading {
   readonly take?: (bytes: number) => HttpError | undefined;
 }
 
-/**
- * The request body as text; one of more than `maxBytes` is a 413 at once, the rest of it read and
- * dropped, so that the connection serves the client's next request. A body refused for its shape
- * or its room is read on to its end without being kept, so that the client, still sending, gets
- * the refusal; it never reaches a parser.
- */
+/** The request body as text, read as `readBodyBytes` reads it. */
 export async function readBody(req: IncomingMessage, reading: BodyReading = {}): Promise<string> {
   return (await readBodyBytes(req, reading)).toString('utf8');
 }
 
-/** The request body's bytes, read as `readBody` reads them. */
+/**
+ * The request body's bytes; one of more than `maxBytes` is a 413 at once, the rest of it read and
+ * dropped, so that the connection serves the client's next request. A body refused for its shape
+ * or its room is read on to its end without being kept, so that the client, still sending, gets
+ * the refusal; it never reaches a parser.
+ */
 export async function readBodyBytes(req: IncomingMessage, reading: BodyReading = {}): Promise<Buffer> {
   const maxBytes = reading.maxBytes ?? MAX_BODY_BYTES;
   const shape = reading.shape && new JsonShapeCheck(reading.shape);
