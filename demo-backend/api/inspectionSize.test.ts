@@ -164,8 +164,11 @@ describe('the demo backend', () => {
     expect(result.map((answer) => answer.status)).toEqual([204, 204, 204, 204, 204]);
     expect(longestMs).toBeLessThan(2 * NOT_HELD_UP_MS);
 
-    // Together longer than the longest text the engine makes: the read-back is never one text.
-    const kept = await apiRequest(backend, '/demo/inspections', { token: colleague });
+    // Together longer than the longest text the engine makes: the read-back is never one text,
+    // and other requests are answered while it is written.
+    const readBack = await longestWaitWhile(backend, token, apiRequest(backend, '/demo/inspections', { token: colleague }));
+    expect(readBack.longestMs).toBeLessThan(NOT_HELD_UP_MS);
+    const kept = readBack.result;
     expect(kept.status).toBe(200);
     expect(kept.body.length).toBeGreaterThan(5 * 128 * 1024 * 1024);
     const photo = Buffer.from(`"image":"${photoOf(PHOTO_SIZE_LIMIT)}"`);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { brotliCompressSync, constants as zlib, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 import { acceptedEncoding } from '../../scripts/acceptEncoding';
 import { HttpError } from './httpErrors';
@@ -76,13 +77,24 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 }
 
 /**
+ * The texts, each in a turn of the event loop of its own: a socket that takes every write at once
+ * would otherwise have the whole answer made before any other request is read.
+ */
+async function* inTurns(chunks: Iterable<string>): AsyncGenerator<string> {
+  for (const chunk of chunks) {
+    yield chunk;
+    await nextTurn();
+  }
+}
+
+/**
  * Answers with the texts one after the other as they are made, compressed as the request accepts
  * it, so that a long answer is never one text in memory and other requests are answered meanwhile.
  */
 export async function sendChunks(res: ServerResponse, status: number, chunks: Iterable<string>, contentType: string): Promise<void> {
   const encoding = acceptedEncoding(res.req?.headers['accept-encoding']);
   res.writeHead(status, { 'Content-Type': contentType, Vary: 'Accept-Encoding', ...(encoding ? { 'Content-Encoding': encoding } : {}) });
-  const source = Readable.from(chunks, { objectMode: false });
+  const source = Readable.from(inTurns(chunks), { objectMode: false });
   try {
     if (!encoding) await pipeline(source, res);
     else await pipeline(source, encoding === 'br' ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip({ level: 6 }), res);
