@@ -38,22 +38,17 @@ function* wirePieces(value: WireValue | undefined): Generator<string> {
 }
 
 /**
- * The answer's JSON text of a list, as `answerText` writes it, in pieces of about 64 KiB (a long
- * text of the answer in a piece of its own): the text of the whole list is never made.
+ * The answer's JSON text of a value, as `answerText` writes it, in pieces of about 64 KiB (a long
+ * text of the answer, such as a photo, in a piece of its own): the text of the whole is never made.
  */
-export function* answerListChunks(items: Iterable<unknown>): Generator<string> {
-  let batch = '[';
-  let first = true;
-  for (const item of items) {
-    if (!first) batch += ',';
-    first = false;
-    for (const piece of wirePieces(toWireValue(item, ANSWER_OPTIONS))) {
-      batch += piece;
-      if (batch.length >= CHUNK_CHARS) {
-        yield batch;
-        batch = '';
-      }
+export function* answerChunks(result: unknown): Generator<string> {
+  let batch = '';
+  for (const piece of wirePieces(toWireValue(result, ANSWER_OPTIONS))) {
+    batch += piece;
+    if (batch.length >= CHUNK_CHARS) {
+      yield batch;
+      batch = '';
     }
   }
-  yield `${batch}]`;
+  yield batch;
 }

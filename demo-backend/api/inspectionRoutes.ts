@@ -297,14 +297,14 @@ export const INSPECTION_ROUTES: readonly RestRoute[] = [
     maxBodyBytes: LARGEST_INSPECTION_BYTES, bodyShape: INSPECTION_BODY_SHAPE, keepsBody: true, handle: saveInspection,
   },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/searchInspections', hasBody: true, handle: searchInspections },
-  { method: 'GET', path: '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', hasBody: false, handle: inspectionDetails },
+  { method: 'GET', path: '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', hasBody: false, streamsAnswer: true, handle: inspectionDetails },
   {
     method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/languages', hasBody: false,
     handle: () => LanguageDropdowns.create({ languages: LANGUAGES.map(([key, display]) => Dropdown.create({ key, display })) }),
   },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/generateReport', hasBody: true, handle: generateReport },
   // The demo's own read-backs of what the signed-in user's app sent, in the order received; no real backend has them.
-  // Sent inspection by inspection: they may reach the room for inspections together.
+  // Sent piece by piece: together they may fill the room for inspections.
   {
     method: 'GET', path: '/demo/inspections', hasBody: false, streamsAnswer: true,
     handle: ({ user, state }) => inspectionBookOf(state).inspections.filter((stored) => stored.username === user.username).map((stored) => stored.body),

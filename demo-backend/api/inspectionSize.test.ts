@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { request } from 'node:http';
-import { InspectObservation, InspectPositionMeasurement, Inspection, SearchVehicleResponse } from '../../src/api/model';
+import { brotliDecompressSync } from 'node:zlib';
+import { InspectObservation, InspectPositionMeasurement, Inspection, InspectionData, InspectionSearchResponse, SearchVehicleResponse } from '../../src/api/model';
 import { writeJsonText } from '../../src/api/model/engine/recordWriting';
 import { deserialize } from '../../src/api/deserialize';
 import { PHOTO_SIZE_LIMIT } from '../../src/inspection/photoShrinking';
 import { startDemoBackendProcess, type DemoBackendProcess } from '../testing/demoBackendProcess';
+import { httpRequest } from '../testing/httpRequest';
 import { apiRequest, signInForTokens } from '../testing/signedInApi';
 import { LARGEST_INSPECTION_BYTES } from './inspectionSize';
 import { REST_ROUTES } from './restRoutes';
@@ -16,9 +18,11 @@ const COLLEAGUE = { ...TECHNICIAN, username: 'tom', password: 'pw-tom' };
 
 const photoOf = (bytes: number) => Buffer.alloc(bytes, 0xa5).toString('base64');
 
-/** The JSON the app sends for an inspection of twin tyres on every axle, two observations each with the photo. */
-function inspectionOf(vehicleGuid: string, axles: number, photo: string): string {
-  const positions = Array.from({ length: axles }, (_, axle) => ['LO', 'LI', 'RI', 'RO'].map((side) => `${axle + 1}${side}`)).flat();
+/** The positions of a vehicle with twin tyres on every axle. */
+const twinPositions = (axles: number) => Array.from({ length: axles }, (_, axle) => ['LO', 'LI', 'RI', 'RO'].map((side) => `${axle + 1}${side}`)).flat();
+
+/** The JSON the app sends for an inspection of the positions, two observations each with the photo. */
+function inspectionOf(vehicleGuid: string, positions: readonly string[], photo: string): string {
   return writeJsonText(Inspection.create({
     tireInspection: false,
     vehicleGuid,
@@ -43,7 +47,7 @@ function inspectionOf(vehicleGuid: string, axles: number, photo: string): string
 }
 
 /** The app's largest inspection: 12 axles, every photo at the app's limit. */
-const largestInspection = (vehicleGuid: string) => inspectionOf(vehicleGuid, 12, photoOf(PHOTO_SIZE_LIMIT));
+const largestInspection = (vehicleGuid: string) => inspectionOf(vehicleGuid, twinPositions(12), photoOf(PHOTO_SIZE_LIMIT));
 
 describe('the inspection body limit', () => {
   it('takes the largest inspection the app builds, with little to spare', () => {
@@ -140,6 +144,24 @@ describe('the demo backend', () => {
     expect((await apiRequest(backend, '/myfleet/searchVehicles', { method: 'POST', body: `"${'x'.repeat(2 * 1024 * 1024)}"`, token })).status).toBe(413);
   });
 
+  it('sends the details of an inspection with photos on every position in pieces, answering others meanwhile', async () => {
+    const data = await apiRequest(backend, `/vehicleandtiredetails/inspection/dropdowns/vehicle/${encodeURIComponent(vehicleGuid)}`, { token });
+    const positions = (deserialize(data.text(), 'InspectionData') as InspectionData).positions.filter((p) => p.tirePresent).map((p) => p.tirePositionEnglish!);
+    const photo = photoOf(PHOTO_SIZE_LIMIT);
+    expect((await postBytes(backend, '/vehicleandtiredetails/inspection', token, Buffer.from(inspectionOf(vehicleGuid, positions, photo)))).status).toBe(204);
+    const found = await apiRequest(backend, '/vehicleandtiredetails/inspection/searchInspections', { method: 'POST', body: { filters: { depots: ['D1001'] }, page: 1, size: 1 }, token });
+    const { inspectionId } = (deserialize(found.text(), 'InspectionSearchResponse') as InspectionSearchResponse).inspections[0]!;
+
+    const details = httpRequest(`${backend.baseUrl}/zv-api/vehicleandtiredetails/inspection/searchInspectionDetails/${inspectionId}`, {
+      headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br' },
+    });
+    const { result, longestMs } = await longestWaitWhile(backend, token, details);
+    expect([result.status, result.header('content-length'), result.header('transfer-encoding')]).toEqual([200, null, 'chunked']);
+    const shown = (deserialize(brotliDecompressSync(result.body).toString('utf8'), 'InspectionData') as InspectionData).positions;
+    expect(shown.filter((p) => p.tirePresent).flatMap((p) => p.positionObservations.map((o) => o.image === photo))).toEqual(positions.flatMap(() => [true, true]));
+    expect(longestMs).toBeLessThan(NOT_HELD_UP_MS);
+  });
+
   it.each([
     ['a list of empty objects', listOfEmptyObjects, 'A list or object of the request body holds more than 1000 entries.'],
     ['lists nested to the last byte', nestedLists, 'The request body nests lists and objects deeper than 16 levels.'],
@@ -201,8 +223,8 @@ describe('the room for inspections', () => {
   it('refuses an inspection beyond the room of its user or of all with 507 and the reason, gives its room back, and reads back what was kept', async () => {
     // About 1.4 MiB each: eight photos of 128 KiB.
     const photos = ['A', 'B', 'C'].map((letter) => `${letter}${photoOf(128 * KIB).slice(1)}`);
-    const bodies = photos.map((photo) => Buffer.from(inspectionOf(vehicleGuid, 1, photo)));
-    const small = Buffer.from(inspectionOf(vehicleGuid, 1, 'AAAA'));
+    const bodies = photos.map((photo) => Buffer.from(inspectionOf(vehicleGuid, twinPositions(1), photo)));
+    const small = Buffer.from(inspectionOf(vehicleGuid, twinPositions(1), 'AAAA'));
     const send = async (user: string, body: Buffer) => {
       const answer = await postBytes(backend, '/vehicleandtiredetails/inspection', tokens[user]!, body);
       return `${answer.status} ${answer.text}`.trim();

@@ -7,7 +7,7 @@ import { inOwnTurn } from '../http/ownTurn';
 import type { AccessTokenVerifier } from '../identity/accessTokens';
 import type { AccountDirectory } from '../identity/accounts';
 import { mayUseApp } from '../identity/roles';
-import { answerListChunks, answerText } from './answerText';
+import { answerChunks, answerText } from './answerText';
 import type { DemoState } from './demoState';
 import { parseJsonBody } from './requestBodies';
 import { PUBLIC_REST_ROUTES, REST_ROUTES } from './restRoutes';
@@ -112,7 +112,7 @@ export function createRestApi(deps: RestApiDeps) {
         // A large body is parsed in a turn of its own, so that bodies arriving together do not hold up the others.
         const result = route.maxBodyBytes === undefined ? handle() : await inOwnTurn(handle);
         hold?.keep();
-        if (route.streamsAnswer) return await sendChunks(res, 200, answerListChunks(result as Iterable<unknown>), JSON_TYPE);
+        if (route.streamsAnswer) return await sendChunks(res, 200, answerChunks(result), JSON_TYPE);
         return respond(res, result);
       } finally {
         hold?.release();

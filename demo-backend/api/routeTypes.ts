@@ -46,7 +46,7 @@ export interface RestRoute {
   readonly bodyShape?: JsonShapeLimits;
   /** A body that the route keeps takes room in the state's kept bodies as it arrives (507 when full). */
   readonly keepsBody?: boolean;
-  /** The answer, a list, is sent item by item as it is written, never as one text. */
+  /** The answer is sent piece by piece as it is written, never as one text: it may hold many photos. */
   readonly streamsAnswer?: boolean;
   readonly handle: (context: RouteContext) => RouteResult;
 }
