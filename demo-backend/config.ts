@@ -28,11 +28,20 @@ export interface DemoConfig {
   readonly termsAndConditions: boolean;
   /** What one user may keep in the backend (user data and push subscriptions), in bytes. */
   readonly userDataLimitBytes: number;
+  /** What one user's inspections may take in memory (their bodies as received, photos included), in bytes. */
+  readonly inspectionLimitPerUserBytes: number;
+  /** What the inspections of all users together may take, in bytes. */
+  readonly inspectionLimitBytes: number;
   /** Where each received light-edition registration is also appended, one JSON line each; none by default. */
   readonly registrationsFile?: string;
 }
 
 export const DEFAULT_USER_DATA_LIMIT_BYTES = 256 * 1024;
+
+const MIB = 1024 * 1024;
+// Five of the largest inspections the app sends (about 138 MiB each) for one user, a few more in all.
+export const DEFAULT_INSPECTION_LIMIT_PER_USER_BYTES = 768 * MIB;
+export const DEFAULT_INSPECTION_LIMIT_BYTES = 1024 * MIB;
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://localhost:8082'];
 
@@ -88,6 +97,8 @@ export function loadConfig(env: Env = process.env): DemoConfig {
       ?? 'Planned maintenance of the demo backend on Sunday from 02:00 to 04:00.',
     termsAndConditions: env.DEMO_TERMS_AND_CONDITIONS !== 'off',
     userDataLimitBytes: wholeNumber(env, 'DEMO_USER_DATA_LIMIT', DEFAULT_USER_DATA_LIMIT_BYTES, 1),
+    inspectionLimitPerUserBytes: wholeNumber(env, 'DEMO_INSPECTION_LIMIT_PER_USER', DEFAULT_INSPECTION_LIMIT_PER_USER_BYTES, 1),
+    inspectionLimitBytes: wholeNumber(env, 'DEMO_INSPECTION_LIMIT', DEFAULT_INSPECTION_LIMIT_BYTES, 1),
     registrationsFile: env.DEMO_REGISTRATIONS_FILE || undefined,
   };
 }

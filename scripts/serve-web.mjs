@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream';
 import { promisify } from 'node:util';
 import { brotliCompress, createBrotliCompress, createGzip, constants as zlib } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { acceptedEncoding } from './acceptEncoding.js';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8082);
@@ -14,15 +15,9 @@ const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 // Already compressed formats gain nothing from another pass.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico']);
 
-/** Brotli or gzip, as the browser accepts them, as any real host answers; undefined for neither. */
+/** Brotli or gzip for a file, as the browser accepts them, as any real host answers; undefined for neither. */
 function encodingFor(request, file) {
-  if (!compressible.has(extname(file))) return undefined;
-  const accepted = String(request.headers['accept-encoding'] ?? '')
-    .split(',')
-    .filter((part) => !/;\s*q=0(?:\.0*)?\s*$/.test(part))
-    .map((part) => part.trim().split(';')[0]);
-  if (accepted.includes('br')) return 'br';
-  return accepted.includes('gzip') ? 'gzip' : undefined;
+  return compressible.has(extname(file)) ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
 }
 
 /**

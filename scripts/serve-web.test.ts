@@ -43,6 +43,7 @@ describe('the static server of the web export', () => {
     ['gzip;q=1.0', '/callback', 'gzip'],
     ['identity', '/app.js', 'none'],
     ['br;q=0, gzip', '/app.js', 'gzip'],
+    ['br;Q=0, gzip', '/app.js', 'gzip'],
     ['', '/app.js', 'none'],
     ['br, gzip', '/face.woff2', 'none'],
   ])('asked with Accept-Encoding "%s", answers %s compressed as %s, the same content', async (accepted, path, encoding) => {

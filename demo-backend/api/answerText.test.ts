@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Alert, SearchVehicleResponse, TireResponse, VehicleResponse } from '../../src/api/model';
 import { writeJsonText } from '../../src/api/model/engine/recordWriting';
-import { answerText } from './answerText';
+import { answerChunks, answerText } from './answerText';
 
 describe('the answers of the demo backend', () => {
   const alert = Alert.create({ id: 7, gpsLatitude: 53, gpsLongitude: 9.95 });
@@ -27,5 +27,22 @@ describe('the answers of the demo backend', () => {
     expect(String(readTire)).toContain('pressure=8.0');
     expect(writeJsonText(answer)).toContain('"pressure":8,');
     expect(answerText([alert, { plain: 8 }])).toBe(`[${answerText(alert)},{"plain":8}]`);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a record', answer],
+    ['a plain number', 8],
+    ['records with whole reals, marked texts and integer-like map keys', [answer, { '\uE000odd': '\uE002text', nested: new Map([['12', 1.5], ['b', null]]) }, 'x', 3]],
+  ])('write %s in pieces that join to the whole text', (_case, items) => {
+    expect([...answerChunks(items)].join('')).toBe(answerText(items));
+  });
+
+  it('write a long list in pieces, none of them near the whole text', () => {
+    const photo = 'A'.repeat(200_000);
+    const items = Array.from({ length: 40 }, (_, i) => ({ id: i, photos: [photo, photo] }));
+    const pieces = [...answerChunks(items)];
+    expect(pieces.join('')).toBe(answerText(items));
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThan(300_000);
   });
 });

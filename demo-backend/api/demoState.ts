@@ -2,6 +2,7 @@ import type { DemoConfig, DemoUser } from '../config';
 import type { DemoDepot, DemoFleet } from '../fleet/fleetModel';
 import { DEFAULT_FLEET_SIZE, generateFleet } from '../fleet/generateFleet';
 import { HttpError } from '../http/httpErrors';
+import { KeptBodies } from './keptBodies';
 import { RegistrationLog } from './registrationLog';
 import { addDetailFixtures } from '../fleet/detailFixtures';
 import { placeScenarioSensors, sensorVehicles } from './sensorDemo';
@@ -43,6 +44,8 @@ export class DemoState {
   /** What each user keeps here (user data and push subscriptions), in bytes of UTF-8. */
   private readonly storedBytes = new Map<string, number>();
   private readonly depotsById: ReadonlyMap<string, DemoDepot>;
+  /** The room the submitted inspections take in memory, per user and in all. */
+  readonly keptBodies: KeptBodies;
 
   constructor(readonly config: DemoConfig) {
     this.fleet = generateFleet(config.fleetSeed, { ...DEFAULT_FLEET_SIZE, vehiclesPerDepot: config.vehiclesPerDepot ?? DEFAULT_FLEET_SIZE.vehiclesPerDepot });
@@ -50,6 +53,7 @@ export class DemoState {
     addDetailFixtures(this.fleet, sensorVehicles(this.fleet)[0]);
     this.registrations = new RegistrationLog(config.registrationsFile);
     this.depotsById = new Map(this.fleet.depots.map((depot) => [depot.id, depot]));
+    this.keptBodies = new KeptBodies(config.inspectionLimitPerUserBytes, config.inspectionLimitBytes, 'inspections');
   }
 
   depot(id: string): DemoDepot | undefined {

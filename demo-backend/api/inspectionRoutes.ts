@@ -11,7 +11,7 @@ import { positionsOfLayout } from '../fleet/generateFleet';
 import { HttpError, badRequest } from '../http/httpErrors';
 import type { DemoState } from './demoState';
 import { isEmailAddress } from './emailAddress';
-import { LARGEST_INSPECTION_BYTES } from './inspectionSize';
+import { INSPECTION_BODY_SHAPE, LARGEST_INSPECTION_BYTES } from './inspectionSize';
 import { pageNumber, pageSize, readRecordBody } from './requestBodies';
 import type { RestRoute, RouteContext } from './routeTypes';
 import { sensorVehicles } from './sensorDemo';
@@ -289,18 +289,24 @@ function generateReport({ user, body, state }: RouteContext): undefined {
 export const INSPECTION_ROUTES: readonly RestRoute[] = [
   { method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/vehicle/{vehicleGuid}', hasBody: false, handle: vehicleInspectionData },
   { method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/tire/{tireGuid}', hasBody: false, handle: tireInspectionData },
-  // The photos travel inside the inspection, so it may be far larger than any other body.
-  { method: 'POST', path: '/vehicleandtiredetails/inspection', hasBody: true, maxBodyBytes: LARGEST_INSPECTION_BYTES, handle: saveInspection },
+  // The photos travel inside the inspection, so it may be far larger than any other body: its shape
+  // is checked as it arrives and it takes room for inspections, so that no body near the limit holds
+  // up the others or fills the memory.
+  {
+    method: 'POST', path: '/vehicleandtiredetails/inspection', hasBody: true,
+    maxBodyBytes: LARGEST_INSPECTION_BYTES, bodyShape: INSPECTION_BODY_SHAPE, keepsBody: true, handle: saveInspection,
+  },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/searchInspections', hasBody: true, handle: searchInspections },
-  { method: 'GET', path: '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', hasBody: false, handle: inspectionDetails },
+  { method: 'GET', path: '/vehicleandtiredetails/inspection/searchInspectionDetails/{inspectionId}', hasBody: false, streamsAnswer: true, handle: inspectionDetails },
   {
     method: 'GET', path: '/vehicleandtiredetails/inspection/dropdowns/languages', hasBody: false,
     handle: () => LanguageDropdowns.create({ languages: LANGUAGES.map(([key, display]) => Dropdown.create({ key, display })) }),
   },
   { method: 'POST', path: '/vehicleandtiredetails/inspection/generateReport', hasBody: true, handle: generateReport },
   // The demo's own read-backs of what the signed-in user's app sent, in the order received; no real backend has them.
+  // Sent piece by piece: together they may fill the room for inspections.
   {
-    method: 'GET', path: '/demo/inspections', hasBody: false,
+    method: 'GET', path: '/demo/inspections', hasBody: false, streamsAnswer: true,
     handle: ({ user, state }) => inspectionBookOf(state).inspections.filter((stored) => stored.username === user.username).map((stored) => stored.body),
   },
   {

@@ -2,11 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ClientThrottle } from '../http/clientThrottle';
 import type { CorsPolicy } from '../http/cors';
 import { HttpError, badRequest } from '../http/httpErrors';
-import { bearerToken, readBody, sendEmpty, sendText } from '../http/httpIo';
+import { bearerToken, readBody, readBodyBytes, sendChunks, sendEmpty, sendText } from '../http/httpIo';
+import { inOwnTurn } from '../http/ownTurn';
 import type { AccessTokenVerifier } from '../identity/accessTokens';
 import type { AccountDirectory } from '../identity/accounts';
 import { mayUseApp } from '../identity/roles';
-import { answerText } from './answerText';
+import { answerChunks, answerText } from './answerText';
 import type { DemoState } from './demoState';
 import { parseJsonBody } from './requestBodies';
 import { PUBLIC_REST_ROUTES, REST_ROUTES } from './restRoutes';
@@ -100,8 +101,22 @@ export function createRestApi(deps: RestApiDeps) {
         const upload = { text: await readBody(req), contentType: req.headers['content-type'] };
         return respond(res, found.route.handle({ user, params: found.params, body: undefined, state: deps.state, accounts: deps.accounts, query, upload }));
       }
-      const body = await readJsonBody(req, found.route.hasBody, found.route.maxBodyBytes);
-      return respond(res, found.route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts, query }));
+      const { route } = found;
+      const hold = route.keepsBody ? deps.state.keptBodies.hold(user.username) : undefined;
+      try {
+        const bytes = await readBodyBytes(req, { maxBytes: route.maxBodyBytes, shape: route.bodyShape, take: hold?.take });
+        const handle = () => {
+          const body = route.hasBody ? parseJsonBody(bytes.toString('utf8')) : undefined;
+          return route.handle({ user, params: found.params, body, state: deps.state, accounts: deps.accounts, query });
+        };
+        // A large body is parsed in a turn of its own, so that bodies arriving together do not hold up the others.
+        const result = route.maxBodyBytes === undefined ? handle() : await inOwnTurn(handle);
+        hold?.keep();
+        if (route.streamsAnswer) return await sendChunks(res, 200, answerChunks(result), JSON_TYPE);
+        return respond(res, result);
+      } finally {
+        hold?.release();
+      }
     } catch (error) {
       if (error instanceof HttpError) return sendText(res, error.status, error.message);
       throw error;
@@ -109,13 +124,15 @@ export function createRestApi(deps: RestApiDeps) {
   };
 }
 
-async function readJsonBody(req: IncomingMessage, hasBody: boolean, maxBytes?: number) {
-  const text = await readBody(req, maxBytes);
+async function readJsonBody(req: IncomingMessage, hasBody: boolean) {
+  const text = await readBody(req);
   return hasBody ? parseJsonBody(text) : undefined;
 }
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** A handler's value as JSON; none is 204 without a body. */
 function respond(res: ServerResponse, result: unknown): void {
   if (result === undefined) return sendEmpty(res);
-  return sendText(res, 200, answerText(result), 'application/json; charset=utf-8');
+  return sendText(res, 200, answerText(result), JSON_TYPE);
 }

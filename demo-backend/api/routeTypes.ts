@@ -1,6 +1,7 @@
 import type { WireValue } from '../../src/api/model';
 import type { DemoUser } from '../config';
 import type { AccountDirectory } from '../identity/accounts';
+import type { JsonShapeLimits } from '../http/jsonShape';
 import type { DemoState } from './demoState';
 
 // What every route file builds on; the route table itself lives in restRoutes.ts.
@@ -41,5 +42,11 @@ export interface RestRoute {
   readonly multipart?: boolean;
   /** The largest body taken, in bytes, where a route needs more than the tight default. */
   readonly maxBodyBytes?: number;
+  /** The JSON shape a body is checked against as it arrives, before it is parsed (400 for another). */
+  readonly bodyShape?: JsonShapeLimits;
+  /** A body that the route keeps takes room in the state's kept bodies as it arrives (507 when full). */
+  readonly keepsBody?: boolean;
+  /** The answer is sent piece by piece as it is written, never as one text: it may hold many photos. */
+  readonly streamsAnswer?: boolean;
   readonly handle: (context: RouteContext) => RouteResult;
 }
